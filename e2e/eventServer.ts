@@ -1,0 +1,110 @@
+// A fresh local event server per test worker: in-memory database, a free port, the demo event.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import { apiPassword, apiUser, eventId, eventTimeZone } from './environment';
+
+export type OutboxMail = { to: string; subject: string; text: string; token?: string };
+export type PushRequest = {
+  user_id: number;
+  type: string;
+  title: string;
+  body: string;
+  custom?: unknown;
+};
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+export class EventServer {
+  private constructor(
+    readonly url: string,
+    private readonly child: ChildProcess,
+  ) {}
+
+  static async start(): Promise<EventServer> {
+    const port = await freePort();
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(__dirname, '..', 'server', 'main.ts')],
+      {
+        env: {
+          ...process.env,
+          HOST: '127.0.0.1',
+          PORT: String(port),
+          DATABASE: ':memory:',
+          SEED: 'demo',
+          EVENT_TZ: eventTimeZone,
+          EVENT_ID: eventId,
+          API_USER: apiUser,
+          API_PASSWORD: apiPassword,
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    const server = new EventServer(`http://127.0.0.1:${port}/`, child);
+    const deadline = Date.now() + 30_000;
+    while (Date.now() < deadline) {
+      if (child.exitCode !== null) throw new Error(`The event server stopped:\n${output}`);
+      try {
+        const answer = await server.api('events');
+        if (answer.ok) return server;
+      } catch {
+        // not listening yet
+      }
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    child.kill();
+    throw new Error(`The event server did not start in time:\n${output}`);
+  }
+
+  api(path: string, init: RequestInit = {}): Promise<Response> {
+    const credentials = Buffer.from(`${apiUser}:${apiPassword}`).toString('base64');
+    return fetch(`${this.url}v1_1/${eventId}/${path}`, {
+      ...init,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${credentials}`,
+        ...init.headers,
+      },
+    });
+  }
+
+  async reset(): Promise<void> {
+    const answer = await fetch(`${this.url}__dev/reset`, { method: 'POST' });
+    if (!answer.ok) throw new Error(`reset failed: ${answer.status}`);
+  }
+
+  async outbox(): Promise<OutboxMail[]> {
+    return (await fetch(`${this.url}__dev/outbox`)).json() as Promise<OutboxMail[]>;
+  }
+
+  async push(request: PushRequest): Promise<void> {
+    const answer = await fetch(`${this.url}__dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(request),
+    });
+    if (!answer.ok) throw new Error(`push failed: ${answer.status} ${await answer.text()}`);
+  }
+
+  stop(): void {
+    this.child.kill();
+  }
+}
