@@ -1,0 +1,49 @@
+// The connections record: which social accounts a person has linked, one entry per network.
+export type ProviderName = 'facebook' | 'twitter';
+
+export type ProviderEntry = {
+  identity: string;
+  accessToken: string;
+  type: ProviderName;
+  accessTokenSecret?: string;
+  expirationTime?: number | string | Date;
+  permissions?: string[];
+};
+
+export type Connections = {
+  facebook: ProviderEntry | null;
+  twitter: ProviderEntry | null;
+};
+
+export const emptyConnections: Connections = { facebook: null, twitter: null };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An entry counts as filled when it holds at least one non-empty value. */
+export function isConnected(entry: unknown): boolean {
+  if (!isRecord(entry)) return false;
+  return Object.values(entry).some(
+    (value) => value !== null && value !== undefined && value !== '' && value !== false,
+  );
+}
+
+function asEntry(value: unknown): ProviderEntry | null {
+  return isConnected(value) ? (value as ProviderEntry) : null;
+}
+
+/** Reads whatever a route or a server record carries as `provider` into a connections record. */
+export function toConnections(value: unknown): Connections {
+  if (!isRecord(value)) return emptyConnections;
+  return { facebook: asEntry(value.facebook), twitter: asEntry(value.twitter) };
+}
+
+/** True for a connections record with a linked Facebook or Twitter account. */
+export function hasLinkedAccount(value: unknown): boolean {
+  return isRecord(value) && (isConnected(value.facebook) || isConnected(value.twitter));
+}
+
+export function removeProvider(connections: Connections, name: ProviderName): Connections {
+  return { ...connections, [name]: null };
+}

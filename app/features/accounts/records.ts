@@ -1,0 +1,227 @@
+// The records that travel between the account screens: the route properties the 404 rule builds,
+// the sign-up record handed to the connections step, and the edit record of a profile update.
+import {
+  emptyConnections,
+  toConnections,
+  type Connections,
+  type ProviderName,
+} from './connections';
+
+/** What a sign-in sends: the e-mail path fills email/password, the Facebook path the rest. */
+export type LoginParams = {
+  email?: string;
+  password?: string;
+  identity?: string;
+  accessToken?: string;
+  provider?: string;
+  expirationTime?: number | string | Date;
+  permissions?: string[];
+};
+
+/** A picked photo, as the image picker adapter returns it. */
+export type PickedImage = { path: string; mime: string };
+
+export type PersonalValue = {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  password?: string;
+  phone?: number;
+};
+
+export type ProfileValue = PersonalValue & {
+  designation?: string;
+  organization?: string;
+  industry?: string;
+  bio?: string;
+  city?: string;
+  country?: string;
+};
+
+/** Route properties of `SignUp`: a server user record in edit mode, the 404 rule's record otherwise. */
+export type SignUpRouteProps = {
+  id?: number;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  password?: string;
+  phone?: number | string | null;
+  designation?: string;
+  organization?: string;
+  industry?: string;
+  bio?: string;
+  city?: string;
+  country?: string;
+  picture?: string;
+  provider?: string | Connections | null;
+  identity?: string;
+  accessToken?: string;
+  accessTokenSecret?: string;
+  access_token?: string;
+  expirationTime?: number | string | Date;
+  permissions?: string[];
+  onPress?: (getRecord: () => EditRecord) => void;
+};
+
+export type SignUpRecord = PersonalValue & {
+  picture?: string;
+  provider: Connections;
+  image?: PickedImage;
+  id?: number;
+  onPress: (getParams: () => SignUpParams) => void;
+  buttonText: string;
+};
+
+/** What the sign-up request sends: exactly the fields the server is to receive. */
+export type SignUpParams = PersonalValue & {
+  designation?: string;
+  industry?: string;
+  organization?: string;
+  id?: number;
+  image?: PickedImage;
+  provider: Connections;
+  picture?: string;
+};
+
+export type EditRecord = ProfileValue & {
+  provider: Connections;
+  image?: PickedImage;
+  id?: number;
+};
+
+type NotFoundBody = {
+  email?: unknown;
+  first_name?: unknown;
+  last_name?: unknown;
+  picture?: unknown;
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Route properties of the sign-up form opened when the server knows no such account. */
+export function signUpPropsAfterNotFound(params: LoginParams, body: unknown): SignUpRouteProps {
+  const known: NotFoundBody = typeof body === 'object' && body !== null ? body : {};
+  const serverEmail = text(known.email);
+  return {
+    ...params,
+    email: serverEmail ? serverEmail : params.email,
+    first_name: text(known.first_name),
+    last_name: text(known.last_name),
+    picture: text(known.picture),
+    access_token: params.accessToken,
+  };
+}
+
+function phoneNumber(value: SignUpRouteProps['phone']): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export const DefaultIndustry = 'media';
+
+/** The form value the screen starts with, taken from the route. */
+export function initialProfileValue(props: SignUpRouteProps): ProfileValue {
+  return {
+    firstName: props.first_name,
+    lastName: props.last_name,
+    email: props.email,
+    password: props.password,
+    phone: phoneNumber(props.phone),
+    designation: props.designation,
+    organization: props.organization,
+    industry: props.industry || DefaultIndustry,
+    bio: props.bio,
+    city: props.city,
+    country: props.country,
+  };
+}
+
+/** The route's `provider`, as the screen's connections record. */
+export function initialConnections(props: SignUpRouteProps): Connections {
+  return typeof props.provider === 'string' ? emptyConnections : toConnections(props.provider);
+}
+
+function carriedConnections(props: SignUpRouteProps): Connections {
+  if (typeof props.provider !== 'string' || !props.provider) return emptyConnections;
+  const name = props.provider as ProviderName;
+  return {
+    ...emptyConnections,
+    [name]: {
+      identity: props.identity ?? '',
+      accessToken: props.accessToken ?? '',
+      accessTokenSecret: props.accessTokenSecret,
+      type: name,
+    },
+  };
+}
+
+/** The record the connections step receives from the sign-up form. */
+export function getFormDetails(
+  value: PersonalValue,
+  props: SignUpRouteProps,
+  image: PickedImage | undefined,
+  signUp: SignUpRecord['onPress'],
+): SignUpRecord {
+  return {
+    firstName: value.firstName,
+    lastName: value.lastName,
+    email: value.email,
+    password: value.password,
+    phone: value.phone,
+    picture: props.picture,
+    provider: carriedConnections(props),
+    image,
+    id: props.id,
+    onPress: signUp,
+    buttonText: 'SIGN UP',
+  };
+}
+
+/** What "SIGN UP" sends: the form's record with the connections chosen on that screen. */
+export function signUpParams(record: SignUpRecord, provider: Connections): SignUpParams {
+  return {
+    firstName: record.firstName,
+    lastName: record.lastName,
+    email: record.email,
+    password: record.password,
+    designation: undefined,
+    industry: undefined,
+    organization: undefined,
+    id: record.id,
+    image: record.image,
+    provider,
+    picture: record.picture,
+    phone: record.phone,
+  };
+}
+
+/** The update sent from edit mode: every form's values, without a password the form did not have. */
+export function editRecord(
+  value: ProfileValue,
+  withPassword: boolean,
+  provider: Connections,
+  image: PickedImage | undefined,
+  id: number | undefined,
+): EditRecord {
+  const { password, ...rest } = value;
+  return {
+    firstName: rest.firstName,
+    lastName: rest.lastName,
+    email: rest.email,
+    ...(withPassword ? { password } : {}),
+    phone: rest.phone,
+    designation: rest.designation,
+    organization: rest.organization,
+    industry: rest.industry,
+    bio: rest.bio,
+    city: rest.city,
+    country: rest.country,
+    provider,
+    image,
+    id,
+  };
+}
