@@ -1,0 +1,50 @@
+export { REHYDRATE, INITIALIZED } from './actionTypes';
+export { useAppDispatch, useAppSelector } from './hooks';
+export {
+  errorMessageOf,
+  makeErrorHandler,
+  makeHandler,
+  replaceHandlerTables,
+  requestKey,
+  send,
+  type RequestStarter,
+} from './lifecycle';
+export { makeStore, type AppStore, type MadeStore } from './makeStore';
+export { clearPersistedSlices, storageKey, type KeyValueStorage } from './persistence';
+export { postStatusOf, type FeedPost, type FeedsSlice, type PostStatus } from './reducers/feeds';
+export { entryOf, type ItemMap, type ItemRecord } from './reducers/itemMap';
+export {
+  conversationOf,
+  type ConversationData,
+  type ConversationRecord,
+  type MessageDetailsSlice,
+  type PageRecord,
+} from './reducers/messageDetails';
+export type { UserData, UserSlice } from './reducers/user';
+export {
+  excludedSlices,
+  initialState,
+  persistedSlices,
+  rootReducer,
+  type EventsSlice,
+  type RootState,
+  type SliceName,
+} from './rootReducer';
+export { selectCommon, type Common } from './selectCommon';
+export { makeSliceReducer } from './sliceReducer';
+export { Task } from './task';
+export type {
+  Action,
+  AppDispatch,
+  ErrorCallback,
+  FunctionAction,
+  Id,
+  Identified,
+  Params,
+  RequestFailure,
+  RequestHandler,
+  RequestHandlerTable,
+  SliceRecord,
+  SuccessCallback,
+  WireRecord,
+} from './types';

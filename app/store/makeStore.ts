@@ -1,0 +1,40 @@
+import { legacy_createStore, type Store } from 'redux';
+
+import { createPersistor, type KeyValueStorage } from './persistence';
+import { initialState, rootReducer, type RootState } from './rootReducer';
+import type { Action, AppDispatch, FunctionAction } from './types';
+
+export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
+
+export type MadeStore = {
+  store: AppStore;
+  /** Reads the stored slices into the store; resolves once INITIALIZED has been dispatched. */
+  restore(): Promise<void>;
+  /** Resolves once every pending write has reached the storage. */
+  flush(): Promise<void>;
+};
+
+export function makeStore({
+  storage,
+  preloadedState,
+}: {
+  storage: KeyValueStorage;
+  preloadedState?: Partial<RootState>;
+}): MadeStore {
+  const base = legacy_createStore(rootReducer, { ...initialState, ...preloadedState });
+
+  // Function actions run at once with this same dispatch; only records reach the reducers.
+  function dispatch<A extends Action>(action: A): A;
+  function dispatch(action: FunctionAction): void;
+  function dispatch(action: Action | FunctionAction): Action | void {
+    if (typeof action === 'function') {
+      action(dispatch);
+      return;
+    }
+    return base.dispatch(action);
+  }
+
+  const store: AppStore = { ...base, dispatch };
+  const persistor = createPersistor(store, storage);
+  return { store, restore: persistor.restore, flush: persistor.flush };
+}

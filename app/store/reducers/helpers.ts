@@ -1,0 +1,49 @@
+import type { Action, Id, Identified, WireRecord } from '../types';
+
+/** Identifiers compare by value: the server sends some as text ("12" is 12). */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false;
+  return String(a) === String(b);
+}
+
+export function isRecord(value: unknown): value is WireRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function isIdentified(value: unknown): value is Identified {
+  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+}
+
+/** The list a slice holds, or an empty one when it holds anything else. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * The list with the item of the same `id` as `received` replaced by it. Order and length are
+ * kept; when nothing matches the same list comes back.
+ */
+export function replaceById<T extends WireRecord>(list: T[], received: unknown): T[] {
+  if (!isIdentified(received) || !list.some((item) => sameId(item?.id, received.id))) return list;
+  return list.map((item) => (sameId(item?.id, received.id) ? (received as unknown as T) : item));
+}
+
+/** The parameters of the entry a NAVIGATOR_PUSH opens, when it opens route `name`. */
+export function pushedRouteProps(action: Action, name: string): WireRecord | undefined {
+  if (action.type !== 'NAVIGATOR_PUSH' || !isRecord(action.to) || action.to.name !== name) {
+    return undefined;
+  }
+  return isRecord(action.to.props) ? action.to.props : {};
+}
+
+export function asId(value: unknown): Id | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+/** The text key a record is filed under in a map slice, when the id can be one. */
+export function itemKeyOf(id: unknown): string | undefined {
+  const value = asId(id);
+  if (value === undefined || value === '') return undefined;
+  const key = String(value);
+  return key === '__proto__' ? undefined : key;
+}

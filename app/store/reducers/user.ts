@@ -1,0 +1,56 @@
+// `user`: the signed-in user's record (`id` -1 while nobody is signed in).
+import { makeSliceReducer } from '../sliceReducer';
+import type { Action, Id, SliceRecord, WireRecord } from '../types';
+
+export type UserData = WireRecord & { id: Id };
+export type UserSlice = SliceRecord<UserData>;
+
+export const signedOutUser: UserSlice = { isLoading: false, success: true, data: { id: -1 } };
+
+const login = makeSliceReducer<UserData>('login');
+const signUp = makeSliceReducer<UserData>('signUp');
+
+/**
+ * The background refresh and the privacy update keep `success` false throughout, so screens
+ * waiting for a sign-in, sign-up, update or link to succeed are not set off by them.
+ */
+export function userReducer(state: UserSlice = signedOutUser, action: Action): UserSlice {
+  const received = action.data as UserData;
+  switch (action.type) {
+    case 'CURRENT_USER_REQUEST':
+    case 'USER_UPDATE_PRIVATE_CONTENT_REQUEST':
+      return { isLoading: true, success: false, data: state.data };
+    case 'CURRENT_USER_GET':
+    case 'USER_UPDATE_PRIVATE_CONTENT_GET':
+      return { isLoading: false, success: false, data: received };
+    case 'CURRENT_USER_ERROR':
+    case 'USER_UPDATE_PRIVATE_CONTENT_ERROR':
+      return { isLoading: false, success: false, data: state.data };
+    case 'USER_UPDATE_ERROR':
+    case 'LINK_PROVIDER_ERROR':
+      return {
+        isLoading: false,
+        success: false,
+        data: state.data,
+        errorMessage: action.errorMessage as string | undefined,
+      };
+    case 'USER_UPDATE_REQUEST':
+    case 'LINK_PROVIDER_REQUEST':
+      return { isLoading: true, success: true, data: state.data };
+    case 'USER_UPDATE_GET':
+    case 'LINK_PROVIDER_GET':
+      return { isLoading: false, success: true, data: received };
+    case 'LOGIN_REQUEST':
+    case 'LOGIN_GET':
+    case 'LOGIN_ERROR':
+      return login(state, action);
+    case 'SIGNUP_REQUEST':
+    case 'SIGNUP_GET':
+    case 'SIGNUP_ERROR':
+      return signUp(state, action);
+    case 'LOGOUT':
+      return signedOutUser;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,140 @@
+import { combineReducers } from 'redux';
+
+import { stackReducer, type StackEntry } from '../navigation';
+import { buildStyles, stylesReducer, type Styles } from '../theme';
+import { REHYDRATE } from './actionTypes';
+import { fcmReducer } from './reducers/fcm';
+import { feedsReducer } from './reducers/feeds';
+import {
+  initializedReducer,
+  notificationCounterReducer,
+  preparationCompleteReducer,
+} from './reducers/flags';
+import {
+  feedbackFormReducer,
+  feedbacksReducer,
+  forgotPasswordReducer,
+  livepollsReducer,
+  notesReducer,
+} from './reducers/forms';
+import { isRecord } from './reducers/helpers';
+import { messageDetailsReducer } from './reducers/messageDetails';
+import { messagesListReducer } from './reducers/messagesList';
+import { commentsReducer, likesReducer } from './reducers/perPost';
+import { questionsReducer } from './reducers/questions';
+import { userReducer } from './reducers/user';
+import { usersReducer } from './reducers/users';
+import { makeSliceReducer } from './sliceReducer';
+import type { Action, SliceRecord, WireRecord } from './types';
+
+/** A slice fed by one request, starting empty. */
+function requestSlice(name: string) {
+  const reducer = makeSliceReducer(name);
+  const initial: SliceRecord = { isLoading: false, success: true, data: [] };
+  return (state: SliceRecord = initial, action: Action): SliceRecord => reducer(state, action);
+}
+
+/** A slice that holds the signed-in person's own data: emptied at sign-out. */
+function privateSlice(reducer: ReturnType<typeof requestSlice>) {
+  const initial: SliceRecord = { isLoading: false, success: true, data: [] };
+  return (state: SliceRecord = initial, action: Action): SliceRecord =>
+    action.type === 'LOGOUT' ? initial : reducer(state, action);
+}
+
+export type EventsSlice = {
+  isLoading?: boolean;
+  success?: boolean;
+  data: WireRecord & { color?: string; background_theme?: string };
+  errorMessage?: string;
+};
+
+const initialEvents: EventsSlice = { data: { color: '#12A86E' } };
+const events = makeSliceReducer<EventsSlice['data']>('events');
+
+const initialStack: StackEntry[] = [{ name: 'Splash' }];
+
+const slices = {
+  initialized: initializedReducer,
+  user: userReducer,
+  stack: (state: StackEntry[] = initialStack, action: Action) => stackReducer(state, action),
+  schedules: requestSlice('schedule'),
+  speakers: requestSlice('speaker'),
+  questions: questionsReducer,
+  users: usersReducer,
+  feedbacks: feedbacksReducer,
+  forgotPassword: forgotPasswordReducer,
+  notifications: privateSlice(requestSlice('notification')),
+  fcm: fcmReducer,
+  feeds: feedsReducer,
+  comments: commentsReducer,
+  likes: likesReducer,
+  messagesList: messagesListReducer,
+  messageDetails: messageDetailsReducer,
+  sponsors: requestSlice('sponsor'),
+  infobooths: requestSlice('infobooth'),
+  exibitions: requestSlice('exibition'),
+  events: (state: EventsSlice = initialEvents, action: Action): EventsSlice =>
+    events(state as SliceRecord<EventsSlice['data']>, action),
+  styles: (state: Styles = buildStyles(), action: Action) => stylesReducer(state, action),
+  bannerAd: requestSlice('bannerAd'),
+  feedbackForm: feedbackFormReducer,
+  livepolls: livepollsReducer,
+  preparationComplete: preparationCompleteReducer,
+  notes: notesReducer,
+  themes: requestSlice('themes'),
+  userSearch: requestSlice('user_search'),
+  speakerSearch: requestSlice('speaker_search'),
+  notificationCounter: notificationCounterReducer,
+};
+
+const combined = combineReducers(slices);
+
+export type RootState = ReturnType<typeof combined>;
+export type SliceName = keyof RootState;
+
+export const initialState: RootState = combined(undefined, { type: '@@quorvia/INIT' });
+
+/** Never written to the device: start-up state, the screen stack, the password reset, questions. */
+export const excludedSlices: ReadonlySet<SliceName> = new Set<SliceName>([
+  'initialized',
+  'stack',
+  'forgotPassword',
+  'questions',
+]);
+
+/** The slices the device keeps: every one with a `data` field that is not excluded. */
+export const persistedSlices: readonly SliceName[] = (
+  Object.keys(initialState) as SliceName[]
+).filter((name) => !excludedSlices.has(name) && hasData(initialState[name]));
+
+function hasData(value: unknown): value is { data: unknown } {
+  return isRecord(value) && 'data' in value;
+}
+
+/**
+ * The state with the restored slices in place: each comes back loaded and successful with the
+ * stored data, whatever it was doing when it was written.
+ */
+function withRestored(state: RootState, payload: unknown): RootState {
+  if (!isRecord(payload)) return state;
+  let next: RootState | undefined;
+  for (const name of persistedSlices) {
+    const restored = payload[name];
+    if (!hasData(restored)) continue;
+    const current = { ...(state[name] as object) } as WireRecord;
+    delete current.errorMessage;
+    next = next ?? { ...state };
+    (next as Record<SliceName, unknown>)[name] = {
+      ...current,
+      isLoading: false,
+      success: true,
+      data: restored.data,
+    };
+  }
+  return next ?? state;
+}
+
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  const base = action.type === REHYDRATE && state ? withRestored(state, action.payload) : state;
+  return combined(base, action);
+}
