@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentDialog, pressDialogButton, subscribeToDialogs } from './dialogQueue';
+
+/** Draws the first waiting dialog as a modal box over the page. Mount it once at the root. */
+export function WebDialogHost() {
+  const [dialog, setDialog] = useState(currentDialog);
+
+  useEffect(() => {
+    setDialog(currentDialog());
+    return subscribeToDialogs(setDialog);
+  }, []);
+
+  if (!dialog) return null;
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Escape on the web, back on Android: the same as the cancel button, when there is one.
+      onRequestClose={() => cancel && pressDialogButton(dialog.id, cancel)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="alert" aria-modal>
+          <Text style={styles.title} accessibilityRole="header">
+            {dialog.title}
+          </Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={dialog.stacked ? styles.stackedButtons : styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => pressDialogButton(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'destructive' && styles.destructiveText,
+                    button.style === 'cancel' && styles.cancelText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 400,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#424242', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  stackedButtons: { flexDirection: 'column', alignItems: 'stretch' },
+  button: { paddingVertical: 10, paddingHorizontal: 12, minHeight: 40, justifyContent: 'center' },
+  buttonPressed: { backgroundColor: '#eeeeee' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1565c0', textAlign: 'center' },
+  destructiveText: { color: '#c62828' },
+  cancelText: { color: '#616161' },
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clearDialogs } from './dialogQueue';
+import { chooseOne, DialogHost, showAlert } from './index.web';
+
+describe('dialogs on the web', () => {
+  afterEach(() => act(() => clearDialogs()));
+
+  it('shows a one-button alert with OK by default and closes it when OK is pressed', () => {
+    render(<DialogHost />);
+    act(() => showAlert('Login cancelled'));
+
+    expect(screen.getByRole('header', { name: 'Login cancelled' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Login cancelled')).not.toBeOnTheScreen();
+  });
+
+  it('runs the pressed button of a two-button alert and only that one', () => {
+    const remove = jest.fn();
+    const keep = jest.fn();
+    render(<DialogHost />);
+    act(() =>
+      showAlert('Delete comment', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel', onPress: keep },
+        { text: 'Delete', style: 'destructive', onPress: remove },
+      ]),
+    );
+
+    expect(screen.getByText('This cannot be undone.')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(keep).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete comment')).not.toBeOnTheScreen();
+  });
+
+  it('shows alerts one after another in the order they were asked for', () => {
+    render(<DialogHost />);
+    act(() => {
+      showAlert('First');
+      showAlert('Second');
+    });
+
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+
+  it('falls back to the browser alert when no host is mounted', () => {
+    const { unmount } = render(<DialogHost />);
+    unmount();
+    const alertSpy = jest.fn();
+    const realWindow = global.window;
+    (global as { window: unknown }).window = { alert: alertSpy };
+    // No host: the browser's own alert carries the message, and its one button counts as pressed.
+    const onPress = jest.fn();
+    showAlert('No host', 'Still told', [{ text: 'OK', onPress }]);
+    expect(alertSpy).toHaveBeenCalledWith('No host\n\nStill told');
+    expect(onPress).toHaveBeenCalled();
+    (global as { window: unknown }).window = realWindow;
+  });
+
+  it('answers a choice with the chosen value, or null on Cancel', async () => {
+    render(<DialogHost />);
+    let answer: Promise<string | null> = Promise.resolve(null);
+    act(() => {
+      answer = chooseOne('Sign in as', 'Pick a test identity', [
+        { label: 'Ada', value: 'a' },
+        { label: 'Grace', value: 'g' },
+      ]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Grace' }));
+    await expect(answer).resolves.toBe('g');
+
+    act(() => {
+      answer = chooseOne('Sign in as', '', [{ label: 'Ada', value: 'a' }]);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(answer).resolves.toBeNull();
+  });
+});
