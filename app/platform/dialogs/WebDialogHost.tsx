@@ -1,16 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentDialog, pressDialogButton, subscribeToDialogs } from './dialogQueue';
 
 /** Draws the first waiting dialog as a modal box over the page. Mount it once at the root. */
 export function WebDialogHost() {
-  const [dialog, setDialog] = useState(currentDialog);
-
-  useEffect(() => {
-    setDialog(currentDialog());
-    return subscribeToDialogs(setDialog);
-  }, []);
+  const dialog = useSyncExternalStore(subscribeToDialogs, currentDialog);
 
   if (!dialog) return null;
   const cancel = dialog.buttons.find((button) => button.style === 'cancel');

@@ -15,7 +15,6 @@ const allowedSchemes: readonly LinkScheme[] = [
 
 // Control characters and blanks inside an address are how scheme filters get fooled
 // ("java\tscript:"); such an address is refused as a whole.
-// eslint-disable-next-line no-control-regex
 const controlOrBlank = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/;
 
 /** The scheme of an address the app may open, or null when it must be ignored. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,12 +10,7 @@ import {
 
 /** Draws the current snackbar message along the bottom edge. Mount it once, last, at the root. */
 export function SnackbarHost() {
-  const [message, setMessage] = useState(currentSnackbar);
-
-  useEffect(() => {
-    setMessage(currentSnackbar());
-    return subscribeToSnackbar(setMessage);
-  }, []);
+  const message = useSyncExternalStore(subscribeToSnackbar, currentSnackbar);
 
   useEffect(() => {
     if (!message) return;
