@@ -1,0 +1,19 @@
+export { client, RequestTimeoutMs } from './client';
+export { apiHandlers, createApiHandlers, endpoints, type RequestName } from './catalogue';
+export { toSnakeCase, snakeCaseKey } from './snakeCase';
+export { paginated, type Page } from './paginated';
+export {
+  encodeForm,
+  feedEditForm,
+  feedPostForm,
+  FormEncodingError,
+  MultipartBoundary,
+  MultipartContentType,
+  profileForm,
+  readPictureWithFetch,
+  signUpForm,
+  userUpdateForm,
+  type FormPart,
+  type PictureReader,
+} from './multipart';
+export type { ApiFailure, ApiFailureResponse, ApiHandler, ApiParams } from './types';
