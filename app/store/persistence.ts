@@ -6,7 +6,7 @@ import type { Action } from './types';
 /** The part of AsyncStorage persistence uses. */
 export interface KeyValueStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  multiSet(pairs: ReadonlyArray<readonly [string, string]>): Promise<unknown>;
+  multiSet(pairs: readonly (readonly [string, string])[]): Promise<unknown>;
   multiRemove(keys: readonly string[]): Promise<unknown>;
 }
 
