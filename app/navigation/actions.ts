@@ -1,0 +1,56 @@
+// The three navigator actions: the only way screens change which screens are open.
+
+export type RouteProps = Readonly<Record<string, unknown>>;
+
+/** One open screen. Entries are never mutated: a change makes a new entry. */
+export type StackEntry = {
+  readonly name: string;
+  /** A push with a key already on the stack updates that entry in place. */
+  readonly key?: string;
+  readonly props?: RouteProps;
+};
+
+export const NAVIGATOR_PUSH = 'NAVIGATOR_PUSH';
+export const NAVIGATOR_REPLACE = 'NAVIGATOR_REPLACE';
+export const NAVIGATOR_POP = 'NAVIGATOR_POP';
+
+export type PushNavigatorAction = { type: typeof NAVIGATOR_PUSH; to: StackEntry };
+export type ReplaceNavigatorAction = { type: typeof NAVIGATOR_REPLACE; to: StackEntry };
+export type PopNavigatorAction = { type: typeof NAVIGATOR_POP; to?: number };
+export type NavigatorAction = PushNavigatorAction | ReplaceNavigatorAction | PopNavigatorAction;
+
+export function pushNavigator(entry: StackEntry): PushNavigatorAction {
+  return { type: NAVIGATOR_PUSH, to: entry };
+}
+
+export function replaceNavigator(entry: StackEntry): ReplaceNavigatorAction {
+  return { type: NAVIGATOR_REPLACE, to: entry };
+}
+
+/**
+ * Pops one entry, or `count` entries. Anything but a number (a press event handed on by a
+ * button) counts as no count, and is kept out of the action so that the action stays a plain
+ * record.
+ */
+export function popNavigator(count?: unknown): PopNavigatorAction {
+  return typeof count === 'number' ? { type: NAVIGATOR_POP, to: count } : { type: NAVIGATOR_POP };
+}
+
+export type BackAndClose = {
+  back: (count?: unknown) => void;
+  close: (count?: unknown) => void;
+};
+
+/** `back` and `close` for a container: both pop, with whatever argument they are called with. */
+export function createBackAndCloseDispatchProps(
+  dispatch: (action: PopNavigatorAction) => unknown,
+): BackAndClose {
+  return {
+    back: (count?: unknown) => {
+      dispatch(popNavigator(count));
+    },
+    close: (count?: unknown) => {
+      dispatch(popNavigator(count));
+    },
+  };
+}

@@ -1,0 +1,26 @@
+export {
+  NAVIGATOR_POP,
+  NAVIGATOR_PUSH,
+  NAVIGATOR_REPLACE,
+  createBackAndCloseDispatchProps,
+  popNavigator,
+  pushNavigator,
+  replaceNavigator,
+} from './actions';
+export type {
+  BackAndClose,
+  NavigatorAction,
+  PopNavigatorAction,
+  PushNavigatorAction,
+  ReplaceNavigatorAction,
+  RouteProps,
+  StackEntry,
+} from './actions';
+export { initialStack, stackReducer } from './stackReducer';
+export type { Stack } from './stackReducer';
+export { hasFrame, initialRouteName, isRouteName, noFrameRoutes, routeNames } from './routeNames';
+export type { RouteName } from './routeNames';
+export { applyChanges } from './applyChanges';
+export type { RouteParams, RouteSpec, StackNavigatorLike } from './applyChanges';
+export { applyTransitionRules } from './transitions';
+export type { NavigatorRoute, TransitionAction } from './transitions';

@@ -1,0 +1,4 @@
+export { buildStyles, bottomBorderWidth } from './buildStyles';
+export type { NamedStyles, Styles, StylesInput } from './buildStyles';
+export { DarkText, GreyColor, Padding, PrimaryColor } from './constants';
+export { initialStyles, stylesReducer } from './stylesReducer';
