@@ -1,0 +1,226 @@
+// The local event server: the app's REST contract over a real database, plus files and the web app.
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Context } from './context';
+import { emptyDatabase, openDatabase } from './db/open';
+import { makeBasicCheck } from './lib/basicAuth';
+import { HttpError } from './lib/errors';
+import { maxPictureBytes, uploadNamePattern } from './lib/pictures';
+import { PushHub } from './push/hub';
+import { accountRoutes } from './routes/accounts';
+import { devRoutes } from './routes/dev';
+import { eventRoutes } from './routes/event';
+import { feedbackPageRoutes } from './routes/feedbackPage';
+import { feedRoutes } from './routes/feeds';
+import { messageRoutes } from './routes/messages';
+import { programmeRoutes } from './routes/programme';
+import { seed } from './seed';
+import { FileStore } from './seed/files';
+import { readSettings, type Settings } from './settings';
+
+export type ServerOptions = Partial<Settings>;
+
+const friendlyMessages: Record<string, string> = {
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request body is not accepted here.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
+  FST_REQ_FILE_TOO_LARGE: `The picture is too large (at most ${maxPictureBytes / 1024 / 1024} MB).`,
+  FST_FILES_LIMIT: 'Send one picture at a time.',
+  FST_PARTS_LIMIT: 'The form has too many parts.',
+  FST_FIELDS_LIMIT: 'The form has too many fields.',
+  FST_PROTO_VIOLATION: 'The form is not valid.',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'This form must be sent as multipart/form-data.',
+};
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...options };
+  const uploadsDir = settings.uploadsDir || mkdtempSync(join(tmpdir(), 'quorvia-uploads-'));
+  const ownsUploadsDir = !settings.uploadsDir;
+  mkdirSync(uploadsDir, { recursive: true });
+
+  const db = openDatabase(settings.database);
+  const files = new FileStore();
+  const push = new PushHub();
+  const ctx: Context = {
+    db,
+    settings,
+    push,
+    files,
+    uploadsDir,
+    eventRowId: () => {
+      const row = db.prepare('SELECT id FROM events WHERE code = ?').get(settings.eventId) as
+        { id: number } | undefined;
+      if (!row) throw new HttpError(503, 'The event has not been set up yet.');
+      return row.id;
+    },
+  };
+
+  const reset = () => {
+    emptyDatabase(db);
+    files.clear();
+    push.clear();
+    for (const name of readdirSync(uploadsDir)) {
+      if (uploadNamePattern.test(name)) unlinkSync(join(uploadsDir, name));
+    }
+    seed(db, files, settings);
+  };
+  const hasEvent = db.prepare('SELECT 1 FROM events WHERE code = ?').get(settings.eventId);
+  if (!hasEvent) reset();
+  else seed(db, files, settings, { filesOnly: true });
+
+  const app = Fastify({
+    logger: settings.logger
+      ? {
+          level: 'info',
+          // Query strings can hold tokens: only the path is logged, never headers.
+          serializers: {
+            req: (request) => ({ method: request.method, path: request.url.split('?')[0] }),
+          },
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+  });
+
+  app.removeContentTypeParser('application/json');
+  // The app sends its JSON Content-Type on GET and DELETE too, with no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const source = typeof body === 'string' ? body : body.toString('utf8');
+    if (source.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(source));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(
+        null,
+        Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString())),
+      );
+    },
+  );
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: maxPictureBytes, files: 1, fields: 60, fieldSize: 64 * 1024, parts: 70 },
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).send({ ...error.extra, message: error.message });
+    }
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
+      return reply
+        .code(500)
+        .send({ message: 'Something went wrong on the server. Please try again.' });
+    }
+    const message =
+      friendlyMessages[error.code] ??
+      (error.validation ? 'The request is not valid.' : error.message);
+    return reply.code(status).send({ message });
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply
+      .code(404)
+      .send({ message: `There is nothing at ${request.method} ${request.url.split('?')[0]}.` }),
+  );
+
+  if (settings.dev) {
+    // The app under development may be served from another origin (the bundler's).
+    app.addHook('onRequest', async (request, reply) => {
+      const origin = request.headers.origin;
+      if (!origin) return;
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      reply.header(
+        'Access-Control-Expose-Headers',
+        'x-pagination-current-page, x-pagination-page-count',
+      );
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    });
+  }
+
+  const basicCheck = makeBasicCheck(settings.apiUser, settings.apiPassword);
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        if (!basicCheck(request.headers.authorization)) {
+          throw new HttpError(
+            401,
+            'The app is not allowed to use this server (wrong API credentials).',
+          );
+        }
+        const { eventId } = request.params as { eventId?: string };
+        if (eventId !== settings.eventId) throw new HttpError(404, 'There is no such event.');
+      });
+      accountRoutes(api, ctx);
+      programmeRoutes(api, ctx);
+      feedRoutes(api, ctx);
+      messageRoutes(api, ctx);
+      eventRoutes(api, ctx);
+      api.all('/*', async (request) => {
+        throw new HttpError(
+          404,
+          `There is nothing at ${request.method} ${request.url.split('?')[0]}.`,
+        );
+      });
+    },
+    { prefix: '/v1_1/:eventId' },
+  );
+
+  app.get('/files/*', async (request, reply) => {
+    const path = request.url.split('?')[0].replace(/^\//, '');
+    const file = files.get(decodeURIComponent(path));
+    if (!file) throw new HttpError(404, 'There is no such file.');
+    return reply
+      .type(file.mime)
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(file.bytes);
+  });
+
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    decorateReply: false,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+  });
+
+  feedbackPageRoutes(app, ctx);
+  if (settings.dev) devRoutes(app, ctx, reset);
+
+  if (existsSync(join(settings.webRoot, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: settings.webRoot,
+      prefix: '/',
+      index: 'index.html',
+      decorateReply: false,
+      dotfiles: 'deny',
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    db.close();
+    if (ownsUploadsDir) rmSync(uploadsDir, { recursive: true, force: true });
+  });
+
+  return app;
+}

@@ -1,0 +1,346 @@
+// The schema, one migration per step; PRAGMA user_version records how far a database has come.
+import type Database from 'better-sqlite3';
+
+const migrations: string[] = [
+  `
+  CREATE TABLE events (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    title TEXT NOT NULL,
+    logo TEXT NOT NULL DEFAULT '',
+    date_from INTEGER NOT NULL,
+    date_to INTEGER,
+    venue TEXT NOT NULL DEFAULT '',
+    latitude REAL,
+    longitude REAL,
+    details TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL DEFAULT '',
+    facebook_url TEXT NOT NULL DEFAULT '',
+    twitter_url TEXT NOT NULL DEFAULT '',
+    linkedin_url TEXT NOT NULL DEFAULT '',
+    gplus_url TEXT NOT NULL DEFAULT '',
+    instagram_url TEXT NOT NULL DEFAULT '',
+    color TEXT NOT NULL DEFAULT '#233f8d',
+    background_theme TEXT NOT NULL DEFAULT ''
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    phone TEXT NOT NULL DEFAULT '',
+    designation TEXT NOT NULL DEFAULT '',
+    organization TEXT NOT NULL DEFAULT '',
+    industry TEXT NOT NULL DEFAULT '',
+    bio TEXT NOT NULL DEFAULT '',
+    city TEXT NOT NULL DEFAULT '',
+    country TEXT NOT NULL DEFAULT '',
+    picture TEXT NOT NULL DEFAULT '',
+    private_content TEXT NOT NULL DEFAULT '[]',
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE user_providers (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    provider TEXT NOT NULL CHECK (provider IN ('facebook', 'twitter')),
+    identity TEXT NOT NULL,
+    expiration_time TEXT NOT NULL DEFAULT '',
+    PRIMARY KEY (user_id, provider),
+    UNIQUE (provider, identity)
+  );
+
+  -- Profiles the social network would answer for an identity (stands in for its Graph API).
+  CREATE TABLE social_profiles (
+    provider TEXT NOT NULL,
+    identity TEXT NOT NULL,
+    email TEXT NOT NULL DEFAULT '',
+    first_name TEXT NOT NULL DEFAULT '',
+    last_name TEXT NOT NULL DEFAULT '',
+    picture TEXT NOT NULL DEFAULT '',
+    PRIMARY KEY (provider, identity)
+  );
+
+  CREATE TABLE password_resets (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires INTEGER NOT NULL
+  );
+
+  CREATE TABLE device_tokens (
+    token TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    updated INTEGER NOT NULL
+  );
+
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    recipient TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    token TEXT,
+    sent_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE themes (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    color TEXT NOT NULL
+  );
+
+  CREATE TABLE speakers (
+    id INTEGER PRIMARY KEY,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    picture TEXT NOT NULL DEFAULT '',
+    designation TEXT NOT NULL DEFAULT '',
+    organization TEXT NOT NULL DEFAULT '',
+    presenter_type TEXT NOT NULL DEFAULT '[]',
+    bio TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    linked_url TEXT NOT NULL DEFAULT '',
+    facebook_url TEXT NOT NULL DEFAULT '',
+    twitter_url TEXT NOT NULL DEFAULT '',
+    gplus_url TEXT NOT NULL DEFAULT '',
+    instagram_url TEXT NOT NULL DEFAULT ''
+  );
+
+  CREATE TABLE sessions (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    hall TEXT NOT NULL DEFAULT '',
+    date INTEGER NOT NULL,
+    time_from INTEGER NOT NULL,
+    time_to INTEGER NOT NULL,
+    picture TEXT NOT NULL DEFAULT '',
+    details TEXT NOT NULL DEFAULT '',
+    type TEXT NOT NULL DEFAULT '[]'
+  );
+
+  CREATE TABLE session_themes (
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    theme_id INTEGER NOT NULL REFERENCES themes(id) ON DELETE CASCADE,
+    PRIMARY KEY (session_id, theme_id)
+  );
+
+  CREATE TABLE session_people (
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    speaker_id INTEGER NOT NULL REFERENCES speakers(id) ON DELETE CASCADE,
+    role TEXT NOT NULL CHECK (role IN
+      ('chairperson', 'keynote_speaker', 'panelist', 'moderators', 'speakers', 'presenter')),
+    position INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (session_id, speaker_id, role)
+  );
+
+  CREATE TABLE subscriptions (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    session_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    schedule_date INTEGER,
+    PRIMARY KEY (user_id, session_id)
+  );
+
+  CREATE TABLE documents (
+    id INTEGER PRIMARY KEY,
+    owner_kind TEXT NOT NULL CHECK (owner_kind IN ('session', 'sponsor', 'exhibitor')),
+    owner_id INTEGER NOT NULL,
+    path TEXT NOT NULL,
+    filename TEXT NOT NULL,
+    extension TEXT NOT NULL,
+    media_type TEXT NOT NULL
+  );
+  CREATE INDEX documents_owner ON documents (owner_kind, owner_id);
+
+  CREATE TABLE questions (
+    id INTEGER PRIMARY KEY,
+    schedule_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    text TEXT NOT NULL,
+    created INTEGER NOT NULL,
+    UNIQUE (schedule_id, user_id)
+  );
+
+  CREATE TABLE question_votes (
+    question_id INTEGER NOT NULL REFERENCES questions(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (question_id, user_id)
+  );
+
+  CREATE TABLE feedback_forms (
+    id INTEGER PRIMARY KEY,
+    schedule_id INTEGER NOT NULL UNIQUE REFERENCES sessions(id) ON DELETE CASCADE,
+    questions TEXT NOT NULL
+  );
+
+  CREATE TABLE feedback_answers (
+    id INTEGER PRIMARY KEY,
+    form_id INTEGER NOT NULL REFERENCES feedback_forms(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    detail TEXT NOT NULL,
+    created INTEGER NOT NULL,
+    UNIQUE (form_id, user_id)
+  );
+
+  CREATE TABLE live_polls (
+    id INTEGER PRIMARY KEY,
+    schedule_id INTEGER NOT NULL REFERENCES sessions(id) ON DELETE CASCADE,
+    question TEXT NOT NULL,
+    answers TEXT NOT NULL,
+    is_open INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE live_poll_answers (
+    poll_id INTEGER NOT NULL REFERENCES live_polls(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    answer TEXT NOT NULL,
+    created INTEGER NOT NULL,
+    PRIMARY KEY (poll_id, user_id)
+  );
+
+  CREATE TABLE app_feedbacks (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    text TEXT NOT NULL,
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE notes (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    schedule_id INTEGER REFERENCES sessions(id) ON DELETE SET NULL,
+    text TEXT NOT NULL,
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE feeds (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    text TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    video TEXT NOT NULL DEFAULT '',
+    is_pinned INTEGER NOT NULL DEFAULT 0,
+    from_dashboard INTEGER NOT NULL DEFAULT 0,
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE feed_likes (
+    feed_id INTEGER NOT NULL REFERENCES feeds(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (feed_id, user_id)
+  );
+
+  CREATE TABLE feed_comments (
+    id INTEGER PRIMARY KEY,
+    feed_id INTEGER NOT NULL REFERENCES feeds(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    text TEXT NOT NULL,
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE conversations (
+    id INTEGER PRIMARY KEY,
+    users_id TEXT NOT NULL UNIQUE,
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE conversation_users (
+    conversation_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (conversation_id, user_id)
+  );
+
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    message_id INTEGER NOT NULL REFERENCES conversations(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    text TEXT NOT NULL,
+    tag TEXT,
+    created INTEGER NOT NULL
+  );
+  CREATE INDEX messages_conversation ON messages (message_id, id);
+
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    type TEXT NOT NULL,
+    type_id INTEGER,
+    title TEXT NOT NULL DEFAULT '',
+    body TEXT NOT NULL,
+    actor_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    created INTEGER NOT NULL
+  );
+
+  CREATE TABLE sponsor_categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    position INTEGER NOT NULL
+  );
+
+  -- Sponsors and exhibitors share one table of organisations.
+  CREATE TABLE organisations (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('sponsor', 'exhibitor')),
+    category_id INTEGER REFERENCES sponsor_categories(id) ON DELETE SET NULL,
+    position INTEGER NOT NULL DEFAULT 0,
+    organization TEXT NOT NULL,
+    name TEXT NOT NULL DEFAULT '',
+    picture TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    stall_no TEXT NOT NULL DEFAULT '',
+    phone TEXT NOT NULL DEFAULT '',
+    email TEXT NOT NULL DEFAULT '',
+    website TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL DEFAULT '',
+    linked_url TEXT NOT NULL DEFAULT '',
+    facebook_url TEXT NOT NULL DEFAULT '',
+    twitter_url TEXT NOT NULL DEFAULT '',
+    gplus_url TEXT NOT NULL DEFAULT '',
+    instagram_url TEXT NOT NULL DEFAULT ''
+  );
+
+  CREATE TABLE organisation_team (
+    organisation_id INTEGER NOT NULL REFERENCES organisations(id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    PRIMARY KEY (organisation_id, user_id)
+  );
+
+  CREATE TABLE info_booth (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    name TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    position INTEGER NOT NULL
+  );
+
+  CREATE TABLE banner_ads (
+    id INTEGER PRIMARY KEY,
+    bannerad TEXT NOT NULL,
+    bannerad_link TEXT NOT NULL,
+    ad_frequency INTEGER NOT NULL,
+    organization TEXT NOT NULL,
+    type TEXT NOT NULL DEFAULT '[]'
+  );
+  `,
+];
+
+export function migrate(db: Database.Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (let version = current; version < migrations.length; version++) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
+
+/** Every table of the schema, children before parents, for emptying the database. */
+export function tableNames(db: Database.Database): string[] {
+  return (
+    db
+      .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
+      .all() as { name: string }[]
+  ).map((row) => row.name);
+}

@@ -1,0 +1,57 @@
+// Uploaded pictures: recognised by their first bytes, stored under names the server makes.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { invalid } from './errors';
+
+export const maxPictureBytes = 5 * 1024 * 1024;
+
+const kinds: { extension: string; mime: string; matches: (b: Buffer) => boolean }[] = [
+  {
+    extension: 'png',
+    mime: 'image/png',
+    matches: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    extension: 'jpg',
+    mime: 'image/jpeg',
+    matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  },
+  {
+    extension: 'gif',
+    mime: 'image/gif',
+    matches: (b) => /^GIF8[79]a/.test(b.subarray(0, 6).toString('latin1')),
+  },
+  {
+    extension: 'webp',
+    mime: 'image/webp',
+    matches: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+export function pictureKind(bytes: Buffer): { extension: string; mime: string } | null {
+  if (bytes.length < 12) return null;
+  return kinds.find((kind) => kind.matches(bytes)) ?? null;
+}
+
+export const uploadsPrefix = 'uploads/';
+
+/** Stores the picture and answers its server-relative path ("uploads/<random>.<ext>"). */
+export function storePicture(uploadsDir: string, bytes: Buffer): string {
+  const kind = pictureKind(bytes);
+  if (!kind) throw invalid('The file must be a picture (PNG, JPEG, GIF or WebP).');
+  mkdirSync(uploadsDir, { recursive: true });
+  const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
+  writeFileSync(join(uploadsDir, name), bytes, { flag: 'wx' });
+  return uploadsPrefix + name;
+}
+
+export const uploadNamePattern = /^[0-9a-f]{24}\.(png|jpg|gif|webp)$/;
+
+export function mimeOfUpload(name: string): string {
+  const extension = name.split('.').pop();
+  return kinds.find((kind) => kind.extension === extension)?.mime ?? 'application/octet-stream';
+}

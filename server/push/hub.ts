@@ -1,0 +1,78 @@
+// Push delivery to device tokens, standing in for the push service during development:
+// notifications reach the tokens' open streams, or wait for the stream to connect.
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/open';
+
+export type PushNotification = {
+  id: string;
+  'google.message_id': string;
+  type: string;
+  custom: string;
+  fcm: { title: string; body: string };
+  title: string;
+  body: string;
+};
+
+export type PushRequest = { type: string; title: string; body: string; custom: unknown };
+
+type Listener = (notification: PushNotification) => void;
+
+const maxWaiting = 100;
+
+export class PushHub {
+  private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly waiting = new Map<string, PushNotification[]>();
+
+  /** Attaches a stream for a token; what waited for it is delivered at once. */
+  listen(token: string, listener: Listener): () => void {
+    const set = this.listeners.get(token) ?? new Set<Listener>();
+    set.add(listener);
+    this.listeners.set(token, set);
+    const queued = this.waiting.get(token) ?? [];
+    this.waiting.delete(token);
+    for (const notification of queued) listener(notification);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.listeners.delete(token);
+    };
+  }
+
+  deliver(token: string, notification: PushNotification): void {
+    const set = this.listeners.get(token);
+    if (set && set.size > 0) {
+      for (const listener of set) listener(notification);
+      return;
+    }
+    const queue = this.waiting.get(token) ?? [];
+    queue.push(notification);
+    if (queue.length > maxWaiting) queue.shift();
+    this.waiting.set(token, queue);
+  }
+
+  /** Sends one notification to every token registered for the user; answers how many. */
+  sendToUser(db: Db, userId: number, request: PushRequest): number {
+    const tokens = db
+      .prepare('SELECT token FROM device_tokens WHERE user_id = ? ORDER BY updated')
+      .all(userId) as { token: string }[];
+    for (const { token } of tokens) this.deliver(token, buildNotification(request));
+    return tokens.length;
+  }
+
+  clear(): void {
+    this.waiting.clear();
+  }
+}
+
+export function buildNotification(request: PushRequest): PushNotification {
+  const id = `0:${Date.now()}%${randomUUID()}`;
+  return {
+    id,
+    'google.message_id': id,
+    type: request.type,
+    custom:
+      typeof request.custom === 'string' ? request.custom : JSON.stringify(request.custom ?? {}),
+    fcm: { title: request.title, body: request.body },
+    title: request.title,
+    body: request.body,
+  };
+}

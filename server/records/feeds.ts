@@ -1,0 +1,81 @@
+// Feed posts and comments as one viewer sees them.
+import type { Db } from '../db/open';
+import { notFound } from '../lib/errors';
+import type { Linker } from '../lib/urls';
+import { authorRecord, findUser } from './users';
+
+export type FeedRow = {
+  id: number;
+  user_id: number | null;
+  text: string;
+  image: string;
+  video: string;
+  is_pinned: number;
+  from_dashboard: number;
+  created: number;
+};
+
+export type CommentRow = {
+  id: number;
+  feed_id: number;
+  user_id: number;
+  text: string;
+  created: number;
+};
+
+export function requirePost(db: Db, postId: number): FeedRow {
+  const row = db.prepare('SELECT * FROM feeds WHERE id = ?').get(postId) as FeedRow | undefined;
+  if (!row) throw notFound(`There is no post with the id ${postId}.`);
+  return row;
+}
+
+type Organiser = { title: string; logo: string };
+
+export function postRecord(
+  db: Db,
+  link: Linker,
+  row: FeedRow,
+  viewerId: number | null,
+  organiser: Organiser,
+) {
+  const counts = db
+    .prepare(
+      `SELECT (SELECT COUNT(*) FROM feed_likes WHERE feed_id = ?) AS likes,
+              (SELECT COUNT(*) FROM feed_comments WHERE feed_id = ?) AS comments,
+              (SELECT COUNT(*) FROM feed_likes WHERE feed_id = ? AND user_id = ?) AS liked`,
+    )
+    .get(row.id, row.id, row.id, viewerId ?? -1) as {
+    likes: number;
+    comments: number;
+    liked: number;
+  };
+  const author = row.user_id === null ? undefined : findUser(db, row.user_id);
+  return {
+    id: row.id,
+    user_id: row.user_id ?? 0,
+    user: author
+      ? authorRecord(author, link)
+      : { id: 0, name: organiser.title, picture: link.picture(organiser.logo) },
+    text: row.text,
+    image: row.image,
+    video: row.video,
+    is_pinned: row.is_pinned === 1,
+    from_dashboard: row.from_dashboard,
+    created: row.created,
+    like_count: counts.likes,
+    comment_count: counts.comments,
+    liked: counts.liked > 0,
+  };
+}
+
+export function commentRecord(db: Db, link: Linker, row: CommentRow) {
+  const author = findUser(db, row.user_id);
+  return {
+    id: row.id,
+    feed_id: row.feed_id,
+    user_id: row.user_id,
+    text: row.text,
+    created: row.created,
+    user: author ? authorRecord(author, link) : null,
+  };
+}

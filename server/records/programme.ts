@@ -1,0 +1,206 @@
+// Sessions, days and speakers as the programme screens read them.
+import type { Db } from '../db/open';
+import { notFound } from '../lib/errors';
+import { containsPattern } from '../lib/params';
+import { nowSeconds } from '../lib/time';
+import type { Linker } from '../lib/urls';
+
+export type SessionRow = {
+  id: number;
+  title: string;
+  hall: string;
+  date: number;
+  time_from: number;
+  time_to: number;
+  picture: string;
+  details: string;
+  type: string;
+};
+
+export type SpeakerRow = {
+  id: number;
+  first_name: string;
+  last_name: string;
+  picture: string;
+  designation: string;
+  organization: string;
+  presenter_type: string;
+  bio: string;
+  phone: string;
+  email: string;
+  linked_url: string;
+  facebook_url: string;
+  twitter_url: string;
+  gplus_url: string;
+  instagram_url: string;
+};
+
+export const roles = [
+  'chairperson',
+  'keynote_speaker',
+  'panelist',
+  'moderators',
+  'speakers',
+  'presenter',
+] as const;
+export type Role = (typeof roles)[number];
+
+/** Feature switches of a session. */
+export const SessionFeature = { questions: 1, feedback: 2 } as const;
+
+export function parseList(json: string): unknown[] {
+  try {
+    const value: unknown = JSON.parse(json);
+    return Array.isArray(value) ? value : [];
+  } catch {
+    return [];
+  }
+}
+
+export function requireSession(db: Db, id: number): SessionRow {
+  const row = db.prepare('SELECT * FROM sessions WHERE id = ?').get(id) as SessionRow | undefined;
+  if (!row) throw notFound(`There is no session with the id ${id}.`);
+  return row;
+}
+
+export function hasFeature(session: SessionRow, feature: number): boolean {
+  return parseList(session.type).some((entry) => Number(entry) === feature);
+}
+
+export function speakerRecord(row: SpeakerRow, link: Linker) {
+  return {
+    id: row.id,
+    name: `${row.first_name} ${row.last_name}`,
+    first_name: row.first_name,
+    last_name: row.last_name,
+    picture: link.picture(row.picture),
+    designation: row.designation,
+    organization: row.organization,
+    presenter_type: parseList(row.presenter_type).map(Number),
+    bio: row.bio,
+    phone: row.phone,
+    email: row.email,
+    linked_url: row.linked_url,
+    facebook_url: row.facebook_url,
+    twitter_url: row.twitter_url,
+    gplus_url: row.gplus_url,
+    instagram_url: row.instagram_url,
+  };
+}
+
+export type DocumentRow = {
+  owner_id: number;
+  path: string;
+  filename: string;
+  extension: string;
+  media_type: string;
+};
+
+export function documentsByOwner(db: Db, kind: 'session' | 'sponsor' | 'exhibitor') {
+  const rows = db
+    .prepare(
+      'SELECT owner_id, path, filename, extension, media_type FROM documents WHERE owner_kind = ? ORDER BY id',
+    )
+    .all(kind) as DocumentRow[];
+  const byOwner = new Map<number, Omit<DocumentRow, 'owner_id'>[]>();
+  for (const { owner_id, ...document } of rows) {
+    byOwner.set(owner_id, [...(byOwner.get(owner_id) ?? []), document]);
+  }
+  return byOwner;
+}
+
+/** Every session as a record, with the subscription of the given user (or none). */
+export function sessionRecords(db: Db, link: Linker, eventRowId: number, userId: number | null) {
+  const sessions = db
+    .prepare('SELECT * FROM sessions ORDER BY time_from, hall, id')
+    .all() as SessionRow[];
+  const themes = db
+    .prepare(
+      `SELECT st.session_id, t.id, t.title, t.color FROM session_themes st
+       JOIN themes t ON t.id = st.theme_id ORDER BY t.id`,
+    )
+    .all() as { session_id: number; id: number; title: string; color: string }[];
+  const people = db
+    .prepare(
+      `SELECT sp.session_id, sp.role, s.* FROM session_people sp
+       JOIN speakers s ON s.id = sp.speaker_id ORDER BY sp.position, s.id`,
+    )
+    .all() as (SpeakerRow & { session_id: number; role: Role })[];
+  const subscriptions = new Map(
+    (
+      db
+        .prepare('SELECT session_id, schedule_date FROM subscriptions WHERE user_id = ?')
+        .all(userId ?? -1) as { session_id: number; schedule_date: number | null }[]
+    ).map((row) => [row.session_id, row.schedule_date]),
+  );
+  const documents = documentsByOwner(db, 'session');
+
+  return sessions.map((session) => {
+    const ofSession = people.filter((person) => person.session_id === session.id);
+    const byRole = Object.fromEntries(
+      roles.map((role) => [
+        role,
+        ofSession
+          .filter((person) => person.role === role)
+          .map((person) => speakerRecord(person, link)),
+      ]),
+    ) as Record<Role, ReturnType<typeof speakerRecord>[]>;
+    const subscribed = subscriptions.has(session.id);
+    return {
+      id: session.id,
+      event_id: eventRowId,
+      title: session.title,
+      hall: session.hall,
+      date: session.date,
+      time_from: session.time_from,
+      time_to: session.time_to,
+      theme: themes
+        .filter((theme) => theme.session_id === session.id)
+        .map(({ id, title, color }) => ({ id, title, color })),
+      subscribed,
+      schedule_date: subscribed ? (subscriptions.get(session.id) ?? null) : null,
+      ...byRole,
+      type: parseList(session.type).map(Number),
+      picture: session.picture,
+      details: session.details,
+      documents: documents.get(session.id) ?? [],
+    };
+  });
+}
+
+export type SessionRecord = ReturnType<typeof sessionRecords>[number];
+
+/** The programme: one record per day that has sessions, days and sessions in time order. */
+export function programme(db: Db, link: Linker, eventRowId: number, userId: number | null) {
+  const days = new Map<number, SessionRecord[]>();
+  for (const session of sessionRecords(db, link, eventRowId, userId)) {
+    days.set(session.date, [...(days.get(session.date) ?? []), session]);
+  }
+  return [...days.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([date, content]) => ({ date, content }));
+}
+
+/** Speakers with their sessions split into those still to come and those over. */
+export function speakerRecords(db: Db, link: Linker, eventRowId: number, nameFilter = '') {
+  const speakers = db
+    .prepare(
+      `SELECT * FROM speakers WHERE (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
+       ORDER BY last_name, first_name, id`,
+    )
+    .all(containsPattern(nameFilter)) as SpeakerRow[];
+  const sessions = sessionRecords(db, link, eventRowId, null);
+  const now = nowSeconds();
+  return speakers.map((speaker) => {
+    const own = sessions.filter((session) =>
+      roles.some((role) => session[role].some((person) => person.id === speaker.id)),
+    );
+    return {
+      ...speakerRecord(speaker, link),
+      schedules: {
+        upcoming: own.filter((session) => session.time_to > now),
+        past: own.filter((session) => session.time_to <= now),
+      },
+    };
+  });
+}

@@ -1,0 +1,146 @@
+// Development endpoints: the e-mail outbox, the push channel, a push sender and a reset to the seed.
+import type { ServerResponse } from 'node:http';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import type { Db } from '../db/open';
+import { invalid, notFound } from '../lib/errors';
+import { outbox } from '../lib/outbox';
+import { id, text } from '../lib/params';
+import { nowSeconds } from '../lib/time';
+import type { Linker } from '../lib/urls';
+import { messagePayload, type MessageRow } from '../records/messages';
+import { questionRecord } from '../records/questions';
+import { requireUser } from '../records/users';
+import { bodyOf, linkerFor, queryOf } from './helpers';
+
+const heartbeatMs = 15_000;
+
+/** The payload the platform would send for a kind of notification, built from its data. */
+function payloadOf(
+  db: Db,
+  link: Linker,
+  type: string,
+  userId: number,
+  title: string,
+  body: string,
+) {
+  switch (type) {
+    case 'message': {
+      const row = db
+        .prepare(
+          `SELECT m.* FROM messages m JOIN conversation_users cu ON cu.conversation_id = m.message_id
+           WHERE cu.user_id = ? ORDER BY (m.user_id = ?) ASC, m.id DESC LIMIT 1`,
+        )
+        .get(userId, userId) as MessageRow | undefined;
+      if (!row) throw notFound('This user takes part in no conversation yet.');
+      return messagePayload(db, link, row, userId);
+    }
+    case 'question': {
+      const row = db
+        .prepare('SELECT id FROM questions ORDER BY created DESC, id DESC LIMIT 1')
+        .get() as { id: number } | undefined;
+      if (!row) throw notFound('No session has a question yet.');
+      return questionRecord(db, link, row.id, userId);
+    }
+    case 'livepoll': {
+      const poll = db
+        .prepare(
+          'SELECT id, schedule_id, question, answers FROM live_polls WHERE is_open = 1 ORDER BY id LIMIT 1',
+        )
+        .get() as
+        { id: number; schedule_id: number; question: string; answers: string } | undefined;
+      if (!poll) throw notFound('There is no open live poll.');
+      return {
+        id: poll.id,
+        question: poll.question,
+        answers: poll.answers,
+        schedule_id: poll.schedule_id,
+      };
+    }
+    default: {
+      // An announcement also stays in the person's notifications list.
+      db.prepare(
+        'INSERT INTO notifications (user_id, type, type_id, title, body, created) VALUES (?, ?, NULL, ?, ?, ?)',
+      ).run(userId, 'custom', title, body, nowSeconds());
+      return { title, body };
+    }
+  }
+}
+
+function defaultTitle(type: string, custom: unknown): { title: string; body: string } {
+  const record = (custom ?? {}) as Record<string, unknown>;
+  if (type === 'message') return { title: text(record.title), body: text(record.body) };
+  if (type === 'question') return { title: 'New question', body: text(record.text) };
+  if (type === 'livepoll') return { title: 'Live poll', body: text(record.question) };
+  return { title: 'Announcement', body: '' };
+}
+
+export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void): void {
+  const { db } = ctx;
+  const streams = new Set<ServerResponse>();
+
+  app.addHook('preClose', async () => {
+    for (const stream of streams) stream.end();
+  });
+
+  app.get('/__dev/outbox', async () => outbox(db));
+
+  app.post('/__dev/reset', async () => {
+    reset();
+    return { message: 'The event is back to its seed.' };
+  });
+
+  app.post('/__dev/push', async (request: FastifyRequest) => {
+    const body = bodyOf(request);
+    const user = requireUser(db, id(body.user_id, 'user id'));
+    const type = text(body.type).trim() || 'announcement';
+    if (type.length > 40) throw invalid('The notification type is too long.');
+    const custom =
+      body.custom !== undefined && body.custom !== null
+        ? body.custom
+        : payloadOf(db, linkerFor(ctx, request), type, user.id, text(body.title), text(body.body));
+    const fallback = defaultTitle(type, typeof custom === 'string' ? safeParse(custom) : custom);
+    const title = text(body.title) || fallback.title;
+    const message = text(body.body) || fallback.body;
+    const tokens = ctx.push.sendToUser(db, user.id, { type, title, body: message, custom });
+    return { tokens, type, title, body: message, custom };
+  });
+
+  app.get('/__dev/push/stream', (request, reply) => {
+    const token = text(queryOf(request).token).trim();
+    if (token === '') {
+      reply.code(400).send({ message: 'Give the device token as ?token=...' });
+      return;
+    }
+    reply.hijack();
+    const raw = reply.raw;
+    const origin = request.headers.origin;
+    raw.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'X-Accel-Buffering': 'no',
+      ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
+    });
+    raw.write(': connected\n\n');
+    streams.add(raw);
+    const stop = ctx.push.listen(token, (notification) => {
+      raw.write(`event: notification\ndata: ${JSON.stringify(notification)}\n\n`);
+    });
+    const heartbeat = setInterval(() => raw.write(': keep-alive\n\n'), heartbeatMs);
+    heartbeat.unref();
+    request.raw.on('close', () => {
+      clearInterval(heartbeat);
+      stop();
+      streams.delete(raw);
+    });
+  });
+}
+
+function safeParse(value: string): unknown {
+  try {
+    return JSON.parse(value);
+  } catch {
+    return {};
+  }
+}

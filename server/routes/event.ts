@@ -1,0 +1,122 @@
+// The event record, partners, exhibitors, info booth, banner ads and the app feedback form.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Context } from '../context';
+import { optionalId, requiredText } from '../lib/params';
+import { nowSeconds } from '../lib/time';
+import type { Linker } from '../lib/urls';
+import { documentsByOwner, parseList } from '../records/programme';
+import { findUser, publicUser, type UserRow } from '../records/users';
+import { bodyOf, linkerFor } from './helpers';
+
+type OrganisationRow = {
+  id: number;
+  kind: 'sponsor' | 'exhibitor';
+  category_id: number | null;
+  organization: string;
+  name: string;
+  picture: string;
+  description: string;
+  stall_no: string;
+  phone: string;
+  email: string;
+  website: string;
+  url: string;
+  linked_url: string;
+  facebook_url: string;
+  twitter_url: string;
+  gplus_url: string;
+  instagram_url: string;
+};
+
+export function eventRecord(ctx: Context, link: Linker) {
+  const row = ctx.db.prepare('SELECT * FROM events WHERE id = ?').get(ctx.eventRowId()) as Record<
+    string,
+    string | number | null
+  >;
+  const { linkedin_url, ...fields } = row;
+  return {
+    ...fields,
+    // The app reads the LinkedIn address under this key.
+    linkedin_ulr: linkedin_url,
+    link: `${link.origin}/event-feedback?event=${encodeURIComponent(ctx.settings.eventId)}`,
+  };
+}
+
+export function eventRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db } = ctx;
+
+  const organisations = (request: FastifyRequest, kind: 'sponsor' | 'exhibitor') => {
+    const link = linkerFor(ctx, request);
+    const documents = documentsByOwner(db, kind);
+    const rows = db
+      .prepare('SELECT * FROM organisations WHERE kind = ? ORDER BY position, id')
+      .all(kind) as OrganisationRow[];
+    return rows.map((row) => {
+      const team = (
+        db
+          .prepare(
+            'SELECT user_id FROM organisation_team WHERE organisation_id = ? ORDER BY user_id',
+          )
+          .all(row.id) as { user_id: number }[]
+      )
+        .map(({ user_id }) => findUser(db, user_id))
+        .filter((user): user is UserRow => Boolean(user))
+        .map((user) => publicUser(db, user, link));
+      const { kind: _kind, phone, stall_no, ...common } = row;
+      void _kind;
+      return {
+        ...common,
+        ...(kind === 'sponsor' ? { phone } : { stall_no, contact_no: phone }),
+        team,
+        documents: documents.get(row.id) ?? [],
+      };
+    });
+  };
+
+  app.get('/events', async (request) => eventRecord(ctx, linkerFor(ctx, request)));
+
+  app.get('/sponsors', async (request) => {
+    const sponsors = organisations(request, 'sponsor');
+    const categories = db
+      .prepare('SELECT id, name FROM sponsor_categories ORDER BY position, id')
+      .all() as { id: number; name: string }[];
+    return categories.map((category) => ({
+      id: category.id,
+      name: category.name,
+      content: sponsors.filter((sponsor) => sponsor.category_id === category.id),
+    }));
+  });
+
+  app.get('/exhibitors', async (request) => organisations(request, 'exhibitor'));
+
+  app.get('/info-booth', async () =>
+    db.prepare('SELECT id, title, name, description FROM info_booth ORDER BY position, id').all(),
+  );
+
+  app.get('/banner-ad', async () =>
+    (
+      db.prepare('SELECT * FROM banner_ads ORDER BY id').all() as {
+        id: number;
+        bannerad: string;
+        bannerad_link: string;
+        ad_frequency: number;
+        organization: string;
+        type: string;
+      }[]
+    ).map((ad) => ({ ...ad, type: parseList(ad.type).map(String) })),
+  );
+
+  app.post('/feedbacks/create', async (request, reply) => {
+    const body = bodyOf(request);
+    const feedback = requiredText(body.text, 'Feedback cannot be blank.', 5000);
+    const userId = optionalId(body.user_id);
+    const author = userId === null ? undefined : findUser(db, userId);
+    const result = db
+      .prepare('INSERT INTO app_feedbacks (user_id, text, created) VALUES (?, ?, ?)')
+      .run(author?.id ?? null, feedback, nowSeconds());
+    reply.code(201);
+    return db
+      .prepare('SELECT id, user_id, text, created FROM app_feedbacks WHERE id = ?')
+      .get(result.lastInsertRowid);
+  });
+}

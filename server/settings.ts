@@ -1,0 +1,75 @@
+// Server settings, read once from the environment; every value has a development default.
+import { join, resolve } from 'node:path';
+
+export type SeedKind = 'demo' | 'empty';
+
+export type Settings = {
+  host: string;
+  port: number;
+  database: string;
+  eventId: string;
+  apiUser: string;
+  apiPassword: string;
+  eventTimeZone: string;
+  seed: SeedKind;
+  dev: boolean;
+  /** Where uploaded pictures are written; a temporary directory when left empty. */
+  uploadsDir: string;
+  /** Root of the web build served at "/", when it exists. */
+  webRoot: string;
+  /** Address the records' absolute links start with; taken from each request when empty. */
+  publicUrl: string;
+  logger: boolean;
+};
+
+const repoRoot = resolve(__dirname, '..');
+
+function machineTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return !['0', 'false', 'no', 'off'].includes(value.toLowerCase());
+}
+
+export function validTimeZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const database = env.DATABASE || join(repoRoot, '.data', 'event.sqlite');
+  const port = Number(env.PORT || 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${env.PORT}"`);
+  }
+  const seed = (env.SEED || 'demo') as SeedKind;
+  if (seed !== 'demo' && seed !== 'empty') {
+    throw new Error(`SEED must be "demo" or "empty", not "${env.SEED}"`);
+  }
+  const eventTimeZone = env.EVENT_TZ || machineTimeZone();
+  if (!validTimeZone(eventTimeZone)) {
+    throw new Error(`EVENT_TZ is not a known time zone: "${eventTimeZone}"`);
+  }
+  return {
+    host: env.HOST || '127.0.0.1',
+    port,
+    database,
+    eventId: env.EVENT_ID || 'quorviademo2026',
+    apiUser: env.API_USER || 'quorviamobileap',
+    apiPassword: env.API_PASSWORD || 'devpassword',
+    eventTimeZone,
+    seed,
+    dev: flag(env.DEV, true),
+    uploadsDir:
+      env.UPLOADS_DIR || (database === ':memory:' ? '' : join(repoRoot, '.data', 'uploads')),
+    webRoot: env.WEB_ROOT || join(repoRoot, 'dist'),
+    publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
+    logger: flag(env.LOG, true),
+  };
+}
