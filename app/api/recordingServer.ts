@@ -11,8 +11,7 @@ export type RecordedRequest = {
 };
 
 export type Reply =
-  | { status?: number; headers?: Record<string, string>; body?: unknown }
-  | { hang: true };
+  { status?: number; headers?: Record<string, string>; body?: unknown } | { hang: true };
 
 export type RecordingServer = {
   url: string;
