@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { BaseUrl } from '../../config';
+import { openLink } from '../../platform/links';
+import type { SliceRecord } from '../../store';
+import { Ripple } from '../Ripple';
+import { bannerAdsOf, isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
+
+/** The only screen that shows the strip. */
+export const BannerRoute = 'Sponsors';
+
+type WrappedScreen = ReactElement<{ route?: { name?: string; key?: string } }>;
+
+export type BannerAdWrapperProps = {
+  /** The `bannerAd` slice. */
+  bannerAds: SliceRecord;
+  /** Starts loading the ads. */
+  request: () => void;
+  /** Called with the pressed ad; a true result means the press has been handled. */
+  onPress: (ad: BannerAd) => boolean | void;
+  /** The wrapped screen, which carries its route. */
+  children: WrappedScreen;
+  /** The wrapped screen's route name, when the screen does not carry its route. */
+  routeName?: string;
+};
+
+/** Wraps a screen, rotates through the sponsors' ads, and shows the current one on `Sponsors`. */
+export function BannerAdWrapper({
+  bannerAds,
+  request,
+  onPress,
+  children,
+  routeName,
+}: BannerAdWrapperProps) {
+  const ads = bannerAdsOf(bannerAds?.data);
+  const index = useRotation(ads, request);
+  const { height: windowHeight } = useWindowDimensions();
+
+  const ad = ads[index];
+  const route = routeName ?? children.props.route?.name;
+  const shown = isShowable(ad) && route === BannerRoute ? ad : undefined;
+
+  const press = () => {
+    if (!shown) return;
+    if (onPress(shown)) return;
+    void openLink(shown.bannerad_link);
+  };
+
+  return (
+    <View style={local.screen}>
+      <View style={local.screen}>{children}</View>
+      <View style={[local.strip, { height: shown ? stripHeight(windowHeight) : 0 }]}>
+        {shown ? (
+          <Ripple onPress={press} accessibilityRole="link" accessibilityLabel={adLabel(shown)}>
+            <View style={local.box}>
+              <Image
+                source={{ uri: BaseUrl + shown.bannerad }}
+                resizeMode="contain"
+                style={local.picture}
+              />
+            </View>
+          </Ripple>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function adLabel(ad: BannerAd): string {
+  return ad.organization ? `Sponsor: ${ad.organization}` : 'Sponsor';
+}
+
+/**
+ * The position of the current ad. The ads are requested once, when the wrapper first shows; each
+ * step waits as long as the ad current at its start asks, then moves on. An ad list that arrives
+ * meanwhile counts from the next step.
+ */
+function useRotation(ads: readonly BannerAd[], request: () => void): number {
+  const [index, setIndex] = useState(0);
+  const latest = useRef({ ads, request });
+  useEffect(() => {
+    latest.current = { ads, request };
+  });
+
+  useEffect(() => {
+    let current = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      timer = setTimeout(() => {
+        const count = latest.current.ads.length;
+        current = count === 0 ? 0 : (current + 1) % count;
+        setIndex(current);
+        step();
+      }, rotationDelayMs(latest.current.ads[current]));
+    };
+    latest.current.request();
+    step();
+    return () => clearTimeout(timer);
+  }, []);
+
+  return index;
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  strip: { overflow: 'hidden' },
+  box: { height: 50, backgroundColor: '#fff' },
+  picture: { flex: 1, width: '100%' },
+});

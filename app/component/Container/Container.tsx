@@ -1,0 +1,24 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Navbar } from '../Navbar';
+import { barInputs, barLayer, bodyOffset, type ContainerProps } from './barProps';
+
+/** A screen: the bar, over the event's theme picture when there is one, and the body under it. */
+export function Container(props: ContainerProps) {
+  const { navElevation = 2, containerStyle, children, styles } = props;
+  return (
+    <View style={local.screen}>
+      <View style={[local.body, { marginTop: bodyOffset('themed') }, containerStyle]}>
+        {children}
+      </View>
+      <View style={barLayer(navElevation)}>
+        <Navbar {...barInputs(props)} backgroundTheme={styles.backgroundTheme} />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,30 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { Navbar } from '../Navbar';
+import { barInputs, barLayer, bodyOffset, type ContainerProps } from './barProps';
+
+export type KeyboardAvoidingContainerProps = Omit<ContainerProps, 'rightContent'>;
+
+/** A screen with a plain bar whose body moves up, as a whole, above the keyboard. */
+export function KeyboardAvoidingContainer(props: KeyboardAvoidingContainerProps) {
+  const { navElevation = 2, containerStyle, children } = props;
+  return (
+    <View style={local.screen}>
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'position' : undefined}
+        style={[local.body, { marginTop: bodyOffset('keyboard') }]}
+        contentContainerStyle={local.body}
+      >
+        <View style={[local.body, containerStyle]}>{children}</View>
+      </KeyboardAvoidingView>
+      <View style={barLayer(navElevation)}>
+        <Navbar {...barInputs(props)} rightContent={undefined} />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Navbar } from '../Navbar';
+import { barInputs, barLayer, type ContainerProps } from './barProps';
+
+export type MarginlessContainerProps = ContainerProps & { backgroundTheme?: string };
+
+/**
+ * The bar over a body that starts at the very top of the screen: the body leaves room for the
+ * bar itself (e.g. a header picture that the bar lies across).
+ */
+export function MarginlessContainer(props: MarginlessContainerProps) {
+  const { navElevation = 2, containerStyle, children, backgroundTheme } = props;
+  return (
+    <View style={local.screen}>
+      <View style={[local.body, containerStyle]}>{children}</View>
+      <View style={barLayer(navElevation)}>
+        <Navbar {...barInputs(props)} backgroundTheme={backgroundTheme} />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import type { Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+/** The platform's ripple touchable itself. */
+export const RippleFeedback = Pressable;
+
+export const RippleColor = '#c3c3c3';
+
+export type RippleProps = Omit<PressableProps, 'style'> & {
+  /** The ripple spreads past the element's bounds. */
+  borderless?: boolean;
+  style?: StyleProp<ViewStyle> | ((state: PressableStateCallbackType) => StyleProp<ViewStyle>);
+  ref?: Ref<View>;
+};
+
+// Only Android draws the ripple; elsewhere a press dims the surface instead.
+const pressedWithoutRipple: ViewStyle = { opacity: 0.6 };
+
+/** A touchable surface with the app's grey ripple. */
+export function Ripple({
+  borderless = false,
+  style,
+  accessibilityRole = 'button',
+  ...props
+}: RippleProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      android_ripple={{ color: RippleColor, borderless }}
+      style={(state) => [
+        typeof style === 'function' ? style(state) : style,
+        state.pressed && Platform.OS !== 'android' ? pressedWithoutRipple : null,
+      ]}
+      {...props}
+    />
+  );
+}

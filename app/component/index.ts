@@ -1,0 +1,52 @@
+// The UI kit: every shared screen component under its fixed name.
+export { AdWrapper, BannerAdWrapper, reportBannerPress, type BannerAd } from './AdWrapper';
+export {
+  Action,
+  BottomNavigation,
+  type ActionProps,
+  type BottomNavigationProps,
+} from './BottomNavigation';
+export { Card, type CardProps } from './Card';
+export {
+  Container,
+  KeyboardAvoidingContainer,
+  MarginlessContainer,
+  ScrollContainer,
+  type ContainerProps,
+  type KeyboardAvoidingContainerProps,
+  type MarginlessContainerProps,
+  type ScrollContainerProps,
+} from './Container';
+export {
+  FocusableTextInput,
+  type FocusableTextInputHandle,
+  type FocusableTextInputProps,
+} from './FocusableTextInput';
+export {
+  AutoGrowingTextInputTemplate,
+  Field,
+  Form,
+  isValidForm,
+  SelectTemplate,
+  TextInputTemplate,
+  type Choice,
+  type FieldOptions,
+  type FieldTemplate,
+  type FormHandle,
+  type FormOptions,
+  type FormType,
+  type FormValue,
+  type TemplateProps,
+  type TypedValue,
+} from './Form';
+export { Icon, type IconFamily, type IconProps } from './Icon';
+export { IndicatorButton, type IndicatorButtonProps } from './IndicatorButton';
+export { invertColor } from './invertColor';
+export {
+  KeyboardAvoidingScrollViewPlatform,
+  type KeyboardAvoidingScrollViewPlatformProps,
+} from './KeyboardAvoidingScrollViewPlatform';
+export { Navbar, type NavbarProps } from './Navbar';
+export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
+export { SnackbarMessagePresenter } from './SnackbarMessagePresenter';
+export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';

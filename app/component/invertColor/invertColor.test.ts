@@ -1,0 +1,44 @@
+import { contrastColor, invertColor } from '.';
+
+describe('invertColor', () => {
+  it.each([
+    ['#12A86E', '#FFFFFF'],
+    ['#fff', '#000000'],
+    ['fff', '#000000'],
+    ['#BABABA', '#FFFFFF'], // weighted sum exactly 186: not greater
+    ['#BBBBBB', '#000000'],
+    ['#233f8d', '#FFFFFF'],
+    ['#000', '#FFFFFF'],
+  ])('black or white for %s is %s', (colour, expected) => {
+    expect(invertColor(colour, true)).toBe(expected);
+  });
+
+  it.each([
+    ['#12A86E', '#ed5791'],
+    ['abc', '#554433'],
+    ['#f0f0f0', '#0f0f0f'],
+    ['#000000', '#ffffff'],
+    ['#fffff0', '#00000f'],
+  ])('inverse of %s is %s', (colour, expected) => {
+    expect(invertColor(colour, false)).toBe(expected);
+  });
+
+  it.each(['', '#', '#12', '#1234', '#12345', '#1234567', '##123456', '#GGGGGG', 'red', '#12 45'])(
+    'refuses %j',
+    (colour) => {
+      expect(() => invertColor(colour, true)).toThrow('Invalid HEX color.');
+      expect(() => invertColor(colour, false)).toThrow('Invalid HEX color.');
+    },
+  );
+});
+
+describe('contrastColor', () => {
+  it('follows the black-or-white choice for a readable colour', () => {
+    expect(contrastColor('#ffffff')).toBe('#000000');
+    expect(contrastColor('#233f8d')).toBe('#FFFFFF');
+  });
+
+  it('falls back to white for a colour it cannot read', () => {
+    expect(contrastColor('not a colour')).toBe('#FFFFFF');
+  });
+});
