@@ -1,0 +1,139 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Field,
+  Form,
+  IndicatorButton,
+  Ripple,
+  ScrollContainer,
+  SnackbarMessagePresenter,
+  Text,
+  type FormHandle,
+  type FormOptions,
+  type FormValue,
+} from '../../../component';
+import type { UserSlice } from '../../../store';
+import type { Styles } from '../../../theme';
+import { passesEmailTest } from '../emailTest';
+import type { LoginParams } from '../records';
+import { backIcon, useSliceChange } from '../shared';
+
+export type LoginScreenProps = {
+  user: UserSlice;
+  styles: Styles;
+  /** Pre-fills the form; the e-mail field is then read-only. */
+  email?: string;
+  password?: string;
+  login: (getParams: () => LoginParams) => void;
+  goToHomeIfLoggedIn: (user: UserSlice) => void;
+  goToSignUp: () => void;
+  goToForgotPassword: () => void;
+  back: () => void;
+};
+
+const loginForm = {
+  email: Field.checkedText(passesEmailTest),
+  password: Field.requiredText,
+};
+
+function loginOptions(emailLocked: boolean): FormOptions<typeof loginForm> {
+  return {
+    email: {
+      label: 'Email*',
+      placeholder: 'Enter your email',
+      error: 'Email is incorrect',
+      editable: !emailLocked,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+    password: {
+      label: 'Password*',
+      placeholder: 'Enter your password',
+      error: 'Password cannot be blank',
+      secureTextEntry: true,
+      autoCapitalize: 'none',
+    },
+  };
+}
+
+/** Sign-in with e-mail and password. */
+export function LoginScreen(props: LoginScreenProps) {
+  const { user, styles, login, goToHomeIfLoggedIn, goToSignUp, goToForgotPassword, back } = props;
+  const [value, setValue] = useState<FormValue>({ email: props.email, password: props.password });
+  const [options] = useState(() => loginOptions(!!props.email));
+  const form = useRef<FormHandle<typeof loginForm>>(null);
+
+  useSliceChange(user, (previous, next) => {
+    SnackbarMessagePresenter(previous, next);
+    goToHomeIfLoggedIn(next);
+  });
+
+  const signIn = () => {
+    const typed = form.current?.getValue();
+    if (!typed) return;
+    login(() => ({ email: typed.email, password: typed.password }));
+  };
+
+  return (
+    <View style={local.screen}>
+      <ScrollContainer
+        title="Sign In"
+        navStyle={styles.backgroundPrimary}
+        leftIcon={backIcon}
+        leftAction={back}
+        styles={styles}
+        containerStyle={local.body}
+      >
+        <Form
+          ref={form}
+          type={loginForm}
+          value={value}
+          options={options}
+          onChange={setValue}
+          styles={styles}
+        />
+        <Ripple onPress={goToForgotPassword} style={local.forgot} accessibilityRole="link">
+          <Text style={styles.body}>Forgot password?</Text>
+        </Ripple>
+        <View style={local.centred}>
+          <IndicatorButton
+            text="SIGN IN"
+            onPress={signIn}
+            showIndicator={user.isLoading}
+            disabled={user.isLoading}
+            containerStyle={local.button}
+            styles={styles}
+          />
+        </View>
+      </ScrollContainer>
+      <View style={local.footer}>
+        <Text style={styles.body}>{"Don't have account yet? "}</Text>
+        <Ripple onPress={goToSignUp} accessibilityRole="link">
+          <Text style={[styles.body, { color: styles.PrimaryColor }]}>SIGN UP</Text>
+        </Ripple>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  // Leaves room for the sign-up line pinned under the form.
+  body: { paddingBottom: 72 },
+  forgot: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 4 },
+  centred: { alignItems: 'center', marginTop: 24 },
+  button: { minWidth: 250 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 16,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+  },
+});

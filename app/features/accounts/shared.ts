@@ -1,0 +1,41 @@
+// Pieces every account screen uses: the bar's back arrow, the move to Home once somebody is
+// signed in, and the hand-over of slice changes to the failure snackbar.
+import { useEffect, useRef } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { replaceNavigator } from '../../navigation';
+import type { AppDispatch, SliceRecord, UserSlice } from '../../store';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
+export const backIcon: ImageSourcePropType = require('./back.png');
+
+/** True when the user record names somebody (`id` -1 means nobody is signed in). */
+export function isSignedIn(user: UserSlice): boolean {
+  const id = user.data?.id;
+  return id !== undefined && id !== null && String(id) !== '-1';
+}
+
+/** `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. */
+export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch) {
+  return (user: UserSlice) => {
+    if (isSignedIn(user)) dispatch(replaceNavigator({ name: 'Home', key: 'Home' }));
+  };
+}
+
+/**
+ * Calls `onChange` with the previous and the new value each time `slice` changes, and once with
+ * the first value as both when the screen is created.
+ */
+export function useSliceChange<S extends SliceRecord>(
+  slice: S,
+  onChange: (previous: S, next: S) => void,
+): void {
+  const previous = useRef(slice);
+  const latest = useRef(onChange);
+  latest.current = onChange;
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = slice;
+    latest.current(before, slice);
+  }, [slice]);
+}

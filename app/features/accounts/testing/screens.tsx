@@ -1,0 +1,30 @@
+// Helpers for rendering the account screens the way the route table does.
+import type { ComponentType } from 'react';
+import { act } from '@testing-library/react-native';
+
+import type { ScreenProps } from '../../../navigation/ScreenFrame';
+import type { RootState } from '../../../store';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+
+export function renderRoute(
+  Route: ComponentType<ScreenProps>,
+  params: Record<string, unknown> = {},
+  preloadedState?: Partial<RootState>,
+) {
+  const navigation = { setParams: jest.fn() };
+  return renderWithProviders(
+    <Route navigation={navigation} routeName="Test" routeKey="test" params={params} />,
+    { preloadedState },
+  );
+}
+
+/** Lets the snackbar's short delay pass (the tests run with fake timers). */
+export function flushSnackbar(): void {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+export const signedInUser = (id = 7): Partial<RootState> => ({
+  user: { isLoading: false, success: true, data: { id, first_name: 'Ann', last_name: 'Lee' } },
+});
