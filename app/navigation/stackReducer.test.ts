@@ -1,0 +1,111 @@
+import { popNavigator, pushNavigator, replaceNavigator, type StackEntry } from './actions';
+import { stackReducer } from './stackReducer';
+
+const entry = (name: string, key?: string, props?: Record<string, unknown>): StackEntry =>
+  key === undefined ? { name, props } : { name, key, props };
+
+const home = entry('Home', 'Home', { selectedIndex: 0 });
+const profile = entry('Profile');
+const speakers = entry('Speakers', undefined, { type: 'keynote' });
+
+describe('stackReducer', () => {
+  it('starts with the start-up screen alone', () => {
+    expect(stackReducer(undefined, { type: '@@INIT' })).toEqual([{ name: 'Splash' }]);
+  });
+
+  it.each([
+    ['another action', { type: 'EVENTS_GET', data: {} }],
+    ['an unknown navigator action', { type: 'NAVIGATOR_JUMP', to: profile }],
+    ['a push without an entry', { type: 'NAVIGATOR_PUSH' }],
+    ['a push of something that is not an entry', { type: 'NAVIGATOR_PUSH', to: 'Profile' }],
+    ['a keyless push of the screen on top', pushNavigator(entry('Profile', undefined, { id: 1 }))],
+    ['a keyless replace by the screen on top', replaceNavigator(entry('Profile'))],
+  ])('returns the identical stack for %s', (_label, action) => {
+    const stack = [home, profile];
+    expect(stackReducer(stack, action)).toBe(stack);
+  });
+
+  describe('push', () => {
+    it('appends a keyless entry, keeping the others', () => {
+      const stack = [home, profile];
+      const next = stackReducer(stack, pushNavigator(speakers));
+      expect(next).toEqual([home, profile, speakers]);
+      expect(next).not.toBe(stack);
+      expect(next[0]).toBe(home);
+      expect(next[1]).toBe(profile);
+      expect(next[2]).toBe(speakers);
+    });
+
+    it('opens the same keyless screen again once another is in between', () => {
+      const stack = [home, profile, speakers];
+      const again = entry('Profile');
+      expect(stackReducer(stack, pushNavigator(again))).toEqual([home, profile, speakers, again]);
+    });
+
+    it('appends a keyed entry whose key is not on the stack', () => {
+      const keyed = entry('Profile', 'Profile', { id: 3 });
+      expect(stackReducer([home], pushNavigator(keyed))).toEqual([home, keyed]);
+    });
+
+    it('replaces the entry with the same key in place, the entries above staying', () => {
+      const stack = [home, profile, speakers];
+      const notificationsTab = entry('Home', 'Home', { selectedIndex: 3 });
+      const next = stackReducer(stack, pushNavigator(notificationsTab));
+      expect(next).toHaveLength(3);
+      expect(next[0]).toBe(notificationsTab);
+      expect(next[1]).toBe(profile);
+      expect(next[2]).toBe(speakers);
+      expect(stack[0]).toBe(home);
+    });
+
+    it('updates a keyed entry on top even when its name is the same', () => {
+      const first = entry('Profile', 'Profile', { id: 1 });
+      const second = entry('Profile', 'Profile', { id: 2 });
+      expect(stackReducer([home, first], pushNavigator(second))).toEqual([home, second]);
+    });
+  });
+
+  describe('replace', () => {
+    it.each([
+      ['a keyed entry', entry('Home', 'Home'), [entry('Splash')]],
+      ['a keyless entry', entry('Walkthrough'), [home, profile]],
+      ['a keyed entry of the name on top', entry('Home', 'Home', { a: 1 }), [home]],
+    ])('makes %s the whole stack', (_label, replacement, stack) => {
+      const next = stackReducer(stack, replaceNavigator(replacement));
+      expect(next).toHaveLength(1);
+      expect(next[0]).toBe(replacement);
+    });
+  });
+
+  describe('pop', () => {
+    const stack = [home, profile, speakers];
+
+    it.each([
+      ['no count', undefined, 2],
+      ['a count of one', 1, 2],
+      ['a count of two', 2, 1],
+      ['a zero count', 0, 2],
+      ['a negative count', -2, 2],
+      ['a fractional count', 1.5, 2],
+      ['a count that is not a number', 'two', 2],
+      ['a press event', { nativeEvent: {} }, 2],
+    ])('with %s', (_label, to, length) => {
+      const next = stackReducer(stack, { type: 'NAVIGATOR_POP', to });
+      expect(next).toEqual(stack.slice(0, length));
+      next.forEach((kept, i) => expect(kept).toBe(stack[i]));
+    });
+
+    it('through a button press removes one entry', () => {
+      expect(stackReducer(stack, popNavigator({ nativeEvent: {} }))).toEqual([home, profile]);
+    });
+
+    it.each([
+      ['the last entry', [home], undefined],
+      ['as many entries as the stack holds', [home, profile], 2],
+      ['more entries than the stack holds', [home, profile], 5],
+      ['an empty stack', [], undefined],
+    ])('of %s leaves the start-up screen', (_label, before, to) => {
+      expect(stackReducer(before, { type: 'NAVIGATOR_POP', to })).toEqual([{ name: 'Splash' }]);
+    });
+  });
+});
