@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+export type SplashState = { eventsDataRequested?: boolean };
+export type SplashStateSetter = (next: SplashState) => void;
+
+export type SplashValues = {
+  initialized: boolean;
+  userId: number | string;
+};
+
+export type SplashScreenProps = SplashValues & {
+  requestThemes: () => void;
+  requestEventsData: (
+    values: SplashValues,
+    state: SplashState,
+    setState: SplashStateSetter,
+  ) => void;
+  proceedToNextScreen: (
+    values: SplashValues,
+    state: SplashState,
+    setState: SplashStateSetter,
+  ) => boolean;
+};
+
+/** A spinner while the stored state comes back; then it hands over to the first real screen. */
+export function SplashScreen(props: SplashScreenProps) {
+  const { requestThemes, requestEventsData, proceedToNextScreen, initialized, userId } = props;
+  const [state, setState] = useState<SplashState>({});
+  const merge = useRef<SplashStateSetter>((next) =>
+    setState((current) => ({ ...current, ...next })),
+  );
+  // Moving on closes this screen; a redraw before it has closed must not move on a second time.
+  const proceeded = useRef(false);
+
+  useEffect(() => {
+    requestThemes();
+  }, [requestThemes]);
+
+  // After every drawing, as the stored state and the start-up flag arrive.
+  useEffect(() => {
+    const copy = { ...state };
+    const values = { initialized, userId };
+    requestEventsData(values, state, merge.current);
+    if (!proceeded.current) proceeded.current = proceedToNextScreen(values, copy, merge.current);
+  });
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
