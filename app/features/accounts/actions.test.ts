@@ -5,7 +5,7 @@ import { confirm, request as requestReset } from './password/actions';
 import { linkProvider, request as signUp, update, updatePrivateContent } from './signUp/actions';
 import { apiDouble, failures } from './testing/apiDouble';
 
-jest.mock('../../api', () => require('./testing/apiDouble').apiModuleDouble());
+jest.mock('../../api', () => jest.requireActual('./testing/apiDouble').apiModuleDouble());
 
 function freshStore(preloadedState?: Partial<RootState>) {
   return makeStore({ storage: memoryStorage(), preloadedState }).store;

@@ -1,12 +1,11 @@
 // Pieces every account screen uses: the bar's back arrow, the move to Home once somebody is
 // signed in, and the hand-over of slice changes to the failure snackbar.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { replaceNavigator } from '../../navigation';
 import type { AppDispatch, SliceRecord, UserSlice } from '../../store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a bundled picture
 export const backIcon: ImageSourcePropType = require('./back.png');
 
 /** True when the user record names somebody (`id` -1 means nobody is signed in). */
@@ -31,11 +30,10 @@ export function useSliceChange<S extends SliceRecord>(
   onChange: (previous: S, next: S) => void,
 ): void {
   const previous = useRef(slice);
-  const latest = useRef(onChange);
-  latest.current = onChange;
+  const changed = useEffectEvent(onChange);
   useEffect(() => {
     const before = previous.current;
     previous.current = slice;
-    latest.current(before, slice);
+    changed(before, slice);
   }, [slice]);
 }

@@ -5,8 +5,10 @@ import { apiDouble, failures } from '../testing/apiDouble';
 import { flushSnackbar, renderRoute, signedInUser } from '../testing/screens';
 import { Login } from './container';
 
-jest.mock('../../../api', () => require('../testing/apiDouble').apiModuleDouble());
-jest.mock('../../../platform/snackbar', () => require('../../../platform/snackbar/fake'));
+jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
+jest.mock('../../../platform/snackbar', () =>
+  jest.requireActual('../../../platform/snackbar/fake'),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();
