@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
-import { stackReducer, type StackEntry } from '../navigation';
-import { buildStyles, stylesReducer, type Styles } from '../theme';
+import { stackReducer } from '../navigation';
+import { stylesReducer } from '../theme';
 import { REHYDRATE } from './actionTypes';
 import { fcmReducer } from './reducers/fcm';
 import { feedsReducer } from './reducers/feeds';
@@ -51,12 +51,10 @@ export type EventsSlice = {
 const initialEvents: EventsSlice = { data: { color: '#12A86E' } };
 const events = makeSliceReducer<EventsSlice['data']>('events');
 
-const initialStack: StackEntry[] = [{ name: 'Splash' }];
-
 const slices = {
   initialized: initializedReducer,
   user: userReducer,
-  stack: (state: StackEntry[] = initialStack, action: Action) => stackReducer(state, action),
+  stack: stackReducer,
   schedules: requestSlice('schedule'),
   speakers: requestSlice('speaker'),
   questions: questionsReducer,
@@ -75,7 +73,7 @@ const slices = {
   exibitions: requestSlice('exibition'),
   events: (state: EventsSlice = initialEvents, action: Action): EventsSlice =>
     events(state as SliceRecord<EventsSlice['data']>, action),
-  styles: (state: Styles = buildStyles(), action: Action) => stylesReducer(state, action),
+  styles: stylesReducer,
   bannerAd: requestSlice('bannerAd'),
   feedbackForm: feedbackFormReducer,
   livepolls: livepollsReducer,

@@ -1,0 +1,300 @@
+import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import { makeStore } from './makeStore';
+import type { KeyValueStorage } from './persistence';
+import { clearPersistedSlices, storageKey } from './persistence';
+import { initialState, type RootState } from './rootReducer';
+
+const posts = [{ id: 1, text: 'Hello' }];
+const ada = { id: 7, name: 'Ada' };
+
+async function restoredStore(storage: KeyValueStorage) {
+  const made = makeStore({ storage });
+  await made.restore();
+  return made;
+}
+
+/** Every state the store went through, from the moment of the call. */
+function recordStates(store: { getState(): RootState; subscribe(l: () => void): () => void }) {
+  const states: RootState[] = [];
+  store.subscribe(() => states.push(store.getState()));
+  return states;
+}
+
+describe('writing', () => {
+  it('writes each kept slice under its own key, as its data alone', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'FEED_GET', data: posts });
+    store.dispatch({ type: 'LOGIN_GET', data: ada });
+    await flush();
+    expect(storage.entries.get('quorvia:feeds')).toBe(JSON.stringify(posts));
+    expect(storage.entries.get('quorvia:user')).toBe(JSON.stringify(ada));
+  });
+
+  it.each([
+    ['forgotPassword', { type: 'FORGOT_PASSWORD_GET', data: { sent: true } }],
+    ['questions', { type: 'QUESTION_GET', id: 3, data: [{ id: 1 }] }],
+    ['stack', { type: 'NAVIGATOR_PUSH', to: { name: 'Login' } }],
+    ['initialized', { type: 'INITIALIZED' }],
+    ['fcm', { type: 'FCM_UPDATED', id: 'token' }],
+    ['preparationComplete', { type: 'PREPARATION_COMPLETE' }],
+    ['notificationCounter', { type: 'NOTIFICATION_RAISE_COUNTER' }],
+    [
+      'messageDetails',
+      { type: 'MESSAGE_DETAIL_GET', id: 4, data: { message_id: 4, messages: [] } },
+    ],
+    ['styles', { type: 'EVENTS_GET', data: { color: '#000000' } }],
+  ])('never writes %s', async (slice, action) => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch(action);
+    await flush();
+    expect(storage.entries.has(storageKey(slice as keyof RootState))).toBe(false);
+  });
+
+  it('writes nothing while only the flags of a slice change', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'FEED_GET', data: posts });
+    await flush();
+    const written = storage.writes.length;
+    store.dispatch({ type: 'FEED_REQUEST' });
+    store.dispatch({ type: 'FEED_ERROR', errorMessage: 'x' });
+    await flush();
+    expect(storage.writes).toHaveLength(written);
+  });
+
+  it('serialises only the slice one dispatch changed', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'FEED_GET', data: posts });
+    store.dispatch({ type: 'LOGIN_GET', data: ada });
+    await flush();
+    const stringify = jest.spyOn(JSON, 'stringify');
+    try {
+      const sponsors = [{ id: 3, name: 'Acme' }];
+      store.dispatch({ type: 'SPONSOR_GET', data: sponsors });
+      await flush();
+      expect(stringify).toHaveBeenCalledTimes(1);
+      expect(stringify).toHaveBeenCalledWith(sponsors);
+    } finally {
+      stringify.mockRestore();
+    }
+    expect(storage.writes.at(-1)).toEqual({
+      key: 'quorvia:sponsors',
+      value: '[{"id":3,"name":"Acme"}]',
+    });
+  });
+
+  it('collects the changes of one turn into one write with the last value', async () => {
+    const storage = memoryStorage();
+    const multiSet = jest.spyOn(storage, 'multiSet');
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'FEED_GET', data: [{ id: 1 }] });
+    store.dispatch({ type: 'FEED_GET', data: [{ id: 2 }] });
+    store.dispatch({ type: 'THEMES_GET', data: [{ id: 3 }] });
+    await flush();
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(multiSet.mock.calls[0][0]).toEqual([
+      ['quorvia:feeds', '[{"id":2}]'],
+      ['quorvia:themes', '[{"id":3}]'],
+    ]);
+  });
+
+  it('writes on its own after the turn, without being flushed', async () => {
+    jest.useFakeTimers();
+    try {
+      const storage = memoryStorage();
+      const { store } = await restoredStore(storage);
+      store.dispatch({ type: 'FEED_GET', data: posts });
+      expect(storage.entries.has('quorvia:feeds')).toBe(false);
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+      expect(storage.entries.get('quorvia:feeds')).toBe(JSON.stringify(posts));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('flush waits until a slow write has landed', async () => {
+    const storage = memoryStorage();
+    const landed: string[] = [];
+    const slow: KeyValueStorage = {
+      multiGet: storage.multiGet,
+      multiRemove: storage.multiRemove,
+      multiSet: (pairs) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            landed.push(...pairs.map(([key]) => key));
+            resolve(storage.multiSet(pairs));
+          }, 1),
+        ),
+    };
+    const { store, flush } = await restoredStore(slow);
+    store.dispatch({ type: 'FEED_GET', data: posts });
+    await flush();
+    expect(landed).toEqual(['quorvia:feeds']);
+  });
+
+  it('writes a slice again after a failed write, with the next change', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    storage.failNextWrite();
+    store.dispatch({ type: 'FEED_GET', data: posts });
+    await flush();
+    expect(storage.entries.has('quorvia:feeds')).toBe(false);
+    store.dispatch({ type: 'THEMES_GET', data: [] });
+    await flush();
+    expect(storage.entries.get('quorvia:feeds')).toBe(JSON.stringify(posts));
+  });
+
+  it('skips data that cannot be written as JSON and writes the rest', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    const circular: Record<string, unknown> = { id: 1 };
+    circular.self = circular;
+    store.dispatch({ type: 'SPEAKER_GET', data: [circular] });
+    store.dispatch({ type: 'SPONSOR_GET', data: [{ id: 2 }] });
+    await flush();
+    expect(storage.entries.has('quorvia:speakers')).toBe(false);
+    expect(storage.entries.get('quorvia:sponsors')).toBe('[{"id":2}]');
+  });
+
+  it('stores the emptied private slices at sign-out', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'LOGIN_GET', data: ada });
+    store.dispatch({ type: 'MESSAGE_GET', data: [{ id: 1, message: { text: 'secret' } }] });
+    store.dispatch({ type: 'NOTIFICATION_GET', data: [{ id: 2, text: 'private' }] });
+    await flush();
+    store.dispatch({ type: 'LOGOUT' });
+    await flush();
+    expect(storage.entries.get('quorvia:messagesList')).toBe('[]');
+    expect(storage.entries.get('quorvia:notifications')).toBe('[]');
+    expect(storage.entries.get('quorvia:user')).toBe('{"id":-1}');
+  });
+});
+
+describe('restoring', () => {
+  it('a second store on the same device restores what the first wrote', async () => {
+    const storage = memoryStorage();
+    const first = await restoredStore(storage);
+    first.store.dispatch({ type: 'LOGIN_GET', data: ada });
+    first.store.dispatch({ type: 'FEED_GET', data: posts });
+    first.store.dispatch({ type: 'EVENTS_GET', data: { color: '#aa0000', title: 'Conf' } });
+    first.store.dispatch({ type: 'FORGOT_PASSWORD_GET', data: { sent: true } });
+    first.store.dispatch({ type: 'QUESTION_GET', id: 3, data: [{ id: 1 }] });
+    first.store.dispatch({ type: 'FEED_COMMENT_GET', id: 1, data: [{ id: 9 }] });
+    await first.flush();
+
+    const { store } = await restoredStore(storage);
+    const state = store.getState();
+    expect(state.user).toStrictEqual({ isLoading: false, success: true, data: ada });
+    expect(state.feeds).toStrictEqual({ isLoading: false, success: true, data: posts });
+    expect(state.events.data).toEqual({ color: '#aa0000', title: 'Conf' });
+    expect(state.styles.PrimaryColor).toBe('#aa0000');
+    expect(state.forgotPassword).toEqual(initialState.forgotPassword);
+    expect(state.questions).toEqual(initialState.questions);
+    expect(state.comments).toStrictEqual({ isLoading: false, success: true, data: [] });
+    expect(state.initialized).toBe(true);
+  });
+
+  it('a slice written while loading comes back loaded and successful', async () => {
+    const storage = memoryStorage();
+    const first = await restoredStore(storage);
+    first.store.dispatch({ type: 'FEED_GET', data: posts });
+    first.store.dispatch({ type: 'FEED_REQUEST' });
+    first.store.dispatch({ type: 'SPEAKER_GET', data: [{ id: 4 }] });
+    first.store.dispatch({ type: 'SPEAKER_ERROR', errorMessage: 'Down' });
+    await first.flush();
+    const { store } = await restoredStore(storage);
+    expect(store.getState().feeds).toStrictEqual({ isLoading: false, success: true, data: posts });
+    expect(store.getState().speakers).toStrictEqual({
+      isLoading: false,
+      success: true,
+      data: [{ id: 4 }],
+    });
+  });
+
+  it('delivers the restore, then INITIALIZED, also with nothing stored', async () => {
+    const made = makeStore({ storage: memoryStorage() });
+    const states = recordStates(made.store);
+    await made.restore();
+    expect(states.map((s) => s.initialized)).toEqual([false, true]);
+    expect(states[0].styles.PrimaryColor).toBe('#233f8d');
+    expect(states[1].user.data.id).toBe(-1);
+  });
+
+  it('leaves unreadable slices at their initial values and restores the rest', async () => {
+    const storage = memoryStorage({
+      'quorvia:feeds': '{not json',
+      'quorvia:user': JSON.stringify(ada),
+      'quorvia:themes': '',
+    });
+    const made = makeStore({ storage });
+    const states = recordStates(made.store);
+    await made.restore();
+    expect(states.map((s) => s.initialized)).toEqual([false, true]);
+    expect(states[0].user.data).toEqual(ada);
+    expect(states[0].feeds).toBe(initialState.feeds);
+    expect(states[0].themes).toBe(initialState.themes);
+  });
+
+  it('still delivers both actions when the device cannot be read', async () => {
+    const broken: KeyValueStorage = {
+      multiGet: () => Promise.reject(new Error('disk')),
+      multiSet: async () => undefined,
+      multiRemove: async () => undefined,
+    };
+    const made = makeStore({ storage: broken });
+    const states = recordStates(made.store);
+    await made.restore();
+    expect(states.map((s) => s.initialized)).toEqual([false, true]);
+    expect(states[0].user).toEqual(initialState.user);
+  });
+
+  it('writes nothing before the restore has landed', async () => {
+    const storage = memoryStorage({ 'quorvia:user': JSON.stringify(ada) });
+    const made = makeStore({ storage });
+    made.store.dispatch({ type: 'THEMES_GET', data: [{ id: 1 }] });
+    made.store.dispatch({ type: 'LOGOUT' });
+    await made.flush();
+    expect(storage.writes).toEqual([]);
+    await made.restore();
+    await made.flush();
+    expect(made.store.getState().user.data).toEqual(ada);
+    expect(storage.entries.get('quorvia:user')).toBe(JSON.stringify(ada));
+    // A change made while the device was being read is not lost.
+    expect(storage.entries.get('quorvia:themes')).toBe('[{"id":1}]');
+  });
+
+  it('does not write back what it has just read', async () => {
+    const storage = memoryStorage({ 'quorvia:user': JSON.stringify(ada) });
+    const { flush } = await restoredStore(storage);
+    await flush();
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('a second restore lands pending writes first and then applies the stored values again', async () => {
+    const storage = memoryStorage();
+    const made = await restoredStore(storage);
+    made.store.dispatch({ type: 'FEED_GET', data: [{ id: 0, text: 'older' }] });
+    await made.flush();
+    made.store.dispatch({ type: 'FEED_GET', data: posts });
+    await made.restore();
+    const states = recordStates(made.store);
+    expect(made.store.getState().feeds.data).toEqual(posts);
+    expect(storage.entries.get('quorvia:feeds')).toBe(JSON.stringify(posts));
+    await made.restore();
+    expect(states.map((s) => s.initialized)).toEqual([true, true]);
+  });
+
+  it('clearPersistedSlices removes the named slices from the device', async () => {
+    const storage: MemoryStorage = memoryStorage({
+      'quorvia:messagesList': '[1]',
+      'quorvia:feeds': '[2]',
+    });
+    await clearPersistedSlices(storage, ['messagesList']);
+    expect([...storage.entries.keys()]).toEqual(['quorvia:feeds']);
+  });
+});
