@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Notifications from 'expo-notifications';
 
 import type * as PushModule from './index';
@@ -18,7 +19,8 @@ function loadPush(os: 'ios' | 'android'): typeof PushModule {
 }
 
 const handlerOf = () => mocked.setNotificationHandler.mock.calls.at(-1)?.[0];
-const lastCallback = <T>(mock: jest.Mock) => mock.mock.calls.at(-1)?.[0] as T;
+const lastCallback = <T>(mock: { mock: { calls: unknown[][] } }) =>
+  mock.mock.calls.at(-1)?.[0] as T;
 
 function expoNotification(
   data: Record<string, unknown>,

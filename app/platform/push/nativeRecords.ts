@@ -1,5 +1,5 @@
 // Turns what expo-notifications reports into the notification records the routing reads.
-import type { Notification } from 'expo-notifications';
+import type { FirebaseRemoteMessage, Notification } from 'expo-notifications';
 
 import type { LocalNotificationInput, NotificationKind, NotificationRecord } from './types';
 
@@ -47,11 +47,17 @@ export function toNotificationRecord(
   notification: Notification,
   delivery: Delivery,
 ): NotificationRecord {
-  const { content, trigger } = notification.request;
+  const { content } = notification.request;
+  // Only a push trigger carries the service's own message; every other kind is the app's.
+  const trigger = notification.request.trigger as {
+    type?: string;
+    remoteMessage?: Partial<FirebaseRemoteMessage>;
+    payload?: Record<string, unknown>;
+  } | null;
   const title = content.title ?? undefined;
   const body = content.body ?? undefined;
   const local = localRecordOf(notification);
-  const isRemote = isRecord(trigger) && trigger.type === 'push';
+  const isRemote = trigger?.type === 'push';
   let record: NotificationRecord;
 
   if (local || !isRemote) {
@@ -63,7 +69,7 @@ export function toNotificationRecord(
     };
     if (!record.id) record.id = notification.request.identifier;
   } else if (delivery.os === 'android') {
-    const message = trigger.remoteMessage;
+    const message = trigger?.remoteMessage;
     const data = withoutAppFields({ ...message?.data, ...content.data });
     const messageId = message?.messageId ?? undefined;
     const shown = message?.notification;
@@ -78,7 +84,7 @@ export function toNotificationRecord(
       record.fcm = { title: fcmTitle ?? undefined, body: fcmBody ?? undefined };
     }
   } else {
-    const { aps, ...payload } = isRecord(trigger.payload) ? trigger.payload : {};
+    const { aps, ...payload } = isRecord(trigger?.payload) ? trigger.payload : {};
     record = { ...withoutAppFields({ ...payload, ...content.data }) };
     const alert = isRecord(aps) ? aps.alert : undefined;
     const apsTitle = title ?? (isRecord(alert) ? text(alert.title) : undefined);

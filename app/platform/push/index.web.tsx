@@ -1,0 +1,61 @@
+// Browsers have no device token and no scheduled notifications for this app, so the web push
+// client listens to the event server's development channel and draws notifications in the page.
+import { BaseUrl } from '../../config';
+import { LocalNotificationBanners } from './LocalNotificationBanners';
+import { createWebPushClient, type BrowserNotifier, type StreamLike } from './webPushClient';
+
+export * from './types';
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  crypto.getRandomValues(values);
+  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
+}
+
+function browserNotifier(): BrowserNotifier | undefined {
+  if (typeof Notification === 'undefined') return undefined;
+  return {
+    permission: () => Notification.permission,
+    request: () => Notification.requestPermission(),
+    show(title, body, tag, onClick) {
+      const shown = new Notification(title || body, { body: title ? body : undefined, tag });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        onClick();
+      };
+    },
+  };
+}
+
+function localStorageOrNothing(): Storage | undefined {
+  try {
+    return window.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+const client = createWebPushClient({
+  baseUrl: BaseUrl,
+  storage: localStorageOrNothing(),
+  openStream: (url) => new EventSource(url) as unknown as StreamLike,
+  browser: browserNotifier(),
+  randomHex,
+});
+
+export const {
+  requestPermission,
+  getToken,
+  onTokenRefresh,
+  onNotification,
+  getInitialNotification,
+  presentLocalNotification,
+  scheduleLocalNotification,
+  cancelLocalNotification,
+} = client;
+
+/** The page's notification banners. Mount it once at the root. */
+export function LocalNotificationHost() {
+  return <LocalNotificationBanners store={client.banners} />;
+}
