@@ -229,7 +229,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           email: profile?.email ?? '',
           first_name: profile?.first_name ?? '',
           last_name: profile?.last_name ?? '',
-          picture: profile?.picture ?? '',
+          picture: profile ? link.picture(profile.picture) : '',
         },
       );
     }

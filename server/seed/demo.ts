@@ -54,6 +54,10 @@ export const unknownFacebookIdentity = '100000000000999';
 
 const youtubeVideo = 'aqz-KE-bpKQ';
 
+// The demo password is published; hashing it once per process keeps resets quick.
+let demoHash: string | undefined;
+const demoPasswordHash = () => (demoHash ??= hashPasswordSync(demoPassword));
+
 const firstNames = [
   'Maria',
   'João',
@@ -361,7 +365,7 @@ export function seedDemo(db: Db, files: FileStore, settings: Settings, filesOnly
       userIds.push(
         insert(db, 'users', {
           email: account.email,
-          password_hash: hashPasswordSync(demoPassword),
+          password_hash: demoPasswordHash(),
           first_name: account.first,
           last_name: account.last,
           phone: account.phone,
