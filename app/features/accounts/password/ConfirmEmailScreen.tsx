@@ -1,0 +1,50 @@
+// The e-mail confirmation step. Nothing opens it yet and its controls do nothing: what this
+// step should do is still open.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IndicatorButton, Ripple, ScrollContainer, Text, TextInput } from '../../../component';
+import type { Styles } from '../../../theme';
+import { backIcon } from '../shared';
+
+export type ConfirmEmailScreenProps = { styles: Styles; back: () => void };
+
+export function ConfirmEmailScreen({ styles, back }: ConfirmEmailScreenProps) {
+  const [code, setCode] = useState('');
+  return (
+    <ScrollContainer
+      title="Confirm Email"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+    >
+      <Text style={[styles.label, local.caption]}>CODE</Text>
+      <TextInput
+        accessibilityLabel="CODE"
+        placeholder="Enter code"
+        placeholderTextColor={styles.GreyColor}
+        value={code}
+        onChangeText={setCode}
+        style={[styles.textInput, local.input, { borderBottomColor: styles.GreyColor }]}
+      />
+      <View style={local.centred}>
+        <IndicatorButton text="SUBMIT" containerStyle={local.button} styles={styles} />
+      </View>
+      <View style={local.resend}>
+        <Text style={styles.body}>{"Didn't get the code? "}</Text>
+        <Ripple accessibilityRole="link" accessibilityLabel="RESEND AGAIN">
+          <Text style={[styles.body, { color: styles.PrimaryColor }]}>RESEND AGAIN</Text>
+        </Ripple>
+      </View>
+    </ScrollContainer>
+  );
+}
+
+const local = StyleSheet.create({
+  caption: { marginTop: 24, marginBottom: 8 },
+  input: { borderBottomWidth: 1, paddingVertical: 6 },
+  centred: { alignItems: 'center', marginTop: 32 },
+  button: { minWidth: 250 },
+  resend: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+});

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  FocusableTextInput,
+  IndicatorButton,
+  ScrollContainer,
+  SnackbarMessagePresenter,
+  Text,
+} from '../../../component';
+import { showSnackbar } from '../../../platform/snackbar';
+import type { SliceRecord } from '../../../store';
+import type { Styles } from '../../../theme';
+import { backIcon, useSliceChange } from '../shared';
+import { answerMessage, PasswordChanged } from './messages';
+import { useEveryUpdate } from './useEveryUpdate';
+
+export type NewPassword = { token: string; password: string };
+
+export type ConfirmPasswordScreenProps = {
+  forgotPassword: SliceRecord;
+  styles: Styles;
+  request: (params: NewPassword) => void;
+  goToLogin: () => void;
+  back: () => void;
+};
+
+// The field the return key moves to; cleared once a field has the focus, so the same move can
+// happen again.
+type Focus = 'password' | 'confirmPassword' | undefined;
+
+/** The first check that the typed texts fail, if any. */
+export function newPasswordProblem(token: string, password: string, confirmation: string) {
+  if (token.trim() === '') return 'Please enter a valid token';
+  if (password === '') return 'Password must not be empty';
+  if (password !== confirmation) return 'Both the password fields must match.';
+  return undefined;
+}
+
+/** Takes the mailed token and the new password, twice. */
+export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
+  const { forgotPassword, styles, request, goToLogin, back } = props;
+  const [token, setToken] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [focus, setFocus] = useState<Focus>(undefined);
+
+  useSliceChange(forgotPassword, SnackbarMessagePresenter);
+  useEveryUpdate(() => {
+    if (answerMessage(forgotPassword.data) === PasswordChanged) goToLogin();
+  });
+
+  const submit = () => {
+    const problem = newPasswordProblem(token, password, confirmPassword);
+    if (problem) {
+      showSnackbar(problem, 'long');
+      return;
+    }
+    request({ token, password });
+  };
+
+  const inputStyle = [styles.textInput, local.input, { borderBottomColor: styles.PrimaryColor }];
+  const underline = styles.PrimaryColor;
+
+  return (
+    <ScrollContainer
+      title="Reset Password"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+      scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <Text style={[styles.body, local.intro]}>Token has been sent to your email address</Text>
+
+      <Text style={[styles.label, local.caption]}>TOKEN</Text>
+      <FocusableTextInput
+        accessibilityLabel="TOKEN"
+        placeholder="Enter token"
+        placeholderTextColor={styles.GreyColor}
+        value={token}
+        onChangeText={setToken}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
+        onFocus={() => setFocus(undefined)}
+        underlineColorAndroid={underline}
+        style={inputStyle}
+      />
+
+      <Text style={[styles.label, local.caption]}>NEW PASSWORD</Text>
+      <FocusableTextInput
+        accessibilityLabel="NEW PASSWORD"
+        placeholder="Enter new password"
+        placeholderTextColor={styles.GreyColor}
+        secureTextEntry
+        value={password}
+        onChangeText={setPassword}
+        focus={focus === 'password'}
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('confirmPassword')}
+        onFocus={() => setFocus(undefined)}
+        underlineColorAndroid={underline}
+        style={inputStyle}
+      />
+
+      <Text style={[styles.label, local.caption]}>CONFIRM PASSWORD</Text>
+      <FocusableTextInput
+        accessibilityLabel="CONFIRM PASSWORD"
+        placeholder="Enter same password"
+        placeholderTextColor={styles.GreyColor}
+        secureTextEntry
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+        focus={focus === 'confirmPassword'}
+        onFocus={() => setFocus(undefined)}
+        underlineColorAndroid={underline}
+        style={inputStyle}
+      />
+
+      <View style={local.centred}>
+        <IndicatorButton
+          text="SUBMIT"
+          onPress={submit}
+          showIndicator={forgotPassword.isLoading}
+          disabled={forgotPassword.isLoading}
+          containerStyle={local.button}
+          styles={styles}
+        />
+      </View>
+    </ScrollContainer>
+  );
+}
+
+const local = StyleSheet.create({
+  intro: { textAlign: 'center', marginTop: 8 },
+  caption: { marginTop: 24, marginBottom: 8 },
+  input: { borderBottomWidth: 1, paddingVertical: 6 },
+  centred: { alignItems: 'center', marginTop: 32 },
+  button: { minWidth: 250 },
+});

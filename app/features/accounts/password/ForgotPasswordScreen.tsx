@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Field,
+  Form,
+  IndicatorButton,
+  ScrollContainer,
+  SnackbarMessagePresenter,
+  type FormHandle,
+  type FormOptions,
+  type FormValue,
+} from '../../../component';
+import type { SliceRecord } from '../../../store';
+import type { Styles } from '../../../theme';
+import { backIcon, useSliceChange } from '../shared';
+import { answerMessage, ResetMailSent } from './messages';
+import { useEveryUpdate } from './useEveryUpdate';
+
+export type ForgotPasswordScreenProps = {
+  forgotPassword: SliceRecord;
+  styles: Styles;
+  /** Pre-fills the address and makes it read-only. */
+  email?: string;
+  request: (getParams: () => { email: string }) => void;
+  goToConfirmPassword: () => void;
+  back: () => void;
+};
+
+// Any non-empty text: the server judges the address.
+const resetForm = { email: Field.requiredText };
+
+function resetOptions(emailLocked: boolean): FormOptions<typeof resetForm> {
+  return {
+    email: {
+      label: 'Email*',
+      placeholder: 'Enter your email',
+      error: 'Email cannot be blank',
+      editable: !emailLocked,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+  };
+}
+
+/** Asks for a reset token by e-mail. */
+export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
+  const { forgotPassword, styles, request, goToConfirmPassword, back } = props;
+  const [value, setValue] = useState<FormValue>({ email: props.email });
+  const [options] = useState(() => resetOptions(!!props.email));
+  const form = useRef<FormHandle<typeof resetForm>>(null);
+
+  useSliceChange(forgotPassword, SnackbarMessagePresenter);
+  useEveryUpdate(() => {
+    if (!forgotPassword.isLoading && answerMessage(forgotPassword.data) === ResetMailSent) {
+      goToConfirmPassword();
+    }
+  });
+
+  const submit = () => {
+    const typed = form.current?.getValue();
+    if (!typed) return;
+    request(() => ({ email: typed.email }));
+  };
+
+  return (
+    <ScrollContainer
+      title="Forgot Password"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+      scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
+    >
+      <Form
+        ref={form}
+        type={resetForm}
+        value={value}
+        options={options}
+        onChange={setValue}
+        styles={styles}
+      />
+      <View style={local.centred}>
+        <IndicatorButton
+          text="SUBMIT"
+          onPress={submit}
+          showIndicator={forgotPassword.isLoading}
+          disabled={forgotPassword.isLoading}
+          containerStyle={local.button}
+          styles={styles}
+        />
+      </View>
+    </ScrollContainer>
+  );
+}
+
+const local = StyleSheet.create({
+  centred: { alignItems: 'center', marginTop: 24 },
+  button: { minWidth: 250 },
+});
