@@ -142,6 +142,11 @@ describe('feeds', () => {
       expect(feedsReducer(editing, { type: 'FEED_DELETE_GET', id: a.id }).data).toEqual([b]);
     });
 
+    it.each(['data', 'isLoading', '__proto__'])('never files a status under "%s"', (id) => {
+      const next = feedsReducer(loaded([a]), { type: 'FEED_EDIT_REQUEST', id });
+      expect(next).toStrictEqual({ isLoading: true, success: true, data: [a] });
+    });
+
     it('any other feed request drops the per-post mark', () => {
       const editing = feedsReducer(loaded([a]), { type: 'FEED_EDIT_REQUEST', id: a.id });
       expect(postStatusOf(feedsReducer(editing, { type: 'FEED_REQUEST' }), a.id)).toEqual({});

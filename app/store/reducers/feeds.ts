@@ -1,7 +1,7 @@
 // `feeds`: the activity feed, built from five rules applied one after the other.
 import { makeSliceReducer } from '../sliceReducer';
 import type { Action, Identified, SliceRecord } from '../types';
-import { asList, isIdentified, replaceById, sameId } from './helpers';
+import { asList, isIdentified, itemKeyOf, replaceById, sameId } from './helpers';
 
 export type FeedPost = Identified & { is_pinned?: boolean };
 
@@ -22,9 +22,8 @@ export const initialFeeds: FeedsSlice = { isLoading: false, success: true, data:
 
 /** The status of one post's edit or delete (an empty record when none is in flight). */
 export function postStatusOf(feeds: FeedsSlice, postId: unknown): PostStatus {
-  if (postId === undefined || postId === null) return {};
-  const key = String(postId);
-  if (!Object.prototype.hasOwnProperty.call(feeds, key) || key === 'data') return {};
+  const key = statusKey(postId);
+  if (key === undefined || !Object.prototype.hasOwnProperty.call(feeds, key)) return {};
   const status = feeds[key];
   return status !== null && typeof status === 'object' ? (status as PostStatus) : {};
 }
@@ -43,11 +42,19 @@ export function placeNewPost(posts: FeedPost[], post: FeedPost): FeedPost[] {
   return [posts[pinnedAt], post, ...posts.filter((_, index) => index !== pinnedAt)];
 }
 
+const recordFields = new Set([
+  'isLoading',
+  'success',
+  'data',
+  'errorMessage',
+  'isEditing',
+  'isDeleting',
+]);
+
+/** The field a post's status is kept under, unless the id would clash with the record's own. */
 function statusKey(id: unknown): string | undefined {
-  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
-  const key = String(id);
-  const reserved = ['isLoading', 'success', 'data', 'errorMessage', 'isEditing', 'isDeleting'];
-  return key === '' || key === '__proto__' || reserved.includes(key) ? undefined : key;
+  const key = itemKeyOf(id);
+  return key === undefined || recordFields.has(key) ? undefined : key;
 }
 
 function postAndEdit(state: FeedsSlice, action: Action): FeedsSlice {

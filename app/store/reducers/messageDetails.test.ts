@@ -79,7 +79,7 @@ describe('messageDetails', () => {
         pending: [pendingMessage('t')],
         page: { currentPage: 2, totalPage: 3, nextPage: 3 },
       });
-      const state = { ...withConversation(conversation(5)), 0: stub };
+      const state: MessageDetailsSlice = { ...withConversation(conversation(5)), 0: stub };
       const next = messageDetailsReducer(state, { type: 'MESSAGE_STUB_CLEAR' });
       expect(next[0]).toStrictEqual({
         isLoading: true,
