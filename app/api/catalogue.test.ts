@@ -351,6 +351,14 @@ afterAll(async () => {
   await server.close();
 });
 
+describe('the client', () => {
+  it('addresses the event API and gives up after 10 seconds', () => {
+    expect(defaults.baseURL).toBe(ApiUrl);
+    expect(ApiUrl).toBe(`${BaseUrl}v1_1/${StaticEventId}`);
+    expect(defaults.timeout).toBe(10000);
+  });
+});
+
 describe('the endpoint table', () => {
   it('has exactly one entry per request name of the table, in the shared table too', () => {
     const names = rows.map((row) => row.name).sort();

@@ -36,9 +36,9 @@ describe('toSnakeCase', () => {
   });
 
   it('drops fields without a value and keeps null', () => {
-    expect(toSnakeCase({ userId: undefined, phoneNumber: null, nested: { a: undefined } })).toEqual(
-      { phone_number: null, nested: {} },
-    );
+    expect(
+      toSnakeCase({ userId: undefined, phoneNumber: null, nested: { a: undefined } }),
+    ).toStrictEqual({ phone_number: null, nested: {} });
   });
 
   it('leaves the record it was given unchanged', () => {
