@@ -47,6 +47,15 @@ describe('stackReducer', () => {
       expect(stackReducer([home], pushNavigator(keyed))).toEqual([home, keyed]);
     });
 
+    it('matches entries by key, not by name', () => {
+      const first = entry('SpeakersDetail', 'speaker-1', { id: 1 });
+      const second = entry('SpeakersDetail', 'speaker-2', { id: 2 });
+      const renamed = entry('Search', 'speaker-1');
+      const stack = [home, first, profile];
+      expect(stackReducer(stack, pushNavigator(second))).toEqual([home, first, profile, second]);
+      expect(stackReducer(stack, pushNavigator(renamed))).toEqual([home, renamed, profile]);
+    });
+
     it('replaces the entry with the same key in place, the entries above staying', () => {
       const stack = [home, profile, speakers];
       const notificationsTab = entry('Home', 'Home', { selectedIndex: 3 });
