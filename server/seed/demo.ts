@@ -684,7 +684,7 @@ export function seedDemo(db: Db, files: FileStore, settings: Settings, filesOnly
         id: insert(db, 'feeds', {
           user_id: author,
           text,
-          image: i % 3 === 0 ? feedPictures[i % feedPictures.length] : '',
+          image: i % 4 === 0 ? feedPictures[i % feedPictures.length] : '',
           created: now - 3600 * 26 + i * 3600 + random.int(0, 1800),
         }),
         author,
