@@ -1,0 +1,85 @@
+import { Children, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PagerViewHandle, PagerViewProps } from './types';
+
+/** A page view made of a horizontal paging scroll view, with the native pager's props and calls. */
+export function WebPagerView({
+  initialPage = 0,
+  scrollEnabled = true,
+  onPageSelected,
+  style,
+  children,
+  ref,
+}: PagerViewProps & { ref?: Ref<PagerViewHandle> }) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const page = useRef(initialPage);
+
+  const goTo = useCallback(
+    (target: number, animated: boolean) => {
+      scroll.current?.scrollTo({ x: target * width, y: 0, animated });
+    },
+    [width],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPage: (target) => goTo(target, true),
+      setPageWithoutAnimation: (target) => goTo(target, false),
+    }),
+    [goTo],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured === width || measured <= 0) return;
+    setWidth(measured);
+    // Keep the same page in view when the page width changes (first layout, window resize).
+    requestAnimationFrame(() =>
+      scroll.current?.scrollTo({ x: page.current * measured, y: 0, animated: false }),
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const nearest = Math.round(x / width);
+    // Only a settled page counts, not every position passed on the way.
+    if (Math.abs(x - nearest * width) > 1 || nearest === page.current) return;
+    page.current = nearest;
+    onPageSelected?.({ nativeEvent: { position: nearest } });
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      style={[styles.pager, style]}
+      horizontal
+      pagingEnabled
+      scrollEnabled={scrollEnabled}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      contentOffset={{ x: initialPage * width, y: 0 }}
+    >
+      {Children.map(children, (child) => (
+        <View style={[styles.page, { width }]}>{child}</View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { height: '100%' },
+});
