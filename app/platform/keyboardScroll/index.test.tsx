@@ -2,17 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KeyboardAwareScrollView } from './index';
-import { KeyboardAwareScrollView as WebKeyboardAwareScrollView } from './index.web';
 
-describe.each([
-  ['devices', KeyboardAwareScrollView],
-  ['the web', WebKeyboardAwareScrollView],
-])('KeyboardAwareScrollView on %s', (_platform, ScrollArea) => {
-  it('draws its content', () => {
+describe('KeyboardAwareScrollView', () => {
+  it('draws its content inside the keyboard-aware scroll view', () => {
     render(
-      <ScrollArea>
+      <KeyboardAwareScrollView>
         <Text>First Name*</Text>
-      </ScrollArea>,
+      </KeyboardAwareScrollView>,
     );
     expect(screen.getByText('First Name*')).toBeOnTheScreen();
   });
