@@ -71,6 +71,7 @@ export function BottomNavigation({
   return (
     <Animated.View
       accessibilityRole="tablist"
+      testID="bottom-navigation"
       style={[
         local.bar,
         { borderTopColor: styles.GreyColor },

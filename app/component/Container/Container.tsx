@@ -8,10 +8,13 @@ export function Container(props: ContainerProps) {
   const { navElevation = 2, containerStyle, children, styles } = props;
   return (
     <View style={local.screen}>
-      <View style={[local.body, { marginTop: bodyOffset('themed') }, containerStyle]}>
+      <View
+        testID="screen-body"
+        style={[local.body, { marginTop: bodyOffset('themed') }, containerStyle]}
+      >
         {children}
       </View>
-      <View style={barLayer(navElevation)}>
+      <View testID="screen-bar" style={barLayer(navElevation)}>
         <Navbar {...barInputs(props)} backgroundTheme={styles.backgroundTheme} />
       </View>
     </View>

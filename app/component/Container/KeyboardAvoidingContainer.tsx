@@ -10,14 +10,17 @@ export function KeyboardAvoidingContainer(props: KeyboardAvoidingContainerProps)
   const { navElevation = 2, containerStyle, children } = props;
   return (
     <View style={local.screen}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'position' : undefined}
-        style={[local.body, { marginTop: bodyOffset('keyboard') }]}
-        contentContainerStyle={local.body}
-      >
-        <View style={[local.body, containerStyle]}>{children}</View>
-      </KeyboardAvoidingView>
-      <View style={barLayer(navElevation)}>
+      <View testID="screen-body" style={[local.body, { marginTop: bodyOffset('keyboard') }]}>
+        <KeyboardAvoidingView
+          // Android makes room by resizing the window; iOS needs the body moved.
+          behavior={Platform.OS === 'ios' ? 'position' : undefined}
+          style={local.body}
+          contentContainerStyle={local.body}
+        >
+          <View style={[local.body, containerStyle]}>{children}</View>
+        </KeyboardAvoidingView>
+      </View>
+      <View testID="screen-bar" style={barLayer(navElevation)}>
         <Navbar {...barInputs(props)} rightContent={undefined} />
       </View>
     </View>

@@ -13,8 +13,10 @@ export function MarginlessContainer(props: MarginlessContainerProps) {
   const { navElevation = 2, containerStyle, children, backgroundTheme } = props;
   return (
     <View style={local.screen}>
-      <View style={[local.body, containerStyle]}>{children}</View>
-      <View style={barLayer(navElevation)}>
+      <View testID="screen-body" style={[local.body, containerStyle]}>
+        {children}
+      </View>
+      <View testID="screen-bar" style={barLayer(navElevation)}>
         <Navbar {...barInputs(props)} backgroundTheme={backgroundTheme} />
       </View>
     </View>

@@ -54,7 +54,7 @@ export function Navbar(props: NavbarProps) {
   const invertedColor = contrastColor(styles.PrimaryColor);
   const row = (
     <>
-      {Platform.OS !== 'ios' ? <View style={local.statusBarSpacer} /> : null}
+      {Platform.OS !== 'ios' ? <View testID="navbar-spacer" style={local.statusBarSpacer} /> : null}
       <NavbarRow {...props} invertedColor={invertedColor} />
     </>
   );
@@ -65,6 +65,7 @@ export function Navbar(props: NavbarProps) {
         source={{ uri: BaseUrl + backgroundTheme }}
         resizeMode="stretch"
         style={[{ width, height: 80 }, navStyle]}
+        testID="navbar"
         accessibilityIgnoresInvertColors
       >
         <View
@@ -77,7 +78,12 @@ export function Navbar(props: NavbarProps) {
     );
   }
   return (
-    <View style={[navStyle, statusBarRoom(), { paddingHorizontal: styles.Padding }]}>{row}</View>
+    <View
+      testID="navbar"
+      style={[navStyle, statusBarRoom(), { paddingHorizontal: styles.Padding }]}
+    >
+      {row}
+    </View>
   );
 }
 
@@ -100,7 +106,7 @@ function NavbarRow({
   const tinted = { tintColor: invertedColor };
   const itemText = [local.itemText, { color: invertedColor }];
 
-  let left: ReactNode = <View style={local.emptyItem} />;
+  let left: ReactNode = <View testID="navbar-left-space" style={local.emptyItem} />;
   if (leftIcon && leftAction) {
     left = (
       <Ripple borderless onPress={leftAction} accessibilityLabel={leftLabel ?? leftText ?? 'Back'}>
@@ -115,7 +121,7 @@ function NavbarRow({
     );
   }
 
-  let right: ReactNode = <View style={local.emptyItem} />;
+  let right: ReactNode = <View testID="navbar-right-space" style={local.emptyItem} />;
   const rightName = rightLabel ?? rightText ?? title ?? 'More';
   if (rightAction && rightIcon) {
     right = (
@@ -138,7 +144,7 @@ function NavbarRow({
   }
 
   return (
-    <View style={local.row}>
+    <View testID="navbar-row" style={local.row}>
       {left}
       <Text
         style={[local.title, textStyle, { color: invertedColor }]}
