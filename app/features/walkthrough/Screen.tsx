@@ -1,0 +1,110 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Ripple, Text } from '../../component';
+import { BaseUrl, Logo } from '../../config';
+import { ViewPager } from '../../platform/pager';
+import { setStatusBarStyle } from '../../platform/statusBar';
+import type { EventsSlice, UserSlice } from '../../store';
+import type { Styles } from '../../theme';
+import { PageControl } from './PageControl';
+import { walkthroughPages } from './pages';
+import { WalkthroughPage } from './WalkthroughPage';
+
+export type WalkthroughScreenProps = {
+  initialized: boolean;
+  user: UserSlice;
+  events: EventsSlice;
+  styles: Styles;
+  /** The route's parameters; handed on to `Home` after a sign-in. */
+  params: Record<string, unknown>;
+  goToLogin: () => void;
+  goToHome: (params: Record<string, unknown>) => void;
+};
+
+function buttonStyles(primaryColor: string) {
+  return StyleSheet.create({
+    button: {
+      backgroundColor: primaryColor,
+      height: 60,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+    },
+    buttonText: { color: '#fff', fontSize: 20, fontFamily: 'AvenirNext-Medium' },
+  });
+}
+
+function logoSource(events: EventsSlice): ImageSourcePropType {
+  const logo = events.data.logo;
+  return typeof logo === 'string' && logo !== '' ? { uri: BaseUrl + logo } : Logo;
+}
+
+/** The introduction shown while nobody is signed in: three pages and the way to sign in. */
+export function WalkthroughScreen(props: WalkthroughScreenProps) {
+  const { initialized, user, events, styles, params, goToLogin, goToHome } = props;
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  // Dark status bar content over the light pages, set as the screen is created.
+  useState(() => setStatusBarStyle('default', true));
+
+  const own = useMemo(() => buttonStyles(styles.PrimaryColor), [styles.PrimaryColor]);
+
+  const latestParams = useRef(params);
+  useLayoutEffect(() => {
+    latestParams.current = params;
+  });
+
+  useEffect(() => {
+    const onReady = latestParams.current.onReady;
+    if (typeof onReady === 'function') onReady();
+  }, []);
+
+  // A sign-in or sign-up completed in the screens above: move the whole app on to Home.
+  const userId = user.data.id;
+  useEffect(() => {
+    if (String(userId) !== '-1') goToHome(latestParams.current);
+  }, [userId, user, goToHome]);
+
+  if (!initialized) return <View style={sheet.screen} />;
+
+  return (
+    <View style={[sheet.screen, { paddingTop: Platform.OS === 'android' ? 20 : 0 }]}>
+      <Image source={logoSource(events)} style={sheet.hidden} accessible={false} />
+      <ViewPager
+        style={sheet.pager}
+        selectedIndex={selectedIndex}
+        onSelectedIndexChange={setSelectedIndex}
+        scrollEnabled
+        count={walkthroughPages.length}
+      >
+        {walkthroughPages.map((page) => (
+          <WalkthroughPage key={page.title} page={page} styles={styles} shadow={sheet.shadow} />
+        ))}
+      </ViewPager>
+      <View style={sheet.bottom}>
+        <PageControl
+          count={walkthroughPages.length}
+          selectedIndex={selectedIndex}
+          styles={styles}
+        />
+        <Ripple onPress={goToLogin} style={own.button} accessibilityLabel="GET STARTED">
+          <Text style={own.buttonText}>GET STARTED</Text>
+        </Ripple>
+      </View>
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  screen: { flex: 1 },
+  hidden: { width: 0, height: 0 },
+  pager: { flex: 1 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 10,
+  },
+});

@@ -1,0 +1,40 @@
+// The walkthrough's container: the only part of it that knows the store.
+import { useMemo } from 'react';
+
+import { createBackAndCloseDispatchProps, pushNavigator, replaceNavigator } from '../../navigation';
+import type { ScreenProps } from '../../navigation/ScreenFrame';
+import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { WalkthroughScreen } from './Screen';
+
+export function makeWalkthroughDispatchProps(dispatch: AppDispatch) {
+  return {
+    ...createBackAndCloseDispatchProps(dispatch),
+    goToLogin: () => {
+      dispatch(pushNavigator({ name: 'Register' }));
+    },
+    goToHome: (params: Record<string, unknown>) => {
+      dispatch(replaceNavigator({ name: 'Home', key: 'Home', props: params }));
+    },
+  };
+}
+
+export function Walkthrough({ params }: ScreenProps) {
+  const initialized = useAppSelector((state) => state.initialized);
+  const user = useAppSelector((state) => state.user);
+  const { styles, events } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const dispatchProps = useMemo(() => makeWalkthroughDispatchProps(dispatch), [dispatch]);
+  // `stackLength` belongs to this route's place in the navigator, not to the screen it opens.
+  const { stackLength: _ownPlace, ...handedOn } = params;
+  return (
+    <WalkthroughScreen
+      initialized={initialized}
+      user={user}
+      events={events}
+      styles={styles}
+      params={handedOn}
+      goToLogin={dispatchProps.goToLogin}
+      goToHome={dispatchProps.goToHome}
+    />
+  );
+}

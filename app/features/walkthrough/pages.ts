@@ -1,0 +1,33 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export type WalkthroughPageRecord = {
+  /** A backdrop kept with the page; the walkthrough does not draw it. */
+  uri: ImageSourcePropType;
+  iUri: ImageSourcePropType;
+  title: string;
+  description: string;
+};
+
+export const walkthroughPages: readonly WalkthroughPageRecord[] = [
+  {
+    uri: require('../../../assets/img/bg_walkthrough_1.jpg'),
+    iUri: require('../../../assets/img/walkthrough_1.jpg'),
+    title: 'Schedules & Speakers',
+    description:
+      'Get all the detailed information about event, schedules and speakers in your phone; offline ready to be accessed anytime.',
+  },
+  {
+    uri: require('../../../assets/img/bg_walkthrough_2.jpg'),
+    iUri: require('../../../assets/img/walkthrough_2.jpg'),
+    title: 'Engage in',
+    description:
+      'Interact with event activity feed, send/receive in-app chats to connect attendees, boost enagegement and delegate networking.',
+  },
+  {
+    uri: require('../../../assets/img/bg_walkthrough_3.jpg'),
+    iUri: require('../../../assets/img/walkthrough_3.jpg'),
+    title: 'Alerts & Updates',
+    description:
+      'Never miss out important updates from an event. Stay connected with attendees and oraganizers; all away from tap of a finger.',
+  },
+];
