@@ -1,4 +1,6 @@
 // Test harness: a real server on a free port, and a client that talks to it as the app does.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 
@@ -75,6 +77,8 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   const app = await buildServer({
     database: ':memory:',
     eventTimeZone: 'Europe/Lisbon',
+    // The repository's own web build, if any, is not part of these tests.
+    webRoot: join(tmpdir(), 'quorvia-no-web-build'),
     ...options,
   });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,0 +1,174 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Ada, startServer, type TestServer } from '../testing/harness';
+
+type Record_ = Record<string, unknown>;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+describe('the event record', () => {
+  it('holds every field the about page, the theme and the feedback page read', async () => {
+    const event = (await server.api<Record_>('GET', 'events')).body;
+    expect(event).toMatchObject({
+      title: 'Quorvia Summit 2026',
+      logo: 'files/event/logo.png',
+      color: '#0f6e8c',
+      background_theme: 'files/event/background.png',
+      venue: expect.any(String),
+      latitude: 38.6979,
+      longitude: -9.1966,
+      phone: expect.any(String),
+      email: 'hello@quorvia.example',
+      url: expect.stringMatching(/^https:/),
+      facebook_url: expect.stringMatching(/^https:/),
+      twitter_url: expect.stringMatching(/^https:/),
+      linkedin_ulr: expect.stringMatching(/linkedin/),
+      instagram_url: expect.stringMatching(/^https:/),
+      gplus_url: '',
+    });
+    expect(event).not.toHaveProperty('linkedin_url');
+    expect(Number(event.date_to) - Number(event.date_from)).toBe(2 * 86400);
+    expect(String(event.link)).toBe(`${server.origin}/event-feedback?event=quorviademo2026`);
+    const page = await fetch(`${event.link}&user_id=${Ada}`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('name="user_id" value="1"');
+  });
+
+  it('takes an answer from the feedback page', async () => {
+    const answer = await fetch(`${server.origin}/event-feedback?event=quorviademo2026`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'user_id=1&rating=5&text=%3Cb%3EGreat%3C%2Fb%3E',
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain('Thank you');
+  });
+});
+
+describe('partners, exhibitors, info booth and ads', () => {
+  it('groups the sponsors by category with their team and documents', async () => {
+    const categories = (await server.api<{ name: string; content: Record_[] }[]>('GET', 'sponsors'))
+      .body;
+    expect(categories.map((category) => category.name)).toEqual([
+      'Platinum Partners',
+      'Gold Partners',
+      'Community Partners',
+    ]);
+    expect(categories.map((category) => category.content.length)).toEqual([2, 3, 3]);
+    const sponsor = categories[0].content[0];
+    expect(sponsor).toMatchObject({
+      organization: 'Northwind Labs',
+      picture: expect.stringMatching(/^files\/logos\/\d+\.png$/),
+      description: expect.stringContaining('<p>'),
+      website: expect.stringMatching(/^https:/),
+      phone: expect.any(String),
+      team: [
+        expect.objectContaining({ id: expect.any(Number), name: expect.any(String) }),
+        expect.anything(),
+      ],
+      documents: [expect.objectContaining({ extension: 'pdf', media_type: 'document' })],
+    });
+    const logo = await server.raw(String(sponsor.picture));
+    expect(
+      Buffer.from(await logo.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+  });
+
+  it('lists the exhibitors with their stalls', async () => {
+    const exhibitors = (await server.api<Record_[]>('GET', 'exhibitors')).body;
+    expect(exhibitors).toHaveLength(6);
+    expect(exhibitors[0]).toMatchObject({
+      stall_no: 'A1',
+      contact_no: expect.any(String),
+      team: expect.any(Array),
+      documents: expect.any(Array),
+    });
+    expect(exhibitors.filter((exhibitor) => exhibitor.stall_no === '')).toHaveLength(1);
+    expect(exhibitors[0]).not.toHaveProperty('phone');
+  });
+
+  it('answers the info booth pages and the banner ads', async () => {
+    const pages = (await server.api<Record_[]>('GET', 'info-booth')).body;
+    expect(pages.map((page) => page.title)).toEqual([
+      'Wi-Fi and charging',
+      'Getting to the venue',
+      'Accessibility',
+      'Code of conduct',
+    ]);
+    const ads = (await server.api<Record_[]>('GET', 'banner-ad')).body;
+    expect(ads[0]).toMatchObject({
+      bannerad: 'files/ads/0.png',
+      bannerad_link: expect.stringMatching(/^https:/),
+      ad_frequency: 10,
+      organization: 'Northwind Labs',
+      type: ['Platinum Partners'],
+    });
+  });
+
+  it('takes app feedback', async () => {
+    const answer = await server.api<Record_>('POST', 'feedbacks/create', {
+      body: { text: 'Lovely app', user_id: Ada },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ id: expect.any(Number), text: 'Lovely app', user_id: Ada });
+    expect(
+      (await server.api('POST', 'feedbacks/create', { body: { text: '', user_id: Ada } })).status,
+    ).toBe(422);
+  });
+});
+
+describe('files', () => {
+  it.each([
+    'files/../app.ts',
+    'files/nothing.png',
+    'uploads/../../etc/passwd',
+    'uploads/%2e%2e%2fapp.ts',
+    'uploads/.hidden',
+  ])('answers 404 for %s', async (path) => {
+    const answer = await server.raw(path);
+    expect([403, 404]).toContain(answer.status);
+    expect(await answer.text()).not.toContain('buildServer');
+  });
+
+  it('answers malformed JSON with 400 and a message', async () => {
+    const answer = await fetch(`${server.origin}/v1_1/quorviademo2026/users/login`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Basic ${Buffer.from('quorviamobileap:devpassword').toString('base64')}`,
+      },
+      body: '{"email": ',
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: 'The request body is not valid JSON.' });
+  });
+});
+
+describe('the web app', () => {
+  it('is served at the root when a build exists, next to the API', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'quorvia-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Quorvia</title>');
+    writeFileSync(join(webRoot, 'app.js'), 'console.log(1)');
+    const withWeb = await startServer({ webRoot });
+    try {
+      expect(await (await withWeb.raw('')).text()).toContain('<title>Quorvia</title>');
+      expect((await withWeb.raw('app.js')).headers.get('content-type')).toMatch(/javascript/);
+      expect((await withWeb.api('GET', 'events')).status).toBe(200);
+      expect((await withWeb.raw('files/event/logo.png')).status).toBe(200);
+    } finally {
+      await withWeb.close();
+    }
+  });
+
+  it('is not served when there is no build', async () => {
+    const answer = await server.raw('');
+    expect(answer.status).toBe(404);
+  });
+});
