@@ -108,7 +108,7 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
           'Content-Type': `multipart/form-data; boundary=${boundary}`,
           Authorization: auth,
         },
-        body: multipartBody(parts),
+        body: new Uint8Array(multipartBody(parts)),
       });
       return decode(response);
     },
