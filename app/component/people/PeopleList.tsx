@@ -1,0 +1,62 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import type { Styles } from '../../theme';
+import { Ripple } from '../Ripple';
+import { Text } from '../Text';
+import { ProfileBlock } from './ProfileBlock';
+
+/** A person as these components read it; every other field passes through untouched. */
+export type Person = {
+  id?: number | string;
+  name?: string | null;
+  picture?: string | null;
+  designation?: string | null;
+  organization?: string | null;
+  [field: string]: unknown;
+};
+
+/** What a row hands on when pressed: the person's record and the way back. */
+export type PersonWithBack<P extends Person = Person> = P & { back: () => void };
+
+export type PeopleListProps<P extends Person = Person> = {
+  content: readonly P[];
+  goToSpeakersDetail: (person: PersonWithBack<P>) => void;
+  back: () => void;
+  styles: Styles;
+};
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The line under a person's name: job title and company, whichever are there. */
+export function workLine(person: Person): string {
+  return [person.designation, person.organization].filter(nonEmpty).join(', ');
+}
+
+// Ids are stable across refreshes; a record without one falls back to its place in the list.
+const keyOf = (person: Person, index: number) =>
+  person.id === undefined || person.id === null ? `index-${index}` : `person-${person.id}`;
+
+/** A list of people; a press opens that person's details. */
+export function PeopleList<P extends Person>({
+  content,
+  goToSpeakersDetail,
+  back,
+  styles,
+}: PeopleListProps<P>) {
+  const renderPerson = useCallback(
+    ({ item }: ListRenderItemInfo<P>) => (
+      <Ripple
+        onPress={() => goToSpeakersDetail({ ...item, back })}
+        accessibilityLabel={typeof item.name === 'string' ? item.name : 'Person'}
+        style={{ paddingHorizontal: styles.Padding }}
+      >
+        <ProfileBlock {...item} styles={styles}>
+          <Text style={styles.body}>{workLine(item)}</Text>
+        </ProfileBlock>
+      </Ripple>
+    ),
+    [goToSpeakersDetail, back, styles],
+  );
+  return <FlatList data={content} keyExtractor={keyOf} renderItem={renderPerson} />;
+}

@@ -1,0 +1,10 @@
+export { Picture, type PictureProps } from './Picture';
+export { ProfileBlock, type ProfileBlockProps } from './ProfileBlock';
+export {
+  PeopleList,
+  workLine,
+  type PeopleListProps,
+  type Person,
+  type PersonWithBack,
+} from './PeopleList';
+export { AvatarPalette, avatarColor, initialOf, isBlankName, NoNameYet } from './palette';
