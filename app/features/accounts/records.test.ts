@@ -56,20 +56,21 @@ describe('initialProfileValue', () => {
     ).toMatchObject({
       firstName: 'Ann',
       lastName: 'Lee',
-      phone: 451,
+      phone: '0451',
       city: 'Oslo',
       industry: 'media',
     });
+    expect(initialProfileValue({ phone: 4711 }).phone).toBe('4711');
     expect(initialProfileValue({ industry: 'it' }).industry).toBe('it');
   });
 
-  it.each([[''], ['n/a'], [null], [undefined]])('drops a phone of %p', (phone) => {
+  it.each([[''], ['  '], [null], [undefined]])('drops a phone of %p', (phone) => {
     expect(initialProfileValue({ phone }).phone).toBeUndefined();
   });
 });
 
 describe('getFormDetails', () => {
-  const value = { firstName: 'Ann', lastName: 'Lee', email: 'a@b.co', password: 'pw', phone: 5 };
+  const value = { firstName: 'Ann', lastName: 'Lee', email: 'a@b.co', password: 'pw', phone: '05' };
   const signUp = jest.fn();
 
   it('carries the social account of a Facebook 404 as the facebook entry', () => {

@@ -21,12 +21,16 @@ export type LoginParams = {
 /** A picked photo, as the image picker adapter returns it. */
 export type PickedImage = { path: string; mime: string };
 
+/**
+ * The personal form's values. The phone must read as a number, but it travels as the text the
+ * person typed, so a leading zero or "+" survives.
+ */
 export type PersonalValue = {
   firstName?: string;
   lastName?: string;
   email?: string;
   password?: string;
-  phone?: number;
+  phone?: string;
 };
 
 export type ProfileValue = PersonalValue & {
@@ -114,11 +118,9 @@ export function signUpPropsAfterNotFound(params: LoginParams, body: unknown): Si
   };
 }
 
-function phoneNumber(value: SignUpRouteProps['phone']): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
+function phoneText(value: SignUpRouteProps['phone']): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
 export const DefaultIndustry = 'media';
@@ -130,7 +132,7 @@ export function initialProfileValue(props: SignUpRouteProps): ProfileValue {
     lastName: props.last_name,
     email: props.email,
     password: props.password,
-    phone: phoneNumber(props.phone),
+    phone: phoneText(props.phone),
     designation: props.designation,
     organization: props.organization,
     industry: props.industry || DefaultIndustry,

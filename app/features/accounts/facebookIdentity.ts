@@ -1,0 +1,56 @@
+// The Facebook steps shared by sign-in and by connecting an account: a fresh log-in (so the
+// person always picks the account), the access token, and the Graph identity.
+import * as facebook from '../../platform/facebook';
+import type { FacebookAccessToken, FacebookClient } from '../../platform/facebook';
+
+export type FacebookOutcome =
+  | { kind: 'cancelled' }
+  | { kind: 'graphError'; message: string }
+  | { kind: 'failed'; message: string }
+  | { kind: 'identity'; identity: string; token: FacebookAccessToken };
+
+export const ReadPermissions = ['public_profile', 'email'];
+
+function describe(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return String(failure);
+}
+
+export async function facebookIdentity(
+  client: FacebookClient = facebook,
+): Promise<FacebookOutcome> {
+  let token: FacebookAccessToken | null;
+  try {
+    client.logOut();
+    const answer = await client.logInWithReadPermissions(ReadPermissions);
+    if (answer.isCancelled) return { kind: 'cancelled' };
+    token = await client.getCurrentAccessToken();
+  } catch (failure) {
+    return { kind: 'failed', message: describe(failure) };
+  }
+  if (!token) return { kind: 'failed', message: 'no access token' };
+  try {
+    const result = await client.graphRequest('/me?fields=email,id');
+    const id = result.id;
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') {
+      return { kind: 'graphError', message: 'no account id' };
+    }
+    return { kind: 'identity', identity: String(id), token };
+  } catch (failure) {
+    return { kind: 'graphError', message: describe(failure) };
+  }
+}
+
+/** What the person is told when the steps end without an identity. */
+export function facebookAlert(outcome: FacebookOutcome): string | undefined {
+  switch (outcome.kind) {
+    case 'cancelled':
+      return 'Login cancelled';
+    case 'graphError':
+      return `Login error: ${outcome.message}`;
+    case 'failed':
+      return `Login fail with error: ${outcome.message}`;
+    case 'identity':
+      return undefined;
+  }
+}

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  IndicatorButton,
+  ScrollContainer,
+  SnackbarMessagePresenter,
+  Text,
+} from '../../../component';
+import type { UserSlice } from '../../../store';
+import type { Styles } from '../../../theme';
+import { isConnected, removeProvider, toConnections, type Connections } from '../connections';
+import { connectFacebook } from '../platformBindings';
+import { ProviderRow } from '../ProviderRow';
+import { signUpParams, type SignUpRecord } from '../records';
+import { backIcon, useSliceChange } from '../shared';
+
+export type ProvidersScreenProps = {
+  user: UserSlice;
+  styles: Styles;
+  /** The sign-up form's record, with the operation that sends it. */
+  record: SignUpRecord;
+  goToHomeIfLoggedIn: (user: UserSlice) => void;
+  back: () => void;
+};
+
+/** The last sign-up step: connect a social account, then create the account. */
+export function ProvidersScreen({
+  user,
+  styles,
+  record,
+  goToHomeIfLoggedIn,
+  back,
+}: ProvidersScreenProps) {
+  const [provider, setProvider] = useState<Connections>(() => toConnections(record.provider));
+
+  useSliceChange(user, (previous, next) => {
+    SnackbarMessagePresenter(previous, next);
+    goToHomeIfLoggedIn(next);
+  });
+
+  const pressFacebook = () => {
+    if (isConnected(provider.facebook)) {
+      setProvider((current) => removeProvider(current, 'facebook'));
+      return;
+    }
+    const twitter = provider.twitter;
+    connectFacebook().then((facebook) => {
+      if (facebook) setProvider((current) => ({ ...current, facebook, twitter }));
+    });
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={local.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollContainer
+        title="Connect Accounts"
+        navStyle={styles.backgroundPrimary}
+        leftIcon={backIcon}
+        leftAction={back}
+        styles={styles}
+      >
+        <Text style={[styles.body, local.intro]}>
+          Connect your social accounts to find more people, and help our attendees and speakers to
+          find you
+        </Text>
+        <ProviderRow
+          text="Facebook"
+          connected={isConnected(provider.facebook)}
+          onPress={pressFacebook}
+          styles={styles}
+        />
+        <View style={local.centred}>
+          <IndicatorButton
+            text={record.buttonText}
+            onPress={() => record.onPress(() => signUpParams(record, provider))}
+            showIndicator={user.isLoading}
+            disabled={user.isLoading}
+            containerStyle={local.button}
+            styles={styles}
+          />
+        </View>
+        <Text style={[styles.body, local.terms]}>
+          By Clicking
+          <Text style={styles.label}> Sign Up </Text>
+          you are agreeing to Terms of Use and Privacy Policy.
+        </Text>
+      </ScrollContainer>
+    </KeyboardAvoidingView>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  intro: { marginBottom: 8 },
+  centred: { alignItems: 'center', marginTop: 32 },
+  button: { minWidth: 140 },
+  terms: { textAlign: 'center', marginTop: 16 },
+});

@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Icon, Ripple, SnackbarMessagePresenter, Text } from '../../../component';
+import { BaseUrl, Logo } from '../../../config';
+import { setStatusBarStyle } from '../../../platform/statusBar';
+import type { EventsSlice, UserSlice } from '../../../store';
+import type { Styles } from '../../../theme';
+import { signInWithFacebook } from '../platformBindings';
+import type { LoginParams } from '../records';
+import { useSliceChange } from '../shared';
+
+export type RegisterScreenProps = {
+  user: UserSlice;
+  styles: Styles;
+  events: EventsSlice;
+  login: (params: LoginParams) => void;
+  goToLogin: () => void;
+  goToHomeIfLoggedIn: (user: UserSlice) => void;
+};
+
+const FacebookBlue = '#4267b2';
+
+function logoSource(events: EventsSlice): ImageSourcePropType {
+  const logo = events.data?.logo;
+  return typeof logo === 'string' && logo !== '' ? { uri: BaseUrl + logo } : Logo;
+}
+
+/** The landing screen for people who are not signed in: Facebook or e-mail. */
+export function RegisterScreen(props: RegisterScreenProps) {
+  const { user, styles, events, login, goToLogin, goToHomeIfLoggedIn } = props;
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useState(() => setStatusBarStyle('light-content', true));
+
+  useSliceChange(user, (previous, next) => {
+    if (previous === next) {
+      goToHomeIfLoggedIn(next);
+      return;
+    }
+    SnackbarMessagePresenter(previous, next);
+    goToHomeIfLoggedIn(next);
+    // The overlay stays up exactly while a sign-in request runs.
+    setModalVisible(next.isLoading && next.success);
+  });
+
+  const facebookLogin = () => {
+    setModalVisible(true);
+    signInWithFacebook().then((params) => {
+      if (params) login(params);
+      setModalVisible(false);
+    });
+  };
+
+  const title = typeof events.data?.title === 'string' ? events.data.title : '';
+
+  return (
+    <View style={local.screen}>
+      <Modal
+        visible={modalVisible}
+        transparent
+        animationType="fade"
+        // The system back button must not dismiss it.
+        onRequestClose={() => undefined}
+      >
+        <View style={local.backdrop}>
+          <View style={local.progressBox}>
+            <ActivityIndicator color="#000" accessibilityLabel="Signing in" />
+          </View>
+        </View>
+      </Modal>
+
+      <View style={local.top}>
+        <Image
+          source={logoSource(events)}
+          resizeMode="contain"
+          style={local.logo}
+          accessibilityLabel="Event logo"
+        />
+        <Text style={[styles.heading, local.title]} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+
+      <View style={local.bottom}>
+        <Text style={[styles.body, local.centredText]}>Connect With</Text>
+        <Ripple onPress={facebookLogin} accessibilityLabel="Facebook" style={local.facebook}>
+          <Icon name="facebook" family="fontawesome" size={22} color="#fff" />
+          <Text style={[styles.buttonText, local.facebookText]}>Facebook</Text>
+        </Ripple>
+        <View style={local.divider}>
+          <View style={local.line} />
+          <Text style={[styles.body, local.or]}>or</Text>
+          <View style={local.line} />
+        </View>
+        <Ripple
+          onPress={goToLogin}
+          accessibilityLabel="Email"
+          style={[local.outlined, { borderColor: styles.PrimaryColor }]}
+        >
+          <Text style={[styles.buttonText, { color: styles.PrimaryColor }]}>Email</Text>
+        </Ripple>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressBox: { backgroundColor: '#fff', borderRadius: 10, padding: 20 },
+  top: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 16 },
+  logo: { width: 220, height: 220 },
+  title: { textAlign: 'center', marginTop: 16 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  centredText: { textAlign: 'center', marginBottom: 12 },
+  facebook: {
+    minHeight: 50,
+    minWidth: 320,
+    borderRadius: 5,
+    backgroundColor: FacebookBlue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  facebookText: { flex: 1, textAlign: 'center', color: '#fff', marginRight: 22 },
+  divider: { flexDirection: 'row', alignItems: 'center', width: 320, marginVertical: 12 },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#9e9e9e' },
+  or: { marginHorizontal: 10 },
+  outlined: {
+    minHeight: 50,
+    minWidth: 320,
+    borderRadius: 5,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

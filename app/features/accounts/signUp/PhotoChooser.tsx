@@ -1,0 +1,44 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Ripple, Text } from '../../../component';
+import type { Styles } from '../../../theme';
+
+import type { PhotoSource } from '../platformBindings';
+
+export type PhotoChooserProps = {
+  visible: boolean;
+  onChoose: (source: PhotoSource) => void;
+  onCancel: () => void;
+  styles: Styles;
+};
+
+/** Where the new profile photo comes from: the gallery or the camera. */
+export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChooserProps) {
+  const entry = (text: string, onPress: () => void) => (
+    <Ripple onPress={onPress} style={local.entry} accessibilityLabel={text}>
+      <Text style={styles.title}>{text}</Text>
+    </Ripple>
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={local.backdrop}>
+        <View style={local.box} accessibilityViewIsModal>
+          {entry('Gallery', () => onChoose('gallery'))}
+          {entry('Camera', () => onChoose('camera'))}
+          {entry('Cancel', onCancel)}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: 200, backgroundColor: '#fff', paddingVertical: 8 },
+  entry: { paddingVertical: 14, paddingHorizontal: 20 },
+});

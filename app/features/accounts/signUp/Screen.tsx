@@ -1,0 +1,262 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Card,
+  Container,
+  Form,
+  IndicatorButton,
+  KeyboardAvoidingScrollViewPlatform,
+  Ripple,
+  SnackbarMessagePresenter,
+  Text,
+  type FormHandle,
+  type FormValue,
+} from '../../../component';
+import type { UserSlice } from '../../../store';
+import type { Styles } from '../../../theme';
+import { hasLinkedAccount, isConnected, removeProvider, type Connections } from '../connections';
+import { connectFacebook, pickPhoto } from '../platformBindings';
+import { ProviderRow } from '../ProviderRow';
+import {
+  editRecord,
+  getFormDetails,
+  initialConnections,
+  initialProfileValue,
+  type PickedImage,
+  type ProfileValue,
+  type SignUpRecord,
+  type SignUpRouteProps,
+} from '../records';
+import { backIcon, useSliceChange } from '../shared';
+import { Avatar } from './Avatar';
+import {
+  bioForm,
+  bioOptions,
+  contactDetailsForm,
+  contactDetailsOptions,
+  userForm,
+  userFormOptions,
+  workDetailsForm,
+  workDetailsOptions,
+  type UserForm,
+} from './forms';
+import { PhotoChooser } from './PhotoChooser';
+import type { PhotoSource } from '../platformBindings';
+
+export type SignUpScreenProps = {
+  user: UserSlice;
+  styles: Styles;
+  /** The route's properties; `onPress` among them selects edit mode. */
+  route: SignUpRouteProps;
+  goToProviders: (getRecord: () => SignUpRecord) => void;
+  signUp: SignUpRecord['onPress'];
+  back: () => void;
+};
+
+function toFormValue(value: ProfileValue): FormValue {
+  return { ...value };
+}
+
+function text(value: FormValue[string]): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+function avatarName(value: FormValue): string {
+  const first = text(value.firstName) ?? '';
+  const last = text(value.lastName) ?? '';
+  return first || last ? `${first} ${last}` : '+';
+}
+
+/** Sign-up, first step (no `onPress`), or editing one's own profile (`onPress` given). */
+export function SignUpScreen({
+  user,
+  styles,
+  route,
+  goToProviders,
+  signUp,
+  back,
+}: SignUpScreenProps) {
+  const editMode = route.onPress !== undefined;
+  // Someone who signs in through a linked account has no password to change here.
+  const [withPassword] = useState(() => !hasLinkedAccount(route.provider));
+  const [personalType] = useState(() => userForm(withPassword));
+  const [personalOptions] = useState(() => userFormOptions(!!route.email));
+  const [value, setValue] = useState<FormValue>(() => toFormValue(initialProfileValue(route)));
+  const [displayImage, setDisplayImage] = useState(route.picture);
+  const [image, setImage] = useState<PickedImage | undefined>(undefined);
+  const [provider, setProvider] = useState<Connections>(() => initialConnections(route));
+  const [profileModal, setProfileModal] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+
+  const personal = useRef<FormHandle<UserForm>>(null);
+  const work = useRef<FormHandle<typeof workDetailsForm>>(null);
+  const bio = useRef<FormHandle<typeof bioForm>>(null);
+  const contact = useRef<FormHandle<typeof contactDetailsForm>>(null);
+
+  useSliceChange(user, (previous, next) => {
+    SnackbarMessagePresenter(previous, next);
+    // popWhenSubmitted: a finished update closes the edit form; a failed one leaves it open.
+    if (editMode && submitted && !next.isLoading && next.success) {
+      setSubmitted(false);
+      back();
+    }
+  });
+
+  const choosePhoto = (source: PhotoSource) => {
+    setProfileModal(false);
+    pickPhoto(source).then((picked) => {
+      if (!picked) return;
+      setDisplayImage(picked.path);
+      setImage(picked);
+    });
+  };
+
+  const facebookLogin = () => {
+    const twitter = provider.twitter;
+    connectFacebook().then((facebook) => {
+      if (facebook) setProvider((current) => ({ ...current, facebook, twitter }));
+    });
+  };
+
+  const pressFacebook = () => {
+    if (isConnected(provider.facebook))
+      setProvider((current) => removeProvider(current, 'facebook'));
+    else facebookLogin();
+  };
+
+  const submit = () => {
+    setSubmitted(true);
+    const typed = personal.current?.getValue();
+    if (!typed) return;
+    // The phone must read as a number, but it is sent as typed.
+    const phone = typed.phone === undefined ? undefined : text(value.phone)?.trim();
+    const personalValue = { ...typed, phone };
+    if (editMode) {
+      const readings = [
+        work.current?.getValue(),
+        bio.current?.getValue(),
+        contact.current?.getValue(),
+      ];
+      if (readings.some((reading) => !reading)) return;
+      const profile: ProfileValue = Object.assign({}, ...readings, personalValue);
+      route.onPress?.(() => editRecord(profile, withPassword, provider, image, route.id));
+      return;
+    }
+    goToProviders(() => getFormDetails(personalValue, route, image, signUp));
+  };
+
+  const name = avatarName(value);
+  const ring = name === '+' ? { borderWidth: 1, borderColor: styles.PrimaryColor } : undefined;
+
+  return (
+    <Container
+      title={editMode ? 'Edit' : 'Sign Up'}
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+      containerStyle={local.body}
+    >
+      <KeyboardAvoidingScrollViewPlatform keyboardShouldPersistTaps="handled">
+        <Card style={local.card}>
+          <View style={local.avatar}>
+            <Ripple
+              onPress={() => setProfileModal(true)}
+              borderless
+              accessibilityLabel="Change Photo"
+            >
+              <Avatar name={name} picture={displayImage} size={100} ring={ring} styles={styles} />
+            </Ripple>
+            <Text style={[styles.body, local.changePhoto]}>Change Photo</Text>
+          </View>
+          <Form
+            ref={personal}
+            type={personalType}
+            value={value}
+            options={personalOptions}
+            onChange={setValue}
+            styles={styles}
+          />
+        </Card>
+
+        {editMode ? (
+          <>
+            <Card style={local.card}>
+              <Text style={[styles.title, local.heading]}>WORK DETAILS</Text>
+              <View style={[local.rule, { backgroundColor: styles.GreyColor }]} />
+              <Form
+                ref={work}
+                type={workDetailsForm}
+                value={value}
+                options={workDetailsOptions}
+                onChange={setValue}
+                styles={styles}
+              />
+            </Card>
+            <Card style={local.card}>
+              <Text style={[styles.title, local.heading]}>BIO</Text>
+              <Form
+                ref={bio}
+                type={bioForm}
+                value={value}
+                options={bioOptions}
+                onChange={setValue}
+                styles={styles}
+              />
+            </Card>
+            <Card style={local.card}>
+              <Text style={[styles.title, local.heading]}>CONTACT DETAILS</Text>
+              <Form
+                ref={contact}
+                type={contactDetailsForm}
+                value={value}
+                options={contactDetailsOptions}
+                onChange={setValue}
+                styles={styles}
+              />
+            </Card>
+            <Card style={local.card}>
+              <Text style={[styles.title, local.heading]}>CONTACT DETAILS</Text>
+              <ProviderRow
+                text="Facebook"
+                connected={isConnected(provider.facebook)}
+                onPress={pressFacebook}
+                styles={styles}
+              />
+            </Card>
+          </>
+        ) : null}
+
+        <View style={local.centred}>
+          <IndicatorButton
+            text={editMode ? 'DONE' : 'NEXT'}
+            onPress={submit}
+            showIndicator={user.isLoading}
+            disabled={user.isLoading}
+            containerStyle={local.button}
+            styles={styles}
+          />
+        </View>
+      </KeyboardAvoidingScrollViewPlatform>
+
+      <PhotoChooser
+        visible={profileModal}
+        onChoose={choosePhoto}
+        onCancel={() => setProfileModal(false)}
+        styles={styles}
+      />
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { backgroundColor: '#fff' },
+  card: { padding: 16, marginHorizontal: 8 },
+  avatar: { alignItems: 'center' },
+  changePhoto: { marginTop: 8 },
+  heading: { marginBottom: 8 },
+  rule: { height: StyleSheet.hairlineWidth },
+  centred: { alignItems: 'center', marginVertical: 24 },
+  button: { minWidth: 250 },
+});
