@@ -6,7 +6,6 @@ const fallbackName = 'download';
 export function safeFileName(name: string, extension = ''): string {
   const clean = (part: string) =>
     part
-      // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]/g, '_')
       .replace(/\s+/g, ' ')
       .trim()
