@@ -50,7 +50,10 @@ export function BannerAdWrapper({
   return (
     <View style={local.screen}>
       <View style={local.screen}>{children}</View>
-      <View style={[local.strip, { height: shown ? stripHeight(windowHeight) : 0 }]}>
+      <View
+        testID="banner-strip"
+        style={[local.strip, { height: shown ? stripHeight(windowHeight) : 0 }]}
+      >
         {shown ? (
           <Ripple onPress={press} accessibilityRole="link" accessibilityLabel={adLabel(shown)}>
             <View style={local.box}>

@@ -76,6 +76,7 @@ export function Form<T extends FormType>({
         return (
           <Template
             key={name}
+            testID={`form-field-${name}`}
             {...fieldOptions}
             secureTextEntry={secureTextEntry ?? password}
             stylesheet={stylesheet}

@@ -19,6 +19,7 @@ export function SelectTemplate({
   stylesheet,
   config,
   onChange,
+  testID,
 }: TemplateProps) {
   const [open, setOpen] = useState(false);
   if (hidden) return null;
@@ -32,6 +33,7 @@ export function SelectTemplate({
 
   return (
     <View
+      testID={testID}
       style={[
         stylesheet.textInputMargin,
         Platform.OS === 'ios' ? null : { borderBottomWidth: 1, borderColor: stylesheet.GreyColor },

@@ -28,6 +28,7 @@ function TextField({
   onChange,
   placeholderTextColor,
   variant,
+  testID,
   ...inputSettings
 }: TemplateProps & { variant: 'single' | 'growing' }) {
   void config;
@@ -36,6 +37,7 @@ function TextField({
   const line = underline(hasError ? errorColor(stylesheet) : stylesheet.GreyColor);
   return (
     <View
+      testID={testID}
       style={[
         stylesheet.textInputMargin,
         stylesheet.bottomBorder,

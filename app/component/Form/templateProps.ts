@@ -37,6 +37,7 @@ export type TemplateProps = TextInputSettings & {
   stylesheet: Styles;
   config?: FieldConfig;
   onChange: (value: string) => void;
+  testID?: string;
 };
 
 export type FieldTemplate = ComponentType<TemplateProps>;

@@ -55,7 +55,9 @@ export function IndicatorButton({
       accessibilityLabel={accessibilityLabel ?? text ?? iconName}
       accessibilityState={{ disabled: !!disabled, busy: showIndicator }}
     >
-      <View style={[local.box, styles.buttonPrimary, containerStyle]}>{content}</View>
+      <View testID="indicator-button-box" style={[local.box, styles.buttonPrimary, containerStyle]}>
+        {content}
+      </View>
     </Ripple>
   );
 }
