@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Card,
   Container,
   Form,
   IndicatorButton,
@@ -159,7 +158,7 @@ export function SignUpScreen({
       containerStyle={local.body}
     >
       <KeyboardAvoidingScrollViewPlatform keyboardShouldPersistTaps="handled">
-        <Card style={local.card}>
+        <View style={local.card}>
           <View style={local.avatar}>
             <Ripple
               onPress={() => setProfileModal(true)}
@@ -178,11 +177,11 @@ export function SignUpScreen({
             onChange={setValue}
             styles={styles}
           />
-        </Card>
+        </View>
 
         {editMode ? (
           <>
-            <Card style={local.card}>
+            <View style={local.card}>
               <Text style={[styles.title, local.heading]}>WORK DETAILS</Text>
               <View style={[local.rule, { backgroundColor: styles.GreyColor }]} />
               <Form
@@ -193,8 +192,8 @@ export function SignUpScreen({
                 onChange={setValue}
                 styles={styles}
               />
-            </Card>
-            <Card style={local.card}>
+            </View>
+            <View style={local.card}>
               <Text style={[styles.title, local.heading]}>BIO</Text>
               <Form
                 ref={bio}
@@ -204,8 +203,8 @@ export function SignUpScreen({
                 onChange={setValue}
                 styles={styles}
               />
-            </Card>
-            <Card style={local.card}>
+            </View>
+            <View style={local.card}>
               <Text style={[styles.title, local.heading]}>CONTACT DETAILS</Text>
               <Form
                 ref={contact}
@@ -215,8 +214,8 @@ export function SignUpScreen({
                 onChange={setValue}
                 styles={styles}
               />
-            </Card>
-            <Card style={local.card}>
+            </View>
+            <View style={local.card}>
               <Text style={[styles.title, local.heading]}>CONTACT DETAILS</Text>
               <ProviderRow
                 text="Facebook"
@@ -224,7 +223,7 @@ export function SignUpScreen({
                 onPress={pressFacebook}
                 styles={styles}
               />
-            </Card>
+            </View>
           </>
         ) : null}
 
@@ -252,7 +251,18 @@ export function SignUpScreen({
 
 const local = StyleSheet.create({
   body: { backgroundColor: '#fff' },
-  card: { padding: 16, marginHorizontal: 8 },
+  // A white card with a soft shadow; not pressable, so not announced as a button.
+  card: {
+    padding: 16,
+    marginHorizontal: 8,
+    marginTop: 10,
+    backgroundColor: '#fff',
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 1,
+  },
   avatar: { alignItems: 'center' },
   changePhoto: { marginTop: 8 },
   heading: { marginBottom: 8 },

@@ -3,19 +3,25 @@ import type { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
-import type { RootState } from '../../../store';
+import { makeStore, type AppStore, type RootState } from '../../../store';
+import { memoryStorage } from '../../../testing/memoryStorage';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 export function renderRoute(
   Route: ComponentType<ScreenProps>,
   params: Record<string, unknown> = {},
   preloadedState?: Partial<RootState>,
+  store?: AppStore,
 ) {
   const navigation = { setParams: jest.fn() };
   return renderWithProviders(
     <Route navigation={navigation} routeName="Test" routeKey="test" params={params} />,
-    { preloadedState },
+    { preloadedState, store },
   );
+}
+
+export function freshStore(preloadedState?: Partial<RootState>): AppStore {
+  return makeStore({ storage: memoryStorage(), preloadedState }).store;
 }
 
 /** Lets the snackbar's short delay pass (the tests run with fake timers). */

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { facebookFake } from '../../../platform/facebook/fake';
+import { fakePicture, imagePickerFake } from '../../../platform/imagePicker/fake';
+import { snackbarFake } from '../../../platform/snackbar/fake';
+import type { EditRecord, SignUpRecord } from '../records';
+import { apiDouble, failures } from '../testing/apiDouble';
+import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../testing/screens';
+import { update } from './actions';
+import { SignUp } from './container';
+
+jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
+jest.mock('../../../platform/snackbar', () =>
+  jest.requireActual('../../../platform/snackbar/fake'),
+);
+jest.mock('../../../platform/dialogs', () => jest.requireActual('../../../platform/dialogs/fake'));
+jest.mock('../../../platform/facebook', () =>
+  jest.requireActual('../../../platform/facebook/fake'),
+);
+jest.mock('../../../platform/imagePicker', () =>
+  jest.requireActual('../../../platform/imagePicker/fake'),
+);
+
+beforeEach(() => {
+  apiDouble.reset();
+  snackbarFake.reset();
+  facebookFake.reset();
+  imagePickerFake.reset();
+});
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const topEntry = (store: { getState(): { stack: readonly { name: string; props?: object }[] } }) =>
+  store.getState().stack.at(-1);
+
+function fillPersonal() {
+  type('First Name*', 'Ann');
+  type('Last Name*', 'Lee');
+  type('Email*', 'ann@example.com');
+  type('Password*', 'secret');
+}
+
+describe('SignUp, first step', () => {
+  it('refuses an empty form with the error of every required field', () => {
+    const { store } = renderRoute(SignUp);
+    expect(screen.getByText('Sign Up')).toBeTruthy();
+    press('NEXT');
+    for (const error of [
+      'First name cannot be blank',
+      'Last name cannot be blank',
+      'Email is incorrect',
+      'Password cannot be blank',
+    ]) {
+      expect(screen.getByText(error)).toBeTruthy();
+    }
+    expect(screen.queryByText('Phone number cannot be blank')).toBeNull();
+    expect(topEntry(store)?.name).toBe('Splash');
+  });
+
+  it('refuses a phone entry with letters', () => {
+    renderRoute(SignUp);
+    fillPersonal();
+    type('Phone Number', '12ab');
+    press('NEXT');
+    expect(screen.getByText('Phone number cannot be blank')).toBeTruthy();
+  });
+
+  it('hands the details to the connections step, the phone as typed', () => {
+    const { store } = renderRoute(SignUp);
+    fillPersonal();
+    type('Phone Number', '0412345678');
+    press('NEXT');
+    const entry = topEntry(store);
+    expect(entry?.name).toBe('Providers');
+    expect(entry?.props).toMatchObject({
+      firstName: 'Ann',
+      lastName: 'Lee',
+      email: 'ann@example.com',
+      password: 'secret',
+      phone: '0412345678',
+      provider: { facebook: null, twitter: null },
+      buttonText: 'SIGN UP',
+    });
+    expect(typeof (entry?.props as SignUpRecord).onPress).toBe('function');
+  });
+
+  it('opens pre-filled from a Facebook sign-in the server did not know', () => {
+    const { store } = renderRoute(SignUp, {
+      email: 'ada@example.org',
+      first_name: 'Ada',
+      last_name: 'King',
+      provider: 'facebook',
+      identity: 'fb-123',
+      accessToken: 'tok',
+    });
+    expect(screen.getByLabelText('First Name*').props.value).toBe('Ada');
+    expect(screen.getByLabelText('Email*').props.editable).toBe(false);
+    press('NEXT');
+    expect(screen.getByText('Password cannot be blank')).toBeTruthy();
+    type('Password*', 'secret');
+    press('NEXT');
+    expect((topEntry(store)?.props as SignUpRecord).provider.facebook).toMatchObject({
+      identity: 'fb-123',
+      accessToken: 'tok',
+      type: 'facebook',
+    });
+  });
+
+  it('shows "+" while no name is typed, then the initial', () => {
+    renderRoute(SignUp);
+    expect(screen.getByText('+')).toBeTruthy();
+    type('First Name*', 'Ann');
+    expect(screen.queryByText('+')).toBeNull();
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+
+  it.each([
+    ['Gallery', 'gallery'],
+    ['Camera', 'camera'],
+  ])('takes a photo from the %s and sends it along', async (choice, source) => {
+    imagePickerFake.next = [fakePicture({ uri: 'file:///p/me.jpg', mime: 'image/jpeg' })];
+    const { store } = renderRoute(SignUp);
+    fireEvent.press(screen.getByLabelText('Change Photo'));
+    press(choice);
+    expect(imagePickerFake.calls).toEqual([
+      { source, options: { width: 1280, height: 1280, quality: 0.7 } },
+    ]);
+    await waitFor(() => expect(screen.getByLabelText('Profile photo')).toBeTruthy());
+    fillPersonal();
+    press('NEXT');
+    expect((topEntry(store)?.props as SignUpRecord).image).toEqual({
+      path: 'file:///p/me.jpg',
+      mime: 'image/jpeg',
+    });
+  });
+
+  it('changes nothing when the pick is cancelled or the chooser closed', async () => {
+    renderRoute(SignUp);
+    fireEvent.press(screen.getByLabelText('Change Photo'));
+    press('Gallery');
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('Profile photo')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Change Photo'));
+    press('Cancel');
+    expect(imagePickerFake.calls).toHaveLength(1);
+  });
+});
+
+describe('SignUp, editing the profile', () => {
+  const linkedUser = {
+    id: 7,
+    first_name: 'Ann',
+    last_name: 'Lee',
+    email: 'ann@example.com',
+    phone: '+4712345678',
+    industry: 'it',
+    bio: 'Hello',
+    provider: { facebook: { identity: 'fb-1', type: 'facebook' }, twitter: null },
+  };
+
+  function renderEdit(user: Record<string, unknown>) {
+    const store = freshStore({
+      ...signedInUser(7),
+      stack: [{ name: 'Home' }, { name: 'Profile' }, { name: 'SignUp' }],
+    });
+    const sent: EditRecord[] = [];
+    const onPress = (getRecord: () => EditRecord) => {
+      sent.push(getRecord());
+      update(store.dispatch, getRecord());
+    };
+    renderRoute(SignUp, { ...user, onPress }, undefined, store);
+    return { store, sent };
+  }
+
+  it('shows every card, without a password for a linked account', () => {
+    renderEdit(linkedUser);
+    expect(screen.getByText('Edit')).toBeTruthy();
+    for (const heading of ['WORK DETAILS', 'BIO']) expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getAllByText('CONTACT DETAILS')).toHaveLength(2);
+    expect(screen.queryByLabelText('Password*')).toBeNull();
+    expect(screen.getByLabelText('Industry').props.accessibilityValue).toEqual({
+      text: 'Information Technology',
+    });
+    expect(screen.getByTestId('provider-connected')).toBeTruthy();
+  });
+
+  it('sends an empty facebook entry after the row is pressed, then closes itself', () => {
+    const { store, sent } = renderEdit(linkedUser);
+    fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+    expect(screen.getByTestId('provider-not-connected')).toBeTruthy();
+    type('City', 'Oslo');
+    press('DONE');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      id: 7,
+      firstName: 'Ann',
+      phone: '+4712345678',
+      industry: 'it',
+      bio: 'Hello',
+      city: 'Oslo',
+      provider: { facebook: null, twitter: null },
+    });
+    expect('password' in sent[0]).toBe(false);
+    expect(apiDouble.last('USER_UPDATE').params).toEqual(sent[0]);
+
+    act(() => apiDouble.last('USER_UPDATE').succeed({ ...linkedUser, city: 'Oslo' }));
+    expect(store.getState().stack.map((entry) => entry.name)).toEqual(['Home', 'Profile']);
+  });
+
+  it('stays open with the message when the update fails', () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderEdit({
+        id: 7,
+        first_name: 'Ann',
+        last_name: 'Lee',
+        email: 'ann@example.com',
+      });
+      type('Password*', 'pw');
+      press('DONE');
+      act(() => apiDouble.last('USER_UPDATE').fail(failures.refused('Phone number is not valid.')));
+      flushSnackbar();
+      expect(snackbarFake.texts()).toEqual(['Phone number is not valid.']);
+      expect(store.getState().stack.map((entry) => entry.name)).toEqual([
+        'Home',
+        'Profile',
+        'SignUp',
+      ]);
+      expect(screen.getByLabelText('First Name*').props.value).toBe('Ann');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('connects Facebook from the row', async () => {
+    renderEdit({ id: 7, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com' });
+    expect(screen.getByLabelText('Password*')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+    await waitFor(() => expect(screen.getByTestId('provider-connected')).toBeTruthy());
+  });
+});
