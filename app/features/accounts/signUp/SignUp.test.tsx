@@ -107,6 +107,15 @@ describe('SignUp, first step', () => {
     });
   });
 
+  it('opens with the typed address read-only and the password filled after an e-mail 404', () => {
+    renderRoute(SignUp, { email: 'new@example.com', password: 'secret' });
+    expect(screen.getByLabelText('Email*').props).toMatchObject({
+      value: 'new@example.com',
+      editable: false,
+    });
+    expect(screen.getByLabelText('Password*').props.value).toBe('secret');
+  });
+
   it('shows "+" while no name is typed, then the initial', () => {
     renderRoute(SignUp);
     expect(screen.getByText('+')).toBeTruthy();

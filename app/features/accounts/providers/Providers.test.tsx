@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dialogsFake } from '../../../platform/dialogs/fake';
+import { facebookFake } from '../../../platform/facebook/fake';
+import { snackbarFake } from '../../../platform/snackbar/fake';
+import { emptyConnections } from '../connections';
+import { getFormDetails, type SignUpRouteProps } from '../records';
+import { makeSignUpDispatchProps } from '../signUp/container';
+import { apiDouble, failures } from '../testing/apiDouble';
+import { flushSnackbar, freshStore, renderRoute } from '../testing/screens';
+import { Providers } from './container';
+
+jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
+jest.mock('../../../platform/snackbar', () =>
+  jest.requireActual('../../../platform/snackbar/fake'),
+);
+jest.mock('../../../platform/dialogs', () => jest.requireActual('../../../platform/dialogs/fake'));
+jest.mock('../../../platform/facebook', () =>
+  jest.requireActual('../../../platform/facebook/fake'),
+);
+
+beforeEach(() => {
+  apiDouble.reset();
+  snackbarFake.reset();
+  dialogsFake.reset();
+  facebookFake.reset();
+});
+
+const typed = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', password: 'secret' };
+
+/** The record the sign-up form hands over, wired to the real sign-up operation. */
+function renderProviders(route: SignUpRouteProps = {}) {
+  const store = freshStore({
+    stack: [
+      { name: 'Walkthrough' },
+      { name: 'Register' },
+      { name: 'SignUp' },
+      { name: 'Providers' },
+    ],
+  });
+  const { signUp } = makeSignUpDispatchProps(store.dispatch);
+  renderRoute(Providers, getFormDetails(typed, route, undefined, signUp), undefined, store);
+  return store;
+}
+
+const pressSignUp = () => fireEvent.press(screen.getByRole('button', { name: 'SIGN UP' }));
+const pressFacebook = () => fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+
+describe('Providers', () => {
+  it('sends an e-mail sign-up without connections and then goes Home for good', () => {
+    const store = renderProviders();
+    expect(screen.getByText('Connect Accounts')).toBeTruthy();
+    expect(screen.getByTestId('provider-not-connected')).toBeTruthy();
+    expect(screen.getByText(/you are agreeing to Terms of Use and Privacy Policy\./)).toBeTruthy();
+
+    pressSignUp();
+    expect(apiDouble.last('SIGNUP').params).toEqual({
+      ...typed,
+      designation: undefined,
+      industry: undefined,
+      organization: undefined,
+      id: undefined,
+      image: undefined,
+      picture: undefined,
+      phone: undefined,
+      provider: emptyConnections,
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    pressSignUp();
+    expect(apiDouble.requests('SIGNUP')).toHaveLength(1);
+
+    act(() => apiDouble.last('SIGNUP').succeed({ id: 12, email: 'ann@example.com' }));
+    expect(store.getState().stack).toEqual([{ name: 'Home', key: 'Home' }]);
+  });
+
+  it('drops the Facebook account carried from a Facebook sign-in when its row is pressed', () => {
+    renderProviders({ provider: 'facebook', identity: 'fb-123', accessToken: 'tok' });
+    expect(screen.getByTestId('provider-connected')).toBeTruthy();
+    pressFacebook();
+    expect(screen.getByTestId('provider-not-connected')).toBeTruthy();
+    pressSignUp();
+    expect(apiDouble.last('SIGNUP').params.provider).toEqual(emptyConnections);
+  });
+
+  it('connects Facebook and sends the account with the sign-up', async () => {
+    renderProviders();
+    pressFacebook();
+    await waitFor(() => expect(screen.getByTestId('provider-connected')).toBeTruthy());
+    pressSignUp();
+    expect(apiDouble.last('SIGNUP').params.provider).toEqual({
+      facebook: {
+        identity: 'fb-123',
+        accessToken: 'fake-facebook-token',
+        type: 'facebook',
+        expirationTime: 1_900_000_000_000,
+        permissions: ['public_profile', 'email'],
+      },
+      twitter: null,
+    });
+  });
+
+  it('alerts and stays unconnected when the Facebook dialog is cancelled', async () => {
+    facebookFake.login = { isCancelled: true };
+    renderProviders();
+    pressFacebook();
+    await waitFor(() => expect(dialogsFake.titles()).toEqual(['Login cancelled']));
+    expect(screen.getByTestId('provider-not-connected')).toBeTruthy();
+  });
+
+  it('shows a refused sign-up and stays', () => {
+    jest.useFakeTimers();
+    try {
+      const store = renderProviders();
+      pressSignUp();
+      act(() =>
+        apiDouble
+          .last('SIGNUP')
+          .fail(failures.refused('This email address has already been taken.')),
+      );
+      flushSnackbar();
+      expect(snackbarFake.texts()).toEqual(['This email address has already been taken.']);
+      expect(store.getState().stack.at(-1)?.name).toBe('Providers');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
