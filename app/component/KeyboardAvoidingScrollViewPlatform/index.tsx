@@ -1,7 +1,11 @@
 import { Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { KeyboardAwareScrollView } from '../../platform/keyboardScroll';
 
 export type KeyboardAvoidingScrollViewPlatformProps = ScrollViewProps;
+
+// The content stays where the person left it when the keyboard closes.
+const stayOnKeyboardHide = { disableScrollOnKeyboardHide: true };
 
 /**
  * A scroll area for forms. On iOS it keeps the focused field 80 points above the keyboard and
@@ -17,8 +21,8 @@ export function KeyboardAvoidingScrollViewPlatform({
       <KeyboardAwareScrollView
         bottomOffset={80}
         keyboardDismissMode="on-drag"
-        disableScrollOnKeyboardHide
         style={style}
+        {...stayOnKeyboardHide}
         {...props}
       />
     );
