@@ -79,6 +79,11 @@ function avatar(
     <g clip-path="url(#${id})">${person(x, y - 14 * scale, scale * 0.95, shirt, skin)}</g>`;
 }
 
+// Shrinks a scene about the picture's centre: a phone card shows only its middle half.
+function compact(scale: number): string {
+  return `translate(800 500) scale(${scale}) translate(-800 -500)`;
+}
+
 function person(x: number, y: number, scale: number, shirt: string, skin: string): string {
   return `<g transform="translate(${x} ${y}) scale(${scale})">
     <path d="M-60 120 Q-60 40 0 40 Q60 40 60 120 Z" fill="${shirt}"/>
@@ -107,6 +112,7 @@ function schedules(): string {
     1600,
     1000,
     `${backdrop(1600, 1000, blue, 7)}
+    <g transform="${compact(0.9)}">
     <rect x="600" y="300" width="370" height="370" rx="24" fill="#ffffff"/>
     <path d="M600 324 Q600 300 624 300 H946 Q970 300 970 324 V390 H600 Z" fill="${navy}"/>
     <rect x="660" y="272" width="16" height="56" rx="8" fill="${ink}"/>
@@ -115,14 +121,15 @@ function schedules(): string {
     <rect x="640" y="361" width="90" height="12" rx="6" fill="#ffffff" opacity="0.6"/>
     ${rows}
     <g>
-      ${avatar('speaker', 1090, 420, 92, sun, navy, '#f3c6a5')}
+      ${avatar('speaker', 1030, 400, 78, sun, navy, '#f3c6a5')}
     </g>
-    <g transform="translate(500 560) rotate(-18)">
+    <g transform="translate(545 560) rotate(-18)">
       <rect x="-26" y="-70" width="52" height="92" rx="26" fill="${ink}"/>
       <rect x="-18" y="-62" width="36" height="60" rx="18" fill="${blue}"/>
       <path d="M-40 0 Q-40 50 0 50 Q40 50 40 0" stroke="${ink}" stroke-width="8" fill="none" stroke-linecap="round"/>
       <rect x="-4" y="50" width="8" height="40" fill="${ink}"/>
       <rect x="-30" y="88" width="60" height="10" rx="5" fill="${ink}"/>
+    </g>
     </g>`,
   );
 }
@@ -132,6 +139,7 @@ function engage(): string {
     1600,
     1000,
     `${backdrop(1600, 1000, green, 11)}
+    <g transform="${compact(0.82)}">
     <g>
       <path d="M560 300 H920 Q950 300 950 330 V500 Q950 530 920 530 H640 L590 580 L600 530 H560 Q530 530 530 500 V330 Q530 300 560 300 Z" fill="${navy}"/>
       <rect x="575" y="350" width="300" height="18" rx="9" fill="#ffffff"/>
@@ -147,10 +155,10 @@ function engage(): string {
       <circle cx="805" cy="696" r="10" fill="${line}"/>
     </g>
     <g>
-      ${avatar('guest', 455, 600, 78, sun, green, '#c68b62')}
+      ${avatar('guest', 520, 620, 70, sun, green, '#c68b62')}
     </g>
     <g>
-      ${avatar('host', 1130, 400, 78, green, coral, '#f3c6a5')}
+      ${avatar('host', 1075, 400, 70, green, coral, '#f3c6a5')}
     </g>
     <g transform="translate(1000 260)">
       <circle r="54" fill="${coral}"/>
@@ -159,6 +167,7 @@ function engage(): string {
     <g transform="translate(560 760)">
       <circle r="40" fill="${blue}"/>
       <path d="M-16 6 V-4 Q-16 -8 -12 -8 H-6 L2 -22 Q8 -24 8 -16 V-8 H16 Q22 -8 20 -2 L16 12 Q14 16 10 16 H-12 Q-16 16 -16 12 Z" fill="#ffffff"/>
+    </g>
     </g>`,
   );
 }

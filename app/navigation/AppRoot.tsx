@@ -12,8 +12,19 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { AdWrapper } from '../component';
@@ -133,6 +144,21 @@ const screenOptions: StackNavigationOptions = {
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
+type CurtainHandle = { lift(): void };
+
+/**
+ * Keeps the navigator out of sight until it shows the stack: it starts on its own initial
+ * route, which would otherwise flash up for a moment at every launch. Its own state, so lifting
+ * it does not redraw the root.
+ */
+function Curtain({ ref, children }: { ref: Ref<CurtainHandle>; children: ReactNode }) {
+  const [lifted, setLifted] = useState(false);
+  useImperativeHandle(ref, () => ({ lift: () => setLifted(true) }), []);
+  return <View style={[sheet.fill, !lifted && sheet.hidden]}>{children}</View>;
+}
+
+const sheet = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });
+
 function AppRootView(props: AppRootProps) {
   const { stack, routes } = props;
   const [{ navigation, navigator }] = useState(() => {
@@ -152,11 +178,14 @@ function AppRootView(props: AppRootProps) {
   const drawn = useRef<readonly StackEntry[] | undefined>(undefined);
   const mirrored = useRef(false);
 
+  const curtain = useRef<CurtainHandle>(null);
+
   const mirrorFirst = useCallback(() => {
     if (mirrored.current) return;
     mirrored.current = true;
     latest.current.applyChanges(undefined, navigator);
     drawn.current = latest.current.stack;
+    curtain.current?.lift();
   }, [navigator]);
 
   // First shown: ask for permission, then reset the navigator to the stack.
@@ -226,22 +255,24 @@ function AppRootView(props: AppRootProps) {
   }, []);
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={theme}
-      onReady={mirrorFirst}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={screenOptions}
-        UNSTABLE_router={withTransitionRules as never}
+    <Curtain ref={curtain}>
+      <NavigationContainer
+        ref={navigation}
+        theme={theme}
+        onReady={mirrorFirst}
+        documentTitle={{ enabled: false }}
       >
-        {routes.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={screenOptions}
+          UNSTABLE_router={withTransitionRules as never}
+        >
+          {routes.map((route) => (
+            <Stack.Screen key={route.name} name={route.name} component={route.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Curtain>
   );
 }
 

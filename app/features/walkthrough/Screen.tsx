@@ -22,6 +22,12 @@ export type WalkthroughScreenProps = {
   goToHome: (params: Record<string, unknown>) => void;
 };
 
+// A browser without the app's font falls back to a plain sans-serif one, not its serif default.
+const buttonFont = Platform.select({
+  web: 'AvenirNext-Medium, "Avenir Next", Avenir, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  default: 'AvenirNext-Medium',
+});
+
 function buttonStyles(primaryColor: string) {
   return StyleSheet.create({
     button: {
@@ -31,7 +37,7 @@ function buttonStyles(primaryColor: string) {
       justifyContent: 'center',
       marginTop: 10,
     },
-    buttonText: { color: '#fff', fontSize: 20, fontFamily: 'AvenirNext-Medium' },
+    buttonText: { color: '#fff', fontSize: 20, fontFamily: buttonFont },
   });
 }
 
@@ -101,10 +107,14 @@ const sheet = StyleSheet.create({
   hidden: { width: 0, height: 0 },
   pager: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  shadow: {
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 10,
-  },
+  shadow: Platform.select({
+    // Browsers draw shadows through CSS; the native shadow fields do not reach them.
+    web: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.3)' },
+    default: {
+      shadowColor: '#000',
+      shadowOpacity: 0.3,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 10,
+    },
+  }),
 });

@@ -19,7 +19,9 @@ export function WalkthroughPage({ page, styles, shadow }: WalkthroughPageProps) 
   return (
     <View style={[sheet.page, { padding: styles.Padding, paddingBottom: roomBelow }]}>
       <View style={[sheet.card, shadow]}>
-        <Image source={page.iUri} style={sheet.picture} resizeMode="cover" accessible={false} />
+        <View style={sheet.pictureArea}>
+          <Image source={page.iUri} style={sheet.picture} resizeMode="cover" accessible={false} />
+        </View>
         <View style={sheet.text}>
           <Text style={[styles.heading, sheet.centred]} accessibilityRole="header">
             {page.title}
@@ -34,12 +36,15 @@ export function WalkthroughPage({ page, styles, shadow }: WalkthroughPageProps) 
 const sheet = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   card: { flex: 1, backgroundColor: '#fff', borderRadius: cornerRadius },
-  picture: {
+  // The picture fills its share of the card whatever its own size (the web would otherwise
+  // lay it out at the file's pixel size).
+  pictureArea: {
     flex: 1.6,
-    width: '100%',
+    overflow: 'hidden',
     borderTopLeftRadius: cornerRadius,
     borderTopRightRadius: cornerRadius,
   },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   text: { flex: 0.9, padding: 8, justifyContent: 'center', alignItems: 'center' },
   centred: { textAlign: 'center' },
   description: { marginTop: 14 },
