@@ -1,7 +1,7 @@
 // The local event server: the app's REST contract over a real database, plus files and the web app.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, unlinkSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -38,8 +38,13 @@ const friendlyMessages: Record<string, string> = {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...options };
-  const uploadsDir = settings.uploadsDir || mkdtempSync(join(tmpdir(), 'quorvia-uploads-'));
-  const ownsUploadsDir = !settings.uploadsDir;
+  const inMemory = settings.database === ':memory:';
+  const uploadsDir =
+    settings.uploadsDir ||
+    (inMemory
+      ? mkdtempSync(join(tmpdir(), 'quorvia-uploads-'))
+      : join(dirname(settings.database), 'uploads'));
+  const ownsUploadsDir = !settings.uploadsDir && inMemory;
   mkdirSync(uploadsDir, { recursive: true });
 
   const db = openDatabase(settings.database);
@@ -64,7 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     files.clear();
     push.clear();
     for (const name of readdirSync(uploadsDir)) {
-      if (uploadNamePattern.test(name)) unlinkSync(join(uploadsDir, name));
+      if (uploadNamePattern.test(name)) rmSync(join(uploadsDir, name), { force: true });
     }
     seed(db, files, settings);
   };

@@ -13,7 +13,10 @@ export type Settings = {
   eventTimeZone: string;
   seed: SeedKind;
   dev: boolean;
-  /** Where uploaded pictures are written; a temporary directory when left empty. */
+  /**
+   * Where uploaded pictures are written. When empty: "uploads" beside the database file, or a
+   * temporary directory for an in-memory database.
+   */
   uploadsDir: string;
   /** Root of the web build served at "/", when it exists. */
   webRoot: string;
@@ -66,8 +69,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     eventTimeZone,
     seed,
     dev: flag(env.DEV, true),
-    uploadsDir:
-      env.UPLOADS_DIR || (database === ':memory:' ? '' : join(repoRoot, '.data', 'uploads')),
+    uploadsDir: env.UPLOADS_DIR || '',
     webRoot: env.WEB_ROOT || join(repoRoot, 'dist'),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),

@@ -1,17 +1,28 @@
 // Calendar arithmetic in the event's time zone, with the platform's own time-zone data.
 export type LocalDate = { year: number; month: number; day: number };
 
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(zone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
 function zoneParts(instantMs: number, zone: string): Record<string, number> {
-  const parts = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }).formatToParts(new Date(instantMs));
+  const parts = formatterFor(zone).formatToParts(new Date(instantMs));
   const result: Record<string, number> = {};
   for (const part of parts) if (part.type !== 'literal') result[part.type] = Number(part.value);
   return result;
