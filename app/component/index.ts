@@ -48,5 +48,5 @@ export {
 } from './KeyboardAvoidingScrollViewPlatform';
 export { Navbar, type NavbarProps } from './Navbar';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
-export { SnackbarMessagePresenter } from './SnackbarMessagePresenter';
+export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';
 export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';

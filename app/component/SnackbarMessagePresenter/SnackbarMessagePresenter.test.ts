@@ -1,6 +1,8 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { snackbarFake } from '../../platform/snackbar/fake';
 import type { SliceRecord } from '../../store';
-import { SnackbarMessagePresenter } from '.';
+import { SnackbarMessagePresenter, useFailureSnackbar } from '.';
 
 jest.mock('../../platform/snackbar', () => jest.requireActual('../../platform/snackbar/fake'));
 
@@ -62,5 +64,35 @@ describe('SnackbarMessagePresenter', () => {
     history.slice(1).forEach((next, i) => SnackbarMessagePresenter(history[i], next));
     jest.runAllTimers();
     expect(snackbarFake.texts()).toEqual(['Not allowed', 'Not allowed']);
+  });
+});
+
+describe('useFailureSnackbar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    snackbarFake.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows each failure of the watched slice once, as the slice changes', () => {
+    const { rerender } = renderHook(({ value }) => useFailureSnackbar(value), {
+      initialProps: { value: slice() },
+    });
+    const failed = slice({ success: false, errorMessage: 'timeout of 10000ms exceeded' });
+    rerender({ value: failed });
+    rerender({ value: { ...failed } });
+    jest.runAllTimers();
+    expect(snackbarFake.texts()).toEqual(['Cannot connect to server']);
+
+    rerender({ value: slice({ isLoading: true }) });
+    rerender({ value: slice({ success: false, errorMessage: 'Not found' }) });
+    jest.runAllTimers();
+    expect(snackbarFake.texts()).toEqual(['Cannot connect to server', 'Not found']);
+  });
+
+  it('shows nothing for the value it starts with', () => {
+    renderHook(() => useFailureSnackbar(slice({ success: false, errorMessage: 'Old' })));
+    jest.runAllTimers();
+    expect(snackbarFake.shown).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 import { showSnackbar } from '../../platform/snackbar';
 import type { SliceRecord } from '../../store';
 
@@ -30,4 +32,16 @@ export function SnackbarMessagePresenter(
   const message = failureMessage(previous, next);
   if (message === undefined) return;
   setTimeout(() => showSnackbar(message, 'long'), SnackbarDelayMs);
+}
+
+/**
+ * Calls `SnackbarMessagePresenter` with the previous and the new value of `slice` each time it
+ * changes, for screens that watch one slice.
+ */
+export function useFailureSnackbar(slice: SliceRecord | undefined): void {
+  const previous = useRef(slice);
+  useEffect(() => {
+    SnackbarMessagePresenter(previous.current, slice);
+    previous.current = slice;
+  }, [slice]);
 }
