@@ -76,7 +76,12 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
 
   return (
     <View style={[sheet.screen, { paddingTop: Platform.OS === 'android' ? 20 : 0 }]}>
-      <Image source={logoSource(events)} style={sheet.hidden} accessible={false} />
+      <Image
+        source={logoSource(events)}
+        style={sheet.hidden}
+        accessible={false}
+        testID="event-logo"
+      />
       <ViewPager
         style={sheet.pager}
         selectedIndex={selectedIndex}

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { BaseUrl, Logo } from '../../config';
+import { statusBarFake } from '../../platform/statusBar/fake';
+import type { RootState } from '../../store';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { Walkthrough } from './container';
+
+jest.mock('../../platform/pager', () => jest.requireActual('../../platform/pager/fake'));
+jest.mock('../../platform/statusBar', () => jest.requireActual('../../platform/statusBar/fake'));
+
+const pageWidth = 390;
+const titles = ['Schedules & Speakers', 'Engage in', 'Alerts & Updates'];
+
+function renderWalkthrough({
+  state = {},
+  params = {},
+}: { state?: Partial<RootState>; params?: Record<string, unknown> } = {}) {
+  const onReady = jest.fn();
+  const result = renderWithProviders(
+    <Walkthrough
+      navigation={{ setParams: jest.fn() }}
+      routeName="Walkthrough"
+      routeKey="Walkthrough"
+      params={{ stackLength: 1, onReady, ...params }}
+    />,
+    {
+      preloadedState: {
+        initialized: true,
+        stack: [{ name: 'Walkthrough', key: 'Walkthrough' }],
+        ...state,
+      },
+    },
+  );
+  return { ...result, onReady };
+}
+
+/** Swipes the pager so that `page` settles in view. */
+function swipeTo(page: number) {
+  const pager = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { width: pageWidth, height: 700 } } });
+  fireEvent.scroll(pager, {
+    nativeEvent: {
+      contentOffset: { x: page * pageWidth, y: 0 },
+      contentSize: { width: pageWidth * 3, height: 700 },
+      layoutMeasurement: { width: pageWidth, height: 700 },
+    },
+  });
+}
+
+beforeEach(() => statusBarFake.reset());
+
+describe('Walkthrough', () => {
+  it('draws nothing until the stored state is back', () => {
+    renderWalkthrough({ state: { initialized: false } });
+    expect(screen.queryByText(titles[0])).toBeNull();
+    expect(screen.queryByRole('button', { name: 'GET STARTED' })).toBeNull();
+  });
+
+  it('shows the three pages with their texts, and asks for dark status bar content', () => {
+    renderWalkthrough();
+    titles.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
+    expect(
+      screen.getByText(
+        'Interact with event activity feed, send/receive in-app chats to connect attendees, boost enagegement and delegate networking.',
+      ),
+    ).toBeTruthy();
+    expect(statusBarFake.style).toBe('default');
+  });
+
+  it('calls onReady once when first shown', () => {
+    const { onReady, store } = renderWalkthrough();
+    act(() => {
+      store.dispatch({ type: 'THEMES_GET', data: [] });
+    });
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the selected dot with the page on display', () => {
+    const dots = () => screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID);
+    renderWalkthrough();
+    expect(dots()).toEqual(['page-dot-selected', 'page-dot', 'page-dot']);
+
+    swipeTo(2);
+    expect(dots()).toEqual(['page-dot', 'page-dot', 'page-dot-selected']);
+    expect(screen.getByLabelText('Page 3 of 3')).toBeTruthy();
+
+    swipeTo(1);
+    expect(dots()).toEqual(['page-dot', 'page-dot-selected', 'page-dot']);
+  });
+
+  it('opens the sign-in choices above itself on GET STARTED', () => {
+    const { store } = renderWalkthrough();
+    fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
+    expect(store.getState().stack).toEqual([
+      { name: 'Walkthrough', key: 'Walkthrough' },
+      { name: 'Register' },
+    ]);
+  });
+
+  it('replaces the whole stack with Home, handing on its parameters, once a user signs in', () => {
+    const { store, onReady } = renderWalkthrough({ params: { fromSignUp: true } });
+    act(() => {
+      store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'Register' } });
+      store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'Login' } });
+    });
+
+    act(() => {
+      store.dispatch({ type: 'LOGIN_GET', data: { id: 12, email: 'ada@example.com' } });
+    });
+
+    expect(store.getState().stack).toEqual([
+      { name: 'Home', key: 'Home', props: { onReady, fromSignUp: true } },
+    ]);
+  });
+
+  it('stays while nobody is signed in', () => {
+    const { store } = renderWalkthrough();
+    act(() => {
+      store.dispatch({ type: 'LOGIN_ERROR', errorMessage: 'Wrong password' });
+    });
+    expect(store.getState().stack).toEqual([{ name: 'Walkthrough', key: 'Walkthrough' }]);
+  });
+
+  it('takes its button and selected dot colour from the event theme, and follows a new one', () => {
+    const { store } = renderWalkthrough();
+    const initial = store.getState().styles.PrimaryColor;
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).toHaveStyle({
+      backgroundColor: initial,
+    });
+
+    act(() => {
+      store.dispatch({ type: 'EVENTS_GET', data: { color: '#aa3300' } });
+    });
+
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).toHaveStyle({
+      backgroundColor: '#aa3300',
+    });
+    expect(screen.getByTestId('page-dot-selected')).toHaveStyle({ backgroundColor: '#aa3300' });
+  });
+
+  it.each([
+    [
+      'the event has a logo',
+      { logo: 'files/event/logo.png' },
+      { uri: `${BaseUrl}files/event/logo.png` },
+    ],
+    ['the event has none', {}, Logo],
+  ])('loads the event logo out of sight when %s', (_case, event, source) => {
+    renderWalkthrough({ state: { events: { data: { color: '#123456', ...event } } } });
+    expect(screen.getByTestId('event-logo').props.source).toEqual(source);
+  });
+});
