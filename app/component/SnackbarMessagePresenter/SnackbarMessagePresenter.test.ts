@@ -75,9 +75,12 @@ describe('useFailureSnackbar', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows each failure of the watched slice once, as the slice changes', () => {
-    const { rerender } = renderHook(({ value }) => useFailureSnackbar(value), {
-      initialProps: { value: slice() },
-    });
+    const { rerender } = renderHook(
+      ({ value }: { value: SliceRecord }) => useFailureSnackbar(value),
+      {
+        initialProps: { value: slice() },
+      },
+    );
     const failed = slice({ success: false, errorMessage: 'timeout of 10000ms exceeded' });
     rerender({ value: failed });
     rerender({ value: { ...failed } });
