@@ -1,0 +1,79 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Icon, Ripple, Text } from '../../component';
+import { Picture } from '../../component/people';
+import { BaseUrl } from '../../config';
+import type { Styles } from '../../theme';
+import { Panel } from './Panel';
+import { fieldText, jobLine } from './rules';
+import type { ProfileRecord } from './types';
+
+export type ProfileHeaderProps = {
+  record: ProfileRecord;
+  styles: Styles;
+  /** Given on another person's profile: opens a conversation with them. */
+  onSendMessage?: () => void;
+};
+
+const HeaderHeight = 250;
+
+/** The top card: the event's picture behind the person's avatar, name and job. */
+export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderProps) {
+  const work = jobLine(record.designation, record.organization);
+  const name = `${fieldText(record.first_name)} ${fieldText(record.last_name)}`;
+  const theme = styles.backgroundTheme;
+  return (
+    <Panel style={[local.card, styles.backgroundPrimary]} testID="profile-header">
+      {theme ? (
+        <>
+          <Image
+            source={{ uri: BaseUrl + theme }}
+            // Mirrored so its top edge meets the bar's copy of the same picture.
+            style={[StyleSheet.absoluteFill, local.mirrored]}
+            resizeMode="cover"
+            resizeMethod="resize"
+            testID="profile-theme-picture"
+            accessibilityIgnoresInvertColors
+          />
+          <View style={[StyleSheet.absoluteFill, local.shade]} />
+        </>
+      ) : null}
+      <View style={local.content}>
+        <Picture
+          name={typeof record.name === 'string' ? record.name : ''}
+          picture={typeof record.picture === 'string' ? record.picture : ''}
+          imageStyle={styles.circleIconsLarge}
+          textStyle={local.initial}
+          styles={styles}
+        />
+        <Text style={[styles.heading, styles.textWhite, local.name]} accessibilityRole="header">
+          {name}
+        </Text>
+        {work !== '' ? <Text style={[styles.body, styles.textWhite]}>{work}</Text> : null}
+      </View>
+      {onSendMessage ? (
+        <Ripple onPress={onSendMessage} accessibilityLabel="SEND MESSAGE" style={local.strip}>
+          <Icon name="md-send" size={18} color={styles.PrimaryColor} />
+          <Text style={[styles.buttonText, local.stripText]}>SEND MESSAGE</Text>
+        </Ripple>
+      ) : null}
+    </Panel>
+  );
+}
+
+const local = StyleSheet.create({
+  card: { marginTop: 0, minHeight: HeaderHeight, overflow: 'hidden' },
+  mirrored: { width: '100%', height: HeaderHeight, transform: [{ scaleY: -1 }] },
+  shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  initial: { fontSize: 32 },
+  name: { marginTop: 10, textAlign: 'center' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    paddingVertical: 12,
+  },
+  stripText: { marginLeft: 8 },
+});

@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Container, Icon, Text } from '../../component';
+import { openLink } from '../../platform/links';
+import type { Id, UserSlice } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import { DetailRow } from './DetailRow';
+import { ProfileCode } from './ProfileCode';
+import { ProfileHeader } from './ProfileHeader';
+import {
+  PrivateEmail,
+  PrivatePhone,
+  facebookProfileAddress,
+  fieldText,
+  industryLabel,
+  isContactRowShown,
+  isSameId,
+  mailAddress,
+  participantsString,
+  privacyCodes,
+  telAddress,
+  visibilityList,
+  withPrivacy,
+  type PrivacyCode,
+} from './rules';
+import { SectionCard } from './SectionCard';
+import { SocialLinks } from './SocialLinks';
+import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
+
+export type ProfileScreenProps = ProfileDispatchProps & {
+  /** Whose profile this is. */
+  id?: Id;
+  /** The opener's copy of the person's privacy list, used when the record carries none. */
+  routePrivateContent?: unknown;
+  user: UserSlice;
+  users: ShownUsers;
+  styles: Styles;
+};
+
+/** One person's profile; on one's own, the edit entry, the privacy switches and the code. */
+export function ProfileScreen(props: ProfileScreenProps) {
+  const { id, routePrivateContent, user, users, styles, back, view } = props;
+  const ownProfile = isSameId(id, user.data.id);
+  const record: ProfileRecord | undefined = ownProfile ? user.data : users.data;
+  const loading = ownProfile ? user.isLoading : users.isLoading;
+  // The switches' own copy: taken once, then changed only by the switches.
+  const [privacy, setPrivacy] = useState<number[]>(
+    () => privacyCodes(user.data.private_content) ?? [],
+  );
+
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current || id === undefined) return;
+    requested.current = true;
+    // Even one's own profile is fetched, so `users` holds the public form of it as well.
+    if (!users.data) view({ id });
+  }, [id, users.data, view]);
+
+  const refresh = () => {
+    if (id !== undefined) view({ id });
+  };
+
+  const setPrivate = (code: PrivacyCode, on: boolean) => {
+    const next = withPrivacy(privacy, code, on);
+    setPrivacy(next);
+    props.updatePrivateContent({ private_content: next, id: user.data.id });
+  };
+
+  const edit = () => props.goToEdit({ ...user.data, onPress: props.update });
+
+  const sendMessage = (shown: ProfileRecord) => () =>
+    props.goToMessageDetails({
+      userId: user.data.id,
+      participantsIds: participantsString(user.data.id, shown.id),
+      id: 0,
+      name: typeof shown.name === 'string' ? shown.name : '',
+    });
+
+  return (
+    <Container
+      styles={styles}
+      navElevation={0}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      rightContent={ownProfile ? <Icon name="md-create" size={20} color="#fff" /> : undefined}
+      rightAction={ownProfile ? edit : undefined}
+      rightLabel="Edit profile"
+    >
+      <ScrollView
+        testID="profile-scroll"
+        contentContainerStyle={local.content}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+      >
+        {record && record.id !== undefined && record.id !== null ? (
+          <ProfileBody
+            record={record}
+            ownProfile={ownProfile}
+            privacy={privacy}
+            visibility={visibilityList(record.private_content, routePrivateContent)}
+            styles={styles}
+            setPrivate={setPrivate}
+            onSendMessage={ownProfile ? undefined : sendMessage(record)}
+          />
+        ) : null}
+      </ScrollView>
+    </Container>
+  );
+}
+
+type ProfileBodyProps = {
+  record: ProfileRecord;
+  ownProfile: boolean;
+  /** The switches' list. */
+  privacy: readonly number[];
+  /** The list that decides which contact rows show. */
+  visibility: readonly number[];
+  styles: Styles;
+  setPrivate: (code: PrivacyCode, on: boolean) => void;
+  onSendMessage?: () => void;
+};
+
+function ProfileBody({
+  record,
+  ownProfile,
+  privacy,
+  visibility,
+  styles,
+  setPrivate,
+  onSendMessage,
+}: ProfileBodyProps) {
+  const bio = fieldText(record.bio);
+  const phone = fieldText(record.phone);
+  const email = fieldText(record.email);
+  const switchFor = (code: PrivacyCode, value: string) =>
+    ownProfile && value !== ''
+      ? { on: privacy.includes(code), onChange: (on: boolean) => setPrivate(code, on) }
+      : undefined;
+
+  return (
+    <View>
+      <ProfileHeader record={record} styles={styles} onSendMessage={onSendMessage} />
+
+      <SectionCard heading="BIO" styles={styles}>
+        <Text style={styles.body}>{bio === '' ? 'Bio has not been updated' : bio}</Text>
+      </SectionCard>
+
+      <SectionCard heading="WORK DETAILS" styles={styles}>
+        <DetailRow caption="JOB TITLE" value={fieldText(record.designation)} styles={styles} />
+        <DetailRow caption="COMPANY" value={fieldText(record.organization)} styles={styles} />
+        <DetailRow
+          caption="INDUSTRY"
+          value={industryLabel(record.industry) ?? ''}
+          styles={styles}
+        />
+      </SectionCard>
+
+      <SectionCard heading="CONTACT DETAILS" styles={styles}>
+        <DetailRow caption="CITY" value={fieldText(record.city)} styles={styles} />
+        <DetailRow caption="COUNTRY" value={fieldText(record.country)} styles={styles} />
+        {isContactRowShown(PrivatePhone, visibility, ownProfile, phone) ? (
+          <DetailRow
+            caption="PHONE NUMBER"
+            value={phone}
+            onPress={() => void openLink(telAddress(phone))}
+            privacy={switchFor(PrivatePhone, phone)}
+            styles={styles}
+          />
+        ) : null}
+        {isContactRowShown(PrivateEmail, visibility, ownProfile, email) ? (
+          <DetailRow
+            caption="EMAIL"
+            value={email}
+            onPress={() => void openLink(mailAddress(email))}
+            privacy={switchFor(PrivateEmail, email)}
+            styles={styles}
+          />
+        ) : null}
+      </SectionCard>
+
+      <SocialLinks
+        provider={record.provider}
+        styles={styles}
+        openFacebook={(identity) => void openLink(facebookProfileAddress(identity))}
+      />
+
+      {ownProfile ? <ProfileCode code={fieldText(record.qr_code)} styles={styles} /> : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({ content: { paddingBottom: 16 } });

@@ -1,0 +1,79 @@
+// The profile view's container: the only part of it that knows the store.
+import { useMemo } from 'react';
+
+import { trackEvent } from '../../analytics';
+import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
+import type { ScreenProps } from '../../navigation/ScreenFrame';
+import {
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type Id,
+} from '../../store';
+import { update, updatePrivateContent } from '../accounts/signUp/actions';
+import { clearStub, view } from './actions';
+import { isSameId } from './rules';
+import { ProfileScreen } from './Screen';
+import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
+
+export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatchProps {
+  const { back } = createBackAndCloseDispatchProps(dispatch);
+  return {
+    back: () => back(),
+    view: (record) => {
+      trackEvent('btn_profile_view', record);
+      view(dispatch, record);
+    },
+    goToEdit: (props) => {
+      dispatch(pushNavigator({ name: 'SignUp', props }));
+    },
+    update: (getRecord) => {
+      trackEvent('btn_update_profile');
+      update(dispatch, getRecord());
+    },
+    updatePrivateContent: (params) => {
+      trackEvent('btn_update_profile');
+      updatePrivateContent(dispatch, params);
+    },
+    goToMessageDetails: (conversation) => {
+      trackEvent('btn_message_detail', { id: conversation.id, name: conversation.name });
+      dispatch(pushNavigator({ name: 'MessageDetails', props: conversation }));
+      clearStub(dispatch);
+    },
+  };
+}
+
+const asId = (value: unknown): Id | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** The `Profile` route. */
+export function Profile({ params }: ScreenProps) {
+  const id = asId(params.id);
+  const user = useAppSelector((state) => state.user);
+  const usersSlice = useAppSelector((state) => state.users);
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const dispatchProps = useMemo(() => makeProfileDispatchProps(dispatch), [dispatch]);
+
+  const users = useMemo<ShownUsers>(() => {
+    const list = Array.isArray(usersSlice.data) ? (usersSlice.data as ProfileRecord[]) : [];
+    return {
+      isLoading: usersSlice.isLoading,
+      success: usersSlice.success,
+      data: list.find((record) => isSameId(record?.id, id)),
+    };
+  }, [usersSlice, id]);
+
+  if (id === undefined) return null;
+  return (
+    <ProfileScreen
+      id={id}
+      routePrivateContent={params.private_content}
+      user={user}
+      users={users}
+      styles={styles}
+      {...dispatchProps}
+    />
+  );
+}

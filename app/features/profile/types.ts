@@ -1,0 +1,30 @@
+import type { Id, SliceRecord, WireRecord } from '../../store';
+import type { EditRecord } from '../accounts/records';
+
+/** A user record as the profile view reads it; every field may be missing or empty. */
+export type ProfileRecord = WireRecord & { id?: Id };
+
+/** The `users` slice narrowed to the one person shown. */
+export type ShownUsers = SliceRecord<ProfileRecord | undefined>;
+
+/** What opens a conversation with the person shown. */
+export type ConversationRecord = {
+  userId: Id;
+  participantsIds: string;
+  id: 0;
+  name: string;
+};
+
+/** The edit form's route properties: the signed-in user's record and the update to run. */
+export type EditEntry = ProfileRecord & { onPress: (getRecord: () => EditRecord) => void };
+
+export type PrivacyParams = { private_content: number[]; id: Id };
+
+export type ProfileDispatchProps = {
+  view: (record: { id: Id }) => void;
+  goToEdit: (props: EditEntry) => void;
+  update: (getRecord: () => EditRecord) => void;
+  updatePrivateContent: (params: PrivacyParams) => void;
+  goToMessageDetails: (conversation: ConversationRecord) => void;
+  back: () => void;
+};
