@@ -5,7 +5,14 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 const output = join(root, 'dist');
-const sources = ['app', 'assets', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js'];
+const sources = [
+  'app',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
