@@ -1,0 +1,86 @@
+// The sessions tab's theme filter, in a dialog over the home screen.
+import { Checkbox } from 'expo-checkbox';
+import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Ripple, Text } from '../../component';
+import type { Styles } from '../../theme';
+import type { ThemeFilterEntry } from './themeFilter';
+
+export type FiltersDialogProps = {
+  visible: boolean;
+  /** The themes are still being fetched: a spinner stands in for the list. */
+  loading: boolean;
+  filter: readonly ThemeFilterEntry[];
+  onToggle: (index: number) => void;
+  onClose: () => void;
+  styles: Styles;
+};
+
+export function FiltersDialog({
+  visible,
+  loading,
+  filter,
+  onToggle,
+  onClose,
+  styles,
+}: FiltersDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={local.shade}>
+        <View style={[local.panel, { padding: styles.Padding }]} accessibilityViewIsModal>
+          <Ripple onPress={onClose} accessibilityLabel="Close" style={local.close}>
+            <Text style={styles.label}>Close</Text>
+          </Ripple>
+          <Text style={styles.heading} accessibilityRole="header">
+            Filters
+          </Text>
+          <View style={[local.section, { borderBottomColor: styles.GreyColor }]}>
+            <Text style={styles.label}>Themes</Text>
+          </View>
+          <ScrollView style={local.list}>
+            {loading ? (
+              <ActivityIndicator color="#000" accessibilityLabel="Loading themes" />
+            ) : (
+              filter.map((entry, index) => (
+                <View key={`${index}-${entry.name}`} style={local.row}>
+                  <Checkbox
+                    value={entry.checked}
+                    onValueChange={() => onToggle(index)}
+                    color={entry.color || undefined}
+                    accessibilityLabel={entry.name}
+                  />
+                  <Text
+                    style={[styles.body, local.rowText, { color: entry.color || undefined }]}
+                    onPress={() => onToggle(index)}
+                    accessible={false}
+                  >
+                    {entry.name}
+                  </Text>
+                </View>
+              ))
+            )}
+          </ScrollView>
+          <Ripple
+            onPress={onClose}
+            accessibilityLabel="Filter"
+            style={[local.button, { backgroundColor: styles.PrimaryColor }]}
+          >
+            <Text style={local.buttonText}>Filter</Text>
+          </Ripple>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  shade: { flex: 1, padding: 40, backgroundColor: 'rgba(0,0,0,0.6)' },
+  panel: { flex: 1, backgroundColor: '#fff', borderRadius: 10 },
+  close: { alignSelf: 'flex-end' },
+  section: { marginTop: 10, paddingBottom: 5, borderBottomWidth: StyleSheet.hairlineWidth },
+  list: { flex: 1, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  rowText: { marginLeft: 10, flex: 1 },
+  button: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff' },
+});

@@ -1,0 +1,455 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { trackEvent } from '../../analytics';
+import { BottomNavigation } from '../../component';
+import { snackbarFake } from '../../platform/snackbar/fake';
+import { statusBarFake } from '../../platform/statusBar/fake';
+import type { RootState } from '../../store';
+import { fakePost } from '../../testing/records';
+import { PublishedMessage } from './actions';
+import { SignUpConfirmationMessage } from './Screen';
+import { holdRequests, renderHome, signedIn } from './testing';
+
+jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('../../platform/pager', () => jest.requireActual('../../platform/pager/fake'));
+jest.mock('../../platform/snackbar', () => jest.requireActual('../../platform/snackbar/fake'));
+jest.mock('../../platform/statusBar', () => jest.requireActual('../../platform/statusBar/fake'));
+jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs/fake'));
+
+const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
+
+let requests: ReturnType<typeof holdRequests>;
+beforeEach(() => {
+  requests = holdRequests(['CURRENT_USER', 'FCM_SYNC', 'EVENTS', 'FEED_POST']);
+  tracked.mockClear();
+  snackbarFake.reset();
+  statusBarFake.reset();
+});
+afterEach(() => requests.restore());
+
+const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
+const title = () => screen.getByRole('header');
+const homeStack = { stack: [{ name: 'Home', key: 'Home' }] } as Partial<RootState>;
+const tabChanges = () => tracked.mock.calls.filter(([name]) => name === 'home_tab_changed');
+
+describe('Home tabs', () => {
+  it('shows the five tabs with their labels, starting on the feed', () => {
+    renderHome();
+    const labels = screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel);
+    expect(labels).toEqual(['Feed', 'Sessions', 'Messages', 'Notification', 'Menu']);
+    expect(tab('Feed')).toBeSelected();
+    expect(title()).toHaveTextContent('Share Your Thoughts');
+    expect(statusBarFake.style).toBe('light-content');
+  });
+
+  it.each([
+    ['Sessions', 'Brindlemoor', 'Sessions'],
+    ['Messages', 'Messages', 'Messages'],
+    ['Notification', 'Notification', 'Notification'],
+    ['Menu', 'Menu', 'Menu'],
+  ])('pressing %s shows %p and records the tab %p once', (label, navTitle, tabTitle) => {
+    renderHome();
+    fireEvent.press(tab(label));
+    expect(title()).toHaveTextContent(navTitle);
+    expect(tab(label)).toBeSelected();
+    expect(tab('Feed')).not.toBeSelected();
+    expect(tabChanges()).toEqual([['home_tab_changed', { name: tabTitle }]]);
+  });
+
+  it('records the feed by its title, not its label', () => {
+    renderHome({ selectedIndex: 2 });
+    fireEvent.press(tab('Feed'));
+    expect(tabChanges()).toEqual([['home_tab_changed', { name: 'Activity Feed' }]]);
+  });
+
+  it('pressing the tab on display records nothing and changes nothing', () => {
+    renderHome({ selectedIndex: 2 });
+    fireEvent.press(tab('Messages'));
+    fireEvent.press(tab('Messages'));
+    expect(title()).toHaveTextContent('Messages');
+    expect(tabChanges()).toEqual([]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['3', 3, 'Notification'],
+    ['1', 1, 'Brindlemoor'],
+    ['0', 0, 'Share Your Thoughts'],
+    ['a tab that does not exist', 9, 'Share Your Thoughts'],
+    ['text', '3', 'Share Your Thoughts'],
+  ])('opened with selectedIndex %s shows %p, without a tab change', (_case, index, navTitle) => {
+    renderHome({ selectedIndex: index });
+    expect(title()).toHaveTextContent(navTitle);
+    expect(tabChanges()).toEqual([]);
+  });
+
+  it('switches to the tab a new parameter record asks for, each time it is asked', () => {
+    const { setParams } = renderHome();
+
+    setParams({ selectedIndex: 3 });
+    expect(title()).toHaveTextContent('Notification');
+    expect(tab('Notification')).toBeSelected();
+
+    fireEvent.press(tab('Feed'));
+    // A second tapped notification asks for the same tab again.
+    setParams({ selectedIndex: 3 });
+    expect(title()).toHaveTextContent('Notification');
+    expect(tabChanges().map(([, params]) => params)).toEqual([
+      { name: 'Notification' },
+      { name: 'Activity Feed' },
+      { name: 'Notification' },
+    ]);
+  });
+
+  it('keeps its tab when a new parameter record asks for none', () => {
+    const { setParams } = renderHome({ selectedIndex: 2 });
+    setParams({ other: true });
+    expect(title()).toHaveTextContent('Messages');
+  });
+
+  it.each([
+    [0, 'Notification'],
+    [4, 'Notification, 4'],
+    [12, 'Notification, 12'],
+  ])('with %p unread notifications the tab is %p', (count, name) => {
+    renderHome({}, { ...signedIn(), notificationCounter: count });
+    expect(tab(name)).toBeOnTheScreen();
+    if (count === 0) expect(screen.queryByText('0')).not.toBeOnTheScreen();
+    else expect(within(tab(name)).getByText(String(count))).toBeOnTheScreen();
+  });
+
+  it('shows only the Notification tab with a badge', () => {
+    renderHome({}, { ...signedIn(), notificationCounter: 2 });
+    const badged = screen.getAllByRole('tab').filter((item) => within(item).queryByText('2'));
+    expect(badged).toEqual([tab('Notification, 2')]);
+  });
+
+  it('follows the badge count while open', () => {
+    const { store } = renderHome();
+    act(() => {
+      store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
+    });
+    expect(tab('Notification, 1')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch({ type: 'NOTIFICATION_CLEAR_COUNTER' });
+    });
+    expect(tab('Notification')).toBeOnTheScreen();
+  });
+});
+
+describe('after a sign-up', () => {
+  it('tells the person once to confirm their e-mail', () => {
+    const { setParams } = renderHome({ fromSignUp: true });
+    setParams({ fromSignUp: true, selectedIndex: 2 });
+    expect(snackbarFake.shown).toEqual([{ text: SignUpConfirmationMessage, duration: 'long' }]);
+  });
+
+  it('says nothing otherwise', () => {
+    renderHome();
+    expect(snackbarFake.shown).toEqual([]);
+  });
+});
+
+describe('the bottom bar while scrolling', () => {
+  // The slide itself runs on the native animation driver on Android; what the screen decides is
+  // whether the bar is to be out of sight.
+  const barHidden = () => screen.UNSAFE_getByType(BottomNavigation).props.hidden;
+  const scrollTo = (list: string, y: number) =>
+    fireEvent.scroll(screen.getByTestId(list), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+  it.each([
+    ['a first report', [40], false],
+    ['scrolling down', [40, 120], true],
+    ['scrolling down then up', [40, 120, 80], false],
+    ['reaching the top', [40, 120, 0], false],
+    ['standing still', [40, 120, 120], false],
+  ])('%s: bar hidden %p', (_case, offsets, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderHome();
+    offsets.forEach((y) => scrollTo('feed-list', y));
+    expect(barHidden()).toBe(expected);
+  });
+
+  it('listens to the menu tab too, and brings the bar back on a tab change', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderHome({ selectedIndex: 4 });
+    scrollTo('menu-list', 10);
+    scrollTo('menu-list', 200);
+    expect(barHidden()).toBe(true);
+    fireEvent.press(tab('Messages'));
+    expect(barHidden()).toBe(false);
+  });
+
+  it('never hides the bar on iOS', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    renderHome();
+    scrollTo('feed-list', 40);
+    scrollTo('feed-list', 300);
+    expect(barHidden()).toBe(false);
+  });
+
+  it('shows an honest empty list on the tabs not built yet', () => {
+    renderHome();
+    expect(
+      screen.getByText('The activity feed is not available in this version of the app yet.'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('the theme filters', () => {
+  const themes = (data: unknown[], isLoading = false) =>
+    ({ ...signedIn(), themes: { isLoading, success: true, data } }) as Partial<RootState>;
+  const someThemes = themes([
+    { id: 1, title: 'Design', color: '#ff0000' },
+    { id: 2, title: 'Data', color: '#00ff00' },
+  ]);
+  const openFilters = () => fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
+  const box = (name: string) => screen.getByRole('checkbox', { name });
+
+  it('opens from the sessions bar with one unchecked box per theme', () => {
+    renderHome({ selectedIndex: 1 }, someThemes);
+    expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
+    openFilters();
+    expect(screen.getByText('Filters')).toBeOnTheScreen();
+    expect(screen.getByText('Themes')).toBeOnTheScreen();
+    expect(box('Design')).not.toBeChecked();
+    expect(box('Data')).not.toBeChecked();
+    expect(screen.getByText('Design')).toHaveStyle({ color: '#ff0000' });
+  });
+
+  it.each(['Close', 'Filter'])('closes with %s and keeps what was checked', (button) => {
+    renderHome({ selectedIndex: 1 }, someThemes);
+    openFilters();
+    fireEvent.press(box('Data'));
+    expect(box('Data')).toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
+
+    openFilters();
+    expect(box('Data')).toBeChecked();
+    expect(box('Design')).not.toBeChecked();
+    fireEvent.press(box('Data'));
+    expect(box('Data')).not.toBeChecked();
+  });
+
+  it('the bar corner closes an open dialog as well', () => {
+    renderHome({ selectedIndex: 1 }, someThemes);
+    openFilters();
+    openFilters();
+    expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
+  });
+
+  it('shows a spinner while the themes are loading', () => {
+    renderHome({ selectedIndex: 1 }, themes([], true));
+    openFilters();
+    expect(screen.getByLabelText('Loading themes')).toBeOnTheScreen();
+  });
+
+  it('keeps the themes it was created with', () => {
+    const { store } = renderHome({ selectedIndex: 1 }, someThemes);
+    act(() => {
+      store.dispatch({ type: 'THEMES_GET', data: [{ id: 3, title: 'Later', color: '#000' }] });
+    });
+    openFilters();
+    expect(box('Design')).toBeOnTheScreen();
+    expect(screen.queryByRole('checkbox', { name: 'Later' })).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [0, 'Filters'],
+    [2, 'Filters'],
+    [3, 'Filters'],
+    [4, 'Filters'],
+  ])('is not offered on tab %p', (index, name) => {
+    renderHome({ selectedIndex: index });
+    expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the add buttons', () => {
+  it('on the feed opens the composer with a publishing action', () => {
+    jest.useFakeTimers();
+    const { store } = renderHome({}, { ...signedIn(), ...homeStack });
+    fireEvent.press(screen.getByRole('button', { name: 'New post' }));
+
+    expect(tracked).toHaveBeenCalledWith('btn_feed_form', { is_create: true });
+    const top = store.getState().stack.at(-1);
+    expect(top).toMatchObject({ name: 'FeedsForm' });
+    expect(top?.key).toBeUndefined();
+    expect(top?.props?.styles).toBe(store.getState().styles);
+
+    const publish = top?.props?.feedAction as (get: () => Record<string, unknown>) => void;
+    const post = { text: 'Hello', userId: 7, removeImage: false };
+    act(() => publish(() => post));
+    expect(tracked).toHaveBeenCalledWith('btn_post_feed', { is_create: true });
+    expect(requests.named('FEED_POST').map((request) => request.params)).toEqual([post]);
+    expect(store.getState().feeds.isLoading).toBe(true);
+
+    const created = fakePost({ text: 'Hello' });
+    act(() => requests.named('FEED_POST')[0].succeed(created));
+    expect(store.getState().feeds.data[0]).toEqual(created);
+    expect(snackbarFake.texts()).toEqual([]);
+    act(() => jest.advanceTimersByTime(500));
+    expect(snackbarFake.shown).toEqual([{ text: PublishedMessage, duration: 'short' }]);
+    jest.useRealTimers();
+  });
+
+  it('keeps the feed and shows nothing when publishing fails', () => {
+    const { store } = renderHome({}, { ...signedIn(), ...homeStack });
+    fireEvent.press(screen.getByRole('button', { name: 'New post' }));
+    const publish = store.getState().stack.at(-1)?.props?.feedAction as (
+      get: () => Record<string, unknown>,
+    ) => void;
+    act(() => publish(() => ({ text: 'Hello' })));
+    act(() => requests.named('FEED_POST')[0].fail({ message: 'Network Error' }));
+    expect(store.getState().feeds).toMatchObject({
+      success: false,
+      errorMessage: 'Internet not available.',
+      data: [],
+    });
+    expect(snackbarFake.texts()).not.toContain(PublishedMessage);
+  });
+
+  it('on the messages tab opens the people search for a new conversation', () => {
+    const { store } = renderHome({ selectedIndex: 2 }, { ...signedIn(), ...homeStack });
+    fireEvent.press(screen.getByRole('button', { name: 'New message' }));
+    expect(store.getState().stack).toEqual([
+      { name: 'Home', key: 'Home' },
+      { name: 'Search', props: { from: 'attendees' } },
+    ]);
+  });
+
+  it.each([
+    [1, 'New post'],
+    [2, 'New post'],
+    [0, 'New message'],
+    [3, 'New post'],
+    [3, 'New message'],
+    [4, 'New post'],
+    [4, 'New message'],
+  ])('tab %p has no %p button', (index, name) => {
+    renderHome({ selectedIndex: index });
+    expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
+  });
+});
+
+describe('the device token', () => {
+  const withFcm = (fcm: RootState['fcm'], user = signedIn()) =>
+    ({ ...user, fcm }) as Partial<RootState>;
+  const syncs = () => requests.named('FCM_SYNC').map((request) => request.params);
+
+  it.each<[string, Partial<RootState>, unknown[]]>([
+    [
+      'an unsynced token, with the one it replaced',
+      withFcm({ oldId: 'token-a', id: 'token-b', synced: false }),
+      [{ oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7 }],
+    ],
+    [
+      'a first token',
+      withFcm({ oldId: '', id: 'token-a', synced: false }),
+      [{ oldRegistrationId: '', registrationId: 'token-a', userId: 7 }],
+    ],
+    [
+      'the same token reported twice',
+      withFcm({ oldId: 'token-a', id: 'token-a', synced: false }),
+      [{ oldRegistrationId: 'token-a', registrationId: 'token-a', userId: 7 }],
+    ],
+    ['a synced token', withFcm({ oldId: '', id: 'token-a', synced: true }), []],
+    ['no token yet', withFcm({ oldId: '', id: '', synced: false }), []],
+    ['an emptied token', withFcm({ oldId: 'token-a', id: '', synced: false }), []],
+  ])('on first show, %s', (_case, state, expected) => {
+    renderHome({}, state);
+    expect(syncs()).toEqual(expected);
+  });
+
+  it('raises the preparation signal first, then syncs, then refreshes the user', () => {
+    const order: string[] = [];
+    const onReady = jest.fn(() => order.push('onReady'));
+    renderHome({ onReady }, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    // The menu tab's own event request is not part of this order.
+    requests.held
+      .filter((request) => request.name !== 'EVENTS')
+      .forEach((request) => order.push(request.name));
+    expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
+  });
+
+  it('sends a token that arrives after the screen is shown, and only once', () => {
+    const { store, setParams } = renderHome();
+    expect(syncs()).toEqual([]);
+
+    act(() => {
+      store.dispatch({ type: 'FCM_UPDATED', id: 'late-token' });
+    });
+    expect(syncs()).toEqual([{ oldRegistrationId: '', registrationId: 'late-token', userId: 7 }]);
+
+    // Other changes of the screen's inputs do not send it again.
+    setParams({ selectedIndex: 2 });
+    act(() => {
+      store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
+    });
+    expect(syncs()).toHaveLength(1);
+
+    act(() => requests.named('FCM_SYNC')[0].succeed({ id: 1 }));
+    expect(store.getState().fcm).toEqual({ oldId: '', id: 'late-token', synced: true });
+    expect(syncs()).toHaveLength(1);
+  });
+
+  it('sends a refreshed token with the one it replaces', () => {
+    const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    act(() => requests.named('FCM_SYNC')[0].succeed({ id: 1 }));
+    act(() => {
+      store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
+    });
+    expect(syncs()).toEqual([
+      { oldRegistrationId: '', registrationId: 'token-a', userId: 7 },
+      { oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7 },
+    ]);
+  });
+
+  it('does not retry a failed sync while open, and shows nothing', () => {
+    const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    act(() => requests.named('FCM_SYNC')[0].fail({ message: 'Network Error' }));
+    act(() => {
+      store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
+    });
+    expect(syncs()).toHaveLength(1);
+    expect(store.getState().fcm.synced).toBe(false);
+    expect(snackbarFake.shown).toEqual([]);
+  });
+
+  it('does not mark a newer token synced with the answer for an older one', () => {
+    const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    act(() => {
+      store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
+    });
+    act(() => requests.named('FCM_SYNC')[0].succeed({ id: 1 }));
+    expect(store.getState().fcm.synced).toBe(false);
+    act(() => requests.named('FCM_SYNC')[1].succeed({ id: 2 }));
+    expect(store.getState().fcm).toEqual({ oldId: '', id: 'token-b', synced: true });
+  });
+});
+
+describe('the signed-in user', () => {
+  it('is refreshed once when the screen is first shown', () => {
+    const { store, setParams } = renderHome();
+    setParams({ selectedIndex: 1 });
+    expect(requests.named('CURRENT_USER').map((request) => request.params)).toEqual([{ id: 7 }]);
+
+    act(() => requests.named('CURRENT_USER')[0].succeed({ id: 7, name: 'Ann Lee-Smith' }));
+    expect(store.getState().user.data).toEqual({ id: 7, name: 'Ann Lee-Smith' });
+  });
+
+  it('hands over to the walkthrough when the user logs out', () => {
+    const { store } = renderHome({}, { ...signedIn(), ...homeStack });
+    act(() => {
+      store.dispatch({ type: 'LOGOUT' });
+    });
+    expect(store.getState().stack).toEqual([{ name: 'Walkthrough' }]);
+  });
+});

@@ -1,0 +1,22 @@
+// What each tab shows, by tab index. The tabs whose screens are not part of this version yet
+// show an empty list that says so.
+import type { ComponentType } from 'react';
+
+import { Menu } from '../menu/container';
+import { TabPlaceholder } from './TabPlaceholder';
+import type { HomeTabProps } from './tabProps';
+
+function placeholder(name: string, emptyText: string): ComponentType<HomeTabProps> {
+  function Placeholder(props: HomeTabProps) {
+    return <TabPlaceholder {...props} emptyText={emptyText} testID={`${name}-list`} />;
+  }
+  return Placeholder;
+}
+
+export const tabContents: readonly ComponentType<HomeTabProps>[] = [
+  placeholder('feed', 'The activity feed is not available in this version of the app yet.'),
+  placeholder('sessions', 'The sessions are not available in this version of the app yet.'),
+  placeholder('messages', 'Messages are not available in this version of the app yet.'),
+  placeholder('notifications', 'Notifications are not available in this version of the app yet.'),
+  Menu,
+];

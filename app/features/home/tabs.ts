@@ -1,0 +1,62 @@
+// The five tabs of the home screen, in the order of the pager's pages.
+import type { ImageSourcePropType } from 'react-native';
+
+export type HomeTab = {
+  /** What the analytics record calls the tab. */
+  title: string;
+  /** The bottom bar's label. */
+  label: string;
+  icon: ImageSourcePropType;
+  /** The navigation bar's title while the tab shows; also the tab's key in the bottom bar. */
+  navTitle: string;
+};
+
+export const FeedTab = 0;
+export const SessionsTab = 1;
+export const MessagesTab = 2;
+export const NotificationTab = 3;
+export const MenuTab = 4;
+
+export const homeTabs: readonly HomeTab[] = [
+  {
+    title: 'Activity Feed',
+    label: 'Feed',
+    icon: require('../../../assets/icons/feed.png'),
+    navTitle: 'Share Your Thoughts',
+  },
+  {
+    title: 'Sessions',
+    label: 'Sessions',
+    icon: require('../../../assets/icons/sessions.png'),
+    // The event's own name.
+    navTitle: 'Brindlemoor',
+  },
+  {
+    title: 'Messages',
+    label: 'Messages',
+    icon: require('../../../assets/icons/messages.png'),
+    navTitle: 'Messages',
+  },
+  {
+    title: 'Notification',
+    label: 'Notification',
+    icon: require('../../../assets/icons/notification.png'),
+    navTitle: 'Notification',
+  },
+  {
+    title: 'Menu',
+    label: 'Menu',
+    icon: require('../../../assets/icons/menu.png'),
+    navTitle: 'Menu',
+  },
+];
+
+/** The tab a `selectedIndex` parameter asks for: a valid tab index other than 0, else 0. */
+export function initialTabOf(selectedIndex: unknown): number {
+  return typeof selectedIndex === 'number' &&
+    Number.isInteger(selectedIndex) &&
+    selectedIndex > 0 &&
+    selectedIndex < homeTabs.length
+    ? selectedIndex
+    : 0;
+}

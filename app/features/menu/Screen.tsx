@@ -1,0 +1,109 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Card, Icon, Ripple, Text } from '../../component';
+import { formatDateRange } from '../../component/dates';
+import { Picture } from '../../component/people';
+import { showAlert } from '../../platform/dialogs';
+import type { EventsSlice, UserSlice } from '../../store';
+import type { Styles } from '../../theme';
+import type { ScrollReport } from '../home/tabProps';
+import { MenuRow } from './MenuRow';
+import { menuRows, type MenuOperations } from './rows';
+
+export type MenuScreenProps = Omit<MenuOperations, 'confirmLogout'> & {
+  user: UserSlice;
+  events: EventsSlice;
+  styles: Styles;
+  onScroll: (event: ScrollReport) => void;
+  back?: (count?: unknown) => void;
+  goToProfile: (params: Record<string, unknown>) => void;
+  goToAbout: (params: Record<string, unknown>) => void;
+  requestEvent: () => void;
+  logout: () => void;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The menu tab: the event and the signed-in person, the secondary screens, and logging out. */
+export function MenuScreen(props: MenuScreenProps) {
+  const { user, events, styles, onScroll } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    latest.current.requestEvent();
+  }, []);
+
+  const operations: MenuOperations = {
+    ...props,
+    confirmLogout: () =>
+      showAlert('Logout', 'Are you sure you wish to logout?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => latest.current.logout() },
+      ]),
+  };
+
+  const event = events.data;
+  const title = textOf(event.title);
+  const name = textOf(user.data.name);
+
+  return (
+    <ScrollView testID="menu-list" onScroll={onScroll} scrollEventThrottle={16}>
+      <Card style={local.firstCard}>
+        <Ripple
+          onPress={() => props.goToAbout({ back: props.back, styles })}
+          accessibilityLabel={title === '' ? 'About the event' : title}
+          style={[
+            local.eventBlock,
+            { padding: styles.Padding, borderBottomColor: styles.GreyColor },
+          ]}
+        >
+          <Text style={[styles.title, styles.itemMargin, local.eventTitle]}>{title}</Text>
+          <Text style={[styles.body, local.centred]}>
+            {formatDateRange(event.date_from as number, event.date_to as number)}
+          </Text>
+        </Ripple>
+        <MenuRow
+          text={name}
+          icon={
+            <Picture
+              name={name}
+              picture={textOf(user.data.picture)}
+              imageStyle={styles.circleIconsMedium}
+              styles={styles}
+            />
+          }
+          onPress={() => props.goToProfile({ ...user.data, styles })}
+          styles={styles}
+        />
+      </Card>
+      <Card>
+        {menuRows.map((row) => (
+          <MenuRow
+            key={row.text}
+            text={row.text}
+            icon={<Icon name={row.icon} family={row.family} style={styles.icons} />}
+            onPress={() => row.press(operations)}
+            styles={styles}
+          />
+        ))}
+      </Card>
+      {/* Room to scroll the last row clear of the bottom tab bar. */}
+      <View style={{ padding: styles.Padding }}>
+        <View style={local.bottomRoom} />
+        <View style={styles.elementMargin} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  firstCard: { marginTop: 0 },
+  eventBlock: { alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  eventTitle: { textAlign: 'center', fontSize: 18, fontFamily: 'LibreBaskerville-Regular' },
+  centred: { textAlign: 'center' },
+  bottomRoom: { width: 80, height: 40 },
+});
