@@ -382,6 +382,15 @@ describe('a profile that is not in the list yet', () => {
     expect(screen.queryByText('Internet not available.')).toBeNull();
   });
 
+  it('without an id there is nothing to fetch: the bar with its way back, and an empty area', () => {
+    const stack = [{ name: 'Home', key: 'Home' }, { name: 'Profile' }];
+    const { store } = renderProfile({}, { state: { stack } });
+    expect(sent('USER_VIEW')).toEqual([]);
+    expect(screen.queryByText('BIO')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(store.getState().stack).toEqual([stack[0]]);
+  });
+
   it('is not requested when the list already holds it', () => {
     renderProfile({ id: 12 }, { users: [other()] });
     expect(sent('USER_VIEW')).toEqual([]);

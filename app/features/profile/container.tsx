@@ -65,7 +65,6 @@ export function Profile({ params }: ScreenProps) {
     };
   }, [usersSlice, id]);
 
-  if (id === undefined) return null;
   return (
     <ProfileScreen
       id={id}
