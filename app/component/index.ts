@@ -50,3 +50,19 @@ export { Navbar, type NavbarProps } from './Navbar';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
 export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';
 export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';
+export {
+  AvatarPalette,
+  avatarColor,
+  initialOf,
+  isBlankName,
+  NoNameYet,
+  PeopleList,
+  Picture,
+  ProfileBlock,
+  workLine,
+  type PeopleListProps,
+  type Person,
+  type PersonWithBack,
+  type PictureProps,
+  type ProfileBlockProps,
+} from './people';
