@@ -22,7 +22,10 @@ import { seed } from './seed';
 import { FileStore } from './seed/files';
 import { readSettings, type Settings } from './settings';
 
-export type ServerOptions = Partial<Settings>;
+export type ServerOptions = Partial<Settings> & {
+  /** Where the request log goes when logging is on (standard output by default). */
+  logStream?: NodeJS.WritableStream;
+};
 
 const friendlyMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'This kind of request body is not accepted here.',
@@ -37,7 +40,8 @@ const friendlyMessages: Record<string, string> = {
 };
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...options };
+  const { logStream, ...overrides } = options;
+  const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...overrides };
   const inMemory = settings.database === ':memory:';
   const uploadsDir =
     settings.uploadsDir ||
@@ -81,6 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: settings.logger
       ? {
           level: 'info',
+          ...(logStream ? { stream: logStream } : {}),
           // Query strings can hold tokens: only the path is logged, never headers.
           serializers: {
             req: (request) => ({ method: request.method, path: request.url.split('?')[0] }),

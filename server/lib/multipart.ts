@@ -17,6 +17,18 @@ export async function readPictureForm(request: FastifyRequest): Promise<PictureF
     throw new HttpError(415, 'This form must be sent as multipart/form-data.');
   }
   const form: PictureForm = { fields: {}, providers: {} };
+  try {
+    await collect(request, form);
+  } catch (error) {
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof HttpError || (typeof status === 'number' && status < 500)) throw error;
+    // The parser's own failures (a wrong boundary, a cut-off body) are the sender's.
+    throw new HttpError(400, 'The form could not be read: it is not valid multipart/form-data.');
+  }
+  return form;
+}
+
+async function collect(request: FastifyRequest, form: PictureForm): Promise<void> {
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       if (part.fieldname === 'image' && !form.image) form.image = await part.toBuffer();
@@ -32,5 +44,4 @@ export async function readPictureForm(request: FastifyRequest): Promise<PictureF
       form.fields[part.fieldname] = value;
     }
   }
-  return form;
 }

@@ -75,6 +75,22 @@ describe('sign-up', () => {
     expect(login.body.id).toBe(answer.body.id);
   });
 
+  it('keeps the social profile picture the sign-up form carries', async () => {
+    const known = await server.api<Failure>('POST', 'users/login', {
+      body: { identity: '100000000000999', provider: 'facebook' },
+    });
+    const answer = await server.form<User>(
+      'users/sign-up',
+      signUpParts({ picture: String(known.body.picture) }),
+    );
+    expect(answer.body.picture).toBe(known.body.picture);
+    const elsewhere = await server.form<User>(
+      'users/sign-up',
+      signUpParts({ email: 'other@example.com', picture: 'javascript:alert(1)' }),
+    );
+    expect(elsewhere.body.picture).toBe('');
+  });
+
   it.each([
     ['a blank first name', { first_name: ' ' }, 422, 'First name cannot be blank.'],
     ['no last name', { last_name: '' }, 422, 'Last name cannot be blank.'],

@@ -84,9 +84,15 @@ function profileValues(
   return values;
 }
 
-/** A picture given as an address (a social profile picture) is kept only when it is http(s). */
-function externalPicture(value: string | undefined): string | null {
-  return value && /^https?:\/\/[^\s"'<>]+$/i.test(value.trim()) ? value.trim() : null;
+/**
+ * A picture given as an address (a social profile picture) is kept only when it is http(s);
+ * one of this server's own files is kept as its path, so it follows the server's address.
+ */
+function givenPicture(value: string | undefined, link: Linker): string | null {
+  const address = value?.trim() ?? '';
+  if (!/^https?:\/\/[^\s"'<>]+$/i.test(address)) return null;
+  const own = `${link.origin}/`;
+  return address.startsWith(own) ? address.slice(own.length) : address;
 }
 
 function linkNetwork(db: Db, userId: number, network: Network, fields: ProviderFields | Bag) {
@@ -175,7 +181,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const passwordHash = await hashPassword(password);
     const picture = form.image
       ? storePicture(ctx.uploadsDir, form.image)
-      : (externalPicture(fields.picture) ?? '');
+      : (givenPicture(fields.picture, linkerFor(ctx, request)) ?? '');
     const created = db.transaction(() => {
       const result = db
         .prepare(

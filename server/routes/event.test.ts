@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { Ada, startServer, type TestServer } from '../testing/harness';
 
 type Record_ = Record<string, unknown>;
@@ -170,5 +171,59 @@ describe('the web app', () => {
   it('is not served when there is no build', async () => {
     const answer = await server.raw('');
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('the request log', () => {
+  it('holds no password, token or credentials', async () => {
+    const lines: string[] = [];
+    const logStream = new Writable({
+      write(chunk, _encoding, done) {
+        lines.push(String(chunk));
+        done();
+      },
+    });
+    const logged = await startServer({ logger: true, logStream });
+    try {
+      await logged.api('POST', 'users/login', {
+        body: { email: 'ada@example.com', password: 'demo1234' },
+      });
+      await logged.api('POST', 'users/request-password-reset', {
+        body: { email: 'ada@example.com' },
+      });
+      const [mail] = (await (await logged.raw('__dev/outbox')).json()) as { token: string }[];
+      await logged.api('POST', `users/reset-password?token=${mail.token}`, {
+        body: { token: mail.token, password: 'n3w-secret' },
+      });
+      await logged.api('GET', 'events', { auth: 'Basic cXVvcnZpYW1vYmlsZWFwOndyb25n' });
+      const log = lines.join('');
+      expect(log).toContain('/v1_1/quorviademo2026/users/reset-password');
+      for (const secret of [
+        'demo1234',
+        mail.token,
+        'n3w-secret',
+        'devpassword',
+        'Basic ',
+        'cXVvcnZpYW1vYmlsZWFw',
+      ]) {
+        expect(log).not.toContain(secret);
+      }
+    } finally {
+      await logged.close();
+    }
+  });
+});
+
+describe('development conveniences', () => {
+  it('answers the preflight of a bundler on another origin', async () => {
+    const answer = await server.raw('v1_1/quorviademo2026/events', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const page = await server.api('GET', 'messages/view?user_id=1&id=1');
+    expect(page.status).toBe(200);
   });
 });

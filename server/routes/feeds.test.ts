@@ -237,3 +237,28 @@ describe('comments', () => {
     expect((await server.api('POST', path, { body })).status).toBe(status);
   });
 });
+
+describe('malformed forms', () => {
+  it.each([
+    [
+      'a boundary that differs from the header',
+      '--other\r\nContent-Disposition: form-data; name="text"\r\n\r\nhi\r\n--other--\r\n',
+    ],
+    [
+      'a body cut off in the middle',
+      '--7b4fcfad-9401-45d4-a635-c86d5c4ad8f5\r\nContent-Disposition: form-data; name="text"\r\n\r\nhi',
+    ],
+  ])('answers 400 for %s', async (_case, body) => {
+    const answer = await server.raw(`v1_1/quorviademo2026/feeds/create?user_id=${Ada}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Basic ${Buffer.from('quorviamobileap:devpassword').toString('base64')}`,
+        'Content-Type': 'multipart/form-data; boundary=7b4fcfad-9401-45d4-a635-c86d5c4ad8f5',
+      },
+      body,
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as Failure).message).toMatch(/not valid multipart/);
+    expect(await feed()).toHaveLength(25);
+  });
+});
