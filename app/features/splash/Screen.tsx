@@ -20,7 +20,7 @@ export type SplashScreenProps = SplashValues & {
     values: SplashValues,
     state: SplashState,
     setState: SplashStateSetter,
-  ) => boolean;
+  ) => void;
 };
 
 /** A spinner while the stored state comes back; then it hands over to the first real screen. */
@@ -30,8 +30,6 @@ export function SplashScreen(props: SplashScreenProps) {
   const merge = useRef<SplashStateSetter>((next) =>
     setState((current) => ({ ...current, ...next })),
   );
-  // Moving on closes this screen; a redraw before it has closed must not move on a second time.
-  const proceeded = useRef(false);
 
   useEffect(() => {
     requestThemes();
@@ -42,7 +40,7 @@ export function SplashScreen(props: SplashScreenProps) {
     const copy = { ...state };
     const values = { initialized, userId };
     requestEventsData(values, state, merge.current);
-    if (!proceeded.current) proceeded.current = proceedToNextScreen(values, copy, merge.current);
+    proceedToNextScreen(values, copy, merge.current);
   });
 
   return (

@@ -25,10 +25,9 @@ export function makeSplashDispatchProps(dispatch: AppDispatch): SplashDispatchPr
       setState({ eventsDataRequested: true });
     },
     proceedToNextScreen: (values, state) => {
-      if (!values.initialized && !state.eventsDataRequested) return false;
+      if (!values.initialized && !state.eventsDataRequested) return;
       const name = isSignedIn(values.userId) ? 'Home' : 'Walkthrough';
       dispatch(replaceNavigator({ name, key: name, props: { onReady: () => onReady(dispatch) } }));
-      return true;
     },
   };
 }

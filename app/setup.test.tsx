@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppRootContainer, type RootPushClient } from './navigation/AppRoot';
+import { popNavigator } from './navigation';
+import { setup } from './setup';
+import {
+  makeStore,
+  replaceHandlerTables,
+  storageKey,
+  useAppSelector,
+  type MadeStore,
+} from './store';
+import { memoryStorage } from './testing/memoryStorage';
+
+jest.mock('./platform/hardwareBack', () => jest.requireActual('./platform/hardwareBack/fake'));
+jest.mock('./platform/statusBar', () => jest.requireActual('./platform/statusBar/fake'));
+
+const silentPush: RootPushClient = {
+  requestPermission: async () => true,
+  getToken: async () => null,
+  getInitialNotification: async () => null,
+  onNotification: () => () => undefined,
+  onTokenRefresh: () => () => undefined,
+};
+
+function StackNames() {
+  const names = useAppSelector((state) => state.stack.map((entry) => entry.name).join(','));
+  return <Text>{`stack: ${names}`}</Text>;
+}
+
+// The server never answers; the test only counts what was asked.
+let sent: string[];
+let restoreTables: () => void;
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  const record = (name: string) => () => void sent.push(name);
+  restoreTables = replaceHandlerTables([
+    { EVENTS: record('EVENTS'), THEMES: record('THEMES'), BANNERAD: record('BANNERAD') },
+  ]);
+});
+afterEach(() => {
+  restoreTables();
+  jest.useRealTimers();
+});
+
+/** Lets the stored state arrive and the screen transitions finish (well short of any banner rotation). */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+function signedInDevice(): MadeStore {
+  return makeStore({
+    storage: memoryStorage({ [storageKey('user')]: JSON.stringify({ id: 5 }) }),
+  });
+}
+
+describe('setup', () => {
+  it('restores the stored state each time a root view is created, inside the store provider', async () => {
+    const made = signedInDevice();
+    const restore = jest.spyOn(made, 'restore');
+
+    const first = render(setup(<StackNames />, made));
+    await settle();
+    expect(made.store.getState().initialized).toBe(true);
+    expect(made.store.getState().user.data.id).toBe(5);
+    expect(screen.getByText('stack: Splash')).toBeTruthy();
+    first.unmount();
+
+    render(setup(<StackNames />, made));
+    await settle();
+    expect(restore).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts a signed-in user on Home, and moves on again from Splash after a back at the first screen', async () => {
+    const made = signedInDevice();
+    render(setup(<AppRootContainer push={silentPush} />, made));
+    await settle();
+
+    expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
+    expect(
+      screen.getByText('The Home screen is not part of this version of the app.'),
+    ).toBeTruthy();
+    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(1);
+
+    act(() => {
+      made.store.dispatch(popNavigator());
+    });
+    await settle();
+    expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
+  });
+
+  it('on a warm start shows the stack again in a new root view and asks for the event once more', async () => {
+    const made = signedInDevice();
+    const firstView = render(setup(<AppRootContainer push={silentPush} />, made));
+    await settle();
+
+    // Back at the first screen leaves the app: the stack falls to Splash as the view goes away.
+    act(() => {
+      made.store.dispatch(popNavigator());
+      firstView.unmount();
+    });
+    expect(made.store.getState().stack).toEqual([{ name: 'Splash' }]);
+
+    render(setup(<AppRootContainer push={silentPush} />, made));
+    await settle();
+
+    expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
+    expect(
+      screen.getByText('The Home screen is not part of this version of the app.'),
+    ).toBeTruthy();
+    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(2);
+  });
+});
