@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { trackEvent } from '../../analytics';
 import { setDisplayTimeZone } from '../../component/dates';
 import { dialogsFake } from '../../platform/dialogs/fake';
-import { initialState, makeStore, storageKey, type RootState, type WireRecord } from '../../store';
+import { initialState, storageKey, type RootState, type WireRecord } from '../../store';
 import { fakeUser } from '../../testing/records';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
