@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Context } from './context';
 import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
@@ -94,6 +94,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
+    // Addresses the router cannot even read still get an answer in the usual form.
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as unknown as FastifyReply).code(400).send({ message: 'The address is not valid.' });
+    },
   });
 
   app.removeContentTypeParser('application/json');
@@ -195,7 +199,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/files/*', async (request, reply) => {
     const path = request.url.split('?')[0].replace(/^\//, '');
-    const file = files.get(decodeURIComponent(path));
+    let name = path;
+    try {
+      name = decodeURIComponent(path);
+    } catch {
+      throw new HttpError(404, 'There is no such file.');
+    }
+    const file = files.get(name);
     if (!file) throw new HttpError(404, 'There is no such file.');
     return reply
       .type(file.mime)

@@ -132,10 +132,13 @@ describe('files', () => {
     'uploads/../../etc/passwd',
     'uploads/%2e%2e%2fapp.ts',
     'uploads/.hidden',
-  ])('answers 404 for %s', async (path) => {
+    'files/%E0%A4%A',
+  ])('refuses %s with a message', async (path) => {
     const answer = await server.raw(path);
-    expect([403, 404]).toContain(answer.status);
-    expect(await answer.text()).not.toContain('buildServer');
+    expect([400, 403, 404]).toContain(answer.status);
+    const text = await answer.text();
+    expect(text).not.toContain('buildServer');
+    expect(JSON.parse(text)).toEqual({ message: expect.any(String) });
   });
 
   it('answers malformed JSON with 400 and a message', async () => {
