@@ -28,7 +28,7 @@ describe('the web stand-in for Facebook', () => {
     expect(screen.getByRole('header', { name: 'Continue with Facebook' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ada Lovelace (has an account)' })).toBeOnTheScreen();
     expect(
-      screen.getByRole('button', { name: 'Grace Hopper (new to this event)' }),
+      screen.getByRole('button', { name: 'Katherine Johnson (new to this event)' }),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
   });
@@ -44,18 +44,18 @@ describe('the web stand-in for Facebook', () => {
   it('answers a chosen identity with a token and the profile fields asked for', async () => {
     render(<DialogHost />);
     const facebook = createDevFacebook(chooseOne, () => now);
-    await expect(signIn(facebook, 'Grace Hopper (new to this event)')).resolves.toEqual({
+    await expect(signIn(facebook, 'Katherine Johnson (new to this event)')).resolves.toEqual({
       isCancelled: false,
       grantedPermissions: ['public_profile', 'email'],
     });
     await expect(facebook.getCurrentAccessToken()).resolves.toEqual({
-      accessToken: 'dev-token-fb-dev-new-1',
+      accessToken: 'dev-token-100000000000999',
       expirationTime: now + DevTokenLifetimeMs,
       permissions: ['public_profile', 'email'],
     });
     await expect(facebook.graphRequest('/me?fields=email,id')).resolves.toEqual({
-      email: 'grace.facebook@example.org',
-      id: 'fb-dev-new-1',
+      email: 'katherine@example.com',
+      id: '100000000000999',
     });
   });
 

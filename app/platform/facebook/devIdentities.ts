@@ -11,18 +11,18 @@ export type DevIdentity = {
 
 export const DevIdentities: readonly DevIdentity[] = [
   {
-    id: 'fb-dev-1',
+    id: '100000000000001',
     label: 'Ada Lovelace (has an account)',
-    email: 'ada.facebook@example.org',
+    email: 'ada@example.com',
     first_name: 'Ada',
     last_name: 'Lovelace',
   },
   {
-    id: 'fb-dev-new-1',
-    label: 'Grace Hopper (new to this event)',
-    email: 'grace.facebook@example.org',
-    first_name: 'Grace',
-    last_name: 'Hopper',
+    id: '100000000000999',
+    label: 'Katherine Johnson (new to this event)',
+    email: 'katherine@example.com',
+    first_name: 'Katherine',
+    last_name: 'Johnson',
   },
 ];
 
