@@ -49,15 +49,15 @@ describe('buildRoutes', () => {
   );
 
   it('says plainly that a screen is not built yet, with a way back when there is one', () => {
-    draw(byName('Profile'));
+    draw(byName('Speakers'));
     expect(
-      screen.getByText('The Profile screen is not part of this version of the app.'),
+      screen.getByText('The Speakers screen is not part of this version of the app.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });
 
   it('offers no way back from a first screen that is not built yet', () => {
-    draw(byName('Home'), 1);
+    draw(byName('Feeds'), 1);
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 });

@@ -2,6 +2,15 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { Login } from '../features/accounts/login/container';
+import { ConfirmEmail } from '../features/accounts/password/ConfirmEmailContainer';
+import { ConfirmPassword } from '../features/accounts/password/ConfirmPasswordContainer';
+import { ForgotPassword } from '../features/accounts/password/ForgotPasswordContainer';
+import { Providers } from '../features/accounts/providers/container';
+import { Register } from '../features/accounts/register/container';
+import { SignUp } from '../features/accounts/signUp/container';
+import { Home } from '../features/home/container';
+import { Profile } from '../features/profile/container';
 import { Splash } from '../features/splash/container';
 import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
 import { Walkthrough } from '../features/walkthrough/container';
@@ -26,6 +35,15 @@ function NotYetAvailable({ routeName, params }: ScreenProps) {
 export const screens: Readonly<Partial<Record<RouteName, ComponentType<ScreenProps>>>> = {
   Splash,
   Walkthrough,
+  Register,
+  Login,
+  SignUp,
+  ForgotPassword,
+  ConfirmEmail,
+  ConfirmPassword,
+  Providers,
+  Home,
+  Profile,
 };
 
 /** What the navigator hands each route's component. */
