@@ -1,20 +1,16 @@
-// The one door every incoming notification goes through. The kinds that need their own
-// handling (conversations, questions, polls) register in `notificationHandlers`; until they do,
-// a notification only leads somewhere when the user tapped it in the tray.
-import type { AppDispatch, RootState } from '../store';
-import { pushNavigator } from '../navigation';
-import type { NotificationRecord } from '../platform/push';
+// The one door every incoming notification goes through: it refreshes the notifications list,
+// lets the notification's kind act on it, opens the right screen after a tap in the tray and
+// decides whether a notification is put up in the app.
+import { Platform } from 'react-native';
 
-/** What a kind's handler may do; every member but `type` is optional. */
-export type NotificationHandler = {
-  type: string;
-  handleNotification?: (dispatch: AppDispatch, notification: NotificationRecord) => boolean | void;
-  handleOpenedFromTray?: (
-    dispatch: AppDispatch,
-    notification: NotificationRecord,
-  ) => boolean | void;
-  disallowLocalNotification?: boolean;
-};
+import { pushNavigator } from '../navigation';
+import {
+  presentLocalNotification as presentOnDevice,
+  type LocalNotificationInput,
+  type NotificationRecord,
+} from '../platform/push';
+import { makeHandler, type AppDispatch, type RootState } from '../store';
+import { buildLocalNotification, type LocalNotificationRecord } from './localNotification';
 
 /** What the root hands over with each notification: its latest mapped values. */
 export type NotificationContext = Pick<
@@ -22,8 +18,40 @@ export type NotificationContext = Pick<
   'stack' | 'fcm' | 'user' | 'events' | 'preparationComplete'
 >;
 
-/** Handlers by notification kind. Empty: no kind has its own handling yet. */
+/** What a kind's handler may do; every member but `type` is optional. */
+export type NotificationHandler = {
+  type: string;
+  /** True when the notification is fully handled and nothing else is to happen. */
+  handleNotification?: (dispatch: AppDispatch, notification: NotificationRecord) => boolean | void;
+  /** True when the tap has been fully handled. */
+  handleOpenedFromTray?: (
+    dispatch: AppDispatch,
+    notification: NotificationRecord,
+  ) => boolean | void;
+  /** True: show nothing; a record: show it; nothing: show nothing. */
+  handleFcm?: (
+    dispatch: AppDispatch,
+    values: NotificationContext,
+    notification: NotificationRecord,
+    local: LocalNotificationRecord,
+  ) => true | LocalNotificationInput | void;
+  disallowLocalNotification?: boolean;
+};
+
+/** Handlers by notification kind. The conversation, question and poll kinds register here. */
 export const notificationHandlers: Readonly<Record<string, NotificationHandler>> = {};
+
+export type NotificationEffects = {
+  present: (notification: LocalNotificationInput) => void;
+  os: typeof Platform.OS;
+};
+
+const deviceEffects: NotificationEffects = {
+  present: presentOnDevice,
+  os: Platform.OS,
+};
+
+const requestNotifications = makeHandler('notification');
 
 /** Opens `Home` on its Notification tab, switching an open `Home` in place. */
 export function onNotificationOpenedFromTray(dispatch: AppDispatch): void {
@@ -34,6 +62,31 @@ function hasIdentity(notification: NotificationRecord): boolean {
   return Boolean(notification.id) || Boolean(notification['google.message_id']);
 }
 
+function signedInUserId(values: NotificationContext): number | null {
+  const id = Number((values.user.data as { id?: unknown } | undefined)?.id);
+  return id > 0 ? id : null;
+}
+
+function finishSystemCallback(
+  notification: NotificationRecord,
+  handler: NotificationHandler | undefined,
+): void {
+  const finish = notification.finish;
+  if (typeof finish !== 'function') return;
+  switch (notification._notificationType) {
+    case 'Remote':
+      finish('NewData');
+      break;
+    case 'NotificationResponse':
+      finish();
+      break;
+    case 'WillPresent':
+      // A kind that shows its own notification keeps the system's from appearing twice.
+      if (!handler || handler.disallowLocalNotification) finish('All');
+      break;
+  }
+}
+
 /**
  * Decides what a notification does. `notification` is empty when the query for the launching
  * notification found none; that does nothing.
@@ -41,15 +94,48 @@ function hasIdentity(notification: NotificationRecord): boolean {
 export function handleNotification(
   dispatch: AppDispatch,
   notification: NotificationRecord | null | undefined,
-  // Read by the kinds' handlers (the signed-in user, the screen on top) once they exist.
-  _context: NotificationContext,
+  values: NotificationContext,
   handlers: Readonly<Record<string, NotificationHandler>> = notificationHandlers,
+  effects: NotificationEffects = deviceEffects,
 ): void {
   if (!notification) return;
+  requestNotifications(dispatch, { userId: signedInUserId(values) });
+
   const handler = notification.type ? handlers[notification.type] : undefined;
-  if (handler?.handleNotification?.(dispatch, notification) === true) return;
-  if (notification.opened_from_tray) {
-    if (handler?.handleOpenedFromTray?.(dispatch, notification) === true) return;
-    if (hasIdentity(notification)) onNotificationOpenedFromTray(dispatch);
+  const ios = effects.os === 'ios';
+  try {
+    if (handler?.handleNotification?.(dispatch, notification) === true) return;
+
+    if (notification.opened_from_tray) {
+      if (handler?.handleOpenedFromTray?.(dispatch, notification) === true) return;
+      if (hasIdentity(notification)) onNotificationOpenedFromTray(dispatch);
+    }
+
+    if (
+      notification.local_notification &&
+      !notification.opened_from_tray &&
+      !handler?.disallowLocalNotification &&
+      !ios
+    ) {
+      effects.present(buildLocalNotification(notification));
+    }
+
+    const displayable = ios ? notification.aps : notification.fcm;
+    if (
+      displayable &&
+      !notification.local_notification &&
+      (notification._notificationType !== 'WillPresent' || handler?.disallowLocalNotification)
+    ) {
+      const local = buildLocalNotification(displayable);
+      const shown = handler?.handleFcm?.(dispatch, values, notification, local);
+      if (shown === true) return;
+      if (!(handler && shown === undefined)) {
+        effects.present(typeof shown === 'object' && shown ? shown : local);
+      }
+    }
+  } catch {
+    // A payload that cannot be read ends this notification's handling; the app goes on.
+    return;
   }
+  if (ios) finishSystemCallback(notification, handler);
 }

@@ -3,6 +3,8 @@ export {
   notificationHandlers,
   onNotificationOpenedFromTray,
   type NotificationContext,
+  type NotificationEffects,
   type NotificationHandler,
 } from './handleNotification';
+export { buildLocalNotification, type LocalNotificationRecord } from './localNotification';
 export { updateFcm } from './updateFcm';
