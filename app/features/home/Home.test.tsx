@@ -120,8 +120,11 @@ describe('Home tabs', () => {
 
   it('shows only the Notification tab with a badge', () => {
     renderHome({}, { ...signedIn(), notificationCounter: 2 });
-    const badged = screen.getAllByRole('tab').filter((item) => within(item).queryByText('2'));
-    expect(badged).toEqual([tab('Notification, 2')]);
+    const badged = screen
+      .getAllByRole('tab')
+      .filter((item) => within(item).queryByText('2'))
+      .map((item) => item.props.accessibilityLabel);
+    expect(badged).toEqual(['Notification, 2']);
   });
 
   it('follows the badge count while open', () => {
@@ -169,6 +172,7 @@ describe('the bottom bar while scrolling', () => {
     ['scrolling down then up', [40, 120, 80], false],
     ['reaching the top', [40, 120, 0], false],
     ['standing still', [40, 120, 120], false],
+    ['bouncing back to the top', [-30, 0], false],
   ])('%s: bar hidden %p', (_case, offsets, expected) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderHome();
