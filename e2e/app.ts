@@ -1,0 +1,21 @@
+// What a person sees of the app, in terms a browser test can wait for.
+import { expect, type Page } from '@playwright/test';
+
+export async function openWalkthrough(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Schedules & Speakers')).toBeVisible();
+}
+
+export function hexToRgb(hex: string): string {
+  const value = hex.replace('#', '');
+  const full = value.length === 3 ? [...value].map((digit) => digit + digit).join('') : value;
+  const [r, g, b] = [0, 2, 4].map((start) => parseInt(full.slice(start, start + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+export function backgroundOf(page: Page, label: string): Promise<string> {
+  return page
+    .getByLabel(label, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+}
