@@ -1,6 +1,7 @@
 import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DarkText, GreyColor, Padding, PrimaryColor, White } from './constants';
+import { Fonts } from './fonts';
 
 export type StylesInput = {
   PrimaryColor?: string | null;
@@ -9,12 +10,7 @@ export type StylesInput = {
   [field: string]: unknown;
 };
 
-const fonts = {
-  bold: 'AvenirNext-Bold',
-  demiBold: 'AvenirNext-DemiBold',
-  medium: 'AvenirNext-Medium',
-  regular: 'AvenirNext-Regular',
-} as const;
+const fonts = Fonts;
 
 function text(fontFamily: string, fontSize: number, color?: string): TextStyle {
   return color === undefined ? { fontFamily, fontSize } : { fontFamily, fontSize, color };

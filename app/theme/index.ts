@@ -2,3 +2,4 @@ export { buildStyles, bottomBorderWidth } from './buildStyles';
 export type { NamedStyles, Styles, StylesInput } from './buildStyles';
 export { DarkText, GreyColor, Padding, PrimaryColor } from './constants';
 export { initialStyles, stylesReducer } from './stylesReducer';
+export { Fonts, fontFamily } from './fonts';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { BaseUrl } from '../../config';
-import type { Styles } from '../../theme';
+import { Fonts, type Styles } from '../../theme';
 import { contrastColor } from '../invertColor';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
@@ -167,7 +167,7 @@ const local = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontSize: 21,
-    fontFamily: 'AvenirNext-Medium',
+    fontFamily: Fonts.medium,
   },
   itemText: { fontSize: 17 },
   icon: { width: 20, height: 20 },

@@ -6,7 +6,7 @@ import { BaseUrl, Logo } from '../../config';
 import { ViewPager } from '../../platform/pager';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import type { EventsSlice, UserSlice } from '../../store';
-import type { Styles } from '../../theme';
+import { Fonts, type Styles } from '../../theme';
 import { PageControl } from './PageControl';
 import { walkthroughPages } from './pages';
 import { WalkthroughPage } from './WalkthroughPage';
@@ -22,11 +22,7 @@ export type WalkthroughScreenProps = {
   goToHome: (params: Record<string, unknown>) => void;
 };
 
-// A browser without the app's font falls back to a plain sans-serif one, not its serif default.
-const buttonFont = Platform.select({
-  web: 'AvenirNext-Medium, "Avenir Next", Avenir, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  default: 'AvenirNext-Medium',
-});
+const buttonFont = Fonts.medium;
 
 function buttonStyles(primaryColor: string) {
   return StyleSheet.create({
