@@ -30,7 +30,7 @@ describe('Card', () => {
         <Text>x</Text>
       </Card>,
     );
-    expect(screen.getByRole('button', { name: 'Card' })).toHaveStyle({ elevation: depth });
+    expect(screen.getByLabelText('Card')).toHaveStyle({ elevation: depth });
   });
 
   it('elsewhere casts a black shadow at 30 % offset 1 downwards', () => {
@@ -39,9 +39,23 @@ describe('Card', () => {
         <Text>x</Text>
       </Card>,
     );
-    expect(screen.getByRole('button', { name: 'Card' })).toHaveStyle({
+    expect(screen.getByLabelText('Card')).toHaveStyle({
       boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3)',
     });
+  });
+
+  it('without a press action is no button, so the buttons inside it answer presses', () => {
+    const onPress = jest.fn();
+    render(
+      <Card accessibilityLabel="Card">
+        <Ripple onPress={onPress} accessibilityLabel="Ada Lovelace">
+          <Text>Ada Lovelace</Text>
+        </Ripple>
+      </Card>,
+    );
+    expect(screen.queryByRole('button', { name: 'Card' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Lovelace' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Ripple } from '../Ripple';
 
@@ -13,7 +13,11 @@ export type CardProps = {
   testID?: string;
 };
 
-/** A pressable white box with a soft shadow. */
+/**
+ * A white box with a soft shadow, pressable when given `onPress`. Without one it is a plain
+ * view: a disabled button around the card would swallow the presses of the buttons inside it
+ * (and read as one button to screen readers).
+ */
 export function Card({
   onPress,
   style,
@@ -22,14 +26,16 @@ export function Card({
   accessibilityLabel,
   testID,
 }: CardProps) {
+  const look = [styles.card, cardShadow(elevation), style];
+  if (onPress === undefined) {
+    return (
+      <View accessibilityLabel={accessibilityLabel} testID={testID} style={look}>
+        {children}
+      </View>
+    );
+  }
   return (
-    <Ripple
-      onPress={onPress}
-      disabled={onPress === undefined}
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={[styles.card, cardShadow(elevation), style]}
-    >
+    <Ripple onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID} style={look}>
       {children}
     </Ripple>
   );
