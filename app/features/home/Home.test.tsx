@@ -383,6 +383,17 @@ describe('the device token', () => {
     expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
   });
 
+  it('raises the preparation signal once, also when it comes with a later parameter record', () => {
+    const onReady = jest.fn();
+    const { setParams } = renderHome();
+    setParams({ onReady });
+    setParams({ onReady, selectedIndex: 2 });
+    const another = jest.fn();
+    setParams({ onReady: another });
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(another).not.toHaveBeenCalled();
+  });
+
   it('sends a token that arrives after the screen is shown, and only once', () => {
     const { store, setParams } = renderHome();
     expect(syncs()).toEqual([]);

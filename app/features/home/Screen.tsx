@@ -115,10 +115,20 @@ export function HomeScreen(props: HomeScreenProps) {
     latest.current.syncFcm({ ...current, userId: latest.current.user.data.id });
   }
 
+  // The preparation signal, raised once per screen. It normally comes with the first parameters;
+  // one that the navigator hands over only with a later parameter record still counts.
+  const readied = useRef(false);
+  function raisePreparation() {
+    const { onReady } = latest.current.params;
+    if (readied.current || typeof onReady !== 'function') return;
+    readied.current = true;
+    onReady();
+  }
+
   // First shown: the preparation signal, then the token, then a fresh user record.
   useEffect(() => {
-    const { params: first, userRequest } = latest.current;
-    if (typeof first.onReady === 'function') first.onReady();
+    const { userRequest } = latest.current;
+    raisePreparation();
     syncToken();
     const { id } = latest.current.user.data;
     if (!isSignedOut(id)) userRequest({ id });
@@ -127,6 +137,10 @@ export function HomeScreen(props: HomeScreenProps) {
   useEffect(() => {
     syncToken();
   }, [fcm]);
+
+  useEffect(() => {
+    raisePreparation();
+  }, [params.onReady]);
 
   // A logout: the walkthrough takes over.
   const userId = user.data.id;

@@ -55,8 +55,7 @@ function renderMenu(preloadedState: Partial<RootState> = withEvent(march)) {
   return { ...view, back, onScroll };
 }
 
-// The cards are pressable surfaces themselves, around the rows: a row is the innermost match.
-const row = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+const row = (name: string) => screen.getByRole('button', { name });
 const top = (state: RootState) => state.stack.at(-1);
 
 describe('the event card', () => {
@@ -127,7 +126,6 @@ describe('the menu rows', () => {
     const texts = screen
       .getAllByRole('button')
       .map((button) => button.props.accessibilityLabel)
-      .filter((label) => label !== undefined)
       .slice(2);
     expect(texts).toEqual([
       'Keynote Speakers',

@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Card, Icon, Ripple, Text } from '../../component';
+import { Icon, Ripple, Text } from '../../component';
 import { formatDateRange } from '../../component/dates';
 import { Picture } from '../../component/people';
 import { showAlert } from '../../platform/dialogs';
 import type { EventsSlice, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
+import { MenuCard } from './MenuCard';
 import { MenuRow } from './MenuRow';
 import { menuRows, type MenuOperations } from './rows';
 
@@ -52,7 +53,7 @@ export function MenuScreen(props: MenuScreenProps) {
 
   return (
     <ScrollView testID="menu-list" onScroll={onScroll} scrollEventThrottle={16}>
-      <Card style={local.firstCard}>
+      <MenuCard style={local.firstCard}>
         <Ripple
           onPress={() => props.goToAbout({ back: props.back, styles })}
           accessibilityLabel={title === '' ? 'About the event' : title}
@@ -79,8 +80,8 @@ export function MenuScreen(props: MenuScreenProps) {
           onPress={() => props.goToProfile({ ...user.data, styles })}
           styles={styles}
         />
-      </Card>
-      <Card>
+      </MenuCard>
+      <MenuCard>
         {menuRows.map((row) => (
           <MenuRow
             key={row.text}
@@ -90,7 +91,7 @@ export function MenuScreen(props: MenuScreenProps) {
             styles={styles}
           />
         ))}
-      </Card>
+      </MenuCard>
       {/* Room to scroll the last row clear of the bottom tab bar. */}
       <View style={{ padding: styles.Padding }}>
         <View style={local.bottomRoom} />
