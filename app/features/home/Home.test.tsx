@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform, StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../analytics';
 import { BottomNavigation } from '../../component';
@@ -55,6 +55,16 @@ describe('Home tabs', () => {
     expect(tab(label)).toBeSelected();
     expect(tab('Feed')).not.toBeSelected();
     expect(tabChanges()).toEqual([['home_tab_changed', { name: tabTitle }]]);
+  });
+
+  it('joins the bar to the sessions calendar without a shadow, and keeps it elsewhere', () => {
+    const shadow = () => StyleSheet.flatten(screen.getByTestId('screen-bar').props.style).boxShadow;
+    renderHome();
+    expect(shadow()).toBeTruthy();
+    fireEvent.press(tab('Sessions'));
+    expect(shadow()).toBeUndefined();
+    fireEvent.press(tab('Messages'));
+    expect(shadow()).toBeTruthy();
   });
 
   it('records the feed by its title, not its label', () => {
@@ -240,6 +250,13 @@ describe('the theme filters', () => {
     expect(box('Design')).not.toBeChecked();
     fireEvent.press(box('Data'));
     expect(box('Data')).not.toBeChecked();
+  });
+
+  it('closes with the system back button', () => {
+    renderHome({ selectedIndex: 1 }, someThemes);
+    openFilters();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
   });
 
   it('the bar corner closes an open dialog as well', () => {
