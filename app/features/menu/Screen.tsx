@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Icon, Ripple, Text } from '../../component';
+import { Card, Icon, Ripple, Text } from '../../component';
 import { formatDateRange } from '../../component/dates';
 import { Picture } from '../../component/people';
 import { showAlert } from '../../platform/dialogs';
 import type { EventsSlice, UserSlice } from '../../store';
-import type { Styles } from '../../theme';
+import { Fonts, type Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
-import { MenuCard } from './MenuCard';
 import { MenuRow } from './MenuRow';
 import { menuRows, type MenuOperations } from './rows';
 
@@ -53,7 +52,7 @@ export function MenuScreen(props: MenuScreenProps) {
 
   return (
     <ScrollView testID="menu-list" onScroll={onScroll} scrollEventThrottle={16}>
-      <MenuCard style={local.firstCard}>
+      <Card style={local.firstCard}>
         <Ripple
           onPress={() => props.goToAbout({ back: props.back, styles })}
           accessibilityLabel={title === '' ? 'About the event' : title}
@@ -80,8 +79,8 @@ export function MenuScreen(props: MenuScreenProps) {
           onPress={() => props.goToProfile({ ...user.data, styles })}
           styles={styles}
         />
-      </MenuCard>
-      <MenuCard>
+      </Card>
+      <Card>
         {menuRows.map((row) => (
           <MenuRow
             key={row.text}
@@ -91,7 +90,7 @@ export function MenuScreen(props: MenuScreenProps) {
             styles={styles}
           />
         ))}
-      </MenuCard>
+      </Card>
       {/* Room to scroll the last row clear of the bottom tab bar. */}
       <View style={{ padding: styles.Padding }}>
         <View style={local.bottomRoom} />
@@ -104,7 +103,7 @@ export function MenuScreen(props: MenuScreenProps) {
 const local = StyleSheet.create({
   firstCard: { marginTop: 0 },
   eventBlock: { alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
-  eventTitle: { textAlign: 'center', fontSize: 18, fontFamily: 'LibreBaskerville-Regular' },
+  eventTitle: { textAlign: 'center', fontSize: 18, fontFamily: Fonts.title },
   centred: { textAlign: 'center' },
   bottomRoom: { width: 80, height: 40 },
 });
