@@ -81,10 +81,9 @@ describe('setup', () => {
     await settle();
 
     expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
-    expect(
-      screen.getByText('The Home screen is not part of this version of the app.'),
-    ).toBeTruthy();
-    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(1);
+    expect(screen.getByText('Share Your Thoughts')).toBeTruthy();
+    // One from Splash, one from Home's menu tab refreshing the event card.
+    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(2);
 
     act(() => {
       made.store.dispatch(popNavigator());
@@ -109,9 +108,8 @@ describe('setup', () => {
     await settle();
 
     expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
-    expect(
-      screen.getByText('The Home screen is not part of this version of the app.'),
-    ).toBeTruthy();
-    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(2);
+    expect(screen.getByText('Share Your Thoughts')).toBeTruthy();
+    // Each root view: one from Splash and one from the new Home's menu tab.
+    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(4);
   });
 });
