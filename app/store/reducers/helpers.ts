@@ -3,7 +3,7 @@ import type { Action, Id, Identified, WireRecord } from '../types';
 /** Identifiers compare by value: the server sends some as text ("12" is 12). */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
-  return String(a) === String(b);
+  return a === b || String(a) === String(b);
 }
 
 export function isRecord(value: unknown): value is WireRecord {
@@ -24,8 +24,19 @@ export function asList<T = unknown>(value: unknown): T[] {
  * kept; when nothing matches the same list comes back.
  */
 export function replaceById<T extends WireRecord>(list: T[], received: unknown): T[] {
-  if (!isIdentified(received) || !list.some((item) => sameId(item?.id, received.id))) return list;
-  return list.map((item) => (sameId(item?.id, received.id) ? (received as unknown as T) : item));
+  if (!isIdentified(received)) return list;
+  // One pass with a cheap comparison: this runs on every like in a feed of hundreds of posts.
+  const wanted = received.id;
+  let copy: T[] | undefined;
+  for (let index = 0; index < list.length; index += 1) {
+    const id = list[index]?.id;
+    const same = typeof id === typeof wanted ? id === wanted : sameId(id, wanted);
+    if (same) {
+      copy ??= list.slice();
+      copy[index] = received as unknown as T;
+    }
+  }
+  return copy ?? list;
 }
 
 /** The parameters of the entry a NAVIGATOR_PUSH opens, when it opens route `name`. */
