@@ -14,10 +14,16 @@ export function isSignedIn(user: UserSlice): boolean {
   return id !== undefined && id !== null && String(id) !== '-1';
 }
 
-/** `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. */
-export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch) {
+/**
+ * `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. `homeProps`
+ * go to Home with it (a new account's Home tells the person to confirm their address).
+ */
+export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch, homeProps?: Record<string, unknown>) {
   return (user: UserSlice) => {
-    if (isSignedIn(user)) dispatch(replaceNavigator({ name: 'Home', key: 'Home' }));
+    if (!isSignedIn(user)) return;
+    dispatch(
+      replaceNavigator({ name: 'Home', key: 'Home', ...(homeProps ? { props: homeProps } : {}) }),
+    );
   };
 }
 

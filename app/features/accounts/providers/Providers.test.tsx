@@ -70,7 +70,10 @@ describe('Providers', () => {
     expect(apiDouble.requests('SIGNUP')).toHaveLength(1);
 
     act(() => apiDouble.last('SIGNUP').succeed({ id: 12, email: 'ann@example.com' }));
-    expect(store.getState().stack).toEqual([{ name: 'Home', key: 'Home' }]);
+    // Home then tells the new person that a confirmation code is on its way.
+    expect(store.getState().stack).toEqual([
+      { name: 'Home', key: 'Home', props: { fromSignUp: true } },
+    ]);
   });
 
   it('drops the Facebook account carried from a Facebook sign-in when its row is pressed', () => {

@@ -11,7 +11,7 @@ import { ProvidersScreen } from './Screen';
 export function makeProvidersDispatchProps(dispatch: AppDispatch) {
   return {
     ...createBackAndCloseDispatchProps(dispatch),
-    goToHomeIfLoggedIn: makeGoToHomeIfLoggedIn(dispatch),
+    goToHomeIfLoggedIn: makeGoToHomeIfLoggedIn(dispatch, { fromSignUp: true }),
   };
 }
 

@@ -12,6 +12,7 @@ import {
   type FormHandle,
   type FormValue,
 } from '../../../component';
+import { NoNameYet, Picture } from '../../../component/people';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { hasLinkedAccount, isConnected, removeProvider, type Connections } from '../connections';
@@ -28,7 +29,6 @@ import {
   type SignUpRouteProps,
 } from '../records';
 import { backIcon, useSliceChange } from '../shared';
-import { Avatar } from './Avatar';
 import {
   bioForm,
   bioOptions,
@@ -64,7 +64,7 @@ function text(value: FormValue[string]): string | undefined {
 function avatarName(value: FormValue): string {
   const first = text(value.firstName) ?? '';
   const last = text(value.lastName) ?? '';
-  return first || last ? `${first} ${last}` : '+';
+  return first || last ? `${first} ${last}` : NoNameYet;
 }
 
 /** Sign-up, first step (no `onPress`), or editing one's own profile (`onPress` given). */
@@ -146,7 +146,7 @@ export function SignUpScreen({
   };
 
   const name = avatarName(value);
-  const ring = name === '+' ? { borderWidth: 1, borderColor: styles.PrimaryColor } : undefined;
+  const ring = name === NoNameYet ? { borderWidth: 1, borderColor: styles.PrimaryColor } : null;
 
   return (
     <Container
@@ -165,7 +165,12 @@ export function SignUpScreen({
               borderless
               accessibilityLabel="Change Photo"
             >
-              <Avatar name={name} picture={displayImage} size={100} ring={ring} styles={styles} />
+              <Picture
+                name={name}
+                picture={displayImage}
+                imageStyle={[styles.circleIconsLarge, ring]}
+                styles={styles}
+              />
             </Ripple>
             <Text style={[styles.body, local.changePhoto]}>Change Photo</Text>
           </View>

@@ -135,7 +135,12 @@ describe('SignUp, first step', () => {
     expect(imagePickerFake.calls).toEqual([
       { source, options: { width: 1280, height: 1280, quality: 0.7 } },
     ]);
-    await waitFor(() => expect(screen.getByLabelText('Profile photo')).toBeTruthy());
+    // The avatar shows the picked photo in place of the "+".
+    await waitFor(() =>
+      expect(screen.getByTestId('picture-image').props.source).toEqual({
+        uri: 'file:///p/me.jpg',
+      }),
+    );
     fillPersonal();
     press('NEXT');
     expect((topEntry(store)?.props as SignUpRecord).image).toEqual({
@@ -149,7 +154,8 @@ describe('SignUp, first step', () => {
     fireEvent.press(screen.getByLabelText('Change Photo'));
     press('Gallery');
     await act(async () => undefined);
-    expect(screen.queryByLabelText('Profile photo')).toBeNull();
+    expect(screen.queryByTestId('picture-image')).toBeNull();
+    expect(screen.getByText('+')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Change Photo'));
     press('Cancel');
     expect(imagePickerFake.calls).toHaveLength(1);

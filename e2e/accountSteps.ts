@@ -1,0 +1,117 @@
+// The account steps a person takes again and again in the browser tests, and what they see.
+import { deflateSync } from 'node:zlib';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openWalkthrough } from './app';
+
+export type DemoAccount = { email: string; password: string; name: string };
+
+export const ada: DemoAccount = {
+  email: 'ada@example.com',
+  password: 'demo1234',
+  name: 'Ada Lovelace',
+};
+export const alan: DemoAccount = {
+  email: 'alan@example.com',
+  password: 'demo1234',
+  name: 'Alan Turing',
+};
+
+// The screens under the top one stay in the page (hidden), so a person's view is the visible match.
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+export function seen(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true });
+}
+
+/** A screenshot per screen and viewport, to look at after the run. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const viewport = page.viewportSize();
+  const project = viewport && viewport.width < 600 ? 'phone' : 'desktop';
+  await page.screenshot({ path: `/tmp/shots/accounts-${project}-${name}.png` });
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small square PNG of one colour, made here so the test carries no binary file. */
+export function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // truecolour
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill([r, g, b]).flat())]);
+  const pixels = Buffer.concat(Array(size).fill(row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** From a browser that has never run the app to the sign-in choices. */
+export async function openRegister(page: Page): Promise<void> {
+  await openWalkthrough(page);
+  const width = page.viewportSize()?.width ?? 390;
+  await page.getByText('Schedules & Speakers').hover();
+  for (const dot of ['Page 2 of 3', 'Page 3 of 3']) {
+    await page.mouse.wheel(width, 0);
+    await expect(page.getByLabel(dot)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await expect(page.getByRole('button', { name: 'Email' })).toBeVisible();
+}
+
+export async function openLogin(page: Page): Promise<void> {
+  await openRegister(page);
+  await page.getByRole('button', { name: 'Email' }).click();
+  await expect(page.getByText('Sign In', { exact: true })).toBeVisible();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email*').fill(email);
+  await field(page, 'Password*').fill(password);
+  await button(page, 'SIGN IN').click();
+}
+
+/** Home as a signed-in person first sees it: the feed tab with the bottom bar. */
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page.getByText('Share Your Thoughts')).toBeVisible();
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: 'Menu' })
+    .or(page.getByRole('button', { name: 'Menu' }))
+    .first()
+    .click();
+  await expect(page.getByText('Keynote Speakers')).toBeVisible();
+}
+
+export async function signIn(page: Page, account: DemoAccount): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, account.email, account.password);
+  await expectHome(page);
+}
