@@ -33,6 +33,17 @@ export function seen(page: Page, text: string): Locator {
 export async function shot(page: Page, name: string): Promise<void> {
   const viewport = page.viewportSize();
   const project = viewport && viewport.width < 600 ? 'phone' : 'desktop';
+  // Modals fade and slide with CSS animations: wait until those have ended (a spinner's never
+  // does).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.screenshot({ path: `/tmp/shots/accounts-${project}-${name}.png` });
 }
 
@@ -102,12 +113,9 @@ export async function expectHome(page: Page): Promise<void> {
 }
 
 export async function openMenu(page: Page): Promise<void> {
-  await page
-    .getByRole('tab', { name: 'Menu' })
-    .or(page.getByRole('button', { name: 'Menu' }))
-    .first()
-    .click();
-  await expect(page.getByText('Keynote Speakers')).toBeVisible();
+  await page.getByRole('tab', { name: 'Menu' }).or(button(page, 'Menu')).first().click();
+  // The tab pages slide sideways: the menu is open once a whole row stands inside the window.
+  await expect(button(page, 'Keynote Speakers')).toBeInViewport({ ratio: 1 });
 }
 
 export async function signIn(page: Page, account: DemoAccount): Promise<void> {
