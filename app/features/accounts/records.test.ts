@@ -3,6 +3,7 @@ import {
   editRecord,
   getFormDetails,
   initialProfileValue,
+  phoneToSend,
   signUpParams,
   signUpPropsAfterNotFound,
 } from './records';
@@ -64,8 +65,27 @@ describe('initialProfileValue', () => {
     expect(initialProfileValue({ industry: 'it' }).industry).toBe('it');
   });
 
+  it.each([
+    ['+44 20 7946 0001', '+442079460001'],
+    ['(0451) 23-45.67', '0451234567'],
+    ['0451 abc', '0451 abc'], // left for the person to correct
+  ])('takes the stored phone %p as the number %p', (phone, number) => {
+    expect(initialProfileValue({ phone }).phone).toBe(number);
+  });
+
   it.each([[''], ['  '], [null], [undefined]])('drops a phone of %p', (phone) => {
     expect(initialProfileValue({ phone }).phone).toBeUndefined();
+  });
+});
+
+describe('phoneToSend', () => {
+  it.each([
+    ['+442079460001', '+44 20 7946 0001', '+44 20 7946 0001'],
+    ['+442079460002', '+44 20 7946 0001', '+442079460002'],
+    ['0451', undefined, '0451'],
+    [undefined, '+44 20 7946 0001', undefined],
+  ])('sends %p (stored %p) as %p', (typed, stored, sent) => {
+    expect(phoneToSend(typed, stored)).toBe(sent);
   });
 });
 

@@ -118,9 +118,21 @@ export function signUpPropsAfterNotFound(params: LoginParams, body: unknown): Si
   };
 }
 
+// Stored numbers are often written for reading ("+44 20 7946 0001"), but the phone field takes
+// only a number: without this, such a profile could not be saved until the person retyped it.
+const digitSeparators = /[\s().-]/g;
+
 function phoneText(value: SignUpRouteProps['phone']): string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const compact = value.replace(digitSeparators, '');
+  return /^\+?\d+$/.test(compact) ? compact : value;
+}
+
+/** The phone to send: as typed, or as it was stored when the person left the number alone. */
+export function phoneToSend(typed: string | undefined, stored: SignUpRouteProps['phone']) {
+  if (typed === undefined) return undefined;
+  return typeof stored === 'string' && phoneText(stored) === typed ? stored.trim() : typed;
 }
 
 export const DefaultIndustry = 'media';

@@ -42,7 +42,6 @@ export function DetailRow({ caption, value, onPress, privacy, styles }: DetailRo
           <Switch
             value={privacy.on}
             onValueChange={privacy.onChange}
-            accessibilityRole="switch"
             accessibilityLabel={`${caption} private`}
             accessibilityState={{ checked: privacy.on }}
             trackColor={{ true: styles.PrimaryColor, false: styles.GreyColor }}

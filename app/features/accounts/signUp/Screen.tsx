@@ -23,6 +23,7 @@ import {
   getFormDetails,
   initialConnections,
   initialProfileValue,
+  phoneToSend,
   type PickedImage,
   type ProfileValue,
   type SignUpRecord,
@@ -128,8 +129,11 @@ export function SignUpScreen({
     setSubmitted(true);
     const typed = personal.current?.getValue();
     if (!typed) return;
-    // The phone must read as a number, but it is sent as typed.
-    const phone = typed.phone === undefined ? undefined : text(value.phone)?.trim();
+    // The phone must read as a number, but it is sent as typed (or as stored, when untouched).
+    const phone = phoneToSend(
+      typed.phone === undefined ? undefined : text(value.phone)?.trim(),
+      route.phone,
+    );
     const personalValue = { ...typed, phone };
     if (editMode) {
       const readings = [

@@ -223,6 +223,24 @@ describe('SignUp, editing the profile', () => {
     expect(store.getState().stack.map((entry) => entry.name)).toEqual(['Home', 'Profile']);
   });
 
+  it('saves a profile whose stored phone is written with spaces', () => {
+    const { sent } = renderEdit({ ...linkedUser, phone: '+47 123 45 678' });
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('+4712345678');
+    type('Job Title', 'Engineer');
+    press('DONE');
+    expect(screen.queryByText('Phone number cannot be blank')).toBeNull();
+    expect(sent).toHaveLength(1);
+    // Left alone, the number goes back written as it was.
+    expect(sent[0]).toMatchObject({ phone: '+47 123 45 678', designation: 'Engineer' });
+  });
+
+  it('sends a changed phone as typed', () => {
+    const { sent } = renderEdit({ ...linkedUser, phone: '+47 123 45 678' });
+    type('Phone Number', '+4787654321');
+    press('DONE');
+    expect(sent[0]).toMatchObject({ phone: '+4787654321' });
+  });
+
   it('stays open with the message when the update fails', () => {
     jest.useFakeTimers();
     try {
