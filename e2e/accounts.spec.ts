@@ -114,6 +114,7 @@ test.describe('signing up', () => {
 
   test('a Facebook sign-in can be cancelled, and a new Facebook identity leads to sign-up', async ({
     page,
+    server,
   }) => {
     await openRegister(page);
     await shot(page, 'register');
@@ -151,6 +152,26 @@ test.describe('signing up', () => {
       facebookRow(page).getByRole('img', { name: 'Connected', exact: true }),
     ).toBeVisible();
     await shot(page, 'providers-facebook');
+
+    await button(page, 'SIGN UP').click();
+    await expectHome(page);
+    await openMenu(page);
+    await expect(button(page, 'Katherine Johnson')).toBeInViewport();
+    const found = (await (await server.api('users/search?name=Katherine')).json()) as UserRecord[];
+    expect(found).toHaveLength(1);
+    expect(found[0].provider).toMatchObject({ facebook: { identity: '100000000000999' } });
+  });
+
+  test('a Facebook identity the event knows signs straight in', async ({ page }) => {
+    await openRegister(page);
+    await button(page, 'Facebook').click();
+    await page
+      .getByRole('alert')
+      .getByRole('button', { name: 'Ada Lovelace (has an account)' })
+      .click();
+    await expectHome(page);
+    await openMenu(page);
+    await expect(button(page, ada.name)).toBeInViewport();
   });
 });
 
