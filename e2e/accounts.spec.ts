@@ -162,6 +162,26 @@ test.describe('signing up', () => {
     expect(found[0].provider).toMatchObject({ facebook: { identity: '100000000000999' } });
   });
 
+  test("an address that is taken is refused with the server's message", async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('link', { name: 'SIGN UP' }).click();
+    await field(page, 'First Name*').fill('Ada');
+    await field(page, 'Last Name*').fill('Again');
+    await field(page, 'Email*').fill(ada.email);
+    await field(page, 'Password*').fill('another1');
+    await button(page, 'NEXT').click();
+    await button(page, 'SIGN UP').click();
+    await expect(page.getByText('This email address has already been taken.')).toBeVisible();
+    await shot(page, 'signup-refused');
+    await expect(seen(page, 'Connect Accounts')).toBeVisible();
+    await expect(button(page, 'SIGN UP')).toBeEnabled();
+
+    // Back on the form, everything typed is still there to correct.
+    await button(page, 'Back').click();
+    await expect(field(page, 'Email*')).toHaveValue(ada.email);
+    await expect(field(page, 'Last Name*')).toHaveValue('Again');
+  });
+
   test('a Facebook identity the event knows signs straight in', async ({ page }) => {
     await openRegister(page);
     await button(page, 'Facebook').click();
