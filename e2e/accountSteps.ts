@@ -44,7 +44,7 @@ export async function shot(page: Page, name: string): Promise<void> {
           animation.effect?.getTiming().iterations === Infinity,
       ),
   );
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.screenshot({ path: `/tmp/shots/accounts-${project}-${name}.png` });
 }
 
