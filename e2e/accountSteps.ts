@@ -83,17 +83,22 @@ export function solidPng(size: number, [r, g, b]: [number, number, number]): Buf
   ]);
 }
 
-/** From a browser that has never run the app to the sign-in choices. */
-export async function openRegister(page: Page): Promise<void> {
-  await openWalkthrough(page);
+/** From the walkthrough's first page, through its pages, to the sign-in choices. */
+export async function leaveWalkthrough(page: Page): Promise<void> {
   const width = page.viewportSize()?.width ?? 390;
   await page.getByText('Schedules & Speakers').hover();
   for (const dot of ['Page 2 of 3', 'Page 3 of 3']) {
     await page.mouse.wheel(width, 0);
     await expect(page.getByLabel(dot)).toBeVisible();
   }
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await expect(page.getByRole('button', { name: 'Email' })).toBeVisible();
+  await button(page, 'GET STARTED').click();
+  await expect(button(page, 'Email')).toBeVisible();
+}
+
+/** From a browser that has never run the app to the sign-in choices. */
+export async function openRegister(page: Page): Promise<void> {
+  await openWalkthrough(page);
+  await leaveWalkthrough(page);
 }
 
 export async function openLogin(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import {
   expectHome,
   field,
   fillLogin,
+  leaveWalkthrough,
   openLogin,
   openMenu,
   openRegister,
@@ -210,11 +211,7 @@ test.describe('signing in and out', () => {
     // Nobody is signed in any more, not even after a reload.
     await page.reload();
     await expect(page.getByText('Schedules & Speakers')).toBeVisible();
-    await page.getByText('Schedules & Speakers').hover();
-    const width = page.viewportSize()?.width ?? 390;
-    await page.mouse.wheel(width, 0);
-    await page.mouse.wheel(width, 0);
-    await button(page, 'GET STARTED').click();
+    await leaveWalkthrough(page);
     await button(page, 'Email').click();
     await fillLogin(page, ada.email, ada.password);
     await expectHome(page);
