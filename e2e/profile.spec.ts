@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ada, button, field, openMenu, seen, shot, signIn } from './accountSteps';
+import { ada, button, field, openMenu, seen, shot, signIn, solidPng } from './accountSteps';
 import { expect, test } from './fixtures';
 import type { EventServer } from './eventServer';
 
@@ -8,6 +8,8 @@ type UserRecord = {
   phone: string;
   designation: string;
   organization: string;
+  picture: string;
+  bio: string;
   private_content: number[];
 };
 
@@ -37,20 +39,34 @@ test('one edits their own job title and company', async ({ page, server }) => {
   await shot(page, 'profile-edit');
   await field(page, 'Job Title').fill('Head of Notes');
   await field(page, 'Company').fill('Difference Engines');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Change Photo').click();
+  await button(page, 'Gallery').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'new.png', mimeType: 'image/png', buffer: solidPng(48, [20, 160, 60]) });
+  await expect(button(page, 'Change Photo').locator('img')).toHaveAttribute('src', /^blob:/);
   await button(page, 'DONE').click();
 
-  // The edit form closes itself and the profile shows the new job at once.
-  await expect(seen(page, 'WORK DETAILS').and(page.getByText('DONE'))).toHaveCount(0);
+  // The edit form closes itself and the profile shows the new job and photo at once.
+  await expect(button(page, 'DONE')).toHaveCount(0);
   await expect(seen(page, 'Head of Notes @ Difference Engines')).toBeVisible();
   await expect(
-    button(page, 'JOB TITLE Head of Notes').or(seen(page, 'Head of Notes')),
+    page.getByLabel('JOB TITLE Head of Notes', { exact: true }).filter({ visible: true }),
   ).toBeVisible();
+  await expect(
+    page.getByTestId('profile-header').filter({ visible: true }).locator(`img[alt="${ada.name}"]`),
+  ).toHaveAttribute('src', /\/uploads\/[^/]+\.png$/);
   await shot(page, 'profile-after-edit');
 
   const saved = await stored(server, 1);
   expect(saved).toMatchObject({ designation: 'Head of Notes', organization: 'Difference Engines' });
+  expect(saved.picture).toMatch(/\/uploads\/[^/]+\.png$/);
   // The rest of the profile was sent back unchanged.
   expect(saved.phone).toBe('+44 20 7946 0001');
+  expect(saved.bio).toBe(
+    'Ada is at Quorvia Summit to meet people who care about good software. Say hello!',
+  );
 });
 
 test('a phone number made private is kept from other people', async ({ page, server }) => {
