@@ -136,6 +136,9 @@ const Stack = createStackNavigator();
 
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
+  // In a browser the stack otherwise lets the page itself scroll, taking each screen's bar away
+  // with the content; every screen scrolls inside its own frame instead.
+  headerMode: 'float',
   // Screens leave only through the `stack` slice; a swipe would bypass it.
   gestureEnabled: false,
   animation: Platform.OS === 'web' ? 'none' : 'default',
