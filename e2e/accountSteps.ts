@@ -1,4 +1,5 @@
 // The account steps a person takes again and again in the browser tests, and what they see.
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openWalkthrough } from './app';
@@ -29,7 +30,7 @@ export function seen(page: Page, text: string): Locator {
   return page.getByText(text, { exact: true }).filter({ visible: true });
 }
 
-/** A screenshot per screen and viewport, to look at after the run. */
+/** A screenshot per screen and viewport, to look at after the run (in e2e/artifacts/screens). */
 export async function shot(page: Page, name: string): Promise<void> {
   const viewport = page.viewportSize();
   const project = viewport && viewport.width < 600 ? 'phone' : 'desktop';
@@ -45,7 +46,9 @@ export async function shot(page: Page, name: string): Promise<void> {
       ),
   );
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  await page.screenshot({ path: `/tmp/shots/accounts-${project}-${name}.png` });
+  await page.screenshot({
+    path: join(__dirname, 'artifacts', 'screens', `${project}-${name}.png`),
+  });
 }
 
 function crc32(bytes: Buffer): number {
