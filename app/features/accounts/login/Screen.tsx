@@ -2,22 +2,20 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Field,
   Form,
-  IndicatorButton,
   Ripple,
   ScrollContainer,
   SnackbarMessagePresenter,
   Text,
   type FormHandle,
-  type FormOptions,
   type FormValue,
 } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { passesEmailTest } from '../emailTest';
+import { credentialFields, credentialOptions } from '../credentialFields';
 import type { LoginParams } from '../records';
 import { backIcon, useSliceChange } from '../shared';
+import { SubmitButton } from '../SubmitButton';
 
 export type LoginScreenProps = {
   user: UserSlice;
@@ -32,31 +30,8 @@ export type LoginScreenProps = {
   back: () => void;
 };
 
-const loginForm = {
-  email: Field.checkedText(passesEmailTest),
-  password: Field.requiredText,
-};
-
-function loginOptions(emailLocked: boolean): FormOptions<typeof loginForm> {
-  return {
-    email: {
-      label: 'Email*',
-      placeholder: 'Enter your email',
-      error: 'Email is incorrect',
-      editable: !emailLocked,
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      autoCorrect: false,
-    },
-    password: {
-      label: 'Password*',
-      placeholder: 'Enter your password',
-      error: 'Password cannot be blank',
-      secureTextEntry: true,
-      autoCapitalize: 'none',
-    },
-  };
-}
+const loginForm = credentialFields;
+const loginOptions = credentialOptions;
 
 /** Sign-in with e-mail and password. */
 export function LoginScreen(props: LoginScreenProps) {
@@ -97,16 +72,7 @@ export function LoginScreen(props: LoginScreenProps) {
         <Ripple onPress={goToForgotPassword} style={local.forgot} accessibilityRole="link">
           <Text style={styles.body}>Forgot password?</Text>
         </Ripple>
-        <View style={local.centred}>
-          <IndicatorButton
-            text="SIGN IN"
-            onPress={signIn}
-            showIndicator={user.isLoading}
-            disabled={user.isLoading}
-            containerStyle={local.button}
-            styles={styles}
-          />
-        </View>
+        <SubmitButton text="SIGN IN" onPress={signIn} busy={user.isLoading} styles={styles} />
       </ScrollContainer>
       <View style={local.footer}>
         <Text style={styles.body}>{"Don't have account yet? "}</Text>
@@ -123,8 +89,6 @@ const local = StyleSheet.create({
   // Leaves room for the sign-up line pinned under the form.
   body: { paddingBottom: 72 },
   forgot: { alignSelf: 'flex-end', marginTop: 16, paddingVertical: 4 },
-  centred: { alignItems: 'center', marginTop: 24 },
-  button: { minWidth: 250 },
   footer: {
     position: 'absolute',
     left: 0,

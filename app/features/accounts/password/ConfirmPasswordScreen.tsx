@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   FocusableTextInput,
-  IndicatorButton,
   ScrollContainer,
   SnackbarMessagePresenter,
   Text,
@@ -14,6 +13,7 @@ import type { Styles } from '../../../theme';
 import { backIcon, useSliceChange } from '../shared';
 import { answerMessage, PasswordChanged } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
+import { SubmitButton } from '../SubmitButton';
 
 export type NewPassword = { token: string; password: string };
 
@@ -119,16 +119,13 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         style={inputStyle}
       />
 
-      <View style={local.centred}>
-        <IndicatorButton
-          text="SUBMIT"
-          onPress={submit}
-          showIndicator={forgotPassword.isLoading}
-          disabled={forgotPassword.isLoading}
-          containerStyle={local.button}
-          styles={styles}
-        />
-      </View>
+      <SubmitButton
+        text="SUBMIT"
+        onPress={submit}
+        busy={forgotPassword.isLoading}
+        styles={styles}
+        spaceAbove={32}
+      />
     </ScrollContainer>
   );
 }
@@ -137,6 +134,4 @@ const local = StyleSheet.create({
   intro: { textAlign: 'center', marginTop: 8 },
   caption: { marginTop: 24, marginBottom: 8 },
   input: { borderBottomWidth: 1, paddingVertical: 6 },
-  centred: { alignItems: 'center', marginTop: 32 },
-  button: { minWidth: 250 },
 });

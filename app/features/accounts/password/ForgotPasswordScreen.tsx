@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
 import {
   Field,
   Form,
-  IndicatorButton,
   ScrollContainer,
   SnackbarMessagePresenter,
   type FormHandle,
@@ -16,6 +13,7 @@ import type { Styles } from '../../../theme';
 import { backIcon, useSliceChange } from '../shared';
 import { answerMessage, ResetMailSent } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
+import { SubmitButton } from '../SubmitButton';
 
 export type ForgotPasswordScreenProps = {
   forgotPassword: SliceRecord;
@@ -81,21 +79,12 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
         onChange={setValue}
         styles={styles}
       />
-      <View style={local.centred}>
-        <IndicatorButton
-          text="SUBMIT"
-          onPress={submit}
-          showIndicator={forgotPassword.isLoading}
-          disabled={forgotPassword.isLoading}
-          containerStyle={local.button}
-          styles={styles}
-        />
-      </View>
+      <SubmitButton
+        text="SUBMIT"
+        onPress={submit}
+        busy={forgotPassword.isLoading}
+        styles={styles}
+      />
     </ScrollContainer>
   );
 }
-
-const local = StyleSheet.create({
-  centred: { alignItems: 'center', marginTop: 24 },
-  button: { minWidth: 250 },
-});

@@ -1,12 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import {
-  IndicatorButton,
-  ScrollContainer,
-  SnackbarMessagePresenter,
-  Text,
-} from '../../../component';
+import { ScrollContainer, SnackbarMessagePresenter, Text } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { isConnected, removeProvider, toConnections, type Connections } from '../connections';
@@ -14,6 +9,7 @@ import { connectFacebook } from '../platformBindings';
 import { ProviderRow } from '../ProviderRow';
 import { signUpParams, type SignUpRecord } from '../records';
 import { backIcon, useSliceChange } from '../shared';
+import { SubmitButton } from '../SubmitButton';
 
 export type ProvidersScreenProps = {
   user: UserSlice;
@@ -72,16 +68,14 @@ export function ProvidersScreen({
           onPress={pressFacebook}
           styles={styles}
         />
-        <View style={local.centred}>
-          <IndicatorButton
-            text={record.buttonText}
-            onPress={() => record.onPress(() => signUpParams(record, provider))}
-            showIndicator={user.isLoading}
-            disabled={user.isLoading}
-            containerStyle={local.button}
-            styles={styles}
-          />
-        </View>
+        <SubmitButton
+          text={record.buttonText}
+          onPress={() => record.onPress(() => signUpParams(record, provider))}
+          busy={user.isLoading}
+          styles={styles}
+          spaceAbove={32}
+          minWidth={140}
+        />
         <Text style={[styles.body, local.terms]}>
           By Clicking
           <Text style={styles.label}> Sign Up </Text>
@@ -95,7 +89,5 @@ export function ProvidersScreen({
 const local = StyleSheet.create({
   fill: { flex: 1 },
   intro: { marginBottom: 8 },
-  centred: { alignItems: 'center', marginTop: 32 },
-  button: { minWidth: 140 },
   terms: { textAlign: 'center', marginTop: 16 },
 });

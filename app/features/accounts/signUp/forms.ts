@@ -6,13 +6,12 @@ import {
   type FormOptions,
 } from '../../../component';
 import { Industry } from '../../../config';
-import { passesEmailTest } from '../emailTest';
+import { credentialFields, credentialOptions } from '../credentialFields';
 
 const personalFields = {
   firstName: Field.requiredText,
   lastName: Field.requiredText,
-  email: Field.checkedText(passesEmailTest),
-  password: Field.requiredText,
+  ...credentialFields,
   phone: Field.optionalNumber,
 };
 
@@ -39,22 +38,7 @@ export function userFormOptions(emailLocked: boolean): FormOptions<typeof person
       error: 'Last name cannot be blank',
       autoCapitalize: 'words',
     },
-    email: {
-      label: 'Email*',
-      placeholder: 'Enter your email',
-      error: 'Email is incorrect',
-      editable: !emailLocked,
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      autoCorrect: false,
-    },
-    password: {
-      label: 'Password*',
-      placeholder: 'Enter your password',
-      error: 'Password cannot be blank',
-      secureTextEntry: true,
-      autoCapitalize: 'none',
-    },
+    ...credentialOptions(emailLocked),
     phone: {
       label: 'Phone Number',
       placeholder: 'Enter your phone',
