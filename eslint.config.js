@@ -3,6 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 // Formatting is `prettier --check`'s job; this only turns off the rules that would fight it.
 const prettier = require('eslint-config-prettier/flat');
+const tseslint = require('typescript-eslint');
+
+/** React Native's raw drawing pieces that the kit wraps; features draw through the kit instead. */
+const kitInstead = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Pressable'],
+  message: 'Draw through the UI kit (app/component): Text, TextInput, Ripple.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -12,8 +20,38 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        // Each file is typed by the first of these that includes it.
+        project: ['./tsconfig.test.json', './tsconfig.node.json', './e2e/tsconfig.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['app/features/**/*.ts', 'app/features/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kitInstead] }],
+    },
+  },
+  {
+    // The tools' own configuration files run under Node as CommonJS.
+    files: ['*.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: {
+        __dirname: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+        process: 'readonly',
+      },
     },
   },
   {

@@ -221,7 +221,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     index: false,
     list: false,
     dotfiles: 'deny',
-    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+    setHeaders: (res) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+    },
   });
 
   feedbackPageRoutes(app, ctx);

@@ -404,7 +404,9 @@ describe('a profile that is not in the list yet', () => {
 
   it('pulling down fetches it again; a failure keeps the last record', () => {
     renderProfile({ id: 12 }, { users: [other({ city: 'Oslo' })] });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     expect(sent('USER_VIEW').map((request) => request.params)).toEqual([{ id: 12 }]);
     expect(refreshing()).toBe(true);
     act(() => sent('USER_VIEW')[0].fail({ message: 'timeout of 10000ms exceeded' }));

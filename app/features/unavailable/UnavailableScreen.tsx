@@ -1,8 +1,9 @@
 // Stands in for a route whose screen has not been built yet, so opening it says so plainly
 // instead of showing a blank page.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Ripple, Text } from '../../component';
 import { createBackAndCloseDispatchProps } from '../../navigation';
 import { useAppDispatch } from '../../store';
 
@@ -23,14 +24,14 @@ export function UnavailableScreen({ routeName, canGoBack }: UnavailableScreenPro
         style={styles.body}
       >{`The ${routeName} screen is not part of this version of the app.`}</Text>
       {canGoBack ? (
-        <Pressable
+        <Ripple
           onPress={back}
           accessibilityRole="button"
           accessibilityLabel="Go back"
           style={styles.button}
         >
           <Text style={styles.buttonText}>GO BACK</Text>
-        </Pressable>
+        </Ripple>
       ) : null}
     </View>
   );

@@ -41,7 +41,7 @@ export function ProvidersScreen({
       return;
     }
     const twitter = provider.twitter;
-    connectFacebook().then((facebook) => {
+    void connectFacebook().then((facebook) => {
       if (facebook) setProvider((current) => ({ ...current, facebook, twitter }));
     });
   };

@@ -53,7 +53,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
   const facebookLogin = () => {
     setModalVisible(true);
-    signInWithFacebook().then((params) => {
+    void signInWithFacebook().then((params) => {
       if (params) login(params);
       setModalVisible(false);
     });

@@ -105,7 +105,7 @@ export function SignUpScreen({
 
   const choosePhoto = (source: PhotoSource) => {
     setProfileModal(false);
-    pickPhoto(source).then((picked) => {
+    void pickPhoto(source).then((picked) => {
       if (!picked) return;
       setDisplayImage(picked.path);
       setImage(picked);
@@ -114,7 +114,7 @@ export function SignUpScreen({
 
   const facebookLogin = () => {
     const twitter = provider.twitter;
-    connectFacebook().then((facebook) => {
+    void connectFacebook().then((facebook) => {
       if (facebook) setProvider((current) => ({ ...current, facebook, twitter }));
     });
   };
