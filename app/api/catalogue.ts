@@ -153,4 +153,4 @@ export function createApiHandlers(
 }
 
 /** The table the request lifecycle consults, one handler per request NAME. */
-export const apiHandlers: Readonly<Record<string, ApiHandler>> = createApiHandlers();
+export const apiHandlers: Readonly<Record<RequestName, ApiHandler>> = createApiHandlers();

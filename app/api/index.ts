@@ -1,5 +1,12 @@
 export { client, RequestTimeoutMs } from './client';
 export { apiHandlers, createApiHandlers, endpoints, type RequestName } from './catalogue';
+export {
+  errorMessageOf,
+  NoInternetMessage,
+  shownErrorMessage,
+  TimeoutMessage,
+  toApiFailure,
+} from './failure';
 export { toSnakeCase, snakeCaseKey } from './snakeCase';
 export { paginated, type Page } from './paginated';
 export {

@@ -1,23 +1,15 @@
-import { makeStore, replaceHandlerTables, type RequestFailure } from '../store';
+import { makeStore, type RequestFailure } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
+import { failures, holdRequests, type RequestDouble } from '../testing/requestDouble';
 import { needsSync, syncFcm, syncRecordOf, type FcmWithUser } from './tokenSync';
 
-type Pending = {
-  params: Record<string, unknown>;
-  succeed: (data: unknown) => void;
-  fail: (failure: RequestFailure) => void;
-};
-
-// Holds each FCM_SYNC request until the test answers it.
-let pending: Pending[];
-let restoreTables: () => void;
+let requests: RequestDouble;
 beforeEach(() => {
-  pending = [];
-  restoreTables = replaceHandlerTables([
-    { FCM_SYNC: (fail, succeed, params) => void pending.push({ params, succeed, fail }) },
-  ]);
+  requests = holdRequests();
 });
-afterEach(() => restoreTables());
+afterEach(() => requests.restore());
+
+const sent = () => requests.requests('FCM_SYNC');
 
 const fcm = (overrides: Partial<FcmWithUser> = {}): FcmWithUser => ({
   oldId: '',
@@ -54,31 +46,31 @@ describe('syncFcm', () => {
     const store = storeWithToken();
     syncFcm(store.dispatch, syncRecordOf({ ...store.getState().fcm, userId: 7 }));
 
-    expect(pending.map((request) => request.params)).toEqual([
+    expect(sent().map((request) => request.params)).toEqual([
       { oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7 },
     ]);
     expect(store.getState().fcm.synced).toBe(false);
 
-    pending[0].succeed({ id: 31 });
+    sent()[0].succeed({ id: 31 });
     expect(store.getState().fcm).toEqual({ oldId: '', id: 'token-b', synced: true });
   });
 
   it('never sends an empty token', () => {
     const store = storeWithToken();
     syncFcm(store.dispatch, { oldRegistrationId: 'token-a', registrationId: '', userId: 7 });
-    expect(pending).toEqual([]);
+    expect(requests.requests()).toEqual([]);
   });
 
   it.each<[string, RequestFailure]>([
-    ['no network', { message: 'Network Error' }],
-    ['a server refusal', { response: { status: 500, data: { message: 'Oops' } } }],
+    ['no network', failures.unreachable()],
+    ['a server refusal', failures.answered(500, { message: 'Oops' })],
   ])(
     'after a failure (%s) records and shows nothing, leaving the token unsynced',
     (_c, failure) => {
       const store = storeWithToken();
       const before = store.getState();
       syncFcm(store.dispatch, syncRecordOf({ ...before.fcm, userId: 7 }));
-      pending[0].fail(failure);
+      sent()[0].fail(failure);
       expect(store.getState()).toBe(before);
     },
   );
@@ -91,14 +83,14 @@ describe('syncFcm', () => {
       (sent) => sent.registrationId === store.getState().fcm.id,
     );
     store.dispatch({ type: 'FCM_UPDATED', id: 'token-c' });
-    pending[0].succeed({ id: 31 });
+    sent()[0].succeed({ id: 31 });
     expect(store.getState().fcm).toEqual({ oldId: 'token-b', id: 'token-c', synced: false });
   });
 
   it('accepts an answer without an id', () => {
     const store = storeWithToken();
     syncFcm(store.dispatch, syncRecordOf({ ...store.getState().fcm, userId: 7 }));
-    pending[0].succeed('');
+    sent()[0].succeed('');
     expect(store.getState().fcm.synced).toBe(true);
   });
 });

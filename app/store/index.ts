@@ -1,7 +1,6 @@
 export { REHYDRATE, INITIALIZED } from './actionTypes';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
-  errorMessageOf,
   makeErrorHandler,
   makeHandler,
   replaceHandlerTables,
@@ -44,6 +43,8 @@ export type {
   RequestFailure,
   RequestHandler,
   RequestHandlerTable,
+  RequestName,
+  RequestSpelling,
   SliceRecord,
   SuccessCallback,
   WireRecord,

@@ -1,5 +1,5 @@
+import { failures, holdRequests, type RequestDouble } from '../testing/requestDouble';
 import {
-  errorMessageOf,
   makeErrorHandler,
   makeHandler,
   replaceHandlerTables,
@@ -13,12 +13,14 @@ import type {
   RequestFailure,
   RequestHandler,
   RequestHandlerTable,
+  RequestName,
   SliceRecord,
 } from './types';
 
 jest.mock('../api', () => ({
+  ...jest.requireActual('../api'),
   apiHandlers: {
-    PING: (_onError: unknown, onSuccess: (data: unknown) => void) => onSuccess('pong'),
+    THEMES: (_onError: unknown, onSuccess: (data: unknown) => void) => onSuccess('pong'),
   },
 }));
 
@@ -36,101 +38,37 @@ function harness(name = 'bannerAd') {
   return { dispatch, actions, state: () => state };
 }
 
-/** A handler table whose handlers wait until the test settles them. */
-function controlledTable(names: string[]) {
-  const calls: {
-    name: string;
-    params: unknown;
-    fail: (f: RequestFailure) => void;
-    succeed: (d: unknown) => void;
-  }[] = [];
-  const table: Record<string, RequestHandler> = {};
-  for (const name of names) {
-    table[name] = (fail, succeed, params) => calls.push({ name, params, fail, succeed });
-  }
-  return { table: table as RequestHandlerTable, calls };
-}
-
 let restoreTables: (() => void) | undefined;
 afterEach(() => {
   restoreTables?.();
   restoreTables = undefined;
 });
 
+function hold(): RequestDouble {
+  const requests = holdRequests();
+  restoreTables = requests.restore;
+  return requests;
+}
+
 function useTables(...tables: RequestHandlerTable[]) {
   restoreTables = replaceHandlerTables(tables);
 }
-
-describe('errorMessageOf', () => {
-  it.each<[string, RequestFailure, string | undefined]>([
-    [
-      'the server message of a failing answer',
-      {
-        response: { status: 404, data: { message: 'Not found' } },
-        message: 'Request failed with status code 404',
-      },
-      'Not found',
-    ],
-    [
-      'nothing for a failing answer without a message',
-      {
-        response: { status: 500, data: { error: 'x' } },
-        message: 'Request failed with status code 500',
-      },
-      undefined,
-    ],
-    [
-      'nothing for a failing answer with a text body',
-      { response: { status: 502, data: 'Bad gateway' }, message: 'Request failed' },
-      undefined,
-    ],
-    [
-      'nothing for a failing answer with a null body',
-      { response: { status: 500, data: null }, message: 'Request failed' },
-      undefined,
-    ],
-    [
-      'nothing when the message is not text',
-      { response: { status: 400, data: { message: { en: 'x' } } }, message: 'Request failed' },
-      undefined,
-    ],
-    [
-      'a sentence when the server could not be reached',
-      { message: 'Network Error' },
-      'Internet not available.',
-    ],
-    [
-      'the client text of a time-out',
-      { message: 'timeout of 10000ms exceeded' },
-      'timeout of 10000ms exceeded',
-    ],
-    [
-      'the client text of another failure',
-      { message: 'connect ECONNREFUSED 127.0.0.1:8080' },
-      'connect ECONNREFUSED 127.0.0.1:8080',
-    ],
-    ['"Network Error" only when exact', { message: 'network error' }, 'network error'],
-    ['nothing for a failure without any text', {}, undefined],
-  ])('gives %s', (_, failure, expected) => {
-    expect(errorMessageOf(failure)).toBe(expected);
-  });
-});
 
 describe('makeErrorHandler', () => {
   it('records the error type with the chosen text, then calls back with the response', () => {
     const { dispatch, actions } = harness();
     const onError = jest.fn();
     const params = { email: 'a@b.c' };
-    const response = { status: 404, data: { message: 'Unknown user' } };
-    makeErrorHandler(dispatch, 'LOGIN_ERROR', params, onError)({ response, message: 'x' });
+    const failure = failures.notFound({ message: 'Unknown user' });
+    makeErrorHandler(dispatch, 'LOGIN_ERROR', params, onError)(failure);
     expect(actions).toEqual([{ type: 'LOGIN_ERROR', errorMessage: 'Unknown user' }]);
-    expect(onError).toHaveBeenCalledWith(dispatch, response, params);
+    expect(onError).toHaveBeenCalledWith(dispatch, failure.response, params);
   });
 
   it('calls back without a response when no answer came', () => {
     const { dispatch } = harness();
     const onError = jest.fn();
-    makeErrorHandler(dispatch, 'X_ERROR', {}, onError)({ message: 'Network Error' });
+    makeErrorHandler(dispatch, 'X_ERROR', {}, onError)(failures.unreachable());
     expect(onError).toHaveBeenCalledWith(dispatch, undefined, {});
   });
 });
@@ -153,20 +91,21 @@ describe('Task', () => {
 
 describe('send', () => {
   it('does nothing until forked, then hands NAME and the parameters to the table', () => {
-    const { table, calls } = controlledTable(['EVENTS']);
-    useTables(table);
+    const requests = hold();
     const task = send('EVENTS', { id: 3 });
-    expect(calls).toHaveLength(0);
+    expect(requests.requests()).toHaveLength(0);
     const onSuccess = jest.fn();
     task.fork(jest.fn(), onSuccess);
-    expect(calls).toEqual([expect.objectContaining({ name: 'EVENTS', params: { id: 3 } })]);
-    calls[0].succeed({ title: 'Event' });
+    expect(requests.requests()).toEqual([
+      expect.objectContaining({ name: 'EVENTS', params: { id: 3 } }),
+    ]);
+    requests.last('EVENTS').succeed({ title: 'Event' });
     expect(onSuccess).toHaveBeenCalledWith({ title: 'Event' });
   });
 
   it('uses the API handler table by default', () => {
     const onSuccess = jest.fn();
-    send('PING', {}).fork(jest.fn(), onSuccess);
+    send('THEMES', {}).fork(jest.fn(), onSuccess);
     expect(onSuccess).toHaveBeenCalledWith('pong');
   });
 
@@ -174,8 +113,9 @@ describe('send', () => {
     useTables({});
     const onError = jest.fn();
     const onSuccess = jest.fn();
-    send('NOPE', {}).fork(onError, onSuccess);
-    send('constructor', {}).fork(onError, onSuccess);
+    send('NOTES', {}).fork(onError, onSuccess);
+    // Names reach the tables from plain objects too, so inherited keys must not count.
+    send('constructor' as RequestName, {}).fork(onError, onSuccess);
     expect(onError).not.toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
   });
@@ -186,10 +126,10 @@ describe('send', () => {
       succeed(2);
       fail({ message: 'late' });
     };
-    useTables({ TWICE: twice });
+    useTables({ FEED: twice });
     const onError = jest.fn();
     const onSuccess = jest.fn();
-    send('TWICE', {}).fork(onError, onSuccess);
+    send('FEED', {}).fork(onError, onSuccess);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onSuccess).toHaveBeenCalledWith(1);
     expect(onError).not.toHaveBeenCalled();
@@ -197,12 +137,12 @@ describe('send', () => {
 
   it('turns a handler that throws before answering into a failure', () => {
     useTables({
-      BROKEN: () => {
+      SPEAKER: () => {
         throw new Error('bad parameters');
       },
     });
     const onError = jest.fn();
-    expect(() => send('BROKEN', {}).fork(onError, jest.fn())).not.toThrow();
+    expect(() => send('SPEAKER', {}).fork(onError, jest.fn())).not.toThrow();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad parameters' }));
   });
 });
@@ -210,13 +150,14 @@ describe('send', () => {
 describe('makeHandler', () => {
   it('records REQUEST before the request is handed over, and GET with the answer', () => {
     const { dispatch, actions, state } = harness();
-    const { table, calls } = controlledTable(['BANNERAD']);
-    useTables(table);
+    const requests = hold();
     makeHandler('bannerAd')(dispatch, { page: 1 });
     expect(actions).toEqual([{ type: 'BANNERAD_REQUEST' }]);
-    expect(calls).toEqual([expect.objectContaining({ name: 'BANNERAD', params: { page: 1 } })]);
+    expect(requests.requests()).toEqual([
+      expect.objectContaining({ name: 'BANNERAD', params: { page: 1 } }),
+    ]);
     expect(state()).toEqual({ isLoading: true, success: true, data: ['old'] });
-    calls[0].succeed(['new']);
+    requests.requests()[0].succeed(['new']);
     expect(actions.map((a) => a.type)).toEqual(['BANNERAD_REQUEST', 'BANNERAD_GET']);
     expect(state()).toEqual({ isLoading: false, success: true, data: ['new'] });
   });
@@ -231,8 +172,7 @@ describe('makeHandler', () => {
 
   it('runs the success callback after GET has been reduced', () => {
     const { dispatch, state } = harness();
-    const { table, calls } = controlledTable(['BANNERAD']);
-    useTables(table);
+    const requests = hold();
     const seen: SliceRecord[] = [];
     const params = { page: 2 };
     const onSuccess = jest.fn(() => {
@@ -240,35 +180,33 @@ describe('makeHandler', () => {
     });
     makeHandler('bannerAd', undefined, onSuccess)(dispatch, params);
     expect(onSuccess).not.toHaveBeenCalled();
-    calls[0].succeed(['fresh']);
+    requests.requests()[0].succeed(['fresh']);
     expect(seen).toEqual([{ isLoading: false, success: true, data: ['fresh'] }]);
     expect(onSuccess).toHaveBeenCalledWith(dispatch, ['fresh'], params);
   });
 
   it('records ERROR with the chosen text, keeps the data, and calls back with the response', () => {
     const { dispatch, state } = harness('login');
-    const { table, calls } = controlledTable(['LOGIN']);
-    useTables(table);
+    const requests = hold();
     const onError = jest.fn();
     const params = { email: 'a@b.c', password: 'secret' };
     makeHandler('login', onError)(dispatch, params);
-    const response = { status: 404, data: { message: 'Unknown e-mail' } };
-    calls[0].fail({ response, message: 'Request failed with status code 404' });
+    const failure = failures.notFound({ message: 'Unknown e-mail' });
+    requests.last('LOGIN').fail(failure);
     expect(state()).toEqual({
       isLoading: false,
       success: false,
       data: ['old'],
       errorMessage: 'Unknown e-mail',
     });
-    expect(onError).toHaveBeenCalledWith(dispatch, response, params);
+    expect(onError).toHaveBeenCalledWith(dispatch, failure.response, params);
   });
 
   it('ends with "Internet not available." when the server is unreachable', () => {
     const { dispatch, state } = harness();
-    const { table, calls } = controlledTable(['BANNERAD']);
-    useTables(table);
+    const requests = hold();
     makeHandler('bannerAd')(dispatch, {});
-    calls[0].fail({ message: 'Network Error' });
+    requests.last('BANNERAD').fail(failures.unreachable());
     expect(state()).toEqual({
       isLoading: false,
       success: false,
@@ -279,15 +217,14 @@ describe('makeHandler', () => {
 
   it('lets the callbacks of one call replace those given at creation', () => {
     const { dispatch } = harness();
-    const { table, calls } = controlledTable(['BANNERAD']);
-    useTables(table);
+    const requests = hold();
     const madeWith = { onError: jest.fn(), onSuccess: jest.fn() };
     const perCall = { onError: jest.fn(), onSuccess: jest.fn() };
     const start = makeHandler('bannerAd', madeWith.onError, madeWith.onSuccess);
     start(dispatch, {}, perCall.onError, perCall.onSuccess);
     start(dispatch, {});
-    calls[0].succeed(1);
-    calls[1].fail({ message: 'x' });
+    requests.requests()[0].succeed(1);
+    requests.requests()[1].fail({ message: 'x' });
     expect(perCall.onSuccess).toHaveBeenCalledTimes(1);
     expect(madeWith.onSuccess).not.toHaveBeenCalled();
     expect(madeWith.onError).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { apiHandlers } from '../api';
+import { apiHandlers, errorMessageOf, toApiFailure } from '../api';
 import { Task } from './task';
 import type {
   Action,
@@ -7,6 +7,8 @@ import type {
   Params,
   RequestFailure,
   RequestHandlerTable,
+  RequestName,
+  RequestSpelling,
   SuccessCallback,
 } from './types';
 
@@ -24,27 +26,9 @@ export function replaceHandlerTables(tables: readonly RequestHandlerTable[]): ()
   };
 }
 
-/** The request name as the handler tables and action types know it ("bannerAd" → "BANNERAD"). */
-export function requestKey(name: string): string {
-  return name.toUpperCase();
-}
-
-/**
- * The text a failure shows: the server's `message` when it answered, a plain sentence when it
- * could not be reached, otherwise the HTTP client's own text.
- */
-export function errorMessageOf(failure: RequestFailure | undefined): string | undefined {
-  if (failure?.response) {
-    const body = failure.response.data;
-    if (body !== null && typeof body === 'object' && 'message' in body) {
-      const { message } = body as { message: unknown };
-      // Only text can be shown; a body with some other `message` counts as having none.
-      return typeof message === 'string' ? message : undefined;
-    }
-    return undefined;
-  }
-  if (failure?.message === 'Network Error') return 'Internet not available.';
-  return failure?.message;
+/** The name as the handler tables and action types know it ("bannerAd" → "BANNERAD"). */
+export function requestKey<S extends string>(name: S): Uppercase<S> {
+  return name.toUpperCase() as Uppercase<S>;
 }
 
 /** A failure callback that records `type` with the chosen message, then runs `onError`. */
@@ -65,7 +49,7 @@ export function makeErrorHandler(
  * does, the task never completes. Only the first answer counts, and a handler that throws
  * before answering fails the task instead of breaking the dispatch that started it.
  */
-export function send(name: string, params: Params = {}): Task<unknown, RequestFailure> {
+export function send(name: RequestName, params: Params = {}): Task<unknown, RequestFailure> {
   return new Task<unknown, RequestFailure>((onError, onSuccess) => {
     let settled = false;
     const fail = (failure: RequestFailure) => {
@@ -80,19 +64,16 @@ export function send(name: string, params: Params = {}): Task<unknown, RequestFa
     };
     for (const table of handlerTables) {
       if (!Object.prototype.hasOwnProperty.call(table, name)) continue;
+      const handler = table[name];
+      if (!handler) continue;
       try {
-        table[name](fail, succeed, params);
+        handler(fail, succeed, params);
       } catch (error) {
         if (settled) throw error;
-        fail(toFailure(error));
+        fail(toApiFailure(error));
       }
     }
   });
-}
-
-function toFailure(error: unknown): RequestFailure {
-  if (error instanceof Error) return error;
-  return { message: String(error) };
 }
 
 export type RequestStarter = (
@@ -107,14 +88,15 @@ export type RequestStarter = (
  * (and runs the success callback, which sees the new state) or NAME_ERROR (and runs the error
  * callback). Callbacks given to one call replace those given here, for that call only.
  */
-export function makeHandler(
-  name: string,
+export function makeHandler<S extends string>(
+  name: RequestSpelling<S>,
   onError?: ErrorCallback,
   onSuccess?: SuccessCallback,
 ): RequestStarter {
   return (dispatch, params = {}, callOnError, callOnSuccess) => {
     dispatch((innerDispatch: AppDispatch) => {
-      const key = requestKey(name);
+      // RequestSpelling admits only names whose upper-case form is a request NAME.
+      const key = requestKey(name) as RequestName;
       const errorCallback = callOnError ?? onError;
       const successCallback = callOnSuccess ?? onSuccess;
       const failure = makeErrorHandler(innerDispatch, `${key}_ERROR`, params, errorCallback);

@@ -1,4 +1,5 @@
 // Shapes shared by the request machinery, the reducers and the store.
+import type { ApiFailure, RequestName } from '../api';
 
 /** A plain action: a record with a `type`. */
 export type Action = { type: string; [field: string]: unknown };
@@ -27,11 +28,8 @@ export type Id = number | string;
 
 export type Identified = WireRecord & { id: Id };
 
-/** What a failed API handler reports: the HTTP client's error. */
-export type RequestFailure = {
-  response?: { status: number; data: unknown; headers?: unknown };
-  message?: string;
-};
+/** What a failed API handler reports: the HTTP client's error, as the endpoint table keeps it. */
+export type RequestFailure = ApiFailure;
 
 export type Params = Record<string, unknown>;
 
@@ -42,7 +40,20 @@ export type RequestHandler = (
   params: Params,
 ) => void;
 
-export type RequestHandlerTable = Readonly<Record<string, RequestHandler>>;
+/**
+ * A table of API handlers by request NAME. A table need not have every NAME (a request without an
+ * entry never completes), but it cannot have an entry for a name that does not exist.
+ */
+export type RequestHandlerTable = Readonly<Partial<Record<RequestName, RequestHandler>>>;
+
+export type { RequestName };
+
+/**
+ * A request name as a feature writes it ("bannerAd", "current_user"): accepted when its upper-case
+ * form is a request NAME, so a misspelt name fails to compile instead of never completing.
+ */
+export type RequestSpelling<S extends string> =
+  Uppercase<S> extends RequestName ? S : Lowercase<RequestName>;
 
 export type SuccessCallback = (dispatch: AppDispatch, data: unknown, params: Params) => void;
 

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 
+import { shownErrorMessage } from '../../api';
 import { showSnackbar } from '../../platform/snackbar';
 import type { SliceRecord } from '../../store';
 
 /** Long enough for the screen's own redraw after the failure to settle first. */
 export const SnackbarDelayMs = 200;
-
-export const TimeoutMessage = 'Cannot connect to server';
 
 /** What a change of a slice has to say, if anything: the message of a failure that just happened. */
 export function failureMessage(
@@ -16,9 +15,7 @@ export function failureMessage(
   if (!previous || !next) return undefined;
   // A running request turns `success` true, so each failure after a request counts once.
   if (next.success !== false || previous.success === next.success) return undefined;
-  const message = next.errorMessage;
-  if (typeof message !== 'string' || message === '') return undefined;
-  return message.includes('timeout') ? TimeoutMessage : message;
+  return shownErrorMessage(next.errorMessage);
 }
 
 /**
