@@ -4,14 +4,9 @@ import { Text } from 'react-native';
 import { AppRootContainer, type RootPushClient } from './navigation/AppRoot';
 import { popNavigator } from './navigation';
 import { setup } from './setup';
-import {
-  makeStore,
-  replaceHandlerTables,
-  storageKey,
-  useAppSelector,
-  type MadeStore,
-} from './store';
+import { makeStore, storageKey, useAppSelector, type MadeStore } from './store';
 import { memoryStorage } from './testing/memoryStorage';
+import { holdRequests, type RequestDouble } from './testing/requestDouble';
 
 jest.mock('./platform/hardwareBack', () => jest.requireActual('./platform/hardwareBack/fake'));
 jest.mock('./platform/statusBar', () => jest.requireActual('./platform/statusBar/fake'));
@@ -30,18 +25,13 @@ function StackNames() {
 }
 
 // The server never answers; the test only counts what was asked.
-let sent: string[];
-let restoreTables: () => void;
+let apiDouble: RequestDouble;
 beforeEach(() => {
   jest.useFakeTimers();
-  sent = [];
-  const record = (name: string) => () => void sent.push(name);
-  restoreTables = replaceHandlerTables([
-    { EVENTS: record('EVENTS'), THEMES: record('THEMES'), BANNERAD: record('BANNERAD') },
-  ]);
+  apiDouble = holdRequests();
 });
 afterEach(() => {
-  restoreTables();
+  apiDouble.restore();
   jest.useRealTimers();
 });
 
@@ -83,7 +73,7 @@ describe('setup', () => {
     expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
     expect(screen.getByText('Share Your Thoughts')).toBeTruthy();
     // One from Splash, one from Home's menu tab refreshing the event card.
-    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(2);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(2);
 
     act(() => {
       made.store.dispatch(popNavigator());
@@ -110,6 +100,6 @@ describe('setup', () => {
     expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
     expect(screen.getByText('Share Your Thoughts')).toBeTruthy();
     // Each root view: one from Splash and one from the new Home's menu tab.
-    expect(sent.filter((name) => name === 'EVENTS')).toHaveLength(4);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(4);
   });
 });

@@ -1,11 +1,6 @@
 import type { LocalNotificationInput, NotificationRecord } from '../platform/push';
-import {
-  initialState,
-  replaceHandlerTables,
-  type Action,
-  type AppDispatch,
-  type Params,
-} from '../store';
+import { initialState, type Action, type AppDispatch, type Params } from '../store';
+import { holdRequests, type RequestDouble } from '../testing/requestDouble';
 import {
   handleNotification,
   type NotificationContext,
@@ -28,19 +23,11 @@ const signedIn: NotificationContext = {
 
 type Outcome = { actions: Action[]; presented: LocalNotificationInput[]; listRequests: Params[] };
 
-let listRequests: Params[] = [];
-let restoreTables: () => void;
+let apiDouble: RequestDouble;
 beforeEach(() => {
-  listRequests = [];
-  restoreTables = replaceHandlerTables([
-    {
-      NOTIFICATION: (_onError, _onSuccess, params) => {
-        listRequests.push(params);
-      },
-    },
-  ]);
+  apiDouble = holdRequests();
 });
-afterEach(() => restoreTables());
+afterEach(() => apiDouble.restore());
 
 function route(
   notification: NotificationRecord | null,
@@ -65,6 +52,7 @@ function route(
     os,
     present: (shown) => presented.push(shown),
   });
+  const listRequests = apiDouble.requests('NOTIFICATION').map((request) => request.params);
   return { actions, presented, listRequests };
 }
 

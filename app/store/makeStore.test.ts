@@ -4,7 +4,7 @@ import { makeStore } from './makeStore';
 import { selectCommon } from './selectCommon';
 import type { AppDispatch, RequestHandler } from './types';
 
-jest.mock('../api', () => ({ apiHandlers: {} }));
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), apiHandlers: {} }));
 
 describe('makeStore', () => {
   it('calls a function action at once with the dispatch, and nothing reaches the reducers', () => {

@@ -6,7 +6,7 @@ import { makeStore, useAppDispatch, useAppSelector } from '../store';
 import { memoryStorage } from './memoryStorage';
 import { renderWithProviders } from './renderWithProviders';
 
-jest.mock('../api', () => ({ apiHandlers: {} }));
+jest.mock('../api', () => ({ ...jest.requireActual('../api'), apiHandlers: {} }));
 
 function Counter() {
   const count = useAppSelector((state) => state.notificationCounter);

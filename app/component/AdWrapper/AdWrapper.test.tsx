@@ -4,8 +4,9 @@ import { Dimensions, Image, Text } from 'react-native';
 import { trackEvent } from '../../analytics';
 import { BaseUrl } from '../../config';
 import { linksFake } from '../../platform/links/fake';
-import { replaceHandlerTables, type RequestHandler, type SliceRecord } from '../../store';
+import type { SliceRecord } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { AdWrapper, BannerAdWrapper, stripHeight, type BannerAd } from '.';
 
 jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
@@ -214,25 +215,27 @@ describe('stripHeight', () => {
 });
 
 describe('AdWrapper', () => {
-  let restoreHandlers: () => void;
+  let apiDouble: RequestDouble;
   const ads = [fakeAd({ organization: 'Acme', type: ['Gold', 'Technology'] })];
-  const answerAds: RequestHandler = (_onError, onSuccess) => onSuccess(ads);
+  const answerAds = () => act(() => apiDouble.last('BANNERAD').succeed(ads));
 
   beforeEach(() => {
     jest.mocked(trackEvent).mockClear();
     linksFake.reset();
-    restoreHandlers = replaceHandlerTables([{ BANNERAD: answerAds }]);
+    apiDouble = holdRequests();
   });
-  afterEach(() => restoreHandlers());
+  afterEach(() => apiDouble.restore());
 
   it('loads the ads into the banner slice and shows them on Sponsors', async () => {
     const { store } = renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>);
+    answerAds();
     expect(await screen.findByRole('link', { name: 'Sponsor: Acme' })).toBeOnTheScreen();
     expect(store.getState().bannerAd.data).toEqual(ads);
   });
 
   it('reports a press with the ad, its organisation and its types, then opens its link', async () => {
     renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>);
+    answerAds();
     fireEvent.press(await screen.findByRole('link', { name: 'Sponsor: Acme' }));
     await act(async () => {});
     expect(trackEvent).toHaveBeenCalledWith('banner_ad_clicked', {
@@ -244,13 +247,11 @@ describe('AdWrapper', () => {
   });
 
   it('keeps the ads it already has when the request fails', async () => {
-    restoreHandlers();
-    restoreHandlers = replaceHandlerTables([
-      { BANNERAD: (onError) => onError({ message: 'Network Error' }) },
-    ]);
-    renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>, {
+    const { store } = renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>, {
       preloadedState: { bannerAd: slice(ads) },
     });
+    act(() => apiDouble.last('BANNERAD').fail(failures.unreachable()));
+    expect(store.getState().bannerAd.success).toBe(false);
     expect(await screen.findByRole('link', { name: 'Sponsor: Acme' })).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,19 @@
-import { makeStore, type RootState } from '../../store';
+import { makeStore, type RequestName, type RequestStarter, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { request as login } from './login/actions';
 import { confirm, request as requestReset } from './password/actions';
 import { linkProvider, request as signUp, update, updatePrivateContent } from './signUp/actions';
-import { apiDouble, failures } from './testing/apiDouble';
-
-jest.mock('../../api', () => jest.requireActual('./testing/apiDouble').apiModuleDouble());
+import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 
 function freshStore(preloadedState?: Partial<RootState>) {
   return makeStore({ storage: memoryStorage(), preloadedState }).store;
 }
 
-beforeEach(() => apiDouble.reset());
+let apiDouble: RequestDouble;
+beforeEach(() => {
+  apiDouble = holdRequests();
+});
+afterEach(() => apiDouble.restore());
 
 describe('login request', () => {
   it('signs the person in with the returned record', () => {
@@ -85,7 +87,7 @@ describe('password reset requests', () => {
 });
 
 describe('user requests', () => {
-  it.each([
+  it.each<[string, RequestStarter, RequestName, boolean]>([
     ['sign-up', signUp, 'SIGNUP', true],
     ['update', update, 'USER_UPDATE', true],
     ['provider link', linkProvider, 'LINK_PROVIDER', true],

@@ -9,7 +9,8 @@ import type { RootState } from '../../store';
 import { fakePost } from '../../testing/records';
 import { PublishedMessage } from './actions';
 import { SignUpConfirmationMessage } from './Screen';
-import { holdRequests, renderHome, signedIn } from './testing';
+import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { renderHome, signedIn } from './testing';
 
 jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
 jest.mock('../../platform/pager', () => jest.requireActual('../../platform/pager/fake'));
@@ -19,14 +20,14 @@ jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dia
 
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 
-let requests: ReturnType<typeof holdRequests>;
+let apiDouble: RequestDouble;
 beforeEach(() => {
-  requests = holdRequests(['CURRENT_USER', 'FCM_SYNC', 'EVENTS', 'FEED_POST']);
+  apiDouble = holdRequests();
   tracked.mockClear();
   snackbarFake.reset();
   statusBarFake.reset();
 });
-afterEach(() => requests.restore());
+afterEach(() => apiDouble.restore());
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const title = () => screen.getByRole('header');
@@ -309,11 +310,11 @@ describe('the add buttons', () => {
     const post = { text: 'Hello', userId: 7, removeImage: false };
     act(() => publish(() => post));
     expect(tracked).toHaveBeenCalledWith('btn_post_feed', { is_create: true });
-    expect(requests.named('FEED_POST').map((request) => request.params)).toEqual([post]);
+    expect(apiDouble.requests('FEED_POST').map((request) => request.params)).toEqual([post]);
     expect(store.getState().feeds.isLoading).toBe(true);
 
     const created = fakePost({ text: 'Hello' });
-    act(() => requests.named('FEED_POST')[0].succeed(created));
+    act(() => apiDouble.requests('FEED_POST')[0].succeed(created));
     expect(store.getState().feeds.data[0]).toEqual(created);
     expect(snackbarFake.texts()).toEqual([]);
     act(() => jest.advanceTimersByTime(500));
@@ -328,7 +329,7 @@ describe('the add buttons', () => {
       get: () => Record<string, unknown>,
     ) => void;
     act(() => publish(() => ({ text: 'Hello' })));
-    act(() => requests.named('FEED_POST')[0].fail({ message: 'Network Error' }));
+    act(() => apiDouble.requests('FEED_POST')[0].fail(failures.unreachable()));
     expect(store.getState().feeds).toMatchObject({
       success: false,
       errorMessage: 'Internet not available.',
@@ -363,7 +364,7 @@ describe('the add buttons', () => {
 describe('the device token', () => {
   const withFcm = (fcm: RootState['fcm'], user = signedIn()) =>
     ({ ...user, fcm }) as Partial<RootState>;
-  const syncs = () => requests.named('FCM_SYNC').map((request) => request.params);
+  const syncs = () => apiDouble.requests('FCM_SYNC').map((request) => request.params);
 
   it.each<[string, Partial<RootState>, unknown[]]>([
     [
@@ -394,7 +395,8 @@ describe('the device token', () => {
     const onReady = jest.fn(() => order.push('onReady'));
     renderHome({ onReady }, withFcm({ oldId: '', id: 'token-a', synced: false }));
     // The menu tab's own event request is not part of this order.
-    requests.held
+    apiDouble
+      .requests()
       .filter((request) => request.name !== 'EVENTS')
       .forEach((request) => order.push(request.name));
     expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
@@ -427,14 +429,14 @@ describe('the device token', () => {
     });
     expect(syncs()).toHaveLength(1);
 
-    act(() => requests.named('FCM_SYNC')[0].succeed({ id: 1 }));
+    act(() => apiDouble.requests('FCM_SYNC')[0].succeed({ id: 1 }));
     expect(store.getState().fcm).toEqual({ oldId: '', id: 'late-token', synced: true });
     expect(syncs()).toHaveLength(1);
   });
 
   it('sends a refreshed token with the one it replaces', () => {
     const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
-    act(() => requests.named('FCM_SYNC')[0].succeed({ id: 1 }));
+    act(() => apiDouble.requests('FCM_SYNC')[0].succeed({ id: 1 }));
     act(() => {
       store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
     });
@@ -446,7 +448,7 @@ describe('the device token', () => {
 
   it('does not retry a failed sync while open, and shows nothing', () => {
     const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
-    act(() => requests.named('FCM_SYNC')[0].fail({ message: 'Network Error' }));
+    act(() => apiDouble.requests('FCM_SYNC')[0].fail(failures.unreachable()));
     act(() => {
       store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
     });
@@ -460,9 +462,9 @@ describe('the device token', () => {
     act(() => {
       store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
     });
-    act(() => requests.named('FCM_SYNC')[0].succeed({ id: 1 }));
+    act(() => apiDouble.requests('FCM_SYNC')[0].succeed({ id: 1 }));
     expect(store.getState().fcm.synced).toBe(false);
-    act(() => requests.named('FCM_SYNC')[1].succeed({ id: 2 }));
+    act(() => apiDouble.requests('FCM_SYNC')[1].succeed({ id: 2 }));
     expect(store.getState().fcm).toEqual({ oldId: '', id: 'token-b', synced: true });
   });
 });
@@ -471,9 +473,11 @@ describe('the signed-in user', () => {
   it('is refreshed once when the screen is first shown', () => {
     const { store, setParams } = renderHome();
     setParams({ selectedIndex: 1 });
-    expect(requests.named('CURRENT_USER').map((request) => request.params)).toEqual([{ id: 7 }]);
+    expect(apiDouble.requests('CURRENT_USER').map((request) => request.params)).toEqual([
+      { id: 7 },
+    ]);
 
-    act(() => requests.named('CURRENT_USER')[0].succeed({ id: 7, name: 'Ann Lee-Smith' }));
+    act(() => apiDouble.requests('CURRENT_USER')[0].succeed({ id: 7, name: 'Ann Lee-Smith' }));
     expect(store.getState().user.data).toEqual({ id: 7, name: 'Ann Lee-Smith' });
   });
 

@@ -8,7 +8,8 @@ import { initialState, storageKey, type RootState, type WireRecord } from '../..
 import { fakeUser } from '../../testing/records';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { holdRequests, renderHome, signedIn } from '../home/testing';
+import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { renderHome, signedIn } from '../home/testing';
 import { Menu } from './container';
 
 jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
@@ -19,14 +20,14 @@ jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dia
 
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 
-let requests: ReturnType<typeof holdRequests>;
+let apiDouble: RequestDouble;
 beforeEach(() => {
-  requests = holdRequests(['CURRENT_USER', 'FCM_SYNC', 'EVENTS']);
+  apiDouble = holdRequests();
   tracked.mockClear();
   dialogsFake.reset();
   setDisplayTimeZone('UTC');
 });
-afterEach(() => requests.restore());
+afterEach(() => apiDouble.restore());
 
 const utcDay = (text: string) => dayjs(`${text}T09:00:00Z`).unix();
 const homeEntry = { name: 'Home', key: 'Home' };
@@ -73,7 +74,7 @@ describe('the event card', () => {
   it('refreshes the event record when first shown, and only then', () => {
     const { rerender, back, onScroll } = renderMenu();
     rerender(<Menu onScroll={onScroll} back={back} styles={initialState.styles} />);
-    expect(requests.named('EVENTS')).toHaveLength(1);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(1);
   });
 
   it('opens the about page with back and the style sheet', () => {

@@ -5,15 +5,10 @@ import QRCode from 'react-native-qrcode-svg';
 import { trackEvent } from '../../analytics';
 import { BaseUrl } from '../../config';
 import { linksFake } from '../../platform/links/fake';
-import {
-  makeStore,
-  replaceHandlerTables,
-  type Params,
-  type RequestFailure,
-  type RootState,
-} from '../../store';
+import { makeStore, type RequestName, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeUser } from '../../testing/records';
+import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import { Profile } from './container';
@@ -21,31 +16,14 @@ import { Profile } from './container';
 jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
 jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
 
-type Held = {
-  name: string;
-  params: Params;
-  succeed(data: unknown): void;
-  fail(f: RequestFailure): void;
-};
-const held: Held[] = [];
-const heldTable = Object.fromEntries(
-  ['USER_VIEW', 'USER_UPDATE', 'USER_UPDATE_PRIVATE_CONTENT'].map((name) => [
-    name,
-    (fail: (f: RequestFailure) => void, succeed: (data: unknown) => void, params: Params) => {
-      held.push({ name, params, succeed, fail });
-    },
-  ]),
-);
-const sent = (name: string) => held.filter((request) => request.name === name);
-
-let restoreTables: () => void;
+let apiDouble: RequestDouble;
+const sent = (name: RequestName) => apiDouble.requests(name);
 beforeEach(() => {
-  held.length = 0;
+  apiDouble = holdRequests();
   linksFake.reset();
   jest.mocked(trackEvent).mockClear();
-  restoreTables = replaceHandlerTables([heldTable]);
 });
-afterEach(() => restoreTables());
+afterEach(() => apiDouble.restore());
 
 const me = (overrides = {}) =>
   fakeUser({
@@ -264,7 +242,7 @@ describe('contact rows and privacy', () => {
   it('a failed privacy update says nothing; the switch stays, the stored list does not change', () => {
     const { store } = renderProfile({ id: 7 });
     fireEvent(privacySwitch('EMAIL')!, 'valueChange', true);
-    act(() => sent('USER_UPDATE_PRIVATE_CONTENT')[0].fail({ message: 'Network Error' }));
+    act(() => sent('USER_UPDATE_PRIVATE_CONTENT')[0].fail(failures.unreachable()));
     expect(privacySwitch('EMAIL')!.props.value).toBe(true);
     expect(store.getState().user.data.private_content).toEqual([1]);
     expect(screen.queryByText('Internet not available.')).toBeNull();
@@ -376,7 +354,7 @@ describe('a profile that is not in the list yet', () => {
 
   it('a failed lookup ends the loading, says nothing and leaves the area empty', () => {
     renderProfile({ id: 12 });
-    act(() => sent('USER_VIEW')[0].fail({ message: 'Network Error' }));
+    act(() => sent('USER_VIEW')[0].fail(failures.unreachable()));
     expect(refreshing()).toBe(false);
     expect(screen.queryByText('BIO')).toBeNull();
     expect(screen.queryByText('Internet not available.')).toBeNull();
@@ -409,7 +387,7 @@ describe('a profile that is not in the list yet', () => {
     });
     expect(sent('USER_VIEW').map((request) => request.params)).toEqual([{ id: 12 }]);
     expect(refreshing()).toBe(true);
-    act(() => sent('USER_VIEW')[0].fail({ message: 'timeout of 10000ms exceeded' }));
+    act(() => sent('USER_VIEW')[0].fail(failures.timeout()));
     expect(refreshing()).toBe(false);
     expect(
       within(screen.getByTestId('card-CONTACT DETAILS')).getByLabelText('CITY Oslo'),

@@ -1,20 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { INITIALIZED, makeStore, replaceHandlerTables, type RootState } from '../../store';
+import { INITIALIZED, makeStore, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { Splash } from './container';
-
-// Records every request the screen sends; none is answered, like a slow network.
-function recordRequests() {
-  const sent: string[] = [];
-  const table = {
-    EVENTS: () => void sent.push('EVENTS'),
-    THEMES: () => void sent.push('THEMES'),
-  };
-  const restore = replaceHandlerTables([table]);
-  return { sent, restore };
-}
 
 function signedIn(id: number | string): Partial<RootState> {
   return { user: { isLoading: false, success: true, data: { id } } };
@@ -26,18 +16,20 @@ function renderSplash(preloadedState: Partial<RootState> = {}) {
   return store;
 }
 
-let requests: ReturnType<typeof recordRequests>;
+// No request is answered, like a slow network.
+let apiDouble: RequestDouble;
+const sent = () => apiDouble.requests().map((request) => request.name);
 beforeEach(() => {
-  requests = recordRequests();
+  apiDouble = holdRequests();
 });
-afterEach(() => requests.restore());
+afterEach(() => apiDouble.restore());
 
 describe('Splash', () => {
   it('shows only a spinner and asks for the themes while the stored state is coming back', () => {
     const store = renderSplash();
 
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(requests.sent).toEqual(['THEMES']);
+    expect(sent()).toEqual(['THEMES']);
     expect(store.getState().stack).toEqual([{ name: 'Splash' }]);
   });
 
@@ -52,7 +44,7 @@ describe('Splash', () => {
       store.dispatch({ type: INITIALIZED });
     });
 
-    expect(requests.sent.filter((name) => name === 'EVENTS')).toHaveLength(1);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(1);
     const stack = store.getState().stack;
     expect(stack).toHaveLength(1);
     expect(stack[0]).toMatchObject({ name: route, key: route });
@@ -74,7 +66,7 @@ describe('Splash', () => {
   it('moves on at its first drawing on a warm start, with exactly one event request', () => {
     const store = renderSplash({ initialized: true, ...signedIn(7) });
 
-    expect(requests.sent.filter((name) => name === 'EVENTS')).toHaveLength(1);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(1);
     expect(store.getState().stack[0]).toMatchObject({ name: 'Home', key: 'Home' });
 
     // A later change the screen sees (a second restore) neither requests nor moves again.
@@ -82,7 +74,7 @@ describe('Splash', () => {
     act(() => {
       store.dispatch({ type: INITIALIZED });
     });
-    expect(requests.sent.filter((name) => name === 'EVENTS')).toHaveLength(1);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(1);
     expect(store.getState().stack).toBe(stackAfterMove);
   });
 
@@ -92,7 +84,7 @@ describe('Splash', () => {
       store.dispatch({ type: 'THEMES_GET', data: [] });
     });
 
-    expect(requests.sent).toEqual(['THEMES']);
+    expect(sent()).toEqual(['THEMES']);
     expect(store.getState().stack).toEqual([{ name: 'Splash' }]);
   });
 });

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { snackbarFake } from '../../../platform/snackbar/fake';
-import { apiDouble, failures } from '../testing/apiDouble';
+import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, renderRoute, signedInUser } from '../testing/screens';
 import { Login } from './container';
 
-jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
 jest.mock('../../../platform/snackbar', () =>
   jest.requireActual('../../../platform/snackbar/fake'),
 );
 
+let apiDouble: RequestDouble;
 beforeEach(() => {
   jest.useFakeTimers();
-  apiDouble.reset();
+  apiDouble = holdRequests();
   snackbarFake.reset();
 });
+afterEach(() => apiDouble.restore());
 afterEach(() => jest.useRealTimers());
 
 function fillIn(email: string, password: string) {

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { snackbarFake } from '../../../platform/snackbar/fake';
-import { apiDouble, failures } from '../testing/apiDouble';
+import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, renderRoute } from '../testing/screens';
 import { ConfirmEmail } from './ConfirmEmailContainer';
 import { ConfirmPassword } from './ConfirmPasswordContainer';
 import { ForgotPassword } from './ForgotPasswordContainer';
 
-jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
 jest.mock('../../../platform/snackbar', () =>
   jest.requireActual('../../../platform/snackbar/fake'),
 );
 
+let apiDouble: RequestDouble;
 beforeEach(() => {
   jest.useFakeTimers();
-  apiDouble.reset();
+  apiDouble = holdRequests();
   snackbarFake.reset();
 });
+afterEach(() => apiDouble.restore());
 afterEach(() => jest.useRealTimers());
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

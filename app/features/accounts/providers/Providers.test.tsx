@@ -6,11 +6,10 @@ import { snackbarFake } from '../../../platform/snackbar/fake';
 import { emptyConnections } from '../connections';
 import { getFormDetails, type SignUpRouteProps } from '../records';
 import { makeSignUpDispatchProps } from '../signUp/container';
-import { apiDouble, failures } from '../testing/apiDouble';
+import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute } from '../testing/screens';
 import { Providers } from './container';
 
-jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
 jest.mock('../../../platform/snackbar', () =>
   jest.requireActual('../../../platform/snackbar/fake'),
 );
@@ -19,12 +18,14 @@ jest.mock('../../../platform/facebook', () =>
   jest.requireActual('../../../platform/facebook/fake'),
 );
 
+let apiDouble: RequestDouble;
 beforeEach(() => {
-  apiDouble.reset();
+  apiDouble = holdRequests();
   snackbarFake.reset();
   dialogsFake.reset();
   facebookFake.reset();
 });
+afterEach(() => apiDouble.restore());
 
 const typed = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', password: 'secret' };
 

@@ -4,11 +4,10 @@ import { Logo } from '../../../config';
 import { dialogsFake } from '../../../platform/dialogs/fake';
 import { facebookFake } from '../../../platform/facebook/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
-import { apiDouble, failures } from '../testing/apiDouble';
+import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { renderRoute, signedInUser } from '../testing/screens';
 import { Register } from './container';
 
-jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
 jest.mock('../../../platform/snackbar', () =>
   jest.requireActual('../../../platform/snackbar/fake'),
 );
@@ -18,12 +17,14 @@ jest.mock('../../../platform/facebook', () =>
 );
 jest.mock('../../../platform/statusBar', () => ({ setStatusBarStyle: jest.fn() }));
 
+let apiDouble: RequestDouble;
 beforeEach(() => {
-  apiDouble.reset();
+  apiDouble = holdRequests();
   snackbarFake.reset();
   dialogsFake.reset();
   facebookFake.reset();
 });
+afterEach(() => apiDouble.restore());
 
 const overlay = () => screen.queryByLabelText('Signing in');
 const pressFacebook = () => fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));

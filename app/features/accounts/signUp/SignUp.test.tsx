@@ -4,12 +4,11 @@ import { facebookFake } from '../../../platform/facebook/fake';
 import { fakePicture, imagePickerFake } from '../../../platform/imagePicker/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import type { EditRecord, SignUpRecord } from '../records';
-import { apiDouble, failures } from '../testing/apiDouble';
+import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../testing/screens';
 import { update } from './actions';
 import { SignUp } from './container';
 
-jest.mock('../../../api', () => jest.requireActual('../testing/apiDouble').apiModuleDouble());
 jest.mock('../../../platform/snackbar', () =>
   jest.requireActual('../../../platform/snackbar/fake'),
 );
@@ -21,12 +20,14 @@ jest.mock('../../../platform/imagePicker', () =>
   jest.requireActual('../../../platform/imagePicker/fake'),
 );
 
+let apiDouble: RequestDouble;
 beforeEach(() => {
-  apiDouble.reset();
+  apiDouble = holdRequests();
   snackbarFake.reset();
   facebookFake.reset();
   imagePickerFake.reset();
 });
+afterEach(() => apiDouble.restore());
 
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
