@@ -1,10 +1,5 @@
 import { failures, holdRequests, type RequestDouble } from '../testing/requestDouble';
-import {
-  makeErrorHandler,
-  makeHandler,
-  replaceHandlerTables,
-  send,
-} from './lifecycle';
+import { makeErrorHandler, makeHandler, replaceHandlerTables, send } from './lifecycle';
 import { makeSliceReducer } from './sliceReducer';
 import { Task } from './task';
 import type {

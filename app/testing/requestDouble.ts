@@ -59,7 +59,9 @@ const JsonHeaders = { 'content-type': 'application/json; charset=utf-8' };
 
 // Built the way axios builds them, then kept the way the endpoint table keeps them.
 function clientFailure(message: string, code: string, response?: Partial<AxiosResponse>) {
-  return toApiFailure(new AxiosError(message, code, undefined, undefined, response as AxiosResponse));
+  return toApiFailure(
+    new AxiosError(message, code, undefined, undefined, response as AxiosResponse),
+  );
 }
 
 /** Failures in the shapes the HTTP client and the endpoint table really hand on. */
