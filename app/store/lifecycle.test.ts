@@ -5,7 +5,6 @@ import { Task } from './task';
 import type {
   Action,
   AppDispatch,
-  RequestFailure,
   RequestHandler,
   RequestHandlerTable,
   RequestName,
