@@ -85,3 +85,36 @@ jest.mock('expo-image-picker', () => {
     requestMediaLibraryPermissionsAsync: jest.fn(async () => granted),
   };
 });
+
+// The app meets the platform only through its facades (app/platform/<facility>); every test gets
+// their controllable fakes, so no test reaches a device service by accident. A test of a real
+// facade, or of a screen against one, opts out with `jest.unmock('<path>/platform/<facility>')`.
+jest.mock('./app/platform/dialogs', () => require('./app/platform/dialogs/fake'));
+jest.mock('./app/platform/facebook', () => require('./app/platform/facebook/fake'));
+jest.mock('./app/platform/files', () => require('./app/platform/files/fake'));
+jest.mock('./app/platform/hardwareBack', () => require('./app/platform/hardwareBack/fake'));
+jest.mock('./app/platform/imagePicker', () => require('./app/platform/imagePicker/fake'));
+jest.mock('./app/platform/links', () => require('./app/platform/links/fake'));
+jest.mock('./app/platform/pager', () => require('./app/platform/pager/fake'));
+jest.mock('./app/platform/permissions', () => require('./app/platform/permissions/fake'));
+jest.mock('./app/platform/push', () => require('./app/platform/push/fake'));
+jest.mock('./app/platform/snackbar', () => require('./app/platform/snackbar/fake'));
+jest.mock('./app/platform/statusBar', () => require('./app/platform/statusBar/fake'));
+
+// Analytics reach no service; tests read the calls.
+jest.mock('./app/analytics', () => ({ trackEvent: jest.fn() }));
+
+// Each test starts with fakes that have recorded nothing and answer in their default way.
+beforeEach(() => {
+  require('./app/platform/dialogs/fake').dialogsFake.reset();
+  require('./app/platform/facebook/fake').facebookFake.reset();
+  require('./app/platform/files/fake').filesFake.reset();
+  require('./app/platform/hardwareBack/fake').hardwareBackFake.reset();
+  require('./app/platform/imagePicker/fake').imagePickerFake.reset();
+  require('./app/platform/links/fake').linksFake.reset();
+  require('./app/platform/permissions/fake').permissionsFake.reset();
+  require('./app/platform/push/fake').pushFake.reset();
+  require('./app/platform/snackbar/fake').snackbarFake.reset();
+  require('./app/platform/statusBar/fake').statusBarFake.reset();
+  jest.mocked(require('./app/analytics').trackEvent).mockClear();
+});

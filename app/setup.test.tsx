@@ -8,9 +8,6 @@ import { makeStore, storageKey, useAppSelector, type MadeStore } from './store';
 import { memoryStorage } from './testing/memoryStorage';
 import { holdRequests, type RequestDouble } from './testing/requestDouble';
 
-jest.mock('./platform/hardwareBack', () => jest.requireActual('./platform/hardwareBack/fake'));
-jest.mock('./platform/statusBar', () => jest.requireActual('./platform/statusBar/fake'));
-
 const silentPush: RootPushClient = {
   requestPermission: async () => true,
   getToken: async () => null,

@@ -5,8 +5,6 @@ import { hardwareBackFake } from '../platform/hardwareBack/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { ScreenFrame, type CommonContainerProps, type ScreenProps } from './ScreenFrame';
 
-jest.mock('../platform/hardwareBack', () => jest.requireActual('../platform/hardwareBack/fake'));
-
 function ShowParams({ params, routeName }: ScreenProps) {
   return <Text>{`${routeName} ${JSON.stringify(params)}`}</Text>;
 }

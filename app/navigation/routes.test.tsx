@@ -6,8 +6,6 @@ import { noFrameRoutes, routeNames, type RouteName } from './index';
 import { buildRoutes, type BuiltRoute } from './routes';
 import type { CommonContainerProps } from './ScreenFrame';
 
-jest.mock('../platform/hardwareBack', () => jest.requireActual('../platform/hardwareBack/fake'));
-
 function CommonContainer({ routeName, children }: CommonContainerProps) {
   return <View accessibilityLabel={`banner wrapper of ${routeName}`}>{children}</View>;
 }

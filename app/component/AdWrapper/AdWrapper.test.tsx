@@ -9,9 +9,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { AdWrapper, BannerAdWrapper, stripHeight, type BannerAd } from '.';
 
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
-jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
-
 let nextId = 1;
 function fakeAd(overrides: Partial<BannerAd> = {}): BannerAd {
   const id = nextId++;
@@ -55,8 +52,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 describe('BannerAdWrapper', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    linksFake.reset();
-    jest.mocked(trackEvent).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -220,8 +215,6 @@ describe('AdWrapper', () => {
   const answerAds = () => act(() => apiDouble.last('BANNERAD').succeed(ads));
 
   beforeEach(() => {
-    jest.mocked(trackEvent).mockClear();
-    linksFake.reset();
     apiDouble = holdRequests();
   });
   afterEach(() => apiDouble.restore());

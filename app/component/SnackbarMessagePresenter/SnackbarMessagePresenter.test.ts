@@ -4,8 +4,6 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { SliceRecord } from '../../store';
 import { SnackbarMessagePresenter, useFailureSnackbar } from '.';
 
-jest.mock('../../platform/snackbar', () => jest.requireActual('../../platform/snackbar/fake'));
-
 const slice = (overrides: Partial<SliceRecord> = {}): SliceRecord => ({
   isLoading: false,
   success: true,
@@ -16,7 +14,6 @@ const slice = (overrides: Partial<SliceRecord> = {}): SliceRecord => ({
 describe('SnackbarMessagePresenter', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    snackbarFake.reset();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -70,7 +67,6 @@ describe('SnackbarMessagePresenter', () => {
 describe('useFailureSnackbar', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    snackbarFake.reset();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -12,20 +12,11 @@ import { SignUpConfirmationMessage } from './Screen';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderHome, signedIn } from './testing';
 
-jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
-jest.mock('../../platform/pager', () => jest.requireActual('../../platform/pager/fake'));
-jest.mock('../../platform/snackbar', () => jest.requireActual('../../platform/snackbar/fake'));
-jest.mock('../../platform/statusBar', () => jest.requireActual('../../platform/statusBar/fake'));
-jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs/fake'));
-
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
-  tracked.mockClear();
-  snackbarFake.reset();
-  statusBarFake.reset();
 });
 afterEach(() => apiDouble.restore());
 

@@ -13,15 +13,10 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import { Profile } from './container';
 
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
-jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
-
 let apiDouble: RequestDouble;
 const sent = (name: RequestName) => apiDouble.requests(name);
 beforeEach(() => {
   apiDouble = holdRequests();
-  linksFake.reset();
-  jest.mocked(trackEvent).mockClear();
 });
 afterEach(() => apiDouble.restore());
 

@@ -7,9 +7,6 @@ import type { RootState } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Walkthrough } from './container';
 
-jest.mock('../../platform/pager', () => jest.requireActual('../../platform/pager/fake'));
-jest.mock('../../platform/statusBar', () => jest.requireActual('../../platform/statusBar/fake'));
-
 const pageWidth = 390;
 const titles = ['Schedules & Speakers', 'Engage in', 'Alerts & Updates'];
 

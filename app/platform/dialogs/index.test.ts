@@ -2,6 +2,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { chooseOne, showAlert } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 describe('dialogs on devices', () => {
   let alert: jest.SpyInstance;
   beforeEach(() => {

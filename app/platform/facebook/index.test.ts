@@ -2,6 +2,9 @@ import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next
 
 import { getCurrentAccessToken, graphRequest, logInWithReadPermissions, logOut } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 type GraphCallback = (error?: Record<string, unknown>, result?: Record<string, unknown>) => void;
 
 jest.mock('react-native-fbsdk-next', () => {

@@ -2,6 +2,9 @@ import { File } from 'expo-file-system';
 
 import { downloadFile } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 jest.mock('expo-file-system', () => {
   class MockFile {
     uri: string;

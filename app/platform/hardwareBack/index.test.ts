@@ -2,6 +2,9 @@ import { BackHandler } from 'react-native';
 
 import { addHardwareBackListener } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 describe('addHardwareBackListener', () => {
   it('listens to the back button until unsubscribed', () => {
     const remove = jest.fn();

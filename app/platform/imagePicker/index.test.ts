@@ -2,6 +2,9 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { pickImage } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 
 const asset = (

@@ -2,6 +2,9 @@ import { Linking } from 'react-native';
 
 import { openLink } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 describe('openLink (device)', () => {
   let canOpen: jest.SpyInstance;
   let open: jest.SpyInstance;

@@ -5,6 +5,9 @@ import type * as PushModule from './index';
 import { LocalRecordKey, PresentedKey } from './nativeRecords';
 import type { NotificationRecord } from './types';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 let mocked: jest.Mocked<typeof Notifications>;
 
 // Each load is a fresh module registry, so the platform and the mocked library are taken from it.

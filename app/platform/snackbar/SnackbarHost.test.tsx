@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { hideSnackbar, showSnackbar, SnackbarHost } from './index';
 
+// The real facade, not the fake the test setup gives every other test.
+jest.unmock('./index');
+
 describe('SnackbarHost', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {

@@ -5,15 +5,10 @@ import { failures, holdRequests, type RequestDouble } from '../../../testing/req
 import { flushSnackbar, renderRoute, signedInUser } from '../testing/screens';
 import { Login } from './container';
 
-jest.mock('../../../platform/snackbar', () =>
-  jest.requireActual('../../../platform/snackbar/fake'),
-);
-
 let apiDouble: RequestDouble;
 beforeEach(() => {
   jest.useFakeTimers();
   apiDouble = holdRequests();
-  snackbarFake.reset();
 });
 afterEach(() => apiDouble.restore());
 afterEach(() => jest.useRealTimers());

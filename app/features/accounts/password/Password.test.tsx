@@ -7,15 +7,10 @@ import { ConfirmEmail } from './ConfirmEmailContainer';
 import { ConfirmPassword } from './ConfirmPasswordContainer';
 import { ForgotPassword } from './ForgotPasswordContainer';
 
-jest.mock('../../../platform/snackbar', () =>
-  jest.requireActual('../../../platform/snackbar/fake'),
-);
-
 let apiDouble: RequestDouble;
 beforeEach(() => {
   jest.useFakeTimers();
   apiDouble = holdRequests();
-  snackbarFake.reset();
 });
 afterEach(() => apiDouble.restore());
 afterEach(() => jest.useRealTimers());

@@ -10,20 +10,9 @@ import { failures, holdRequests, type RequestDouble } from '../../../testing/req
 import { flushSnackbar, freshStore, renderRoute } from '../testing/screens';
 import { Providers } from './container';
 
-jest.mock('../../../platform/snackbar', () =>
-  jest.requireActual('../../../platform/snackbar/fake'),
-);
-jest.mock('../../../platform/dialogs', () => jest.requireActual('../../../platform/dialogs/fake'));
-jest.mock('../../../platform/facebook', () =>
-  jest.requireActual('../../../platform/facebook/fake'),
-);
-
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
-  snackbarFake.reset();
-  dialogsFake.reset();
-  facebookFake.reset();
 });
 afterEach(() => apiDouble.restore());
 

@@ -3,26 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Logo } from '../../../config';
 import { dialogsFake } from '../../../platform/dialogs/fake';
 import { facebookFake } from '../../../platform/facebook/fake';
-import { snackbarFake } from '../../../platform/snackbar/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { renderRoute, signedInUser } from '../testing/screens';
 import { Register } from './container';
 
-jest.mock('../../../platform/snackbar', () =>
-  jest.requireActual('../../../platform/snackbar/fake'),
-);
-jest.mock('../../../platform/dialogs', () => jest.requireActual('../../../platform/dialogs/fake'));
-jest.mock('../../../platform/facebook', () =>
-  jest.requireActual('../../../platform/facebook/fake'),
-);
-jest.mock('../../../platform/statusBar', () => ({ setStatusBarStyle: jest.fn() }));
-
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
-  snackbarFake.reset();
-  dialogsFake.reset();
-  facebookFake.reset();
 });
 afterEach(() => apiDouble.restore());
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { facebookFake } from '../../../platform/facebook/fake';
 import { fakePicture, imagePickerFake } from '../../../platform/imagePicker/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import type { EditRecord, SignUpRecord } from '../records';
@@ -9,23 +8,9 @@ import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../testing
 import { update } from './actions';
 import { SignUp } from './container';
 
-jest.mock('../../../platform/snackbar', () =>
-  jest.requireActual('../../../platform/snackbar/fake'),
-);
-jest.mock('../../../platform/dialogs', () => jest.requireActual('../../../platform/dialogs/fake'));
-jest.mock('../../../platform/facebook', () =>
-  jest.requireActual('../../../platform/facebook/fake'),
-);
-jest.mock('../../../platform/imagePicker', () =>
-  jest.requireActual('../../../platform/imagePicker/fake'),
-);
-
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
-  snackbarFake.reset();
-  facebookFake.reset();
-  imagePickerFake.reset();
 });
 afterEach(() => apiDouble.restore());
 
