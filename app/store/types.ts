@@ -1,5 +1,5 @@
 // Shapes shared by the request machinery, the reducers and the store.
-import type { ApiFailure, RequestName } from '../api';
+import type { ApiFailure, ApiHandler, ApiParams, RequestName } from '../api';
 
 /** A plain action: a record with a `type`. */
 export type Action = { type: string; [field: string]: unknown };
@@ -31,14 +31,10 @@ export type Identified = WireRecord & { id: Id };
 /** What a failed API handler reports: the HTTP client's error, as the endpoint table keeps it. */
 export type RequestFailure = ApiFailure;
 
-export type Params = Record<string, unknown>;
+export type Params = ApiParams;
 
-/** One entry of an API handler table. */
-export type RequestHandler = (
-  onError: (failure: RequestFailure) => void,
-  onSuccess: (data: unknown) => void,
-  params: Params,
-) => void;
+/** One entry of an API handler table: the endpoint table's handlers and the tests' doubles. */
+export type RequestHandler = ApiHandler;
 
 /**
  * A table of API handlers by request NAME. A table need not have every NAME (a request without an
