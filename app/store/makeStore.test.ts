@@ -1,8 +1,9 @@
 import { memoryStorage } from '../testing/memoryStorage';
-import { makeHandler, replaceHandlerTables } from './lifecycle';
+import { holdRequests } from '../testing/requestDouble';
+import { makeHandler } from './lifecycle';
 import { makeStore } from './makeStore';
 import { selectCommon } from './selectCommon';
-import type { AppDispatch, RequestHandler } from './types';
+import type { AppDispatch } from './types';
 
 jest.mock('../api', () => ({ ...jest.requireActual('../api'), apiHandlers: {} }));
 
@@ -42,11 +43,7 @@ describe('makeStore', () => {
   });
 
   it('gives the success callback of a request the state after its answer', () => {
-    let answer: ((data: unknown) => void) | undefined;
-    const events: RequestHandler = (_onError, onSuccess) => {
-      answer = onSuccess;
-    };
-    const restoreTables = replaceHandlerTables([{ EVENTS: events }]);
+    const apiDouble = holdRequests();
     try {
       const { store } = makeStore({ storage: memoryStorage() });
       const seen: string[] = [];
@@ -54,10 +51,10 @@ describe('makeStore', () => {
         seen.push(store.getState().styles.PrimaryColor);
       })(store.dispatch, {});
       expect(store.getState().events.isLoading).toBe(true);
-      answer?.({ color: '#123456' });
+      apiDouble.last('EVENTS').succeed({ color: '#123456' });
       expect(seen).toEqual(['#123456']);
     } finally {
-      restoreTables();
+      apiDouble.restore();
     }
   });
 });
