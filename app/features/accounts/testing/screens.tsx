@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { makeStore, type AppStore, type RootState } from '../../../store';
 import { memoryStorage } from '../../../testing/memoryStorage';
+import { fakeUser } from '../../../testing/records';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 export function renderRoute(
@@ -32,5 +33,9 @@ export function flushSnackbar(): void {
 }
 
 export const signedInUser = (id = 7): Partial<RootState> => ({
-  user: { isLoading: false, success: true, data: { id, first_name: 'Ann', last_name: 'Lee' } },
+  user: {
+    isLoading: false,
+    success: true,
+    data: fakeUser({ id, first_name: 'Ann', last_name: 'Lee' }),
+  },
 });
