@@ -1,5 +1,5 @@
 // The UI kit: every shared screen component under its fixed name.
-export { AdWrapper, BannerAdWrapper, reportBannerPress, type BannerAd } from './AdWrapper';
+export { AdWrapper, type AdWrapperProps, type BannerAd } from './AdWrapper';
 export {
   Action,
   BottomNavigation,

@@ -97,7 +97,7 @@ describe('AppRoot mirroring', () => {
     const first = store.getState().stack;
 
     act(() => {
-      store.dispatch(pushNavigator({ name: 'Speakers' }));
+      store.dispatch(pushNavigator({ name: 'Speakers', props: { type: 'speakers' } }));
     });
     await settle();
     const second = store.getState().stack;

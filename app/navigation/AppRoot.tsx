@@ -27,7 +27,6 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { AdWrapper } from '../component';
 import { onComplete as completePreparation } from '../features/splash/actions';
 import * as platformPush from '../platform/push';
 import type { NotificationRecord, PushClient, Unsubscribe } from '../platform/push';
@@ -54,6 +53,7 @@ import {
   type StackNavigatorLike,
   type TransitionAction,
 } from './index';
+import { AdWrapperContainer } from './AdWrapperContainer';
 import { buildRoutes, type BuiltRoute } from './routes';
 
 /** The values the root reads from the state; its handlers always read the latest ones. */
@@ -304,7 +304,7 @@ function rootDispatchProps(dispatch: AppDispatch, notificationRouter: Notificati
 }
 
 // Framed routes are drawn inside the sponsors' banner wrapper, connected to `bannerAd`.
-const appRoutes = buildRoutes(AdWrapper);
+const appRoutes = buildRoutes(AdWrapperContainer);
 
 export type AppRootContainerProps = {
   push?: RootPushClient;

@@ -3,9 +3,10 @@ import { Text, View } from 'react-native';
 
 import { hardwareBackFake } from '../platform/hardwareBack/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import type { StackEntry } from './actions';
 import { ScreenFrame, type CommonContainerProps, type ScreenProps } from './ScreenFrame';
 
-function ShowParams({ params, routeName }: ScreenProps) {
+function ShowParams({ params, routeName }: ScreenProps<'Profile'>) {
   return <Text>{`${routeName} ${JSON.stringify(params)}`}</Text>;
 }
 
@@ -16,7 +17,11 @@ function Wrapper({ routeName, children }: CommonContainerProps) {
 const navigation = { setParams: jest.fn() };
 
 function renderFrame(stackLength: number, withContainer = false) {
-  const stack = [{ name: 'Home', key: 'Home' }, { name: 'Profile' }].slice(0, stackLength);
+  const opened: StackEntry[] = [
+    { name: 'Home', key: 'Home' },
+    { name: 'Profile', props: { id: 5 } },
+  ];
+  const stack = opened.slice(0, stackLength);
   return renderWithProviders(
     <ScreenFrame
       screen={ShowParams}

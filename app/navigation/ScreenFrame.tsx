@@ -6,37 +6,40 @@ import { StyleSheet, View } from 'react-native';
 
 import { addHardwareBackListener } from '../platform/hardwareBack';
 import { useAppDispatch } from '../store';
-import { createBackAndCloseDispatchProps } from './index';
-
-/** A route's parameters as the navigator holds them: the entry's own plus its stack length. */
-export type RouteParams = Record<string, unknown> & { stackLength?: number };
+import { createBackAndCloseDispatchProps } from './actions';
+import type { ScreenParams } from './routeParams';
+import type { RouteName } from './routeNames';
 
 /** The navigator's handle for one route, as much of it as screens use. */
 export type ScreenNavigation = {
-  setParams(params: Record<string, unknown>): void;
+  setParams(params: object): void;
 };
 
-/** What each screen of the route table receives. */
-export type ScreenProps = {
+/** What the screen of route `N` receives. */
+export type ScreenProps<N extends RouteName = RouteName> = {
   navigation: ScreenNavigation;
-  routeName: string;
+  routeName: N;
   routeKey: string;
-  params: RouteParams;
+  params: ScreenParams<N>;
 };
 
 /** The common container: wraps a screen; `routeName` tells it which route it wraps. */
 export type CommonContainerProps = {
-  routeName: string;
-  children: ReactElement<{ route?: { name?: string; key?: string } }>;
+  routeName: RouteName;
+  children: ReactElement;
 };
 
-export type ScreenFrameProps = ScreenProps & {
+export type ScreenFrameProps<N extends RouteName> = ScreenProps<N> & {
   /** Absent for the routes drawn in a plain full-size view. */
   container?: ComponentType<CommonContainerProps>;
-  screen: ComponentType<ScreenProps>;
+  screen: ComponentType<ScreenProps<N>>;
 };
 
-export function ScreenFrame({ container: Container, screen: Screen, ...props }: ScreenFrameProps) {
+export function ScreenFrame<N extends RouteName>({
+  container: Container,
+  screen: Screen,
+  ...props
+}: ScreenFrameProps<N>) {
   const dispatch = useAppDispatch();
   const stackLength = useRef(props.params.stackLength);
   useLayoutEffect(() => {
@@ -52,7 +55,7 @@ export function ScreenFrame({ container: Container, screen: Screen, ...props }: 
     });
   }, [dispatch]);
 
-  const screen = <Screen {...props} />;
+  const screen = <Screen {...(props as ScreenProps<N>)} />;
   if (Container) return <Container routeName={props.routeName}>{screen}</Container>;
   return <View style={sheet.plain}>{screen}</View>;
 }

@@ -4,10 +4,11 @@ import {
   pushNavigator,
   replaceNavigator,
   type PopNavigatorAction,
+  type StackEntry,
 } from './actions';
 
 describe('navigator action creators', () => {
-  const entry = { name: 'Profile', key: 'Profile', props: { id: 7 } };
+  const entry: StackEntry = { name: 'Profile', key: 'Profile', props: { id: 7 } };
 
   it('push and replace carry the entry itself', () => {
     expect(pushNavigator(entry)).toEqual({ type: 'NAVIGATOR_PUSH', to: entry });

@@ -1,14 +1,7 @@
 // The three navigator actions: the only way screens change which screens are open.
+import type { StackEntry } from './routeParams';
 
-export type RouteProps = Readonly<Record<string, unknown>>;
-
-/** One open screen. Entries are never mutated: a change makes a new entry. */
-export type StackEntry = {
-  readonly name: string;
-  /** A push with a key already on the stack updates that entry in place. */
-  readonly key?: string;
-  readonly props?: RouteProps;
-};
+export type { StackEntry } from './routeParams';
 
 export const NAVIGATOR_PUSH = 'NAVIGATOR_PUSH';
 export const NAVIGATOR_REPLACE = 'NAVIGATOR_REPLACE';

@@ -13,7 +13,7 @@ import { applyTransitionRules, type NavigatorRoute, type TransitionAction } from
 type Call =
   | ['goBack', string | undefined]
   | ['navigate', RouteSpec]
-  | ['setParams', string, Readonly<Record<string, unknown>>]
+  | ['setParams', string, object]
   | ['reset', RouteSpec];
 
 /** Records every operation it is given, in order. */
@@ -56,11 +56,13 @@ function simulatedNavigator(): StackNavigatorLike & { routes: readonly Navigator
   return nav;
 }
 
-const entry = (name: string, key?: string, props?: Record<string, unknown>): StackEntry => ({
-  name,
-  ...(key === undefined ? {} : { key }),
-  ...(props === undefined ? {} : { props }),
-});
+// Any name and parameters: the mirroring treats every route alike.
+const entry = (name: string, key?: string, props?: Record<string, unknown>) =>
+  ({
+    name,
+    ...(key === undefined ? {} : { key }),
+    ...(props === undefined ? {} : { props }),
+  }) as StackEntry;
 
 describe('applyChanges', () => {
   const splash = entry('Splash');

@@ -1,9 +1,17 @@
-import type { StackEntry } from './actions';
+/**
+ * An entry as the mirroring sees it. The stack holds typed entries; the mirroring needs only
+ * these fields, and mirrors an entry whose route the navigator does not know like any other.
+ */
+export type MirroredEntry = {
+  readonly name: string;
+  readonly key?: string;
+  readonly props?: object;
+};
 
 /** Parameters of a navigator route: the entry's own, plus the stack length when it opened. */
-export type RouteParams = { stackLength?: number; [name: string]: unknown };
+export type NavigatorParams = { stackLength?: number; [name: string]: unknown };
 
-export type RouteSpec = { key?: string; name: string; params: RouteParams };
+export type RouteSpec = { key?: string; name: string; params: NavigatorParams };
 
 /**
  * The few navigator operations the mirroring needs. The app adapts the platform's stack
@@ -15,12 +23,12 @@ export interface StackNavigatorLike {
   /** Opens a route (or, for a key already open, updates it: that is the navigator's own rule). */
   navigate(route: RouteSpec): void;
   /** Merges `params` into the parameters of the route keyed `key`, new values winning. */
-  setParams(key: string, params: Readonly<Record<string, unknown>>): void;
+  setParams(key: string, params: object): void;
   /** Makes `route` the only route. */
   reset(route: RouteSpec): void;
 }
 
-function routeOf(entry: StackEntry, stackLength: number): RouteSpec {
+function routeOf(entry: MirroredEntry, stackLength: number): RouteSpec {
   const route: RouteSpec = { name: entry.name, params: { stackLength, ...entry.props } };
   return entry.key === undefined ? route : { ...route, key: entry.key };
 }
@@ -31,7 +39,7 @@ function routeOf(entry: StackEntry, stackLength: number): RouteSpec {
  * entries (a pop down to a keyless first screen): a brand-new keyless entry is a replace, and
  * the navigator must be reset to it.
  */
-function continues(previous: readonly StackEntry[], first: StackEntry): boolean {
+function continues(previous: readonly MirroredEntry[], first: MirroredEntry): boolean {
   if (first.key === undefined) return previous.includes(first);
   return previous.some((entry) => entry.key === first.key);
 }
@@ -41,8 +49,8 @@ function continues(previous: readonly StackEntry[], first: StackEntry): boolean 
  * navigator. Relies on the stack reducer keeping unchanged entries as the same instances.
  */
 export function applyChanges(
-  previous: readonly StackEntry[] | null | undefined,
-  current: readonly StackEntry[],
+  previous: readonly MirroredEntry[] | null | undefined,
+  current: readonly MirroredEntry[],
   navigator: StackNavigatorLike,
 ): void {
   if (previous === current || current.length === 0) return;

@@ -13,14 +13,27 @@ export type {
   PopNavigatorAction,
   PushNavigatorAction,
   ReplaceNavigatorAction,
-  RouteProps,
   StackEntry,
 } from './actions';
+export type {
+  AppStackParamList,
+  BackAction,
+  ComposerRecord,
+  ConversationParams,
+  HomeParams,
+  PreparationParams,
+  ProfileParams,
+  RouteParams,
+  ScreenParams,
+  SearchSource,
+  SpeakerListType,
+  StackEntryOf,
+} from './routeParams';
 export { initialStack, stackReducer } from './stackReducer';
 export type { Stack } from './stackReducer';
 export { hasFrame, initialRouteName, isRouteName, noFrameRoutes, routeNames } from './routeNames';
 export type { RouteName } from './routeNames';
 export { applyChanges } from './applyChanges';
-export type { RouteParams, RouteSpec, StackNavigatorLike } from './applyChanges';
+export type { MirroredEntry, RouteSpec, StackNavigatorLike } from './applyChanges';
 export { applyTransitionRules } from './transitions';
 export type { NavigatorRoute, TransitionAction } from './transitions';

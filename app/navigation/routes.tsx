@@ -14,11 +14,11 @@ import { Profile } from '../features/profile/container';
 import { Splash } from '../features/splash/container';
 import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
 import { Walkthrough } from '../features/walkthrough/container';
-import { hasFrame, routeNames, type RouteName } from './index';
+import type { ScreenParams } from './routeParams';
+import { hasFrame, routeNames, type RouteName } from './routeNames';
 import {
   ScreenFrame,
   type CommonContainerProps,
-  type RouteParams,
   type ScreenNavigation,
   type ScreenProps,
 } from './ScreenFrame';
@@ -28,11 +28,13 @@ function NotYetAvailable({ routeName, params }: ScreenProps) {
   return <UnavailableScreen routeName={routeName} canGoBack={params.stackLength !== 1} />;
 }
 
+export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> };
+
 /**
  * The screens built so far, by route name; every other route shows `NotYetAvailable`. A
- * feature plugs its container in here.
+ * feature plugs its container in here, and the container's props must fit its route.
  */
-export const screens: Readonly<Partial<Record<RouteName, ComponentType<ScreenProps>>>> = {
+export const screens: ScreenTable = {
   Splash,
   Walkthrough,
   Register,
@@ -54,26 +56,44 @@ export type NavigatorScreenProps = {
 
 export type BuiltRoute = { name: RouteName; component: ComponentType<NavigatorScreenProps> };
 
+/**
+ * The parameters of a navigator route. They come only from the stack mirrored onto the
+ * navigator, which carries typed entries; the one route without any is the navigator's own
+ * initial route, alone on it until the first mirroring, so its place is 1.
+ */
+function screenParamsOf<N extends RouteName>(route: RouteProp<ParamListBase>): ScreenParams<N> {
+  const params = (route.params ?? {}) as { stackLength?: unknown };
+  const stackLength = typeof params.stackLength === 'number' ? params.stackLength : 1;
+  return { ...params, stackLength } as ScreenParams<N>;
+}
+
+function buildRoute<N extends RouteName>(
+  name: N,
+  screen: ComponentType<ScreenProps<N>>,
+  common: ComponentType<CommonContainerProps>,
+): BuiltRoute {
+  // Sign-in and start-up screens draw their own full-screen layout; the rest share the common
+  // container (the sponsors' banner wrapper).
+  const container = hasFrame(name) ? common : undefined;
+  function Route({ navigation, route }: NavigatorScreenProps) {
+    return (
+      <ScreenFrame<N>
+        container={container}
+        screen={screen}
+        navigation={navigation}
+        routeName={name}
+        routeKey={route.key}
+        params={screenParamsOf<N>(route)}
+      />
+    );
+  }
+  Route.displayName = `Route(${name})`;
+  return { name, component: Route };
+}
+
 /** The table in the navigator's form; each route draws its screen inside a `ScreenFrame`. */
 export function buildRoutes(common: ComponentType<CommonContainerProps>): BuiltRoute[] {
-  return routeNames.map((name) => {
-    const screen = screens[name] ?? NotYetAvailable;
-    // Sign-in and start-up screens draw their own full-screen layout; the rest share the common
-    // container (the sponsors' banner wrapper).
-    const container = hasFrame(name) ? common : undefined;
-    function Route({ navigation, route }: NavigatorScreenProps) {
-      return (
-        <ScreenFrame
-          container={container}
-          screen={screen}
-          navigation={navigation}
-          routeName={route.name}
-          routeKey={route.key}
-          params={(route.params ?? {}) as RouteParams}
-        />
-      );
-    }
-    Route.displayName = `Route(${name})`;
-    return { name, component: Route };
-  });
+  return routeNames.map(<N extends RouteName>(name: N) =>
+    buildRoute(name, (screens[name] as ComponentType<ScreenProps<N>>) ?? NotYetAvailable, common),
+  );
 }

@@ -1,8 +1,9 @@
 import { popNavigator, pushNavigator, replaceNavigator, type StackEntry } from './actions';
 import { stackReducer } from './stackReducer';
 
-const entry = (name: string, key?: string, props?: Record<string, unknown>): StackEntry =>
-  key === undefined ? { name, props } : { name, key, props };
+// Any name and parameters: the reducer treats every route alike.
+const entry = (name: string, key?: string, props?: Record<string, unknown>) =>
+  (key === undefined ? { name, props } : { name, key, props }) as StackEntry;
 
 const home = entry('Home', 'Home', { selectedIndex: 0 });
 const profile = entry('Profile');

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, Text } from 'react-native';
 
-import { trackEvent } from '../../analytics';
 import { BaseUrl } from '../../config';
 import { linksFake } from '../../platform/links/fake';
 import type { SliceRecord } from '../../store';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { AdWrapper, BannerAdWrapper, stripHeight, type BannerAd } from '.';
+import { AdWrapper, stripHeight, type BannerAd } from '.';
 
 let nextId = 1;
 function fakeAd(overrides: Partial<BannerAd> = {}): BannerAd {
@@ -35,9 +32,9 @@ function renderWrapper(
   { child = sponsors, onPress = jest.fn(), request = jest.fn() } = {},
 ) {
   const view = render(
-    <BannerAdWrapper bannerAds={slice(ads)} request={request} onPress={onPress}>
+    <AdWrapper bannerAds={slice(ads)} request={request} onPress={onPress}>
       {child}
-    </BannerAdWrapper>,
+    </AdWrapper>,
   );
   return { ...view, onPress, request };
 }
@@ -49,7 +46,7 @@ const shownBanner = () => {
 };
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-describe('BannerAdWrapper', () => {
+describe('AdWrapper', () => {
   beforeEach(() => {
     jest.useFakeTimers();
   });
@@ -60,9 +57,9 @@ describe('BannerAdWrapper', () => {
     expect(screen.getByText('Sponsors screen')).toBeOnTheScreen();
     expect(request).toHaveBeenCalledTimes(1);
     rerender(
-      <BannerAdWrapper bannerAds={slice([fakeAd()])} request={request} onPress={jest.fn()}>
+      <AdWrapper bannerAds={slice([fakeAd()])} request={request} onPress={jest.fn()}>
         {sponsors}
-      </BannerAdWrapper>,
+      </AdWrapper>,
     );
     advance(120_000);
     expect(request).toHaveBeenCalledTimes(1);
@@ -82,9 +79,9 @@ describe('BannerAdWrapper', () => {
     const expected = stripHeight(Dimensions.get('window').height);
     expect(screen.getByTestId('banner-strip')).toHaveStyle({ height: expected });
     rerender(
-      <BannerAdWrapper bannerAds={slice([])} request={jest.fn()} onPress={jest.fn()}>
+      <AdWrapper bannerAds={slice([])} request={jest.fn()} onPress={jest.fn()}>
         {sponsors}
-      </BannerAdWrapper>,
+      </AdWrapper>,
     );
     expect(screen.getByTestId('banner-strip')).toHaveStyle({ height: 0 });
   });
@@ -119,9 +116,9 @@ describe('BannerAdWrapper', () => {
     advance(30_000);
     const [first, second] = [fakeAd({ ad_frequency: 10 }), fakeAd({ ad_frequency: 10 })];
     rerender(
-      <BannerAdWrapper bannerAds={slice([first, second])} request={request} onPress={jest.fn()}>
+      <AdWrapper bannerAds={slice([first, second])} request={request} onPress={jest.fn()}>
         {sponsors}
-      </BannerAdWrapper>,
+      </AdWrapper>,
     );
     // The list that arrived shows at once; the minute already begun still runs out first.
     expect(shownBanner()).toBe(`Sponsor: ${first.organization}`);
@@ -206,45 +203,5 @@ describe('stripHeight', () => {
     [1334, 82],
   ])('a window %i high gets a strip %i high', (windowHeight, height) => {
     expect(stripHeight(windowHeight)).toBe(height);
-  });
-});
-
-describe('AdWrapper', () => {
-  let apiDouble: RequestDouble;
-  const ads = [fakeAd({ organization: 'Acme', type: ['Gold', 'Technology'] })];
-  const answerAds = () => act(() => apiDouble.last('BANNERAD').succeed(ads));
-
-  beforeEach(() => {
-    apiDouble = holdRequests();
-  });
-  afterEach(() => apiDouble.restore());
-
-  it('loads the ads into the banner slice and shows them on Sponsors', async () => {
-    const { store } = renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>);
-    answerAds();
-    expect(await screen.findByRole('link', { name: 'Sponsor: Acme' })).toBeOnTheScreen();
-    expect(store.getState().bannerAd.data).toEqual(ads);
-  });
-
-  it('reports a press with the ad, its organisation and its types, then opens its link', async () => {
-    renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>);
-    answerAds();
-    fireEvent.press(await screen.findByRole('link', { name: 'Sponsor: Acme' }));
-    await act(async () => {});
-    expect(trackEvent).toHaveBeenCalledWith('banner_ad_clicked', {
-      id: ads[0].id,
-      organization: 'Acme',
-      types: 'Gold, Technology',
-    });
-    expect(linksFake.opened).toEqual([ads[0].bannerad_link]);
-  });
-
-  it('keeps the ads it already has when the request fails', async () => {
-    const { store } = renderWithProviders(<AdWrapper>{sponsors}</AdWrapper>, {
-      preloadedState: { bannerAd: slice(ads) },
-    });
-    act(() => apiDouble.last('BANNERAD').fail(failures.unreachable()));
-    expect(store.getState().bannerAd.success).toBe(false);
-    expect(await screen.findByRole('link', { name: 'Sponsor: Acme' })).toBeOnTheScreen();
   });
 });

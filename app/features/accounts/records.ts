@@ -1,5 +1,6 @@
 // The records that travel between the account screens: the route properties the 404 rule builds,
 // the sign-up record handed to the connections step, and the edit record of a profile update.
+import type { Id } from '../../store';
 import {
   emptyConnections,
   toConnections,
@@ -44,7 +45,7 @@ export type ProfileValue = PersonalValue & {
 
 /** Route properties of `SignUp`: a server user record in edit mode, the 404 rule's record otherwise. */
 export type SignUpRouteProps = {
-  id?: number;
+  id?: Id;
   first_name?: string;
   last_name?: string;
   email?: string;
@@ -71,7 +72,7 @@ export type SignUpRecord = PersonalValue & {
   picture?: string;
   provider: Connections;
   image?: PickedImage;
-  id?: number;
+  id?: Id;
   onPress: (getParams: () => SignUpParams) => void;
   buttonText: string;
 };
@@ -81,7 +82,7 @@ export type SignUpParams = PersonalValue & {
   designation?: string;
   industry?: string;
   organization?: string;
-  id?: number;
+  id?: Id;
   image?: PickedImage;
   provider: Connections;
   picture?: string;
@@ -90,7 +91,7 @@ export type SignUpParams = PersonalValue & {
 export type EditRecord = ProfileValue & {
   provider: Connections;
   image?: PickedImage;
-  id?: number;
+  id?: Id;
 };
 
 type NotFoundBody = {
@@ -219,7 +220,7 @@ export function editRecord(
   withPassword: boolean,
   provider: Connections,
   image: PickedImage | undefined,
-  id: number | undefined,
+  id: Id | undefined,
 ): EditRecord {
   const { password, ...rest } = value;
   return {

@@ -5,7 +5,7 @@ import { trackEvent } from '../../analytics';
 import { BottomNavigation } from '../../component';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
-import type { RootState } from '../../store';
+import type { AppStore, RootState } from '../../store';
 import { fakePost } from '../../testing/records';
 import { PublishedMessage } from './actions';
 import { SignUpConfirmationMessage } from './Screen';
@@ -24,6 +24,13 @@ const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const title = () => screen.getByRole('header');
 const homeStack = { stack: [{ name: 'Home', key: 'Home' }] } as Partial<RootState>;
 const tabChanges = () => tracked.mock.calls.filter(([name]) => name === 'home_tab_changed');
+
+/** The parameters of the post composer the last press opened on top of the stack. */
+function composerOnTop(store: AppStore) {
+  const top = store.getState().stack.at(-1);
+  if (top?.name !== 'FeedsForm') throw new Error(`${top?.name} is on top, not the composer`);
+  return top.props;
+}
 
 describe('Home tabs', () => {
   it('shows the five tabs with their labels, starting on the feed', () => {
@@ -295,9 +302,10 @@ describe('the add buttons', () => {
     const top = store.getState().stack.at(-1);
     expect(top).toMatchObject({ name: 'FeedsForm' });
     expect(top?.key).toBeUndefined();
-    expect(top?.props?.styles).toBe(store.getState().styles);
+    const composer = composerOnTop(store);
+    expect(composer.styles).toBe(store.getState().styles);
 
-    const publish = top?.props?.feedAction as (get: () => Record<string, unknown>) => void;
+    const publish = composer.feedAction;
     const post = { text: 'Hello', userId: 7, removeImage: false };
     act(() => publish(() => post));
     expect(tracked).toHaveBeenCalledWith('btn_post_feed', { is_create: true });
@@ -316,9 +324,7 @@ describe('the add buttons', () => {
   it('keeps the feed and shows nothing when publishing fails', () => {
     const { store } = renderHome({}, { ...signedIn(), ...homeStack });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
-    const publish = store.getState().stack.at(-1)?.props?.feedAction as (
-      get: () => Record<string, unknown>,
-    ) => void;
+    const publish = composerOnTop(store).feedAction;
     act(() => publish(() => ({ text: 'Hello' })));
     act(() => apiDouble.requests('FEED_POST')[0].fail(failures.unreachable()));
     expect(store.getState().feeds).toMatchObject({

@@ -62,7 +62,7 @@ export function makeHomeDispatchProps(
   };
 }
 
-export function Home({ params }: ScreenProps) {
+export function Home({ params }: ScreenProps<'Home'>) {
   const user = useAppSelector((state) => state.user);
   const fcm = useAppSelector((state) => state.fcm);
   const { styles, events } = useAppSelector(selectCommon);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Ripple, Text } from '../../component';
 import { formatDateRange } from '../../component/dates';
 import { Picture } from '../../component/people';
+import type { RouteParams } from '../../navigation';
 import { showAlert } from '../../platform/dialogs';
 import type { EventsSlice, UserSlice } from '../../store';
 import { Fonts, type Styles } from '../../theme';
@@ -17,8 +18,8 @@ export type MenuScreenProps = Omit<MenuOperations, 'confirmLogout'> & {
   styles: Styles;
   onScroll: (event: ScrollReport) => void;
   back?: (count?: unknown) => void;
-  goToProfile: (params: Record<string, unknown>) => void;
-  goToAbout: (params: Record<string, unknown>) => void;
+  goToProfile: (params: RouteParams<'Profile'>) => void;
+  goToAbout: (params: RouteParams<'About'>) => void;
   requestEvent: () => void;
   logout: () => void;
 };

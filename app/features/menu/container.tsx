@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { trackEvent } from '../../analytics';
-import { pushNavigator } from '../../navigation';
+import { pushNavigator, type StackEntry } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { requestEvents } from '../splash/actions';
 import type { HomeTabProps } from '../home/tabProps';
@@ -23,20 +23,20 @@ type MenuDispatchProps = Pick<
 >;
 
 export function makeMenuDispatchProps(dispatch: AppDispatch): MenuDispatchProps {
-  const open = (event: string, name: string, props?: Record<string, unknown>, key?: string) => {
+  const open = (event: string, entry: StackEntry) => {
     trackEvent(event);
-    dispatch(pushNavigator({ name, ...(key ? { key } : {}), ...(props ? { props } : {}) }));
+    dispatch(pushNavigator(entry));
   };
   return {
-    goToSpeakers: (params) => open('btn_menu_speakers', 'Speakers', params),
+    goToSpeakers: (params) => open('btn_menu_speakers', { name: 'Speakers', props: params }),
     // Keyed, so a second press replaces the open profile instead of stacking another one.
-    goToProfile: (params) => open('btn_profile', 'Profile', params, 'Profile'),
-    goToAttendees: () => open('btn_menu_attendees', 'Attendees'),
-    goToMySchedules: () => open('btn_menu_my_schedules', 'MySchedules'),
-    goToFeedbacks: () => open('btn_menu_feedbacks', 'FeedbackForm'),
-    goToAbout: (params) => open('btn_menu_about', 'About', params),
-    goToSponsors: () => open('btn_menu_sponsors', 'Sponsors'),
-    goToInfoBooth: () => open('btn_menu_info_booth', 'InfoBooth'),
+    goToProfile: (params) => open('btn_profile', { name: 'Profile', key: 'Profile', props: params }),
+    goToAttendees: () => open('btn_menu_attendees', { name: 'Attendees' }),
+    goToMySchedules: () => open('btn_menu_my_schedules', { name: 'MySchedules' }),
+    goToFeedbacks: () => open('btn_menu_feedbacks', { name: 'FeedbackForm' }),
+    goToAbout: (params) => open('btn_menu_about', { name: 'About', props: params }),
+    goToSponsors: () => open('btn_menu_sponsors', { name: 'Sponsors' }),
+    goToInfoBooth: () => open('btn_menu_info_booth', { name: 'InfoBooth' }),
     requestEvent: () => requestEvents(dispatch),
     logout: () => {
       trackEvent('btn_menu_logout');

@@ -1,8 +1,9 @@
 // The side menu's rows, in order: each names its icon and which menu operation it runs.
 import type { IconFamily } from '../../component';
+import type { RouteParams } from '../../navigation';
 
 export type MenuOperations = {
-  goToSpeakers: (params: { type: string }) => void;
+  goToSpeakers: (params: RouteParams<'Speakers'>) => void;
   goToAttendees: () => void;
   goToMySchedules: () => void;
   goToFeedbacks: () => void;

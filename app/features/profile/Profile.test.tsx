@@ -11,6 +11,7 @@ import { fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
+import type { ProfileParams, ScreenParams, StackEntry } from '../../navigation';
 import { Profile } from './container';
 
 let apiDouble: RequestDouble;
@@ -55,7 +56,8 @@ const other = (overrides = {}) =>
 
 type Options = { users?: ReturnType<typeof fakeUser>[]; state?: Partial<RootState> };
 
-function renderProfile(params: Record<string, unknown>, { users = [], state = {} }: Options = {}) {
+/** `params` may lack the id the route always carries, to show what the screen does then. */
+function renderProfile(params: Partial<ProfileParams>, { users = [], state = {} }: Options = {}) {
   const { store } = makeStore({
     storage: memoryStorage(),
     preloadedState: {
@@ -70,7 +72,7 @@ function renderProfile(params: Record<string, unknown>, { users = [], state = {}
       navigation={{ setParams: jest.fn() }}
       routeName="Profile"
       routeKey="Profile"
-      params={params}
+      params={{ stackLength: 2, ...params } as ScreenParams<'Profile'>}
     />,
     { store },
   );
@@ -356,7 +358,7 @@ describe('a profile that is not in the list yet', () => {
   });
 
   it('without an id there is nothing to fetch: the bar with its way back, and an empty area', () => {
-    const stack = [{ name: 'Home', key: 'Home' }, { name: 'Profile' }];
+    const stack: StackEntry[] = [{ name: 'Home', key: 'Home' }, { name: 'Profile', props: { id: 0 } }];
     const { store } = renderProfile({}, { state: { stack } });
     expect(sent('USER_VIEW')).toEqual([]);
     expect(screen.queryByText('BIO')).toBeNull();

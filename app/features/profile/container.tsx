@@ -9,7 +9,6 @@ import {
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
-  type Id,
 } from '../../store';
 import { update, updatePrivateContent } from '../accounts/signUp/actions';
 import { clearStub, view } from './actions';
@@ -44,12 +43,9 @@ export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatch
   };
 }
 
-const asId = (value: unknown): Id | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
 /** The `Profile` route. */
-export function Profile({ params }: ScreenProps) {
-  const id = asId(params.id);
+export function Profile({ params }: ScreenProps<'Profile'>) {
+  const { id } = params;
   const user = useAppSelector((state) => state.user);
   const usersSlice = useAppSelector((state) => state.users);
   const { styles } = useAppSelector(selectCommon);

@@ -47,8 +47,11 @@ describe('Splash', () => {
     expect(apiDouble.requests('EVENTS')).toHaveLength(1);
     const stack = store.getState().stack;
     expect(stack).toHaveLength(1);
-    expect(stack[0]).toMatchObject({ name: route, key: route });
-    expect(typeof stack[0].props?.onReady).toBe('function');
+    expect(stack[0]).toMatchObject({
+      name: route,
+      key: route,
+      props: { onReady: expect.any(Function) },
+    });
   });
 
   it('hands the next screen an onReady that raises the preparation signal', () => {
@@ -57,7 +60,9 @@ describe('Splash', () => {
       store.dispatch({ type: INITIALIZED });
     });
 
-    const onReady = store.getState().stack[0].props?.onReady as () => void;
+    const [opened] = store.getState().stack;
+    const onReady = opened.name === 'Walkthrough' ? opened.props?.onReady : undefined;
+    if (!onReady) throw new Error('the walkthrough was opened without onReady');
     expect(store.getState().preparationComplete).toBe(false);
     act(() => onReady());
     expect(store.getState().preparationComplete).toBe(true);

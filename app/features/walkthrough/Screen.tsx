@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 
 import { Ripple, Text } from '../../component';
 import { BaseUrl, Logo } from '../../config';
+import type { HomeParams, PreparationParams } from '../../navigation';
 import { ViewPager } from '../../platform/pager';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import type { EventsSlice, UserSlice } from '../../store';
@@ -17,9 +18,9 @@ export type WalkthroughScreenProps = {
   events: EventsSlice;
   styles: Styles;
   /** The route's parameters; handed on to `Home` after a sign-in. */
-  params: Record<string, unknown>;
+  params: PreparationParams;
   goToLogin: () => void;
-  goToHome: (params: Record<string, unknown>) => void;
+  goToHome: (params: HomeParams) => void;
 };
 
 const buttonFont = Fonts.medium;

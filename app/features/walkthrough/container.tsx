@@ -1,7 +1,12 @@
 // The walkthrough's container: the only part of it that knows the store.
 import { useMemo } from 'react';
 
-import { createBackAndCloseDispatchProps, pushNavigator, replaceNavigator } from '../../navigation';
+import {
+  createBackAndCloseDispatchProps,
+  pushNavigator,
+  replaceNavigator,
+  type HomeParams,
+} from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { WalkthroughScreen } from './Screen';
@@ -12,13 +17,13 @@ export function makeWalkthroughDispatchProps(dispatch: AppDispatch) {
     goToLogin: () => {
       dispatch(pushNavigator({ name: 'Register' }));
     },
-    goToHome: (params: Record<string, unknown>) => {
+    goToHome: (params: HomeParams) => {
       dispatch(replaceNavigator({ name: 'Home', key: 'Home', props: params }));
     },
   };
 }
 
-export function Walkthrough({ params }: ScreenProps) {
+export function Walkthrough({ params }: ScreenProps<'Walkthrough'>) {
   const initialized = useAppSelector((state) => state.initialized);
   const user = useAppSelector((state) => state.user);
   const { styles, events } = useAppSelector(selectCommon);

@@ -27,9 +27,7 @@ export function makeLoginDispatchProps(dispatch: AppDispatch) {
   };
 }
 
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-export function Login({ params }: ScreenProps) {
+export function Login({ params }: ScreenProps<'Login'>) {
   const user = useAppSelector((state) => state.user);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
@@ -38,8 +36,8 @@ export function Login({ params }: ScreenProps) {
     <LoginScreen
       user={user}
       styles={styles}
-      email={optionalText(params.email)}
-      password={optionalText(params.password)}
+      email={params.email}
+      password={params.password}
       {...dispatchProps}
     />
   );

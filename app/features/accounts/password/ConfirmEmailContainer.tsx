@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
 import { ConfirmEmailScreen } from './ConfirmEmailScreen';
 
-export function ConfirmEmail(_props: ScreenProps) {
+export function ConfirmEmail(_props: ScreenProps<'ConfirmEmail'>) {
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);

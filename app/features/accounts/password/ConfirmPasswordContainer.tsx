@@ -21,7 +21,7 @@ export function makeConfirmPasswordDispatchProps(dispatch: AppDispatch) {
   };
 }
 
-export function ConfirmPassword(_props: ScreenProps) {
+export function ConfirmPassword(_props: ScreenProps<'ConfirmPassword'>) {
   const forgotPassword = useAppSelector((state) => state.forgotPassword);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();

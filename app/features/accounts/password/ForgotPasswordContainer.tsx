@@ -21,7 +21,7 @@ export function makeForgotPasswordDispatchProps(dispatch: AppDispatch) {
   };
 }
 
-export function ForgotPassword({ params }: ScreenProps) {
+export function ForgotPassword({ params }: ScreenProps<'ForgotPassword'>) {
   const forgotPassword = useAppSelector((state) => state.forgotPassword);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
@@ -30,7 +30,7 @@ export function ForgotPassword({ params }: ScreenProps) {
     <ForgotPasswordScreen
       forgotPassword={forgotPassword}
       styles={styles}
-      email={typeof params.email === 'string' ? params.email : undefined}
+      email={params.email}
       {...dispatchProps}
     />
   );

@@ -25,7 +25,7 @@ function renderProviders(route: SignUpRouteProps = {}) {
       { name: 'Walkthrough' },
       { name: 'Register' },
       { name: 'SignUp' },
-      { name: 'Providers' },
+      { name: 'Providers', props: getFormDetails(typed, route, undefined, () => undefined) },
     ],
   });
   const { signUp } = makeSignUpDispatchProps(store.dispatch);

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import type { SignUpRecord } from '../records';
 import { makeGoToHomeIfLoggedIn } from '../shared';
 import { ProvidersScreen } from './Screen';
 
@@ -15,7 +14,7 @@ export function makeProvidersDispatchProps(dispatch: AppDispatch) {
   };
 }
 
-export function Providers({ params }: ScreenProps) {
+export function Providers({ params }: ScreenProps<'Providers'>) {
   const user = useAppSelector((state) => state.user);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
@@ -24,7 +23,7 @@ export function Providers({ params }: ScreenProps) {
     <ProvidersScreen
       user={user}
       styles={styles}
-      record={params as unknown as SignUpRecord}
+      record={params}
       goToHomeIfLoggedIn={dispatchProps.goToHomeIfLoggedIn}
       back={dispatchProps.back}
     />

@@ -22,7 +22,7 @@ export function makeRegisterDispatchProps(dispatch: AppDispatch) {
   };
 }
 
-export function Register(_props: ScreenProps) {
+export function Register(_props: ScreenProps<'Register'>) {
   const user = useAppSelector((state) => state.user);
   const { styles, events } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();

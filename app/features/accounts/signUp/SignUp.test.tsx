@@ -163,7 +163,7 @@ describe('SignUp, editing the profile', () => {
   function renderEdit(user: Record<string, unknown>) {
     const store = freshStore({
       ...signedInUser(7),
-      stack: [{ name: 'Home' }, { name: 'Profile' }, { name: 'SignUp' }],
+      stack: [{ name: 'Home' }, { name: 'Profile', props: { id: 7 } }, { name: 'SignUp' }],
     });
     const sent: EditRecord[] = [];
     const onPress = (getRecord: () => EditRecord) => {

@@ -5,7 +5,7 @@ import { trackEvent } from '../../../analytics';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import type { SignUpParams, SignUpRecord, SignUpRouteProps } from '../records';
+import type { SignUpParams, SignUpRecord } from '../records';
 import { request } from './actions';
 import { SignUpScreen } from './Screen';
 
@@ -22,7 +22,7 @@ export function makeSignUpDispatchProps(dispatch: AppDispatch) {
   };
 }
 
-export function SignUp({ params }: ScreenProps) {
+export function SignUp({ params }: ScreenProps<'SignUp'>) {
   const user = useAppSelector((state) => state.user);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
@@ -33,7 +33,7 @@ export function SignUp({ params }: ScreenProps) {
     <SignUpScreen
       user={user}
       styles={styles}
-      route={route as SignUpRouteProps}
+      route={route}
       goToProviders={dispatchProps.goToProviders}
       signUp={dispatchProps.signUp}
       back={dispatchProps.back}

@@ -2,23 +2,27 @@
 import type { ComponentType } from 'react';
 import { act } from '@testing-library/react-native';
 
+import type { RouteName, ScreenParams } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { makeStore, type AppStore, type RootState } from '../../../store';
 import { memoryStorage } from '../../../testing/memoryStorage';
 import { fakeUser } from '../../../testing/records';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 
-export function renderRoute(
-  Route: ComponentType<ScreenProps>,
-  params: Record<string, unknown> = {},
+/** Draws `Route` with `params` as its route's parameters, as far as the test gives them. */
+export function renderRoute<N extends RouteName>(
+  Route: ComponentType<ScreenProps<N>>,
+  params: Partial<ScreenParams<N>> = {},
   preloadedState?: Partial<RootState>,
   store?: AppStore,
 ) {
-  const navigation = { setParams: jest.fn() };
-  return renderWithProviders(
-    <Route navigation={navigation} routeName="Test" routeKey="test" params={params} />,
-    { preloadedState, store },
-  );
+  const props = {
+    navigation: { setParams: jest.fn() },
+    routeName: 'Test',
+    routeKey: 'test',
+    params,
+  } as unknown as ScreenProps<N>;
+  return renderWithProviders(<Route {...props} />, { preloadedState, store });
 }
 
 export function freshStore(preloadedState?: Partial<RootState>): AppStore {

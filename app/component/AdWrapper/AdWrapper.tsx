@@ -1,44 +1,37 @@
+// The sponsors' banner under a wrapped screen: props in, callbacks out. The wrapper of every
+// framed route gets its ads and its actions from a container (app/navigation).
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseUrl } from '../../config';
 import { openLink } from '../../platform/links';
-import type { SliceRecord } from '../../store';
 import { Ripple } from '../Ripple';
 import { bannerAdsOf, isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
 
 /** The only screen that shows the strip. */
 export const BannerRoute = 'Sponsors';
 
-type WrappedScreen = ReactElement<{ route?: { name?: string; key?: string } }>;
-
-export type BannerAdWrapperProps = {
-  /** The `bannerAd` slice. */
-  bannerAds: SliceRecord;
+export type AdWrapperProps = {
+  /** The `bannerAd` slice: its `data` is the list of ads. */
+  bannerAds: { readonly data?: unknown };
   /** Starts loading the ads. */
   request: () => void;
   /** Called with the pressed ad; a true result means the press has been handled. */
   onPress: (ad: BannerAd) => boolean | void;
-  /** The wrapped screen, which carries its route. */
-  children: WrappedScreen;
+  /** The wrapped screen, which may carry its route. */
+  children: ReactElement;
   /** The wrapped screen's route name, when the screen does not carry its route. */
   routeName?: string;
 };
 
 /** Wraps a screen, rotates through the sponsors' ads, and shows the current one on `Sponsors`. */
-export function BannerAdWrapper({
-  bannerAds,
-  request,
-  onPress,
-  children,
-  routeName,
-}: BannerAdWrapperProps) {
+export function AdWrapper({ bannerAds, request, onPress, children, routeName }: AdWrapperProps) {
   const ads = bannerAdsOf(bannerAds?.data);
   const index = useRotation(ads, request);
   const { height: windowHeight } = useWindowDimensions();
 
   const ad = ads[index];
-  const route = routeName ?? children.props.route?.name;
+  const route = routeName ?? carriedRouteName(children);
   const shown = isShowable(ad) && route === BannerRoute ? ad : undefined;
 
   const press = () => {
@@ -68,6 +61,11 @@ export function BannerAdWrapper({
       </View>
     </View>
   );
+}
+
+function carriedRouteName(screen: ReactElement): unknown {
+  const props = screen.props as { route?: { name?: unknown } } | null;
+  return props?.route?.name;
 }
 
 function adLabel(ad: BannerAd): string {
