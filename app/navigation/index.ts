@@ -37,3 +37,4 @@ export { applyChanges } from './applyChanges';
 export type { MirroredEntry, RouteSpec, StackNavigatorLike } from './applyChanges';
 export { applyTransitionRules } from './transitions';
 export type { NavigatorRoute, TransitionAction } from './transitions';
+export { conversationEntry, livePollEntry } from './outsideEntries';

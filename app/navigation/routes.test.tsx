@@ -12,12 +12,13 @@ function CommonContainer({ routeName, children }: CommonContainerProps) {
 
 const routes = buildRoutes(CommonContainer);
 
-function draw(route: BuiltRoute, stackLength = 2) {
+/** Draws `route` as the navigator does; `params` null for a route the navigator gave none. */
+function draw(route: BuiltRoute, params: { stackLength: number } | null = { stackLength: 2 }) {
   const Route = route.component;
   return renderWithProviders(
     <Route
       navigation={{ setParams: jest.fn() }}
-      route={{ key: route.name, name: route.name, params: { stackLength } }}
+      route={{ key: route.name, name: route.name, params: params ?? undefined }}
     />,
   );
 }
@@ -54,8 +55,11 @@ describe('buildRoutes', () => {
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });
 
-  it('offers no way back from a first screen that is not built yet', () => {
-    draw(byName('Feeds'), 1);
+  it.each([
+    ['opened at stack length 1', { stackLength: 1 }],
+    ['shown by the navigator before the stack is mirrored, without parameters', null],
+  ])('offers no way back from a first screen that is not built yet: %s', (_case, params) => {
+    draw(byName('Feeds'), params);
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
   });
 });

@@ -30,7 +30,8 @@ export function makeMenuDispatchProps(dispatch: AppDispatch): MenuDispatchProps 
   return {
     goToSpeakers: (params) => open('btn_menu_speakers', { name: 'Speakers', props: params }),
     // Keyed, so a second press replaces the open profile instead of stacking another one.
-    goToProfile: (params) => open('btn_profile', { name: 'Profile', key: 'Profile', props: params }),
+    goToProfile: (params) =>
+      open('btn_profile', { name: 'Profile', key: 'Profile', props: params }),
     goToAttendees: () => open('btn_menu_attendees', { name: 'Attendees' }),
     goToMySchedules: () => open('btn_menu_my_schedules', { name: 'MySchedules' }),
     goToFeedbacks: () => open('btn_menu_feedbacks', { name: 'FeedbackForm' }),

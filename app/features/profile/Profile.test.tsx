@@ -358,7 +358,10 @@ describe('a profile that is not in the list yet', () => {
   });
 
   it('without an id there is nothing to fetch: the bar with its way back, and an empty area', () => {
-    const stack: StackEntry[] = [{ name: 'Home', key: 'Home' }, { name: 'Profile', props: { id: 0 } }];
+    const stack: StackEntry[] = [
+      { name: 'Home', key: 'Home' },
+      { name: 'Profile', props: { id: 0 } },
+    ];
     const { store } = renderProfile({}, { state: { stack } });
     expect(sent('USER_VIEW')).toEqual([]);
     expect(screen.queryByText('BIO')).toBeNull();

@@ -4,12 +4,7 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
-import {
-  selectCommon,
-  useAppDispatch,
-  useAppSelector,
-  type AppDispatch,
-} from '../../store';
+import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { update, updatePrivateContent } from '../accounts/signUp/actions';
 import { clearStub, view } from './actions';
 import { isSameId } from './rules';
