@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { replaceNavigator } from '../../navigation';
+import { replaceNavigator, type HomeParams } from '../../navigation';
 import type { AppDispatch, SliceRecord, UserSlice } from '../../store';
 
 export const backIcon: ImageSourcePropType = require('./back.png');
@@ -18,7 +18,7 @@ export function isSignedIn(user: UserSlice): boolean {
  * `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. `homeProps`
  * go to Home with it (a new account's Home tells the person to confirm their address).
  */
-export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch, homeProps?: Record<string, unknown>) {
+export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch, homeProps?: HomeParams) {
   return (user: UserSlice) => {
     if (!isSignedIn(user)) return;
     dispatch(
