@@ -55,6 +55,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // Platform differences live behind app/platform: the kit and the screens ask a
+    // facility or platform/constants, so the folder layout shows every place the platforms differ.
+    // ESLint keeps only the last block's options for a rule: merge, do not repeat, these two.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    // The kit's own tests still switch Platform.OS to draw each platform's look.
+    ignores: ['app/platform/**', 'app/component/**/*.test.ts', 'app/component/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Ask app/platform (a facility or platform/constants) instead.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='Platform']",
+          message: 'Ask app/platform (a facility or platform/constants) instead.',
+        },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Ask app/platform (a facility or platform/constants) instead.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value to a callback named `use`; it is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

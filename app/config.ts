@@ -1,8 +1,9 @@
 // The build settings. Expo inlines `process.env.EXPO_PUBLIC_*` only where the access is written
 // out literally, so each variable is named in full below.
-import { Platform, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { resolveSettings } from './api/settings';
+import { currentPlatform } from './platform/constants';
 
 function pageOrigin(): string | undefined {
   if (typeof window === 'undefined' || !window.location) return undefined;
@@ -19,7 +20,7 @@ const settings = resolveSettings(
     youtubeIosKey: process.env.EXPO_PUBLIC_YOUTUBE_IOS_KEY,
     facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   },
-  { os: Platform.OS, release: !__DEV__, origin: pageOrigin() },
+  { os: currentPlatform(), release: !__DEV__, origin: pageOrigin() },
 );
 
 export const BaseUrl = settings.BaseUrl;

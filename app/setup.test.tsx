@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRootContainer, type RootPushClient } from './navigation/AppRoot';
 import { popNavigator } from './navigation';
+import { KeyboardProvider } from './platform/keyboard';
 import { setup } from './setup';
 import { makeStore, storageKey, useAppSelector, type MadeStore } from './store';
 import { memoryStorage } from './testing/memoryStorage';
@@ -46,6 +47,13 @@ function signedInDevice(): MadeStore {
 }
 
 describe('setup', () => {
+  it('puts the whole app under the keyboard provider, without which forms ignore the keyboard', async () => {
+    render(setup(<StackNames />, makeStore({ storage: memoryStorage() })));
+    await settle();
+    const provider = screen.UNSAFE_getByType(KeyboardProvider);
+    expect(within(provider).getByText('stack: Splash')).toBeOnTheScreen();
+  });
+
   it('restores the stored state each time a root view is created, inside the store provider', async () => {
     const made = signedInDevice();
     const restore = jest.spyOn(made, 'restore');

@@ -1,13 +1,16 @@
-// Wraps the app in everything it runs inside: the store, safe-area insets, gestures and the
-// platform's hosts for dialogs, the snackbar and in-app notifications.
+// Wraps the app in everything it runs inside: the store, safe-area insets, gestures, the
+// keyboard, the app's fonts and the platform's hosts for dialogs, the snackbar and in-app
+// notifications.
 import { useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppRootContainer } from './navigation/AppRoot';
 import { DialogHost } from './platform/dialogs';
+import { BundledFontsGate } from './platform/fonts';
+import { KeyboardProvider } from './platform/keyboard';
 import { LocalNotificationHost } from './platform/push';
 import { SnackbarHost } from './platform/snackbar';
 import { appStore } from './store/appStore';
@@ -25,14 +28,27 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
   return (
     <GestureHandlerRootView style={sheet.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          {root}
-          <LocalNotificationHost />
-          <SnackbarHost />
-          <DialogHost />
-        </Provider>
+        <KeyboardProvider>
+          <Provider store={store}>
+            <BundledFontsGate waiting={<FontsPending />}>
+              {root}
+              <LocalNotificationHost />
+              <SnackbarHost />
+              <DialogHost />
+            </BundledFontsGate>
+          </Provider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The splash screen's look, held while the fonts load: no text may be drawn before them. */
+function FontsPending() {
+  return (
+    <View style={sheet.pending} testID="fonts-pending">
+      <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+    </View>
   );
 }
 
@@ -42,4 +58,7 @@ export function App() {
   return tree;
 }
 
-const sheet = StyleSheet.create({ fill: { flex: 1 } });
+const sheet = StyleSheet.create({
+  fill: { flex: 1 },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

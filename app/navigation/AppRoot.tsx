@@ -24,10 +24,11 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { onComplete as completePreparation } from '../features/splash/actions';
+import { platformTraits } from '../platform/constants';
 import * as platformPush from '../platform/push';
 import type { NotificationRecord, PushClient, Unsubscribe } from '../platform/push';
 import { setUpRootStatusBar } from '../platform/statusBar';
@@ -141,7 +142,7 @@ const screenOptions: StackNavigationOptions = {
   headerMode: 'float',
   // Screens leave only through the `stack` slice; a swipe would bypass it.
   gestureEnabled: false,
-  animation: Platform.OS === 'web' ? 'none' : 'default',
+  animation: platformTraits().screenTransitions ? 'default' : 'none',
   cardStyle: { backgroundColor: '#fff' },
 };
 

@@ -1,9 +1,9 @@
 // The one door every incoming notification goes through: it refreshes the notifications list,
 // lets the notification's kind act on it, opens the right screen after a tap in the tray and
 // decides whether a notification is put up in the app.
-import { Platform } from 'react-native';
 
 import { pushNavigator } from '../navigation';
+import { currentPlatform, type PlatformName } from '../platform/constants';
 import {
   presentLocalNotification as presentOnDevice,
   type LocalNotificationInput,
@@ -43,12 +43,12 @@ export const notificationHandlers: Readonly<Record<string, NotificationHandler>>
 
 export type NotificationEffects = {
   present: (notification: LocalNotificationInput) => void;
-  os: typeof Platform.OS;
+  os: PlatformName;
 };
 
 const deviceEffects: NotificationEffects = {
   present: presentOnDevice,
-  os: Platform.OS,
+  os: currentPlatform(),
 };
 
 const requestNotifications = makeHandler('notification');

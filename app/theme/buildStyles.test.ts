@@ -1,4 +1,7 @@
-import { bottomBorderWidth, buildStyles } from './buildStyles';
+import { constantsFake } from '../platform/constants/fake';
+import { buildStyles } from './buildStyles';
+
+jest.mock('../platform/constants', () => jest.requireActual('../platform/constants/fake'));
 
 const dark = 'rgba(0,0,0,0.87)';
 
@@ -139,7 +142,9 @@ describe('buildStyles', () => {
     ['ios', 1],
     ['android', 0],
     ['web', 1],
-  ])('draws the row separator on %s %d wide', (os, width) => {
-    expect(bottomBorderWidth(os)).toBe(width);
+  ] as const)('draws the row separator on %s %d wide', (os, width) => {
+    constantsFake.pretend(os);
+    expect(buildStyles().bottomBorder).toMatchObject({ borderBottomWidth: width });
+    constantsFake.reset();
   });
 });

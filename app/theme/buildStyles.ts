@@ -1,4 +1,5 @@
-import { Platform, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { platformTraits } from '../platform/constants';
+import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DarkText, GreyColor, Padding, PrimaryColor, White } from './constants';
 import { Fonts } from './fonts';
@@ -26,11 +27,6 @@ const fit = (size: number) => picture(size, 'contain');
 
 // Pure white would make white text vanish; these are the exact texts the events use for it.
 const whiteColors: ReadonlySet<string> = new Set(['#fff', '#fffff']);
-
-/** The separator under a row: a line on iOS (and the web), none on Android. */
-export function bottomBorderWidth(os: string): number {
-  return os === 'android' ? 0 : 1;
-}
 
 function namedStyles(color: string) {
   return {
@@ -109,7 +105,7 @@ function namedStyles(color: string) {
     } satisfies ViewStyle,
     bottomBorder: {
       borderBottomColor: GreyColor,
-      borderBottomWidth: bottomBorderWidth(Platform.OS),
+      borderBottomWidth: platformTraits().rowSeparatorWidth,
     } satisfies ViewStyle,
     elementMargin: { marginTop: 16 } satisfies ViewStyle,
     textInputMargin: { marginTop: 16 } satisfies ViewStyle,

@@ -1,14 +1,6 @@
-// The app's text fonts by the names the devices know them. A browser has none of them, so on the
-// web each name leads a list of look-alikes instead of falling to the browser's serif default.
-import { Platform } from 'react-native';
-
-const sansFallback = '"Avenir Next", Avenir, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const serifFallback = '"Libre Baskerville", Baskerville, Georgia, "Times New Roman", serif';
-
-export function fontFamily(name: string, os: string = Platform.OS): string {
-  if (os !== 'web') return name;
-  return `${name}, ${name.startsWith('LibreBaskerville') ? serifFallback : sansFallback}`;
-}
+// The app's text fonts. They ship with every build (see platform/fonts), so these names can be
+// drawn on every platform.
+import { fontFamily } from '../platform/fonts';
 
 export const Fonts = {
   bold: fontFamily('AvenirNext-Bold'),

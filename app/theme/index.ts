@@ -1,5 +1,5 @@
-export { buildStyles, bottomBorderWidth } from './buildStyles';
+export { buildStyles } from './buildStyles';
 export type { NamedStyles, Styles, StylesInput } from './buildStyles';
 export { DarkText, GreyColor, Padding, PrimaryColor } from './constants';
 export { initialStyles, stylesReducer } from './stylesReducer';
-export { Fonts, fontFamily } from './fonts';
+export { Fonts } from './fonts';

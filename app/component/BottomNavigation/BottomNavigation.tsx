@@ -7,15 +7,9 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import type { Styles } from '../../theme';
 
 export const BarHeight = 56;
@@ -56,7 +50,7 @@ export function BottomNavigation({
     const animation = Animated.timing(offset, {
       toValue: hidden ? BarHeight : 0,
       ...(hidden ? HideAnimation : ShowAnimation),
-      useNativeDriver: Platform.OS === 'android',
+      useNativeDriver: platformTraits().nativeAnimations,
     });
     animation.start();
     return () => animation.stop();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import { Ripple } from '../Ripple';
 
 export type CardProps = {
@@ -42,9 +43,7 @@ export function Card({
 }
 
 export function cardShadow(elevation: number): ViewStyle {
-  if (Platform.OS === 'android') return { elevation };
-  if (elevation <= 0) return {};
-  return { boxShadow: `0px 1px ${elevation * 2}px rgba(0, 0, 0, 0.3)` };
+  return platformTraits().shadow({ depth: elevation });
 }
 
 const styles = StyleSheet.create({

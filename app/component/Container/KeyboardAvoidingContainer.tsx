@@ -1,5 +1,6 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { Navbar } from '../Navbar';
 import { barInputs, barLayer, bodyOffset, type ContainerProps } from './barProps';
 
@@ -12,8 +13,7 @@ export function KeyboardAvoidingContainer(props: KeyboardAvoidingContainerProps)
     <View style={local.screen}>
       <View testID="screen-body" style={[local.body, { marginTop: bodyOffset('keyboard') }]}>
         <KeyboardAvoidingView
-          // Android makes room by resizing the window; iOS needs the body moved.
-          behavior={Platform.OS === 'ios' ? 'position' : undefined}
+          behavior="position"
           style={local.body}
           contentContainerStyle={local.body}
         >

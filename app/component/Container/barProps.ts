@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { platformTraits } from '../../platform/constants';
 
 import { cardShadow } from '../Card';
 import type { NavbarProps } from '../Navbar';
@@ -14,8 +16,8 @@ export type ContainerProps = Omit<NavbarProps, 'backgroundTheme'> & {
 
 /** How far below the top of the screen a body starts when the bar sits above it. */
 export function bodyOffset(kind: 'themed' | 'keyboard'): number {
-  if (Platform.OS === 'ios') return 76;
-  return kind === 'themed' ? 80 : 56;
+  const traits = platformTraits();
+  return kind === 'themed' ? traits.themedBodyOffset : traits.keyboardBodyOffset;
 }
 
 /** The bar floats over the top of the screen, above the body and with its shadow. */

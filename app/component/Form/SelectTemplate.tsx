@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { HelpAndError } from './fieldParts';
@@ -36,7 +37,9 @@ export function SelectTemplate({
       testID={testID}
       style={[
         stylesheet.textInputMargin,
-        Platform.OS === 'ios' ? null : { borderBottomWidth: 1, borderColor: stylesheet.GreyColor },
+        platformTraits().chooserUnderline
+          ? { borderBottomWidth: 1, borderColor: stylesheet.GreyColor }
+          : null,
       ]}
     >
       {label ? <Text style={stylesheet.label}>{label}</Text> : null}

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, type ColorValue } from 'react-native';
+import { StyleSheet, type ColorValue } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import type { Styles } from '../../theme';
 import { Text } from '../Text';
 
@@ -12,7 +13,9 @@ export function errorColor(stylesheet: Styles): ColorValue {
 export function underline(colour: ColorValue) {
   return {
     underlineColorAndroid: colour,
-    style: Platform.OS === 'web' ? { borderBottomWidth: 1, borderBottomColor: colour } : null,
+    style: platformTraits().inputUnderlineIsBorder
+      ? { borderBottomWidth: 1, borderBottomColor: colour }
+      : null,
   };
 }
 

@@ -1,38 +1,23 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { KeyboardAwareScrollView } from '../../platform/keyboardScroll';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { KeyboardAvoidingScrollViewPlatform } from '.';
 
 describe('KeyboardAvoidingScrollViewPlatform', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('on iOS keeps the focused field 80 above the keyboard and closes it on a drag', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+  it('keeps the focused field 80 above the keyboard, closes it on a drag and fills its parent', () => {
     render(
-      <KeyboardAvoidingScrollViewPlatform>
+      <KeyboardAvoidingScrollViewPlatform style={{ backgroundColor: '#fff' }}>
         <Text>Form</Text>
       </KeyboardAvoidingScrollViewPlatform>,
     );
     expect(screen.getByText('Form')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(KeyboardAwareScrollView).props).toMatchObject({
+    const area = screen.UNSAFE_getByType(KeyboardAwareScrollView).props;
+    expect(area).toMatchObject({
       bottomOffset: 80,
       keyboardDismissMode: 'on-drag',
       disableScrollOnKeyboardHide: true,
     });
-  });
-
-  it.each(['android', 'web'] as const)('on %s is a plain scroll area filling its parent', (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    render(
-      <KeyboardAvoidingScrollViewPlatform>
-        <Text>Form</Text>
-      </KeyboardAvoidingScrollViewPlatform>,
-    );
-    expect(screen.getByText('Form')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(KeyboardAwareScrollView)).toHaveLength(0);
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style)).toEqual({
-      flex: 1,
-    });
+    expect(StyleSheet.flatten(area.style)).toEqual({ flex: 1, backgroundColor: '#fff' });
   });
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { BaseUrl } from '../../config';
+import { platformTraits } from '../../platform/constants';
 import { Fonts, type Styles } from '../../theme';
 import { contrastColor } from '../invertColor';
 import { Ripple } from '../Ripple';
@@ -43,7 +43,8 @@ export type NavbarProps = {
 
 /** Room left above the bar's row for the status bar. */
 export function statusBarRoom(): ViewStyle {
-  return Platform.OS === 'ios' ? { paddingTop: 20 } : {};
+  const { barTopPadding } = platformTraits();
+  return barTopPadding > 0 ? { paddingTop: barTopPadding } : {};
 }
 
 /** The navigation bar: left item, title, right item, in the contrast colour of the event's. */
@@ -52,9 +53,10 @@ export function Navbar(props: NavbarProps) {
   const { width } = useWindowDimensions();
   // Recomputed on every draw, so a new event colour takes effect at once.
   const invertedColor = contrastColor(styles.PrimaryColor);
+  const spacer = platformTraits().barStatusSpacer;
   const row = (
     <>
-      {Platform.OS !== 'ios' ? <View testID="navbar-spacer" style={local.statusBarSpacer} /> : null}
+      {spacer > 0 ? <View testID="navbar-spacer" style={{ height: spacer }} /> : null}
       <NavbarRow {...props} invertedColor={invertedColor} />
     </>
   );
@@ -160,7 +162,6 @@ function NavbarRow({
 }
 
 const local = StyleSheet.create({
-  statusBarSpacer: { height: 24 },
   shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: {

@@ -1,6 +1,5 @@
 import type { Ref } from 'react';
 import {
-  Platform,
   Pressable,
   type PressableProps,
   type PressableStateCallbackType,
@@ -8,6 +7,8 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+
+import { platformTraits } from '../../platform/constants';
 
 /** The platform's ripple touchable itself. */
 export const RippleFeedback = Pressable;
@@ -37,7 +38,7 @@ export function Ripple({
       android_ripple={{ color: RippleColor, borderless }}
       style={(state) => [
         typeof style === 'function' ? style(state) : style,
-        state.pressed && Platform.OS !== 'android' ? pressedWithoutRipple : null,
+        state.pressed && !platformTraits().drawsRipple ? pressedWithoutRipple : null,
       ]}
       {...props}
     />

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, Platform, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../analytics';
 import { BottomNavigation } from '../../component';
+import { constantsFake } from '../../platform/constants/fake';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';
@@ -12,11 +13,14 @@ import { SignUpConfirmationMessage } from './Screen';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderHome, signedIn } from './testing';
 
+jest.mock('../../platform/constants', () => jest.requireActual('../../platform/constants/fake'));
+
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
+  constantsFake.reset();
 });
 afterEach(() => apiDouble.restore());
 
@@ -183,14 +187,14 @@ describe('the bottom bar while scrolling', () => {
     ['standing still', [40, 120, 120], false],
     ['bouncing back to the top', [-30, 0], false],
   ])('%s: bar hidden %p', (_case, offsets, expected) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    constantsFake.pretend('android');
     renderHome();
     offsets.forEach((y) => scrollTo('feed-list', y));
     expect(barHidden()).toBe(expected);
   });
 
   it('listens to the menu tab too, and brings the bar back on a tab change', () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+    constantsFake.pretend('android');
     renderHome({ selectedIndex: 4 });
     scrollTo('menu-list', 10);
     scrollTo('menu-list', 200);
@@ -200,7 +204,7 @@ describe('the bottom bar while scrolling', () => {
   });
 
   it('never hides the bar on iOS', () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    constantsFake.pretend('ios');
     renderHome();
     scrollTo('feed-list', 40);
     scrollTo('feed-list', 300);

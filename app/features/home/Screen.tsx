@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Action, BottomNavigation, Container } from '../../component';
+import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
 import { showSnackbar } from '../../platform/snackbar';
 import { setStatusBarStyle } from '../../platform/statusBar';
@@ -62,6 +63,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const { user, fcm, styles, themes, schedules, notificationCount, params } = props;
   const [selectedIndex, setSelectedIndex] = useState(() => initialTabOf(params.selectedIndex));
   const [hideBottom, setHideBottom] = useState(false);
+  const hidesOnScroll = platformTraits().tabBarHidesOnScroll;
   const [modalVisible, setModalVisible] = useState(false);
   const [filter, setFilter] = useState<ThemeFilterEntry[]>(() => buildThemeFilter(themes.data));
   const active = homeTabs[selectedIndex].navTitle;
@@ -203,13 +205,9 @@ export function HomeScreen(props: HomeScreenProps) {
             />
           ))}
         </ViewPager>
-        {Platform.OS === 'ios' ? <View style={local.iosBand} /> : null}
+        {hidesOnScroll ? null : <View style={local.tabBarRoom} />}
       </Container>
-      <BottomNavigation
-        active={active}
-        hidden={hideBottom && Platform.OS !== 'ios'}
-        styles={styles}
-      >
+      <BottomNavigation active={active} hidden={hideBottom && hidesOnScroll} styles={styles}>
         {homeTabs.map((tab, index) => (
           <Action
             key={tab.navTitle}
@@ -255,6 +253,6 @@ function rightItemOf(index: number, props: HomeScreenProps, toggleFilters: () =>
 
 const local = StyleSheet.create({
   screen: { flex: 1 },
-  iosBand: { height: 56 },
+  tabBarRoom: { height: 56 },
   emptyItem: { width: 20, height: 20 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Ripple, Text } from '../../component';
 import { BaseUrl, Logo } from '../../config';
 import type { HomeParams, PreparationParams } from '../../navigation';
+import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import type { EventsSlice, UserSlice } from '../../store';
@@ -72,7 +73,7 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
   if (!initialized) return <View style={sheet.screen} />;
 
   return (
-    <View style={[sheet.screen, { paddingTop: Platform.OS === 'android' ? 20 : 0 }]}>
+    <View style={[sheet.screen, { paddingTop: platformTraits().pageTopPadding }]}>
       <Image
         source={logoSource(events)}
         style={sheet.hidden}
@@ -109,14 +110,5 @@ const sheet = StyleSheet.create({
   hidden: { width: 0, height: 0 },
   pager: { flex: 1 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  shadow: Platform.select({
-    // Browsers draw shadows through CSS; the native shadow fields do not reach them.
-    web: { boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.3)' },
-    default: {
-      shadowColor: '#000',
-      shadowOpacity: 0.3,
-      shadowOffset: { width: 0, height: 2 },
-      elevation: 10,
-    },
-  }),
+  shadow: platformTraits().shadow({ depth: 10, offsetY: 2, blur: 10 }),
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScrollContainer, SnackbarMessagePresenter, Text } from '../../../component';
 import type { UserSlice } from '../../../store';
@@ -47,47 +47,41 @@ export function ProvidersScreen({
   };
 
   return (
-    <KeyboardAvoidingView
-      style={local.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <ScrollContainer
+      title="Connect Accounts"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
     >
-      <ScrollContainer
-        title="Connect Accounts"
-        navStyle={styles.backgroundPrimary}
-        leftIcon={backIcon}
-        leftAction={back}
+      <Text style={[styles.body, local.intro]}>
+        Connect your social accounts to find more people, and help our attendees and speakers to
+        find you
+      </Text>
+      <ProviderRow
+        text="Facebook"
+        connected={isConnected(provider.facebook)}
+        onPress={pressFacebook}
         styles={styles}
-      >
-        <Text style={[styles.body, local.intro]}>
-          Connect your social accounts to find more people, and help our attendees and speakers to
-          find you
-        </Text>
-        <ProviderRow
-          text="Facebook"
-          connected={isConnected(provider.facebook)}
-          onPress={pressFacebook}
-          styles={styles}
-        />
-        <SubmitButton
-          text={record.buttonText}
-          onPress={() => record.onPress(() => signUpParams(record, provider))}
-          busy={user.isLoading}
-          styles={styles}
-          spaceAbove={32}
-          minWidth={140}
-        />
-        <Text style={[styles.body, local.terms]}>
-          By Clicking
-          <Text style={styles.label}> Sign Up </Text>
-          you are agreeing to Terms of Use and Privacy Policy.
-        </Text>
-      </ScrollContainer>
-    </KeyboardAvoidingView>
+      />
+      <SubmitButton
+        text={record.buttonText}
+        onPress={() => record.onPress(() => signUpParams(record, provider))}
+        busy={user.isLoading}
+        styles={styles}
+        spaceAbove={32}
+        minWidth={140}
+      />
+      <Text style={[styles.body, local.terms]}>
+        By Clicking
+        <Text style={styles.label}> Sign Up </Text>
+        you are agreeing to Terms of Use and Privacy Policy.
+      </Text>
+    </ScrollContainer>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
   intro: { marginBottom: 8 },
   terms: { textAlign: 'center', marginTop: 16 },
 });

@@ -1,0 +1,92 @@
+// Each platform's traits; index.ts picks the current one.
+import type { ViewStyle } from 'react-native';
+
+export type PlatformName = 'ios' | 'android' | 'web';
+
+export type ShadowShape = { depth: number; offsetY?: number; blur?: number };
+
+export type PlatformTraits = {
+  /** Room the navigation bar leaves above its row for the status bar, as padding... */
+  barTopPadding: number;
+  /** ...or as a spacer drawn before the row. */
+  barStatusSpacer: number;
+  /** Where a screen's body starts under a bar that may carry the theme picture. */
+  themedBodyOffset: number;
+  /** Where a keyboard-avoiding screen's body starts under its plain bar. */
+  keyboardBodyOffset: number;
+  /** Space kept above a full-screen page that draws under a translucent status bar. */
+  pageTopPadding: number;
+  /** Width of the separator line under a row. */
+  rowSeparatorWidth: number;
+  /** The platform draws a ripple on a press; elsewhere the surface dims. */
+  drawsRipple: boolean;
+  /** Animations of the tab bar run on the native driver. */
+  nativeAnimations: boolean;
+  /** The home tab bar slides away while the content scrolls down. */
+  tabBarHidesOnScroll: boolean;
+  /** A chooser draws its own underline (the iOS wheel needs none). */
+  chooserUnderline: boolean;
+  /** A text input shows its underline only through a border. */
+  inputUnderlineIsBorder: boolean;
+  /** Screens slide in and out of the stack. */
+  screenTransitions: boolean;
+  /** The shadow of a raised surface. */
+  shadow: (shape: ShadowShape) => ViewStyle;
+};
+
+function boxShadow({ depth, offsetY = 1, blur = depth * 2 }: ShadowShape): ViewStyle {
+  if (depth <= 0) return {};
+  return { boxShadow: `0px ${offsetY}px ${blur}px rgba(0, 0, 0, 0.3)` };
+}
+
+// Android draws shadows only through elevation.
+const elevation = ({ depth }: ShadowShape): ViewStyle => ({ elevation: depth });
+
+export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = {
+  ios: {
+    barTopPadding: 20,
+    barStatusSpacer: 0,
+    themedBodyOffset: 76,
+    keyboardBodyOffset: 76,
+    pageTopPadding: 0,
+    rowSeparatorWidth: 1,
+    drawsRipple: false,
+    nativeAnimations: false,
+    tabBarHidesOnScroll: false,
+    chooserUnderline: false,
+    inputUnderlineIsBorder: false,
+    screenTransitions: true,
+    shadow: boxShadow,
+  },
+  android: {
+    barTopPadding: 0,
+    barStatusSpacer: 24,
+    themedBodyOffset: 80,
+    keyboardBodyOffset: 56,
+    pageTopPadding: 20,
+    rowSeparatorWidth: 0,
+    drawsRipple: true,
+    nativeAnimations: true,
+    tabBarHidesOnScroll: true,
+    chooserUnderline: true,
+    inputUnderlineIsBorder: false,
+    screenTransitions: true,
+    shadow: elevation,
+  },
+  web: {
+    barTopPadding: 0,
+    barStatusSpacer: 24,
+    themedBodyOffset: 80,
+    keyboardBodyOffset: 56,
+    pageTopPadding: 0,
+    rowSeparatorWidth: 1,
+    drawsRipple: false,
+    nativeAnimations: false,
+    tabBarHidesOnScroll: true,
+    chooserUnderline: true,
+    inputUnderlineIsBorder: true,
+    // A page change is instant in a browser; a slide would only delay it.
+    screenTransitions: false,
+    shadow: boxShadow,
+  },
+};

@@ -1,0 +1,8 @@
+// For tests: plain views, as on the web.
+export {
+  KeyboardAvoidingView,
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  type KeyboardAvoidingViewProps,
+  type KeyboardAwareScrollViewProps,
+} from './index.web';
