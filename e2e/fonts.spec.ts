@@ -1,0 +1,93 @@
+import type { Locator, Page, Route } from '@playwright/test';
+
+import { shot, signIn, ada, openMenu } from './accountSteps';
+import { openWalkthrough } from './app';
+import { expect, test } from './fixtures';
+
+const themeFontFiles = '**/@expo-google-fonts/**';
+
+function familyOf(text: Locator): Promise<string> {
+  return text.evaluate((element) => getComputedStyle(element).fontFamily);
+}
+
+/** The page holds the face and has it loaded. */
+function faceLoaded(page: Page, family: string): Promise<boolean> {
+  return page.evaluate(
+    (name) =>
+      Array.from(document.fonts).some(
+        (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
+      ),
+    family,
+  );
+}
+
+/** The face draws a line of text at another width than the browser's face of its kind. */
+function drawnInItsOwnFace(page: Page, family: string, generic: string): Promise<boolean> {
+  return page.evaluate(
+    ([name, kind]) => {
+      const context = document.createElement('canvas').getContext('2d');
+      if (!context) return false;
+      const sample = 'Schedules & Speakers, GET STARTED 0123456789';
+      context.font = `20px "${name}", ${kind}`;
+      const own = context.measureText(sample).width;
+      context.font = `20px ${kind}`;
+      return own !== context.measureText(sample).width;
+    },
+    [family, generic] as const,
+  );
+}
+
+test.describe('text fonts', () => {
+  test('the walkthrough draws in the bundled sans face', async ({ page }) => {
+    await openWalkthrough(page);
+    const getStarted = page.getByText('GET STARTED', { exact: true });
+    await expect(getStarted).toBeVisible();
+    expect(await familyOf(getStarted)).toBe('AvenirNext-Medium, sans-serif');
+    expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
+    expect(await drawnInItsOwnFace(page, 'AvenirNext-Medium', 'sans-serif')).toBe(true);
+    await shot(page, 'fonts-walkthrough');
+  });
+
+  test("the menu draws the event's title in the bundled serif face", async ({ page, server }) => {
+    const event = (await (await server.api('events')).json()) as { title: string };
+    await signIn(page, ada);
+    await openMenu(page);
+    const title = page.getByText(event.title, { exact: true }).filter({ visible: true }).first();
+    await expect(title).toBeVisible();
+    expect(await familyOf(title)).toBe('LibreBaskerville-Regular, serif');
+    expect(await faceLoaded(page, 'LibreBaskerville-Regular')).toBe(true);
+    expect(await drawnInItsOwnFace(page, 'LibreBaskerville-Regular', 'serif')).toBe(true);
+    await shot(page, 'fonts-menu');
+  });
+
+  test('no text shows before its fonts have arrived', async ({ page }) => {
+    const held: Route[] = [];
+    let released = false;
+    await page.route(themeFontFiles, (route) => {
+      if (released) return route.continue();
+      held.push(route);
+    });
+    await page.goto('/');
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByText('Schedules & Speakers')).toHaveCount(0);
+    // No screenshot here: the browser takes none while a font is still on its way.
+
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await expect(page.getByText('Schedules & Speakers')).toBeVisible();
+    expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
+  });
+
+  test('fonts that cannot be had leave the app in the browser faces, not waiting', async ({
+    page,
+  }) => {
+    await page.route(themeFontFiles, (route) => route.abort());
+    await page.goto('/');
+    const getStarted = page.getByText('GET STARTED', { exact: true });
+    await expect(getStarted).toBeVisible();
+    expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(false);
+    expect(await familyOf(getStarted)).toMatch(/, sans-serif$/);
+    await shot(page, 'fonts-unavailable');
+  });
+});
