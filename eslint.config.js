@@ -12,6 +12,13 @@ const kitInstead = {
   message: 'Draw through the UI kit (app/component): Text, TextInput, Ripple.',
 };
 
+/** Platform is asked of app/platform, which keeps every difference between the platforms. */
+const platformInstead = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Ask app/platform (a facility or platform/constants) instead of Platform.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,10 +42,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Platform differences live behind app/platform: the kit and the screens ask a facility or
+    // platform/constants, so the folder layout shows every place the platforms differ.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    // The kit's own tests still switch Platform.OS to draw each platform's look.
+    ignores: ['app/platform/**', 'app/component/**/*.test.ts', 'app/component/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [platformInstead] }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[property.name='Platform']",
+          message: platformInstead.message,
+        },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: platformInstead.message,
+        },
+      ],
+    },
+  },
+  {
     files: ['app/features/**/*.ts', 'app/features/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [kitInstead] }],
+      // ESLint keeps only the last block's options for a rule, so this one repeats the Platform path.
+      'no-restricted-imports': ['error', { paths: [kitInstead, platformInstead] }],
     },
   },
   {
@@ -52,39 +81,6 @@ module.exports = defineConfig([
         require: 'readonly',
         process: 'readonly',
       },
-    },
-  },
-  {
-    // Platform differences live behind app/platform: the kit and the screens ask a
-    // facility or platform/constants, so the folder layout shows every place the platforms differ.
-    // ESLint keeps only the last block's options for a rule: merge, do not repeat, these two.
-    files: ['app/**/*.ts', 'app/**/*.tsx'],
-    // The kit's own tests still switch Platform.OS to draw each platform's look.
-    ignores: ['app/platform/**', 'app/component/**/*.test.ts', 'app/component/**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Platform'],
-              message: 'Ask app/platform (a facility or platform/constants) instead.',
-            },
-          ],
-        },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[property.name='Platform']",
-          message: 'Ask app/platform (a facility or platform/constants) instead.',
-        },
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
-          message: 'Ask app/platform (a facility or platform/constants) instead.',
-        },
-      ],
     },
   },
   {

@@ -12,13 +12,13 @@ function familyOf(text: Locator): Promise<string> {
 
 /** The page holds the face and has it loaded. */
 function faceLoaded(page: Page, family: string): Promise<boolean> {
-  return page.evaluate(
-    (name) =>
-      Array.from(document.fonts).some(
-        (face) => face.family.replace(/"/g, '') === name && face.status === 'loaded',
-      ),
-    family,
-  );
+  return page.evaluate((name) => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/"/g, '') === name && face.status === 'loaded') loaded = true;
+    });
+    return loaded;
+  }, family);
 }
 
 /** The face draws a line of text at another width than the browser's face of its kind. */
