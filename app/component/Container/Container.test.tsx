@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BaseUrl } from '../../config';
+import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { buildStyles } from '../../theme';
 import { Container, KeyboardAvoidingContainer, MarginlessContainer, ScrollContainer } from '.';
 
@@ -44,6 +45,20 @@ describe('containers', () => {
     render(<Container title="Sessions" styles={themed} navElevation={navElevation} />);
     expect(screen.getByTestId('screen-bar')).toHaveStyle({ elevation: depth });
   });
+
+  // Under the keyboard provider Android no longer resizes the window for the keyboard either.
+  it.each(['ios', 'android'] as const)(
+    'moves the keyboard-avoiding body up as a whole on %s',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      render(
+        <KeyboardAvoidingContainer title="Sign in" styles={themed}>
+          <Text>Body</Text>
+        </KeyboardAvoidingContainer>,
+      );
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('position');
+    },
+  );
 
   it('passes the body style on to the body', () => {
     render(<Container title="Sessions" styles={themed} containerStyle={{ paddingTop: 7 }} />);
