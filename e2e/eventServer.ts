@@ -46,6 +46,7 @@ export class EventServer {
           PORT: String(port),
           DATABASE: ':memory:',
           SEED: 'demo',
+          DEV: '1',
           EVENT_TZ: eventTimeZone,
           EVENT_ID: eventId,
           API_USER: apiUser,

@@ -12,7 +12,8 @@ const server = spawn(
   ['--import', 'tsx', join(__dirname, '..', 'server', 'main.ts')],
   {
     stdio: 'inherit',
-    env: { ...process.env, HOST: host, PORT: port },
+    // The demo keeps the development endpoints (outbox, push channel) unless DEV says otherwise.
+    env: { ...process.env, HOST: host, PORT: port, DEV: process.env.DEV ?? '1' },
   },
 );
 console.log(`\nThe app: http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/\n`);

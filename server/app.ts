@@ -20,7 +20,7 @@ import { messageRoutes } from './routes/messages';
 import { programmeRoutes } from './routes/programme';
 import { seed } from './seed';
 import { FileStore } from './seed/files';
-import { readSettings, type Settings } from './settings';
+import { developmentEndpoints, readSettings, type Settings } from './settings';
 
 export type ServerOptions = Partial<Settings> & {
   /** Where the request log goes when logging is on (standard output by default). */
@@ -38,6 +38,27 @@ const friendlyMessages: Record<string, string> = {
   FST_PROTO_VIOLATION: 'The form is not valid.',
   FST_INVALID_MULTIPART_CONTENT_TYPE: 'This form must be sent as multipart/form-data.',
 };
+
+/**
+ * What the web app and the server's pages may load: the app's own files and API, inline styles
+ * (react-native-web writes them), pictures from anywhere on https (people's social pictures,
+ * video thumbnails) and the privacy-enhanced YouTube player. Only this server may frame them.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' https://www.youtube-nocookie.com",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+const realm = 'Basic realm="Quorvia", charset="UTF-8"';
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { logStream, ...overrides } = options;
@@ -94,6 +115,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
+    // A request must arrive whole in time, so a client that stops sending does not hold a
+    // connection for ever; a connection with no traffic at all is closed sooner.
+    requestTimeout: settings.requestTimeoutMs,
+    connectionTimeout: Math.max(settings.requestTimeoutMs, 60_000),
+    http: {
+      headersTimeout: Math.min(settings.requestTimeoutMs, 30_000),
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(1_000, Math.floor(settings.requestTimeoutMs / 3)),
+      ),
+    },
     // Addresses the router cannot even read still get an answer in the usual form.
     frameworkErrors: (_error, _request, reply) => {
       (reply as unknown as FastifyReply).code(400).send({ message: 'The address is not valid.' });
@@ -149,31 +181,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send({ message: `There is nothing at ${request.method} ${request.url.split('?')[0]}.` }),
   );
 
-  if (settings.dev) {
-    // The app under development may be served from another origin (the bundler's).
-    app.addHook('onRequest', async (request, reply) => {
-      const origin = request.headers.origin;
-      if (!origin) return;
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header(
-        'Access-Control-Expose-Headers',
-        'x-pagination-current-page, x-pagination-page-count',
-      );
-      if (request.method === 'OPTIONS') {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
-        reply.header('Access-Control-Max-Age', '600');
-        return reply.code(204).send();
-      }
-    });
-  }
+  // The web app is served from here and needs no cross-origin access: none is ever granted.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    reply.header('Content-Security-Policy', contentSecurityPolicy);
+  });
 
   const basicCheck = makeBasicCheck(settings.apiUser, settings.apiPassword);
   await app.register(
     async (api) => {
-      api.addHook('onRequest', async (request) => {
+      api.addHook('onRequest', async (request, reply) => {
         if (!basicCheck(request.headers.authorization)) {
+          reply.header('WWW-Authenticate', realm);
           throw new HttpError(
             401,
             'The app is not allowed to use this server (wrong API credentials).',
@@ -207,11 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     const file = files.get(name);
     if (!file) throw new HttpError(404, 'There is no such file.');
-    return reply
-      .type(file.mime)
-      .header('Cache-Control', 'public, max-age=3600')
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(file.bytes);
+    return reply.type(file.mime).header('Cache-Control', 'public, max-age=3600').send(file.bytes);
   });
 
   await app.register(fastifyStatic, {
@@ -221,13 +237,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     index: false,
     list: false,
     dotfiles: 'deny',
-    setHeaders: (res) => {
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-    },
   });
 
   feedbackPageRoutes(app, ctx);
-  if (settings.dev) devRoutes(app, ctx, reset);
+  if (developmentEndpoints(settings)) await app.register(devRoutes(ctx, reset));
 
   if (existsSync(join(settings.webRoot, 'index.html'))) {
     await app.register(fastifyStatic, {

@@ -1,6 +1,6 @@
 // Starts the local event server with the settings of the environment.
 import { buildServer } from './app';
-import { readSettings } from './settings';
+import { developmentEndpoints, readSettings } from './settings';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -9,6 +9,11 @@ async function main(): Promise<void> {
   app.log.info(
     `Event "${settings.eventId}" (${settings.seed} seed, programme in ${settings.eventTimeZone}) at ${address}/`,
   );
+  if (settings.dev && !developmentEndpoints(settings)) {
+    app.log.warn(
+      `DEV is on, but the development endpoints stay off: ${settings.host} is not loopback`,
+    );
+  }
   const stop = () => {
     app.close().then(
       () => process.exit(0),

@@ -12,6 +12,7 @@ export type Settings = {
   apiPassword: string;
   eventTimeZone: string;
   seed: SeedKind;
+  /** Development mode: the /__dev/ endpoints, while the server listens on this machine only. */
   dev: boolean;
   /**
    * Where uploaded pictures are written. When empty: "uploads" beside the database file, or a
@@ -23,6 +24,8 @@ export type Settings = {
   /** Address the records' absolute links start with; taken from each request when empty. */
   publicUrl: string;
   logger: boolean;
+  /** Time a request has to arrive whole, headers and body. */
+  requestTimeoutMs: number;
 };
 
 const repoRoot = resolve(__dirname, '..');
@@ -68,10 +71,22 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     apiPassword: env.API_PASSWORD || 'devpassword',
     eventTimeZone,
     seed,
-    dev: flag(env.DEV, true),
+    dev: flag(env.DEV, false),
     uploadsDir: env.UPLOADS_DIR || '',
     webRoot: env.WEB_ROOT || join(repoRoot, 'dist'),
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),
+    requestTimeoutMs: 120_000,
   };
+}
+
+/** Whether an address to listen on reaches this machine only. */
+export function isLoopback(host: string): boolean {
+  const name = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return name === 'localhost' || name === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(name);
+}
+
+/** The development endpoints exist only in development mode on a server nobody else can reach. */
+export function developmentEndpoints(settings: Pick<Settings, 'dev' | 'host'>): boolean {
+  return settings.dev && isLoopback(settings.host);
 }

@@ -1,13 +1,18 @@
-// Mail the server sends; in development it stays in the outbox for the developer to read.
+// Mail the server sends. It stays in the outbox; in development the developer reads it there, so
+// only then is the secret it carries (a reset token, a confirmation code) kept as it was sent.
 import type { Db } from '../db/open';
 import { nowSeconds } from './time';
 
 export type Mail = { to: string; subject: string; text: string; token?: string };
 
-export function sendMail(db: Db, mail: Mail): void {
+const withheld = '[withheld]';
+
+export function sendMail(db: Db, mail: Mail, keepSecret: boolean): void {
+  const secret = mail.token ?? '';
+  const text = keepSecret || secret === '' ? mail.text : mail.text.split(secret).join(withheld);
   db.prepare(
     'INSERT INTO outbox (recipient, subject, body, token, sent_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(mail.to, mail.subject, mail.text, mail.token ?? null, nowSeconds());
+  ).run(mail.to, mail.subject, text, keepSecret ? (mail.token ?? null) : null, nowSeconds());
 }
 
 export function outbox(db: Db) {

@@ -1,7 +1,7 @@
 // Uploaded pictures: recognised by their first bytes, stored under names the server makes.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { invalid } from './errors';
 
 export const maxPictureBytes = 5 * 1024 * 1024;
@@ -50,6 +50,17 @@ export function storePicture(uploadsDir: string, bytes: Buffer): string {
 }
 
 export const uploadNamePattern = /^[0-9a-f]{24}\.(png|jpg|gif|webp)$/;
+
+/** Removes a stored upload by its record path; anything else (a demo file, an address) stays. */
+export function removeUpload(uploadsDir: string, path: string): void {
+  const name = basename(path);
+  if (!path.startsWith(uploadsPrefix) || !uploadNamePattern.test(name)) return;
+  try {
+    unlinkSync(join(uploadsDir, name));
+  } catch {
+    // already gone
+  }
+}
 
 export function mimeOfUpload(name: string): string {
   const extension = name.split('.').pop();

@@ -8,8 +8,19 @@ export type Linker = {
   picture: (stored: string | null | undefined) => string;
 };
 
+/**
+ * The configured public address, else the address and port the request reached. Never the Host
+ * header: whoever sends the request chooses it, and links built from it would lead elsewhere.
+ */
+function ownOrigin(request: FastifyRequest, publicUrl: string): string {
+  if (publicUrl) return publicUrl;
+  const address = (request.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
+  const host = address.includes(':') ? `[${address}]` : address;
+  return `http://${host}:${request.socket.localPort}`;
+}
+
 export function makeLinker(request: FastifyRequest, publicUrl: string): Linker {
-  const origin = publicUrl || `${request.protocol}://${request.host}`;
+  const origin = ownOrigin(request, publicUrl);
   return {
     origin,
     picture: (stored) => {

@@ -45,6 +45,7 @@ describe('sign-up', () => {
     expect(pictureUrl).toMatch(new RegExp(`^${server.origin}/uploads/[0-9a-f]{24}\\.png$`));
     const served = await fetch(pictureUrl);
     expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
     expect(Buffer.from(await served.arrayBuffer()).equals(tinyPng())).toBe(true);
 
     const login = await server.api<User>('POST', 'users/login', {
@@ -486,5 +487,178 @@ describe('device tokens and notifications', () => {
       body: { user_id: null },
     });
     expect(answer.body.map((entry) => entry.type)).toEqual(['custom', 'custom', 'custom']);
+  });
+});
+
+describe('e-mail addresses', () => {
+  afterEach(() => server.reset());
+
+  it.each([
+    ['with capitals', 'Ada@Example.com'],
+    ['with blanks around it', '  ada@example.com \t'],
+    ['in capitals with blanks', ' ADA@EXAMPLE.COM '],
+  ])('signs in with the stored address written %s', async (_case, email) => {
+    const answer = await server.api<User>('POST', 'users/login', {
+      body: { email, password: 'demo1234' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.id).toBe(Ada);
+  });
+
+  it('keeps a new address trimmed and in lower case', async () => {
+    const answer = await server.form<User>(
+      'users/sign-up',
+      signUpParts({ email: '  Mary.Jackson@Example.COM ' }),
+    );
+    expect(answer.status).toBe(201);
+    expect(answer.body.email).toBe('mary.jackson@example.com');
+  });
+
+  it.each([
+    ['text around an address', 'write to mary@example.com today'],
+    ['no domain dot', 'mary@example'],
+    ['two @', 'mary@@example.com'],
+    ['an address longer than 254 characters', `${'m'.repeat(250)}@example.com`],
+  ])('refuses a sign-up with %s', async (_case, email) => {
+    const answer = await server.form<Failure>('users/sign-up', signUpParts({ email }));
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toBe('Email is not a valid email address.');
+  });
+
+  // Shapes that make a backtracking pattern take minutes at this length; just under the body limit.
+  it.each([
+    ['dots between two @', (n: number) => `a@${'.'.repeat(n)}@`],
+    ['letters without @', (n: number) => 'a'.repeat(n)],
+    ['labels without an end', (n: number) => `a@${'a.'.repeat(n / 2)} `],
+  ])('answers a 1 MB address (%s) at once, and keeps answering', async (_shape, make) => {
+    const email = make(1024 * 1024 - 100);
+    const [answer, meanwhile] = await Promise.all([
+      server.api<Failure>('POST', 'users/login', { body: { email, password: 'x' } }),
+      server.api('GET', 'events'),
+    ]);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toBe('Email is not a valid email address.');
+    expect(meanwhile.status).toBe(200);
+  });
+});
+
+describe('the password on a profile update', () => {
+  afterEach(() => server.reset());
+
+  const login = (password: string) =>
+    server.api('POST', 'users/login', { body: { email: 'ada@example.com', password } });
+
+  it('refuses a password that is not the current one and changes nothing', async () => {
+    const answer = await server.form<Failure>(`users/update?id=${Ada}`, [
+      { name: 'first_name', value: 'Mallory' },
+      { name: 'email', value: 'mallory@example.com' },
+      { name: 'password', value: 'taken-over' },
+    ]);
+    expect(answer.status).toBe(422);
+    expect(answer.body).toEqual({ message: 'The password is not correct.' });
+    const ada = await server.api<User>('GET', `users/view?id=${Ada}`);
+    expect(ada.body).toMatchObject({ first_name: 'Ada', email: 'ada@example.com' });
+    expect((await login('taken-over')).status).toBe(422);
+    expect((await login('demo1234')).status).toBe(200);
+  });
+
+  it.each([
+    ['the current password', [{ name: 'password', value: 'demo1234' }]],
+    ['no password (a form without the field)', []],
+  ])('saves the profile with %s and keeps the password', async (_case, extra) => {
+    const answer = await server.form<User>(`users/update?id=${Ada}`, [
+      { name: 'first_name', value: 'Augusta' },
+      ...extra,
+    ]);
+    expect(answer.status).toBe(200);
+    expect(answer.body.first_name).toBe('Augusta');
+    expect((await login('demo1234')).status).toBe(200);
+  });
+});
+
+describe('requests at the same time', () => {
+  afterEach(() => server.reset());
+
+  it('creates one account for ten sign-ups with one address and refuses the others', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 10 }, (_, i) =>
+        server.form<Failure>('users/sign-up', signUpParts({ first_name: `Mary ${i}` })),
+      ),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([201, ...Array(9).fill(422)]);
+    for (const answer of answers.filter((each) => each.status === 422)) {
+      expect(answer.body.message).toBe('This email address has already been taken.');
+    }
+    const list = await server.api<User[]>('GET', 'users');
+    expect(list.body.filter((user) => user.email === 'mary@example.com')).toHaveLength(1);
+  });
+
+  it('keeps every change of profile updates sent together', async () => {
+    const changes: [string, string][] = [
+      ['first_name', 'Augusta'],
+      ['last_name', 'King'],
+      ['designation', 'Countess'],
+      ['organization', 'Analytical Society'],
+      ['bio', 'Poetical science.'],
+      ['city', 'London'],
+      ['country', 'UK'],
+      ['phone', '123456'],
+    ];
+    const answers = await Promise.all(
+      changes.map(([name, value], i) =>
+        server.form(`users/update?id=${Ada}`, [
+          { name, value },
+          // Some of them confirm the password, which takes a while to check.
+          ...(i % 2 === 0 ? [{ name: 'password', value: 'demo1234' }] : []),
+        ]),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(changes.map(() => 200));
+    const ada = await server.api<User>('GET', `users/view?id=${Ada}`);
+    expect(ada.body).toMatchObject(Object.fromEntries(changes));
+  });
+
+  it('refuses the second of two updates that take the same address', async () => {
+    const answers = await Promise.all(
+      [Ada, Grace].map((user) =>
+        server.form<Failure>(`users/update?id=${user}`, [
+          { name: 'email', value: 'shared@example.com' },
+          { name: 'password', value: 'demo1234' },
+        ]),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 422]);
+    expect(answers.find((answer) => answer.status === 422)?.body.message).toBe(
+      'This email address has already been taken.',
+    );
+  });
+});
+
+describe('the confirmation e-mail', () => {
+  afterEach(() => server.reset());
+
+  it('mails a confirmation code to a new account', async () => {
+    const answer = await server.form<User>('users/sign-up', signUpParts());
+    expect(answer.status).toBe(201);
+    const [mail, ...others] = (await (await server.raw('__dev/outbox')).json()) as {
+      to: string;
+      subject: string;
+      text: string;
+      token: string;
+    }[];
+    expect(others).toEqual([]);
+    expect(mail).toMatchObject({
+      to: 'mary@example.com',
+      subject: 'Confirm your email address',
+      token: expect.stringMatching(/^[0-9]{6}$/),
+    });
+    expect(mail.text).toContain('Mary');
+    expect(mail.text).toContain(mail.token);
+  });
+
+  it('mails nothing for a refused sign-up', async () => {
+    await server.form('users/sign-up', signUpParts({ email: 'ada@example.com' }));
+    expect(await (await server.raw('__dev/outbox')).json()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // Accounts: sign-up, sign-in, profiles, privacy, password reset, device tokens, notifications.
 import { createHash, randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { isEmailAddress, maxEmailLength } from '../../app/features/accounts/emailTest';
 import type { Context } from '../context';
 import type { Db } from '../db/open';
 import { HttpError, invalid, notFound } from '../lib/errors';
@@ -8,10 +9,11 @@ import { readPictureForm, type PictureForm, type ProviderFields } from '../lib/m
 import { sendMail } from '../lib/outbox';
 import { asBag, containsPattern, id, optionalId, text, type Bag } from '../lib/params';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { storePicture } from '../lib/pictures';
+import { removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { industries } from '../records/industries';
+import { developmentEndpoints } from '../settings';
 import {
   authorRecord,
   findUser,
@@ -26,19 +28,27 @@ type Network = 'facebook' | 'twitter';
 const networks: Network[] = ['facebook', 'twitter'];
 const networkName: Record<Network, string> = { facebook: 'Facebook', twitter: 'Twitter' };
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
 
 export const resetRequested = 'Check your email for further instructions.';
 export const passwordChanged = 'Password changed.';
 
+export const emailTaken = 'This email address has already been taken.';
+export const wrongPassword = 'The password is not correct.';
+
+/** Addresses are kept and looked up trimmed and in lower case. */
 function normaliseEmail(value: unknown): string {
-  const email = text(value).trim().toLowerCase();
+  const email = text(value).trim();
   if (email === '') throw invalid('Email cannot be blank.');
-  if (!emailPattern.test(email) || email.length > 254)
+  if (email.length > maxEmailLength || !isEmailAddress(email)) {
     throw invalid('Email is not a valid email address.');
-  return email;
+  }
+  return email.toLowerCase();
+}
+
+function newConfirmationCode(): string {
+  return String(randomInt(1_000_000)).padStart(6, '0');
 }
 
 function checkPassword(value: string): string {
@@ -167,6 +177,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
   };
 
+  const emailInUse = (email: string, exceptUserId = -1) =>
+    db.prepare('SELECT 1 FROM users WHERE email = ? AND id <> ?').get(email, exceptUserId) !==
+    undefined;
+
+  /** Runs `write` (synchronous) with the picture stored; the picture goes again if it fails. */
+  const withPicture = <T>(form: PictureForm, write: (picture: string | null) => T): T => {
+    const picture = form.image ? storePicture(ctx.uploadsDir, form.image) : null;
+    try {
+      return write(picture);
+    } catch (error) {
+      if (picture) removeUpload(ctx.uploadsDir, picture);
+      throw error;
+    }
+  };
+
   app.post('/users/sign-up', async (request, reply) => {
     const form = await readPictureForm(request);
     const { fields } = form;
@@ -175,41 +200,53 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const email = normaliseEmail(fields.email);
     const password = checkPassword(fields.password ?? '');
     const profile = profileValues(fields);
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-      throw invalid('This email address has already been taken.');
-    }
+    const link = linkerFor(ctx, request);
     const passwordHash = await hashPassword(password);
-    const picture = form.image
-      ? storePicture(ctx.uploadsDir, form.image)
-      : (givenPicture(fields.picture, linkerFor(ctx, request)) ?? '');
-    const created = db.transaction(() => {
-      const result = db
-        .prepare(
-          `INSERT INTO users (email, password_hash, first_name, last_name, phone, designation,
-             organization, industry, bio, city, country, picture, created)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          email,
-          passwordHash,
-          firstName,
-          lastName,
-          profile.phone ?? '',
-          profile.designation ?? '',
-          profile.organization ?? '',
-          profile.industry ?? '',
-          profile.bio ?? '',
-          profile.city ?? '',
-          profile.country ?? '',
-          picture,
-          nowSeconds(),
+    // Nothing is awaited from here on: no other request can take the address in between.
+    if (emailInUse(email)) throw invalid(emailTaken);
+    const created = withPicture(form, (stored) =>
+      db.transaction(() => {
+        const result = db
+          .prepare(
+            `INSERT INTO users (email, password_hash, first_name, last_name, phone, designation,
+               organization, industry, bio, city, country, picture, created)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            email,
+            passwordHash,
+            firstName,
+            lastName,
+            profile.phone ?? '',
+            profile.designation ?? '',
+            profile.organization ?? '',
+            profile.industry ?? '',
+            profile.bio ?? '',
+            profile.city ?? '',
+            profile.country ?? '',
+            stored ?? givenPicture(fields.picture, link) ?? '',
+            nowSeconds(),
+          );
+        const userId = Number(result.lastInsertRowid);
+        applyProviders(userId, form, false);
+        const code = newConfirmationCode();
+        sendMail(
+          db,
+          {
+            to: email,
+            subject: 'Confirm your email address',
+            text:
+              `Hello ${firstName},\n\nwelcome! Enter this code in the app to confirm your ` +
+              `email address:\n\n${code}\n\nIf you did not create an account, ignore this message.`,
+            token: code,
+          },
+          developmentEndpoints(ctx.settings),
         );
-      const userId = Number(result.lastInsertRowid);
-      applyProviders(userId, form, false);
-      return userId;
-    })();
+        return userId;
+      })(),
+    );
     reply.code(201);
-    return own(requireUser(db, created), linkerFor(ctx, request));
+    return own(requireUser(db, created), link);
   });
 
   app.post('/users/login', async (request) => {
@@ -276,51 +313,43 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post('/users/update', async (request) => {
-    const user = requireUser(db, id(queryOf(request).id, 'user id'));
+    const userId = requireUser(db, id(queryOf(request).id, 'user id')).id;
     const form = await readPictureForm(request);
     const { fields } = form;
-    const firstName =
-      fields.first_name === undefined
-        ? user.first_name
-        : checkName(fields.first_name, 'First name');
-    const lastName =
-      fields.last_name === undefined ? user.last_name : checkName(fields.last_name, 'Last name');
-    const email = fields.email === undefined ? user.email : normaliseEmail(fields.email);
-    if (email !== user.email.toLowerCase()) {
-      const taken = db
-        .prepare('SELECT id FROM users WHERE email = ? AND id <> ?')
-        .get(email, user.id);
-      if (taken) throw invalid('This email address has already been taken.');
+    // Only what the form carries is written, so updates sent together do not undo each other.
+    const changes: Partial<Record<'first_name' | 'last_name' | 'email' | 'picture', string>> &
+      ReturnType<typeof profileValues> = {};
+    if (fields.first_name !== undefined) {
+      changes.first_name = checkName(fields.first_name, 'First name');
     }
-    const profile = profileValues(fields);
-    const passwordHash =
-      fields.password && fields.password !== ''
-        ? await hashPassword(checkPassword(fields.password))
-        : user.password_hash;
-    const picture = form.image ? storePicture(ctx.uploadsDir, form.image) : user.picture;
-    db.transaction(() => {
-      db.prepare(
-        `UPDATE users SET first_name = ?, last_name = ?, email = ?, password_hash = ?, phone = ?,
-           designation = ?, organization = ?, industry = ?, bio = ?, city = ?, country = ?, picture = ?
-         WHERE id = ?`,
-      ).run(
-        firstName,
-        lastName,
-        email,
-        passwordHash,
-        profile.phone ?? user.phone,
-        profile.designation ?? user.designation,
-        profile.organization ?? user.organization,
-        profile.industry ?? user.industry,
-        profile.bio ?? user.bio,
-        profile.city ?? user.city,
-        profile.country ?? user.country,
-        picture,
-        user.id,
-      );
-      // The form carries every connection the person keeps; one left out was disconnected.
-      applyProviders(user.id, form, true);
-    })();
+    if (fields.last_name !== undefined) {
+      changes.last_name = checkName(fields.last_name, 'Last name');
+    }
+    if (fields.email !== undefined) changes.email = normaliseEmail(fields.email);
+    Object.assign(changes, profileValues(fields));
+    // The form's password confirms the person's own; it changes only through a reset.
+    if (fields.password !== undefined && fields.password !== '') {
+      const stored = requireUser(db, userId).password_hash;
+      if (!(await verifyPassword(fields.password, stored))) throw invalid(wrongPassword);
+    }
+    // Nothing is awaited from here on: the checks below still hold when the row is written.
+    const user = requireUser(db, userId);
+    if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
+      throw invalid(emailTaken);
+    }
+    withPicture(form, (stored) => {
+      if (stored) changes.picture = stored;
+      const columns = Object.keys(changes) as (keyof typeof changes)[];
+      db.transaction(() => {
+        if (columns.length > 0) {
+          db.prepare(
+            `UPDATE users SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
+          ).run(...columns.map((column) => changes[column]), user.id);
+        }
+        // The form carries every connection the person keeps; one left out was disconnected.
+        applyProviders(user.id, form, true);
+      })();
+    });
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
 
@@ -377,15 +406,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         user.id,
         nowSeconds() + resetTokenLifetime,
       );
-      sendMail(db, {
-        to: user.email,
-        subject: 'Reset your password',
-        text:
-          `Hello ${user.first_name},\n\nsomebody asked to reset the password of your account. ` +
-          `Enter this token in the app to choose a new password:\n\n${token}\n\n` +
-          'The token is valid for one hour. If you did not ask for it, ignore this message.',
-        token,
-      });
+      sendMail(
+        db,
+        {
+          to: user.email,
+          subject: 'Reset your password',
+          text:
+            `Hello ${user.first_name},\n\nsomebody asked to reset the password of your account. ` +
+            `Enter this token in the app to choose a new password:\n\n${token}\n\n` +
+            'The token is valid for one hour. If you did not ask for it, ignore this message.',
+          token,
+        },
+        developmentEndpoints(ctx.settings),
+      );
     })();
     return { message: resetRequested };
   });

@@ -1,4 +1,9 @@
-import { Ada, Grace, startServer, type TestServer } from '../testing/harness';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { readSettings } from '../settings';
+import { Ada, Grace, rawExchange, startServer, type TestServer } from '../testing/harness';
 import { openPushStream } from '../testing/stream';
 
 let server: TestServer;
@@ -149,8 +154,11 @@ describe('reset and outbox', () => {
 });
 
 describe('outside development mode', () => {
-  it('has no development endpoints', async () => {
-    const production = await startServer({ dev: false });
+  it.each([
+    ['without DEV', { dev: false }],
+    ['with DEV, listening beyond the machine', { dev: true, host: '0.0.0.0' }],
+  ])('has no development endpoints %s', async (_case, options) => {
+    const production = await startServer(options);
     try {
       for (const path of ['__dev/outbox', '__dev/push/stream?token=x']) {
         expect((await production.raw(path)).status).toBe(404);
@@ -160,6 +168,96 @@ describe('outside development mode', () => {
     } finally {
       await production.close();
     }
+  });
+
+  it.each<[Record<string, string>, boolean]>([
+    [{}, false],
+    [{ DEV: '1' }, true],
+    [{ DEV: 'on' }, true],
+    [{ DEV: '0' }, false],
+  ])('reads the setting %j as development mode %p', (env, dev) => {
+    expect(readSettings(env as NodeJS.ProcessEnv).dev).toBe(dev);
+  });
+
+  it('keeps no reset token in the clear', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvia-mail-'));
+    const database = join(dir, 'event.sqlite');
+    const production = await startServer({ dev: false, database });
+    try {
+      const answer = await production.api('POST', 'users/request-password-reset', {
+        body: { email: 'ada@example.com' },
+      });
+      expect(answer.status).toBe(200);
+    } finally {
+      await production.close();
+    }
+    const db = new Database(database, { readonly: true });
+    try {
+      const mails = db.prepare('SELECT recipient, body, token FROM outbox').all() as {
+        recipient: string;
+        body: string;
+        token: string | null;
+      }[];
+      expect(mails).toEqual([
+        { recipient: 'ada@example.com', body: expect.stringContaining('token'), token: null },
+      ]);
+      expect(mails[0].body).not.toMatch(/[A-HJ-NP-Z2-9]{10}/);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the development endpoints and other pages', () => {
+  afterEach(() => server.reset());
+
+  const deletePost = async () => {
+    expect((await server.api('DELETE', `feeds/delete?user_id=${Ada}&id=3`)).status).toBe(200);
+  };
+  const postStillDeleted = async () =>
+    (await server.api('GET', `feeds/view?id=3&user_id=${Ada}`)).status === 404;
+
+  it.each([
+    ['a web site', 'https://evil.example'],
+    ['a sandboxed page', 'null'],
+    ['a bundler on another port', 'http://localhost:8081'],
+  ])('give %s no cross-origin access and refuse its requests', async (_case, origin) => {
+    await deletePost();
+    const reset = await server.raw('__dev/reset', { method: 'POST', headers: { Origin: origin } });
+    expect(reset.status).toBe(403);
+    expect(await postStillDeleted()).toBe(true);
+    const outbox = await server.raw('__dev/outbox', { headers: { Origin: origin } });
+    expect(outbox.status).toBe(403);
+    const preflight = await server.raw('v1_1/quorviademo2026/events', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    const api = await server.raw('v1_1/quorviademo2026/events', { headers: { Origin: origin } });
+    for (const answer of [reset, outbox, preflight, api]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    }
+  });
+
+  it('refuse a request for another host name (an address rebound to this machine)', async () => {
+    await deletePost();
+    const answer = await rawExchange(
+      server.origin,
+      'POST /__dev/reset HTTP/1.1\r\nHost: evil.example:8080\r\nContent-Length: 0\r\n' +
+        'Connection: close\r\n\r\n',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 403 /);
+    expect(await postStillDeleted()).toBe(true);
+  });
+
+  it('answer the app served from this server', async () => {
+    await deletePost();
+    const reset = await server.raw('__dev/reset', {
+      method: 'POST',
+      headers: { Origin: server.origin },
+    });
+    expect(reset.status).toBe(200);
+    expect(await postStillDeleted()).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import type { Db } from '../db/open';
-import { invalid, notFound } from '../lib/errors';
+import { forbidden, invalid, notFound } from '../lib/errors';
 import { outbox } from '../lib/outbox';
 import { id, text } from '../lib/params';
 import { nowSeconds } from '../lib/time';
@@ -11,6 +11,7 @@ import type { Linker } from '../lib/urls';
 import { messagePayload, type MessageRow } from '../records/messages';
 import { questionRecord } from '../records/questions';
 import { requireUser } from '../records/users';
+import { isLoopback } from '../settings';
 import { bodyOf, linkerFor, queryOf } from './helpers';
 
 const heartbeatMs = 15_000;
@@ -75,9 +76,27 @@ function defaultTitle(type: string, custom: unknown): { title: string; body: str
   return { title: 'Announcement', body: '' };
 }
 
-export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void): void {
+/**
+ * Only a program on this machine, or a page this server served, may use them: a request named for
+ * another host (an address rebound to this machine) or sent by another page's script is refused.
+ */
+function fromThisMachine(request: FastifyRequest): boolean {
+  const host = request.headers.host ?? '';
+  const name = host.replace(/:\d+$/, '');
+  if (!isLoopback(name)) return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `http://${host}`;
+}
+
+export const devRoutes = (ctx: Context, reset: () => void) => async (app: FastifyInstance) => {
   const { db } = ctx;
   const streams = new Set<ServerResponse>();
+
+  app.addHook('onRequest', async (request) => {
+    if (!fromThisMachine(request)) {
+      throw forbidden('The development endpoints answer only this machine and its own pages.');
+    }
+  });
 
   app.addHook('preClose', async () => {
     for (const stream of streams) stream.end();
@@ -114,13 +133,11 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
     }
     reply.hijack();
     const raw = reply.raw;
-    const origin = request.headers.origin;
     raw.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',
       'X-Accel-Buffering': 'no',
-      ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
     });
     raw.write(': connected\n\n');
     streams.add(raw);
@@ -135,7 +152,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, reset: () => void)
       streams.delete(raw);
     });
   });
-}
+};
 
 function safeParse(value: string): unknown {
   try {

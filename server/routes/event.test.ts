@@ -2,9 +2,19 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
-import { Ada, startServer, type TestServer } from '../testing/harness';
+import {
+  Ada,
+  apiPassword,
+  apiUser,
+  basic,
+  rawExchange,
+  rawJsonBody,
+  startServer,
+  type TestServer,
+} from '../testing/harness';
 
 type Record_ = Record<string, unknown>;
+const credentials = basic(apiUser, apiPassword);
 
 let server: TestServer;
 beforeAll(async () => {
@@ -217,16 +227,103 @@ describe('the request log', () => {
   });
 });
 
-describe('development conveniences', () => {
-  it('answers the preflight of a bundler on another origin', async () => {
-    const answer = await server.raw('v1_1/quorviademo2026/events', {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(answer.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    const page = await server.api('GET', 'messages/view?user_id=1&id=1');
-    expect(page.status).toBe(200);
+describe('headers and links', () => {
+  it('asks for the Basic credentials on a 401', async () => {
+    const answer = await server.api<{ message: string }>('GET', 'events', { auth: null });
+    expect(answer.status).toBe(401);
+    expect(answer.headers.get('www-authenticate')).toBe('Basic realm="Quorvia", charset="UTF-8"');
+    expect(answer.body.message).toMatch(/API credentials/);
+  });
+
+  it.each([
+    ['an API reply', 'v1_1/quorviademo2026/events'],
+    ['the feedback page', 'event-feedback?event=quorviademo2026'],
+    ['a demo file', 'files/event/logo.png'],
+  ])('sends the protective headers with %s', async (_case, path) => {
+    const answer = await server.raw(path, { headers: { Authorization: credentials } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(answer.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'/);
+  });
+
+  it('lets the served web app load only what it needs', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'quorvia-web-'));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Quorvia</title>');
+    const withWeb = await startServer({ webRoot });
+    try {
+      const answer = await withWeb.raw('');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      const policy = Object.fromEntries(
+        String(answer.headers.get('content-security-policy'))
+          .split(';')
+          .map((directive) => directive.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources.join(' ')]),
+      );
+      expect(policy).toEqual({
+        'default-src': "'self'",
+        'script-src': "'self'",
+        'style-src': "'self' 'unsafe-inline'",
+        'img-src': "'self' data: blob: https:",
+        'font-src': "'self' data:",
+        'connect-src': "'self'",
+        'frame-src': "'self' https://www.youtube-nocookie.com",
+        'object-src': "'none'",
+        'base-uri': "'self'",
+        'form-action': "'self'",
+        'frame-ancestors': "'self'",
+      });
+    } finally {
+      await withWeb.close();
+    }
+  });
+
+  it.each(['evil.example', 'evil.example:8080', '127.0.0.1.evil.example'])(
+    'builds links from its own address, whatever the Host header says (%s)',
+    async (host) => {
+      const answer = await rawExchange(
+        server.origin,
+        `GET /v1_1/quorviademo2026/users/view?id=${Ada} HTTP/1.1\r\nHost: ${host}\r\n` +
+          `Authorization: ${credentials}\r\nConnection: close\r\n\r\n`,
+      );
+      const user = rawJsonBody(answer) as { picture: string };
+      expect(user.picture.startsWith(`${server.origin}/files/`)).toBe(true);
+    },
+  );
+
+  it('builds links from the configured public address', async () => {
+    const published = await startServer({ publicUrl: 'https://event.example' });
+    try {
+      const event = await published.api<{ link: string }>('GET', 'events');
+      expect(event.body.link).toBe('https://event.example/event-feedback?event=quorviademo2026');
+      const ada = await published.api<{ picture: string }>('GET', `users/view?id=${Ada}`);
+      expect(ada.body.picture).toMatch(/^https:\/\/event\.example\/files\//);
+    } finally {
+      await published.close();
+    }
+  });
+});
+
+describe('requests that stop halfway', () => {
+  let patient: TestServer;
+  beforeAll(async () => {
+    patient = await startServer({ requestTimeoutMs: 300 });
+  });
+  afterAll(() => patient.close());
+
+  it.each([
+    [
+      'the body stops coming',
+      'POST /v1_1/quorviademo2026/users/login HTTP/1.1\r\nHost: x\r\n' +
+        `Authorization: ${credentials}\r\nContent-Type: application/json\r\n` +
+        'Content-Length: 1000\r\n\r\n{"email": "ada@',
+    ],
+    [
+      'the headers stop coming',
+      'GET /v1_1/quorviademo2026/events HTTP/1.1\r\nHost: x\r\nAccept: appl',
+    ],
+  ])('are timed out when %s', async (_case, bytes) => {
+    const answer = await rawExchange(patient.origin, bytes);
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
   });
 });

@@ -1,12 +1,10 @@
 // The activity feed: posts with a picture or video, likes, comments.
-import { unlinkSync } from 'node:fs';
-import { basename, join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
 import { bool, id, requiredText } from '../lib/params';
-import { storePicture, uploadNamePattern, uploadsPrefix } from '../lib/pictures';
+import { removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import {
   commentRecord,
@@ -39,16 +37,6 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     const row = requirePost(db, id(queryOf(request).id ?? bodyOf(request).id, 'post id'));
     if (row.user_id !== user.id) throw forbidden(`You can only ${verb} your own posts.`);
     return row;
-  };
-
-  const removeUpload = (path: string) => {
-    const name = basename(path);
-    if (!path.startsWith(uploadsPrefix) || !uploadNamePattern.test(name)) return;
-    try {
-      unlinkSync(join(ctx.uploadsDir, name));
-    } catch {
-      // already gone
-    }
   };
 
   const notifyAuthor = (row: FeedRow, user: UserRow, type: string, body: string) => {
@@ -99,7 +87,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     if (form.image) image = storePicture(ctx.uploadsDir, form.image);
     else if (removeImage) image = '';
     db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
-    if (image !== row.image && row.image) removeUpload(row.image);
+    if (image !== row.image && row.image) removeUpload(ctx.uploadsDir, row.image);
     return post(request, requirePost(db, row.id), user.id);
   });
 
@@ -108,7 +96,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     const row = ownPost(request, user, 'delete');
     db.prepare('DELETE FROM feeds WHERE id = ?').run(row.id);
     db.prepare("DELETE FROM notifications WHERE type <> 'custom' AND type_id = ?").run(row.id);
-    if (row.image) removeUpload(row.image);
+    if (row.image) removeUpload(ctx.uploadsDir, row.image);
     return { id: row.id, message: 'Post deleted.' };
   });
 

@@ -1,4 +1,5 @@
 // Test harness: a real server on a free port, and a client that talks to it as the app does.
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -76,6 +77,8 @@ async function decode<T>(response: Response): Promise<Answer<T>> {
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const app = await buildServer({
     database: ':memory:',
+    host: '127.0.0.1',
+    dev: true,
     eventTimeZone: 'Europe/Lisbon',
     // The repository's own web build, if any, is not part of these tests.
     webRoot: join(tmpdir(), 'quorvia-no-web-build'),
@@ -127,4 +130,26 @@ export function tinyPng(): Buffer {
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
     'base64',
   );
+}
+
+/**
+ * Writes bytes to the server as they are and resolves with everything it answers once it closes
+ * the connection: for requests no HTTP client would send (another Host, a body cut short).
+ */
+export function rawExchange(origin: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(answer));
+  });
+}
+
+/** The JSON body of a whole HTTP/1.1 answer read by `rawExchange`. */
+export function rawJsonBody(answer: string): unknown {
+  const body = answer.slice(answer.indexOf('\r\n\r\n') + 4);
+  return JSON.parse(body);
 }

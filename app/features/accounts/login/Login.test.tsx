@@ -39,7 +39,7 @@ describe('Login', () => {
   });
 
   it.each([
-    ['ANN@EXAMPLE.COM', 'pw', 'Email is incorrect'],
+    ['ann@example', 'pw', 'Email is incorrect'],
     ['ann@example.com', '', 'Password cannot be blank'],
   ])('refuses %p / %p with %p', (email, password, error) => {
     renderRoute(Login);
