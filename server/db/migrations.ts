@@ -324,11 +324,38 @@ const migrations: string[] = [
     type TEXT NOT NULL DEFAULT '[]'
   );
   `,
+  // A post's counts are kept with it, so a feed is read without counting any post's comments.
+  `
+  CREATE INDEX feed_comments_feed ON feed_comments (feed_id, created, id);
+  CREATE INDEX feeds_order ON feeds (is_pinned, created, id);
+  CREATE INDEX notifications_user ON notifications (user_id, created, id);
+  CREATE INDEX conversation_users_user ON conversation_users (user_id);
+
+  ALTER TABLE feeds ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE feeds ADD COLUMN comment_count INTEGER NOT NULL DEFAULT 0;
+  UPDATE feeds SET
+    like_count = (SELECT COUNT(*) FROM feed_likes WHERE feed_id = feeds.id),
+    comment_count = (SELECT COUNT(*) FROM feed_comments WHERE feed_id = feeds.id);
+
+  CREATE TRIGGER feed_like_added AFTER INSERT ON feed_likes BEGIN
+    UPDATE feeds SET like_count = like_count + 1 WHERE id = NEW.feed_id;
+  END;
+  CREATE TRIGGER feed_like_removed AFTER DELETE ON feed_likes BEGIN
+    UPDATE feeds SET like_count = like_count - 1 WHERE id = OLD.feed_id;
+  END;
+  CREATE TRIGGER feed_comment_added AFTER INSERT ON feed_comments BEGIN
+    UPDATE feeds SET comment_count = comment_count + 1 WHERE id = NEW.feed_id;
+  END;
+  CREATE TRIGGER feed_comment_removed AFTER DELETE ON feed_comments BEGIN
+    UPDATE feeds SET comment_count = comment_count - 1 WHERE id = OLD.feed_id;
+  END;
+  `,
 ];
 
-export function migrate(db: Database.Database): void {
+/** Brings the schema up to `target` (every migration by default). */
+export function migrate(db: Database.Database, target = migrations.length): void {
   const current = db.pragma('user_version', { simple: true }) as number;
-  for (let version = current; version < migrations.length; version++) {
+  for (let version = current; version < target; version++) {
     db.transaction(() => {
       db.exec(migrations[version]);
       db.pragma(`user_version = ${version + 1}`);

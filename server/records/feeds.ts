@@ -13,6 +13,8 @@ export type FeedRow = {
   is_pinned: number;
   from_dashboard: number;
   created: number;
+  like_count: number;
+  comment_count: number;
 };
 
 export type CommentRow = {
@@ -38,17 +40,10 @@ export function postRecord(
   viewerId: number | null,
   organiser: Organiser,
 ) {
-  const counts = db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM feed_likes WHERE feed_id = ?) AS likes,
-              (SELECT COUNT(*) FROM feed_comments WHERE feed_id = ?) AS comments,
-              (SELECT COUNT(*) FROM feed_likes WHERE feed_id = ? AND user_id = ?) AS liked`,
-    )
-    .get(row.id, row.id, row.id, viewerId ?? -1) as {
-    likes: number;
-    comments: number;
-    liked: number;
-  };
+  const liked =
+    db
+      .prepare('SELECT 1 FROM feed_likes WHERE feed_id = ? AND user_id = ?')
+      .get(row.id, viewerId ?? -1) !== undefined;
   const author = row.user_id === null ? undefined : findUser(db, row.user_id);
   return {
     id: row.id,
@@ -62,9 +57,9 @@ export function postRecord(
     is_pinned: row.is_pinned === 1,
     from_dashboard: row.from_dashboard,
     created: row.created,
-    like_count: counts.likes,
-    comment_count: counts.comments,
-    liked: counts.liked > 0,
+    like_count: row.like_count,
+    comment_count: row.comment_count,
+    liked,
   };
 }
 

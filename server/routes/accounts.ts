@@ -30,6 +30,7 @@ const networkName: Record<Network, string> = { facebook: 'Facebook', twitter: 'T
 
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
+const notificationsShown = 200;
 
 export const resetRequested = 'Check your email for further instructions.';
 export const passwordChanged = 'Password changed.';
@@ -132,10 +133,14 @@ function newResetToken(): string {
 }
 
 function notificationList(db: Db, link: Linker, userId: number | null) {
+  // Each half reads its index in order; only the two heads are merged.
+  const newest = (where: string) =>
+    `SELECT * FROM (SELECT * FROM notifications WHERE ${where}
+       ORDER BY created DESC, id DESC LIMIT ${notificationsShown})`;
   const rows = db
     .prepare(
-      `SELECT n.*, u.id AS actor_user_id FROM notifications n LEFT JOIN users u ON u.id = n.actor_id
-       WHERE n.user_id IS NULL OR n.user_id = ? ORDER BY n.created DESC, n.id DESC LIMIT 200`,
+      `${newest('user_id IS NULL')} UNION ALL ${newest('user_id = ?')}
+       ORDER BY created DESC, id DESC LIMIT ${notificationsShown}`,
     )
     .all(userId ?? -1) as {
     id: number;
@@ -144,10 +149,10 @@ function notificationList(db: Db, link: Linker, userId: number | null) {
     title: string;
     body: string;
     created: number;
-    actor_user_id: number | null;
+    actor_id: number | null;
   }[];
   return rows.map((row) => {
-    const actor = row.actor_user_id === null ? undefined : findUser(db, row.actor_user_id);
+    const actor = row.actor_id === null ? undefined : findUser(db, row.actor_id);
     return {
       id: row.id,
       type: row.type,

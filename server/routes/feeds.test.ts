@@ -199,6 +199,49 @@ describe('likes', () => {
   });
 });
 
+describe('counts', () => {
+  const countsMatchTheLists = async () => {
+    for (const post of await feed()) {
+      const query = `user_id=${Ada}&id=${post.id}`;
+      const comments = (await server.api<Comment[]>('GET', `feeds/comment?${query}`)).body;
+      const likers = (await server.api<unknown[]>('GET', `feeds/like?${query}`)).body;
+      expect([post.id, post.comment_count, post.like_count]).toEqual([
+        post.id,
+        comments.length,
+        likers.length,
+      ]);
+    }
+  };
+
+  it('gives every post of the feed the number of its comments and likers', async () => {
+    await countsMatchTheLists();
+  });
+
+  it('keeps the numbers through new and deleted comments and likes', async () => {
+    const [first, second] = await feed();
+    const comment = async (userId: number, postId: number) =>
+      (
+        await server.api<Comment>('POST', `feeds/comment?user_id=${userId}&id=${postId}`, {
+          body: { text: 'Agreed.' },
+        })
+      ).body;
+    const mine = await comment(Ada, first.id);
+    await comment(Grace, first.id);
+    await comment(Grace, second.id);
+    for (const userId of [Ada, Grace]) {
+      await server.api('POST', `feeds/like?user_id=${userId}`, { body: { id: first.id } });
+    }
+    await server.api('DELETE', `feeds/comment?user_id=${Ada}&comment_id=${mine.id}&id=${first.id}`);
+    const liked = await server.api<Post>('POST', `feeds/like?user_id=${Ada}`, {
+      body: { id: second.id },
+    });
+    expect(liked.body.like_count).toBe(second.like_count + (second.liked ? -1 : 1));
+    await countsMatchTheLists();
+    const after = await feed();
+    expect(after.find((post) => post.id === first.id)?.comment_count).toBe(first.comment_count + 1);
+  });
+});
+
 describe('comments', () => {
   it('adds a comment at the end and deletes it for its author only', async () => {
     const post = (await feed())[3];

@@ -51,7 +51,9 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     const rows = db
       .prepare('SELECT * FROM feeds ORDER BY is_pinned DESC, created DESC, id DESC')
       .all() as FeedRow[];
-    return rows.map((row) => post(request, row, userId));
+    const link = linkerFor(ctx, request);
+    const by = organiser();
+    return rows.map((row) => postRecord(db, link, row, userId, by));
   });
 
   app.get('/feeds/view', async (request) => {
@@ -111,7 +113,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       db.prepare('INSERT INTO feed_likes (feed_id, user_id) VALUES (?, ?)').run(row.id, user.id);
       notifyAuthor(row, user, 'feed_like', `${fullName(user)} likes your post.`);
     }
-    return post(request, row, user.id);
+    return post(request, requirePost(db, row.id), user.id);
   });
 
   app.get('/feeds/like', async (request) => {

@@ -1,0 +1,36 @@
+import Database from 'better-sqlite3';
+import { migrate } from './migrations';
+
+describe('a database made before posts kept their counts', () => {
+  it('counts the comments and likes it already had, then keeps counting', () => {
+    const db = new Database(':memory:');
+    db.pragma('foreign_keys = ON');
+    migrate(db, 1);
+    db.exec(`
+      INSERT INTO users (id, email, first_name, last_name, created) VALUES
+        (1, 'a@example.com', 'A', 'A', 0), (2, 'b@example.com', 'B', 'B', 0);
+      INSERT INTO feeds (id, user_id, text, created) VALUES (1, 1, 'one', 0), (2, 1, 'two', 0);
+      INSERT INTO feed_comments (feed_id, user_id, text, created) VALUES
+        (1, 1, 'x', 0), (1, 2, 'y', 0), (1, 2, 'z', 0), (2, 1, 'w', 0);
+      INSERT INTO feed_likes (feed_id, user_id) VALUES (1, 1), (1, 2);
+    `);
+    migrate(db);
+    const counts = () =>
+      db.prepare('SELECT id, like_count, comment_count FROM feeds ORDER BY id').all();
+    expect(counts()).toEqual([
+      { id: 1, like_count: 2, comment_count: 3 },
+      { id: 2, like_count: 0, comment_count: 1 },
+    ]);
+    db.exec(`
+      DELETE FROM feed_likes WHERE feed_id = 1 AND user_id = 2;
+      INSERT INTO feed_likes (feed_id, user_id) VALUES (2, 2);
+      DELETE FROM feed_comments WHERE feed_id = 1 AND text = 'x';
+      DELETE FROM users WHERE id = 2;
+    `);
+    expect(counts()).toEqual([
+      { id: 1, like_count: 1, comment_count: 0 },
+      { id: 2, like_count: 0, comment_count: 1 },
+    ]);
+    db.close();
+  });
+});
