@@ -266,7 +266,7 @@ describe('headers and links', () => {
         'style-src': "'self' 'unsafe-inline'",
         'img-src': "'self' data: blob: https:",
         'font-src': "'self' data:",
-        'connect-src': "'self'",
+        'connect-src': "'self' blob:",
         'frame-src': "'self' https://www.youtube-nocookie.com",
         'object-src': "'none'",
         'base-uri': "'self'",
