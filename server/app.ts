@@ -116,7 +116,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     // A request must arrive whole in time, so a client that stops sending does not hold a
-    // connection for ever; a connection with no traffic at all is closed sooner.
+    // connection for ever; a connection without any traffic is closed as well.
     requestTimeout: settings.requestTimeoutMs,
     connectionTimeout: Math.max(settings.requestTimeoutMs, 60_000),
     http: {
