@@ -33,23 +33,4 @@ export const FacebookAppId = settings.FacebookAppId;
 
 export const Logo: ImageSourcePropType = require('../assets/icons/logo.png');
 
-export type IndustryChoice = { value: string; label: string };
-
-/** The sign-up form's industry choices, in the order the form lists them. */
-export const Industry: readonly IndustryChoice[] = [
-  { value: 'media', label: 'Advertising, Content and Media' },
-  { value: 'bigdata', label: 'Big Data' },
-  { value: 'ecommerce', label: 'eCommerce' },
-  { value: 'education', label: 'Education' },
-  { value: 'enterprise', label: 'Enterprise' },
-  { value: 'entertainment', label: 'Entertainment' },
-  { value: 'fashion', label: 'Fashion' },
-  { value: 'gaming', label: 'Gaming and VR' },
-  { value: 'hr', label: 'HR and Recruitment' },
-  { value: 'it', label: 'Information Technology' },
-  { value: 'legalaccounting', label: 'Legal Accounting and Services' },
-  { value: 'security', label: 'Security' },
-  { value: 'social', label: 'Social' },
-  { value: 'sports', label: 'Sports' },
-  { value: 'travel', label: 'Travel' },
-];
+export { Industry, type IndustryChoice } from './api/wire';

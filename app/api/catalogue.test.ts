@@ -1,9 +1,17 @@
 import type { AxiosAdapter } from 'axios';
 
 import { ApiPassword, ApiUrl, ApiUser, BaseUrl, StaticEventId } from '../config';
-import { apiHandlers, client, createApiHandlers, endpoints, MultipartBoundary } from './index';
+import {
+  apiHandlers,
+  client,
+  createApiHandlers,
+  endpoints,
+  MultipartBoundary,
+  UnreadableReply,
+} from './index';
 import type { ApiFailure, ApiHandler, ApiParams } from './index';
 import { closedPort, startRecordingServer, type RecordingServer } from './recordingServer';
+import type { ReplyKind } from './wire';
 
 // jest-expo replaces XHR and fetch, so requests go out through axios's Node adapter.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -351,6 +359,14 @@ afterAll(async () => {
   await server.close();
 });
 
+/** A well-formed answer for each kind of reply. */
+const answerOfKind: Record<ReplyKind, unknown> = {
+  record: { ok: true },
+  'identified record': { id: 7, ok: true },
+  list: [{ id: 1 }],
+  paginated: { message_id: 20, messages: [] },
+};
+
 describe('the client', () => {
   it('addresses the event API and gives up after 10 seconds', () => {
     expect(defaults.baseURL).toBe(ApiUrl);
@@ -370,9 +386,13 @@ describe('the endpoint table', () => {
   });
 
   it.each(rows)('$name sends $method $path', async (row) => {
-    const outcome = await run(handlers[row.name as keyof typeof handlers], row.params);
+    const name = row.name as keyof typeof handlers;
+    const answer = answerOfKind[endpoints[name].reply];
+    server.reply({ body: answer });
 
-    expect(outcome).toEqual({ calls: 1, data: { ok: true } });
+    const outcome = await run(handlers[name], row.params);
+
+    expect(outcome).toEqual({ calls: 1, data: answer });
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
     expect(request.method).toBe(row.method);
@@ -394,9 +414,10 @@ describe('the endpoint table', () => {
   });
 
   it('the shared table sends through the same client', async () => {
+    server.reply({ body: { id: 7 } });
     const outcome = await run(apiHandlers.LOGIN, { email: 'a@b.co', password: 'pw' });
 
-    expect(outcome.data).toEqual({ ok: true });
+    expect(outcome.data).toEqual({ id: 7 });
     expect(server.requests[0].url).toBe(`${apiPrefix}users/login`);
     expect(server.requests[0].body.toString()).toBe('{"email":"a@b.co","password":"pw"}');
   });
@@ -443,7 +464,7 @@ describe('paginated answers', () => {
   it('leaves other answers alone even when they carry the headers', async () => {
     server.reply({ body, headers: { 'X-Pagination-Current-Page': '2' } });
 
-    expect((await run(handlers.MESSAGE, { id: 7 })).data).toEqual(body);
+    expect((await run(handlers.EVENTS, {})).data).toEqual(body);
   });
 });
 
@@ -525,5 +546,52 @@ describe('failures', () => {
     expect(outcome.calls).toBe(1);
     expect(outcome.failure?.message).toBe('The field bio contains text that cannot be sent.');
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('answers the app cannot read', () => {
+  // What a dropped connection, a broken proxy or a confused server hands over with a 200.
+  const truncated = { text: '{"id":7,"first_name":"Ad' };
+  const empty = { text: '' };
+  const html = { text: '<html><body>Gateway</body></html>' };
+  const cases: [string, keyof typeof handlers, ApiParams, { text: string } | { body: unknown }][] =
+    [
+      ['a cut-off user', 'CURRENT_USER', { id: 7 }, truncated],
+      ['an empty sign-in answer', 'LOGIN', { email: 'a@b.co', password: 'pw' }, empty],
+      [
+        'a user without an id',
+        'LOGIN',
+        { email: 'a@b.co', password: 'pw' },
+        { body: { name: 'A' } },
+      ],
+      ['a list where the user is due', 'USER_VIEW', { id: 7 }, { body: [{ id: 7 }] }],
+      ['null where a record is due', 'EVENTS', {}, { body: null }],
+      ['a page of HTML where the feed is due', 'FEED', { userId: 7 }, html],
+      ['a record where a list is due', 'SCHEDULE', { userId: 7 }, { body: { id: 1 } }],
+      ['a number where a list is due', 'NOTIFICATION', { userId: 7 }, { body: 3 }],
+      ['a text where a post is due', 'FEED_LIKE_POST', { userId: 7, id: 1 }, { body: 'liked' }],
+      ['a cut-off page', 'MESSAGE_DETAIL', { userId: 7, id: 2, participantsIds: '2,7' }, truncated],
+      ['an empty form answer', 'USER_UPDATE', { id: 7, provider: {} }, empty],
+    ];
+
+  it.each(cases)(
+    '%s (%s) fails with a clear sentence and no data',
+    async (_, name, params, reply) => {
+      server.reply(reply);
+
+      const outcome = await run(handlers[name], params);
+
+      expect(outcome).toEqual({ calls: 1, failure: { message: UnreadableReply } });
+      expect(UnreadableReply).toBe('The server sent an answer the app cannot read.');
+    },
+  );
+
+  it('still hands on failing statuses with their body, readable or not', async () => {
+    server.reply({ status: 502, text: '<html>Bad gateway</html>' });
+
+    const outcome = await run(handlers.CURRENT_USER, { id: 7 });
+
+    expect(outcome.failure?.response?.status).toBe(502);
+    expect(outcome.failure?.message).not.toBe(UnreadableReply);
   });
 });

@@ -1,5 +1,11 @@
 export { client, RequestTimeoutMs } from './client';
-export { apiHandlers, createApiHandlers, endpoints, type RequestName } from './catalogue';
+export {
+  apiHandlers,
+  createApiHandlers,
+  endpoints,
+  UnreadableReply,
+  type RequestName,
+} from './catalogue';
 export {
   errorMessageOf,
   NoInternetMessage,

@@ -3,9 +3,9 @@
 // (and axios drops a Content-Type set for FormData), while the server expects this one.
 import { snakeCaseKey } from './snakeCase';
 import type { ApiParams } from './types';
+import { isRecord, MultipartBoundary, MultipartContentType } from './wire';
 
-export const MultipartBoundary = '7b4fcfad-9401-45d4-a635-c86d5c4ad8f5';
-export const MultipartContentType = `multipart/form-data; boundary=${MultipartBoundary}`;
+export { MultipartBoundary, MultipartContentType } from './wire';
 
 export type TextPart = { kind: 'text'; name: string; value: string };
 export type PicturePart = {
@@ -26,10 +26,6 @@ export const readPictureWithFetch: PictureReader = async (uri) => {
 };
 
 type Picture = { path: string; mime?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function pictureOf(value: unknown): Picture | undefined {
   if (!isRecord(value) || typeof value.path !== 'string' || value.path === '') return undefined;

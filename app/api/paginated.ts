@@ -1,5 +1,6 @@
 // Paged answers (a conversation's messages) carry their position in two response headers.
 import { headerValue, type HeaderBag } from './headers';
+import { isRecord } from './wire';
 
 export type Page = { currentPage: string; totalPage: string | undefined; nextPage: number };
 
@@ -12,10 +13,6 @@ function nextPage(current: string, count: string | undefined): number {
   // rather than for pages that may not exist.
   if (!Number.isFinite(countNumber)) return currentNumber;
   return Math.min(currentNumber + 1, countNumber);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The body with a `page` record added when the answer says which page it is. */

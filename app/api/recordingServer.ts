@@ -11,7 +11,10 @@ export type RecordedRequest = {
 };
 
 export type Reply =
-  { status?: number; headers?: Record<string, string>; body?: unknown } | { hang: true };
+  | { status?: number; headers?: Record<string, string>; body?: unknown }
+  /** The body as it stands, for answers that are not JSON. */
+  | { status?: number; headers?: Record<string, string>; text: string }
+  | { hang: true };
 
 export type RecordingServer = {
   url: string;
@@ -44,7 +47,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         'Content-Type': 'application/json',
         ...current.headers,
       });
-      response.end(current.body === undefined ? '' : JSON.stringify(current.body));
+      if ('text' in current) response.end(current.text);
+      else response.end(current.body === undefined ? '' : JSON.stringify(current.body));
     });
   });
 

@@ -2,6 +2,8 @@
 // always known (a keyless route is keyed by its name) and opening a route whose key is open
 // updates it instead of stacking a second copy.
 
+import { isRecord } from '../api/wire';
+
 export type NavigatorRoute = {
   readonly key: string;
   readonly name: string;
@@ -17,10 +19,6 @@ export type TransitionAction = {
 };
 
 type RouteRequest = { key?: string; name: string; params?: object };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function routeRequest(value: unknown): RouteRequest | undefined {
   if (!isRecord(value) || typeof value.name !== 'string') return undefined;

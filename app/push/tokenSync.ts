@@ -1,4 +1,5 @@
 // Tells the server which device token belongs to the signed-in user.
+import { isRecord } from '../api/wire';
 import { send, type AppDispatch, type Id, type RootState } from '../store';
 
 export type FcmSyncRecord = {
@@ -41,8 +42,7 @@ export function syncFcm(
     () => undefined,
     (data) => {
       if (!isStillCurrent(record)) return;
-      const id =
-        data !== null && typeof data === 'object' ? (data as { id?: unknown }).id : undefined;
+      const id = isRecord(data) ? data.id : undefined;
       dispatch({ type: 'FCM_SYNCED', id });
     },
   );

@@ -240,6 +240,47 @@ describe('restoring', () => {
     expect(states[0].themes).toBe(initialState.themes);
   });
 
+  // What a cut-off answer or an older build could have left on the device.
+  it.each([
+    ['user', 'null'],
+    ['user', JSON.stringify('{"id":7,"na')],
+    ['user', JSON.stringify({ name: 'Ada' })],
+    ['user', JSON.stringify([ada])],
+    ['feeds', JSON.stringify('[{"id":1')],
+    ['feeds', JSON.stringify({ id: 1 })],
+    ['events', JSON.stringify([])],
+    ['events', 'null'],
+    ['schedules', '7'],
+    ['feedbackForm', JSON.stringify('')],
+  ] as const)(
+    'drops a stored %s of the wrong shape (%s) and restores the rest',
+    async (slice, text) => {
+      const storage = memoryStorage({
+        [storageKey(slice)]: text,
+        'quorvia:speakers': JSON.stringify([{ id: 4 }]),
+      });
+      const made = makeStore({ storage });
+      const states = recordStates(made.store);
+      await made.restore();
+      expect(states[0][slice]).toBe(initialState[slice]);
+      expect(states[0].speakers.data).toEqual([{ id: 4 }]);
+      expect(states[1].initialized).toBe(true);
+    },
+  );
+
+  it.each([
+    ['user', { id: -1 }],
+    ['user', { id: '12', first_name: 'Ada' }],
+    ['events', { title: 'Conf', color: '#aa0000' }],
+    ['feedbackForm', { 3: { id: 1, schedule_id: 3, feedback_form: [] } }],
+    ['feedbacks', { id: 5, text: 'Great' }],
+    ['feedbacks', []],
+  ] as const)('restores a stored %s of the shape it needs', async (slice, data) => {
+    const storage = memoryStorage({ [storageKey(slice)]: JSON.stringify(data) });
+    const { store } = await restoredStore(storage);
+    expect(store.getState()[slice]).toStrictEqual({ isLoading: false, success: true, data });
+  });
+
   it('still delivers both actions when the device cannot be read', async () => {
     const broken: KeyValueStorage = {
       multiGet: () => Promise.reject(new Error('disk')),

@@ -1,4 +1,5 @@
 // Keeps the slices on the device: one key per slice holding its `data` as JSON.
+import { isIdentified, isList, isRecord } from '../api/wire';
 import { INITIALIZED, REHYDRATE } from './actionTypes';
 import { initialState, persistedSlices, type RootState, type SliceName } from './rootReducer';
 import type { Action } from './types';
@@ -40,6 +41,29 @@ function dataOf(state: RootState, slice: SliceName): unknown {
     return (value as { data: unknown }).data;
   }
   return noData;
+}
+
+type ShapeCheck = (data: unknown) => boolean;
+
+const listOrRecord: ShapeCheck = (data) => isList(data) || isRecord(data);
+
+// The signed-in person needs an id (the start-up reads it to choose Home); slices that keep
+// whatever their request answered take a list or a record.
+const restoredShapes: Partial<Record<SliceName, ShapeCheck>> = {
+  user: isIdentified,
+  feedbacks: listOrRecord,
+  notes: listOrRecord,
+  livepolls: listOrRecord,
+};
+
+/**
+ * Whether stored data can stand in for a slice's `data`: by default it must be of the kind
+ * the slice starts with, a list or a record. Anything else (a text left by a cut-off answer,
+ * null) would break the screens that read it, at every start.
+ */
+export function restorable(slice: SliceName, data: unknown): boolean {
+  const check = restoredShapes[slice] ?? (isList(dataOf(initialState, slice)) ? isList : isRecord);
+  return check(data);
 }
 
 export type Persistor = {
@@ -126,11 +150,14 @@ export function createPersistor(store: StoreLike, storage: KeyValueStorage): Per
     for (const slice of persistedSlices) {
       const text = bySlice.get(storageKey(slice));
       if (typeof text !== 'string') continue;
+      let data: unknown;
       try {
-        payload[slice] = { isLoading: false, success: true, data: JSON.parse(text) };
+        data = JSON.parse(text);
       } catch {
         // An unreadable value leaves the slice at its initial value.
+        continue;
       }
+      if (restorable(slice, data)) payload[slice] = { isLoading: false, success: true, data };
     }
     return payload;
   };

@@ -20,13 +20,7 @@ export type SliceRecord<T = unknown> = {
   errorMessage?: string;
 };
 
-/** A record as the server sends it. */
-export type WireRecord = { [field: string]: unknown };
-
-/** Server identifiers arrive as numbers, sometimes as numeric text. */
-export type Id = number | string;
-
-export type Identified = WireRecord & { id: Id };
+export type { Id, Identified, WireRecord } from '../api/wire';
 
 /** What a failed API handler reports: the HTTP client's error, as the endpoint table keeps it. */
 export type RequestFailure = ApiFailure;

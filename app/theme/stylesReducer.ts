@@ -1,3 +1,4 @@
+import { isRecord } from '../api/wire';
 import { buildStyles, type Styles } from './buildStyles';
 
 type AnyAction = { type: string; [field: string]: unknown };
@@ -8,9 +9,7 @@ export const EVENTS_GET = 'EVENTS_GET';
 export const initialStyles: Styles = buildStyles();
 
 function field(record: unknown, name: string): unknown {
-  return typeof record === 'object' && record !== null
-    ? (record as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(record) ? record[name] : undefined;
 }
 
 function text(value: unknown): string | undefined {

@@ -1,5 +1,7 @@
 // The connections record: which social accounts a person has linked, one entry per network.
-export type ProviderName = 'facebook' | 'twitter';
+import { isRecord, type ProviderName } from '../../api/wire';
+
+export type { ProviderName } from '../../api/wire';
 
 export type ProviderEntry = {
   identity: string;
@@ -16,10 +18,6 @@ export type Connections = {
 };
 
 export const emptyConnections: Connections = { facebook: null, twitter: null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An entry counts as filled when it holds at least one non-empty value. */
 export function isConnected(entry: unknown): boolean {

@@ -1,5 +1,5 @@
 // The sessions tab's theme filter: one entry per programme theme, none checked at first.
-import type { WireRecord } from '../../store';
+import { recordsOf } from '../../api/wire';
 
 export type ThemeFilterEntry = { checked: boolean; name: string; color: string };
 
@@ -7,10 +7,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One unchecked entry per theme record, in the themes' order. */
 export function buildThemeFilter(themes: unknown): ThemeFilterEntry[] {
-  if (!Array.isArray(themes)) return [];
-  return themes
-    .filter((theme): theme is WireRecord => theme !== null && typeof theme === 'object')
-    .map((theme) => ({ checked: false, name: textOf(theme.title), color: textOf(theme.color) }));
+  return recordsOf(themes).map((theme) => ({
+    checked: false,
+    name: textOf(theme.title),
+    color: textOf(theme.color),
+  }));
 }
 
 /** The filter with the entry at `index` flipped; the other entries stay the same objects. */

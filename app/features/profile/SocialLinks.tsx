@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../api/wire';
 import { Icon, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 import { isConnected } from '../accounts/connections';
@@ -12,16 +13,14 @@ export type SocialLinksProps = {
 };
 
 const entryOf = (provider: unknown, network: 'facebook' | 'twitter'): unknown =>
-  typeof provider === 'object' && provider !== null
-    ? (provider as Record<string, unknown>)[network]
-    : undefined;
+  isRecord(provider) ? provider[network] : undefined;
 
 /** The person's connected networks. A Twitter link has no page to open, so it gets no row. */
 export function SocialLinks({ provider, styles, openFacebook }: SocialLinksProps) {
   const facebook = entryOf(provider, 'facebook');
   const hasFacebook = isConnected(facebook);
   const hasTwitter = isConnected(entryOf(provider, 'twitter'));
-  const identity = hasFacebook ? (facebook as { identity?: unknown }).identity : undefined;
+  const identity = hasFacebook && isRecord(facebook) ? facebook.identity : undefined;
   return (
     <SectionCard heading="SOCIAL LINKS" styles={styles}>
       {!hasFacebook && !hasTwitter ? (

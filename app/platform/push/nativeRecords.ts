@@ -1,6 +1,7 @@
 // Turns what expo-notifications reports into the notification records the routing reads.
 import type { FirebaseRemoteMessage, Notification } from 'expo-notifications';
 
+import { isRecord } from '../../api/wire';
 import type { LocalNotificationInput, NotificationKind, NotificationRecord } from './types';
 
 /** Where a notification the app raised itself keeps its own record. */
@@ -28,10 +29,6 @@ function withoutAppFields(data: Record<string, unknown>): Record<string, unknown
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isPresentedByTheApp(notification: Notification): boolean {

@@ -1,17 +1,12 @@
-import type { Action, Id, Identified, WireRecord } from '../types';
+import { isIdentified, isRecord } from '../../api/wire';
+import type { Action, Id, WireRecord } from '../types';
+
+export { isIdentified, isRecord } from '../../api/wire';
 
 /** Identifiers compare by value: the server sends some as text ("12" is 12). */
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false;
   return a === b || String(a) === String(b);
-}
-
-export function isRecord(value: unknown): value is WireRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export function isIdentified(value: unknown): value is Identified {
-  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
 }
 
 /** The list a slice holds, or an empty one when it holds anything else. */

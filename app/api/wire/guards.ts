@@ -1,0 +1,43 @@
+// The few checks every reader of server data goes through, instead of casts.
+import type { Id, Identified, WireRecord } from './records';
+
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is WireRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** A number, or text that is not empty: what the server uses to name a record. */
+export function isId(value: unknown): value is Id {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+export function isIdentified(value: unknown): value is Identified {
+  return isRecord(value) && isId(value.id);
+}
+
+/** The records of a list that are records; anything else the list holds is left out. */
+export function recordsOf(value: unknown): WireRecord[] {
+  return isList(value) ? value.filter(isRecord) : [];
+}
+
+/** What an endpoint's answer must be for the app to use it. */
+export type ReplyKind = 'record' | 'identified record' | 'list' | 'paginated';
+
+const replyChecks: Record<ReplyKind, (body: unknown) => boolean> = {
+  record: isRecord,
+  'identified record': isIdentified,
+  list: isList,
+  // A page of a conversation is a record; its position comes in the headers.
+  paginated: isRecord,
+};
+
+export function replyMatches(kind: ReplyKind, body: unknown): boolean {
+  return replyChecks[kind](body);
+}

@@ -1,0 +1,5 @@
+// The wire model shared by the app and the event server: records, checks, endpoints, values.
+export * from './endpoints';
+export * from './guards';
+export type * from './records';
+export * from './values';
