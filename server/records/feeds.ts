@@ -2,6 +2,7 @@
 import type { Db } from '../db/open';
 import { notFound } from '../lib/errors';
 import type { Linker } from '../lib/urls';
+import type { Author, Comment, Post } from '../../app/api/wire';
 import { authorRecord, findUser } from './users';
 
 export type FeedRow = {
@@ -39,7 +40,7 @@ export function postRecord(
   row: FeedRow,
   viewerId: number | null,
   organiser: Organiser,
-) {
+): Post & { user_id: number } {
   const liked =
     db
       .prepare('SELECT 1 FROM feed_likes WHERE feed_id = ? AND user_id = ?')
@@ -63,14 +64,19 @@ export function postRecord(
   };
 }
 
-export function commentRecord(db: Db, link: Linker, row: CommentRow) {
-  const author = findUser(db, row.user_id);
+/** The author of a comment, question or message, also when the account is gone. */
+export function authorOrPlaceholder(db: Db, link: Linker, userId: number): Author {
+  const author = findUser(db, userId);
+  return author ? authorRecord(author, link) : { id: userId, name: '', picture: '' };
+}
+
+export function commentRecord(db: Db, link: Linker, row: CommentRow): Comment {
   return {
     id: row.id,
     feed_id: row.feed_id,
     user_id: row.user_id,
     text: row.text,
     created: row.created,
-    user: author ? authorRecord(author, link) : null,
+    user: authorOrPlaceholder(db, link, row.user_id),
   };
 }

@@ -3,6 +3,7 @@ import type { Db } from '../db/open';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
+import type { Author, Conversation, Message, MessageNotificationPayload } from '../../app/api/wire';
 import { authorRecord, findUser, fullName, type UserRow } from './users';
 
 export type MessageRow = {
@@ -18,7 +19,7 @@ export type ConversationRow = { id: number; users_id: string; created: number };
 
 export const messagePageSize = 20;
 
-export function messageRecord(row: MessageRow) {
+export function messageRecord(row: MessageRow): Message {
   return {
     id: row.id,
     message_id: row.message_id,
@@ -60,7 +61,7 @@ export function participantIds(db: Db, conversationId: number): number[] {
   ).map((row) => row.user_id);
 }
 
-export function participantRecords(db: Db, link: Linker, ids: number[]) {
+export function participantRecords(db: Db, link: Linker, ids: number[]): Author[] {
   return ids
     .map((userId) => findUser(db, userId))
     .filter((user): user is UserRow => Boolean(user))
@@ -117,7 +118,7 @@ export function latestMessage(db: Db, conversationId: number): MessageRow | unde
     .get(conversationId) as MessageRow | undefined;
 }
 
-export function conversationList(db: Db, link: Linker, userId: number) {
+export function conversationList(db: Db, link: Linker, userId: number): Conversation[] {
   const rows = db
     .prepare(
       `SELECT c.*, (SELECT MAX(m.id) FROM messages m WHERE m.message_id = c.id) AS last_id
@@ -159,7 +160,12 @@ export function messagePage(db: Db, conversationId: number, offset: number) {
 }
 
 /** The payload of a "message" notification for one recipient. */
-export function messagePayload(db: Db, link: Linker, row: MessageRow, recipientId: number) {
+export function messagePayload(
+  db: Db,
+  link: Linker,
+  row: MessageRow,
+  recipientId: number,
+): MessageNotificationPayload & { title: string; body: string } {
   const conversation = db
     .prepare('SELECT * FROM conversations WHERE id = ?')
     .get(row.message_id) as ConversationRow;

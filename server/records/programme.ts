@@ -4,6 +4,13 @@ import { notFound } from '../lib/errors';
 import { containsPattern } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
+import type {
+  Person,
+  ResourceDocument,
+  ScheduleDay,
+  Session,
+  SessionRole,
+} from '../../app/api/wire';
 
 export type SessionRow = {
   id: number;
@@ -42,8 +49,8 @@ export const roles = [
   'moderators',
   'speakers',
   'presenter',
-] as const;
-export type Role = (typeof roles)[number];
+] as const satisfies readonly SessionRole[];
+export type Role = SessionRole;
 
 /** Feature switches of a session. */
 export const SessionFeature = { questions: 1, feedback: 2 } as const;
@@ -67,7 +74,13 @@ export function hasFeature(session: SessionRow, feature: number): boolean {
   return parseList(session.type).some((entry) => Number(entry) === feature);
 }
 
-export function speakerRecord(row: SpeakerRow, link: Linker) {
+export function speakerRecord(
+  row: SpeakerRow,
+  link: Linker,
+): Person & {
+  first_name: string;
+  last_name: string;
+} {
   return {
     id: row.id,
     name: `${row.first_name} ${row.last_name}`,
@@ -102,7 +115,7 @@ export function documentsByOwner(db: Db, kind: 'session' | 'sponsor' | 'exhibito
       'SELECT owner_id, path, filename, extension, media_type FROM documents WHERE owner_kind = ? ORDER BY id',
     )
     .all(kind) as DocumentRow[];
-  const byOwner = new Map<number, Omit<DocumentRow, 'owner_id'>[]>();
+  const byOwner = new Map<number, ResourceDocument[]>();
   for (const { owner_id, ...document } of rows) {
     byOwner.set(owner_id, [...(byOwner.get(owner_id) ?? []), document]);
   }
@@ -110,7 +123,12 @@ export function documentsByOwner(db: Db, kind: 'session' | 'sponsor' | 'exhibito
 }
 
 /** Every session as a record, with the subscription of the given user (or none). */
-export function sessionRecords(db: Db, link: Linker, eventRowId: number, userId: number | null) {
+export function sessionRecords(
+  db: Db,
+  link: Linker,
+  eventRowId: number,
+  userId: number | null,
+): (Session & Record<Role, Person[]>)[] {
   const sessions = db
     .prepare('SELECT * FROM sessions ORDER BY time_from, hall, id')
     .all() as SessionRow[];
@@ -171,7 +189,12 @@ export function sessionRecords(db: Db, link: Linker, eventRowId: number, userId:
 export type SessionRecord = ReturnType<typeof sessionRecords>[number];
 
 /** The programme: one record per day that has sessions, days and sessions in time order. */
-export function programme(db: Db, link: Linker, eventRowId: number, userId: number | null) {
+export function programme(
+  db: Db,
+  link: Linker,
+  eventRowId: number,
+  userId: number | null,
+): ScheduleDay[] {
   const days = new Map<number, SessionRecord[]>();
   for (const session of sessionRecords(db, link, eventRowId, userId)) {
     days.set(session.date, [...(days.get(session.date) ?? []), session]);
@@ -182,7 +205,12 @@ export function programme(db: Db, link: Linker, eventRowId: number, userId: numb
 }
 
 /** Speakers with their sessions split into those still to come and those over. */
-export function speakerRecords(db: Db, link: Linker, eventRowId: number, nameFilter = '') {
+export function speakerRecords(
+  db: Db,
+  link: Linker,
+  eventRowId: number,
+  nameFilter = '',
+): Person[] {
   const speakers = db
     .prepare(
       `SELECT * FROM speakers WHERE (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'

@@ -2,7 +2,8 @@
 import type { Db } from '../db/open';
 import { notFound } from '../lib/errors';
 import type { Linker } from '../lib/urls';
-import { authorRecord, findUser } from './users';
+import type { Question } from '../../app/api/wire';
+import { authorOrPlaceholder } from './feeds';
 
 type QuestionRow = {
   id: number;
@@ -12,19 +13,18 @@ type QuestionRow = {
   created: number;
 };
 
-function record(db: Db, link: Linker, row: QuestionRow, viewerId: number | null) {
+function record(db: Db, link: Linker, row: QuestionRow, viewerId: number | null): Question {
   const votes = db
     .prepare('SELECT COUNT(*) AS count FROM question_votes WHERE question_id = ?')
     .get(row.id) as { count: number };
   const voted = db
     .prepare('SELECT 1 FROM question_votes WHERE question_id = ? AND user_id = ?')
     .get(row.id, viewerId ?? -1);
-  const asker = findUser(db, row.user_id);
   return {
     id: row.id,
     schedule_id: row.schedule_id,
     user_id: row.user_id,
-    user: asker ? authorRecord(asker, link) : null,
+    user: authorOrPlaceholder(db, link, row.user_id),
     text: row.text,
     vote_count: votes.count,
     has_voted: Boolean(voted),

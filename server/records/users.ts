@@ -2,6 +2,13 @@
 import type { Db } from '../db/open';
 import { notFound } from '../lib/errors';
 import type { Linker } from '../lib/urls';
+import type {
+  ConnectionEntry,
+  Connections,
+  PrivacyCode,
+  ProviderName,
+  User,
+} from '../../app/api/wire';
 
 export type UserRow = {
   id: number;
@@ -33,11 +40,11 @@ export function requireUser(db: Db, id: number): UserRow {
   return user;
 }
 
-export function privacyCodes(user: UserRow): number[] {
+export function privacyCodes(user: UserRow): PrivacyCode[] {
   try {
     const codes: unknown = JSON.parse(user.private_content);
     return Array.isArray(codes)
-      ? codes.filter((code): code is number => code === 1 || code === 2)
+      ? codes.filter((code): code is PrivacyCode => code === 1 || code === 2)
       : [];
   } catch {
     return [];
@@ -47,16 +54,16 @@ export function privacyCodes(user: UserRow): number[] {
 export const fullName = (user: Pick<UserRow, 'first_name' | 'last_name'>) =>
   `${user.first_name} ${user.last_name}`.trim();
 
-type ProviderRow = { provider: 'facebook' | 'twitter'; identity: string; expiration_time: string };
+type ProviderRow = { provider: ProviderName; identity: string; expiration_time: string };
 
-function connections(db: Db, userId: number) {
+function connections(db: Db, userId: number): Connections {
   const rows = db
     .prepare('SELECT provider, identity, expiration_time FROM user_providers WHERE user_id = ?')
     .all(userId) as ProviderRow[];
-  const entry = (network: 'facebook' | 'twitter') => {
+  const entry = (network: ProviderName): ConnectionEntry | null => {
     const row = rows.find((candidate) => candidate.provider === network);
     if (!row) return null;
-    const result: Record<string, string> = {
+    const result: ConnectionEntry = {
       identity: row.identity,
       type: network,
       provider: network,
@@ -68,7 +75,7 @@ function connections(db: Db, userId: number) {
 }
 
 /** The small author record that posts, comments, questions and messages carry. */
-export function authorRecord(user: UserRow, link: Linker) {
+export function authorRecord(user: UserRow, link: Linker): User {
   return {
     id: user.id,
     name: fullName(user),
@@ -79,7 +86,7 @@ export function authorRecord(user: UserRow, link: Linker) {
 }
 
 /** Another attendee's record: what they marked private is left out. */
-export function publicUser(db: Db, user: UserRow, link: Linker) {
+export function publicUser(db: Db, user: UserRow, link: Linker): User {
   const codes = privacyCodes(user);
   return {
     ...authorRecord(user, link),
@@ -97,7 +104,7 @@ export function publicUser(db: Db, user: UserRow, link: Linker) {
 }
 
 /** The record of one account as its owner sees it (never the password). */
-export function fullUser(db: Db, user: UserRow, link: Linker, eventCode: string) {
+export function fullUser(db: Db, user: UserRow, link: Linker, eventCode: string): User {
   return {
     ...publicUser(db, user, link),
     phone: user.phone,

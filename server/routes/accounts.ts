@@ -12,8 +12,14 @@ import { hashPassword, verifyPassword } from '../lib/passwords';
 import { removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
-import { industries } from '../records/industries';
 import { developmentEndpoints } from '../settings';
+import {
+  industryValues,
+  PasswordChanged,
+  ResetMailSent,
+  type DeviceTokenRecord,
+  type NotificationEntry,
+} from '../../app/api/wire';
 import {
   authorRecord,
   findUser,
@@ -31,9 +37,6 @@ const networkName: Record<Network, string> = { facebook: 'Facebook', twitter: 'T
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
 const notificationsShown = 200;
-
-export const resetRequested = 'Check your email for further instructions.';
-export const passwordChanged = 'Password changed.';
 
 export const emailTaken = 'This email address has already been taken.';
 export const wrongPassword = 'The password is not correct.';
@@ -86,7 +89,7 @@ function profileValues(
     if (value.length > (field === 'bio' ? 5000 : 200)) throw invalid(`The ${field} is too long.`);
     values[field] = value;
   }
-  if (values.industry && !(industries as readonly string[]).includes(values.industry)) {
+  if (values.industry && !(industryValues as readonly string[]).includes(values.industry)) {
     throw invalid('Please choose an industry from the list.');
   }
   if (values.phone && !/^\+?[0-9 ()-]{3,30}$/.test(values.phone)) {
@@ -132,7 +135,7 @@ function newResetToken(): string {
   return token;
 }
 
-function notificationList(db: Db, link: Linker, userId: number | null) {
+function notificationList(db: Db, link: Linker, userId: number | null): NotificationEntry[] {
   // Each half reads its index in order; only the two heads are merged.
   const newest = (where: string) =>
     `SELECT * FROM (SELECT * FROM notifications WHERE ${where}
@@ -425,7 +428,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         developmentEndpoints(ctx.settings),
       );
     })();
-    return { message: resetRequested };
+    return { message: ResetMailSent };
   });
 
   app.post('/users/reset-password', async (request) => {
@@ -448,7 +451,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
       );
       db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
     })();
-    return { message: passwordChanged };
+    return { message: PasswordChanged };
   });
 
   app.post('/users/gcm', async (request) => {
@@ -470,7 +473,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     const row = db.prepare('SELECT rowid AS id FROM device_tokens WHERE token = ?').get(token) as {
       id: number;
     };
-    return { id: row.id, user_id: user.id, registration_id: token };
+    return { id: row.id, user_id: user.id, registration_id: token } satisfies DeviceTokenRecord;
   });
 
   app.post('/users/notification', async (request) => {

@@ -6,6 +6,14 @@ import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { documentsByOwner, parseList } from '../records/programme';
 import { findUser, publicUser, type UserRow } from '../records/users';
+import type {
+  BannerAd,
+  EventRecord,
+  Exhibitor,
+  InfoBoothEntry,
+  Sponsor,
+  SponsorCategory,
+} from '../../app/api/wire';
 import { bodyOf, linkerFor } from './helpers';
 
 type OrganisationRow = {
@@ -28,11 +36,14 @@ type OrganisationRow = {
   instagram_url: string;
 };
 
-export function eventRecord(ctx: Context, link: Linker) {
-  const row = ctx.db.prepare('SELECT * FROM events WHERE id = ?').get(ctx.eventRowId()) as Record<
-    string,
-    string | number | null
-  >;
+type EventRow = Omit<EventRecord, 'linkedin_ulr' | 'link'> & {
+  id: number;
+  code: string;
+  linkedin_url: string;
+};
+
+export function eventRecord(ctx: Context, link: Linker): EventRecord & { code: string } {
+  const row = ctx.db.prepare('SELECT * FROM events WHERE id = ?').get(ctx.eventRowId()) as EventRow;
   const { linkedin_url, ...fields } = row;
   return {
     ...fields,
@@ -64,33 +75,53 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
         .map((user) => publicUser(db, user, link));
       const { kind: _kind, phone, stall_no, ...common } = row;
       void _kind;
-      return {
-        ...common,
-        ...(kind === 'sponsor' ? { phone } : { stall_no, contact_no: phone }),
-        team,
-        documents: documents.get(row.id) ?? [],
-      };
+      return { common, phone, stall_no, team, documents: documents.get(row.id) ?? [] };
     });
   };
+
+  const sponsorRecords = (request: FastifyRequest) =>
+    organisations(request, 'sponsor').map(
+      ({ common, phone, team, documents }): Sponsor & { category_id: number | null } => ({
+        ...common,
+        phone,
+        team,
+        documents,
+      }),
+    );
+
+  const exhibitorRecords = (request: FastifyRequest) =>
+    organisations(request, 'exhibitor').map(
+      ({ common, phone, stall_no, team, documents }): Exhibitor => ({
+        ...common,
+        stall_no,
+        contact_no: phone,
+        team,
+        documents,
+      }),
+    );
 
   app.get('/events', async (request) => eventRecord(ctx, linkerFor(ctx, request)));
 
   app.get('/sponsors', async (request) => {
-    const sponsors = organisations(request, 'sponsor');
+    const sponsors = sponsorRecords(request);
     const categories = db
       .prepare('SELECT id, name FROM sponsor_categories ORDER BY position, id')
       .all() as { id: number; name: string }[];
-    return categories.map((category) => ({
+    return categories.map((category): SponsorCategory => ({
       id: category.id,
       name: category.name,
       content: sponsors.filter((sponsor) => sponsor.category_id === category.id),
     }));
   });
 
-  app.get('/exhibitors', async (request) => organisations(request, 'exhibitor'));
+  app.get('/exhibitors', async (request) => exhibitorRecords(request));
 
-  app.get('/info-booth', async () =>
-    db.prepare('SELECT id, title, name, description FROM info_booth ORDER BY position, id').all(),
+  app.get(
+    '/info-booth',
+    async () =>
+      db
+        .prepare('SELECT id, title, name, description FROM info_booth ORDER BY position, id')
+        .all() as InfoBoothEntry[],
   );
 
   app.get('/banner-ad', async () =>
@@ -103,7 +134,7 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
         organization: string;
         type: string;
       }[]
-    ).map((ad) => ({ ...ad, type: parseList(ad.type).map(String) })),
+    ).map((ad): BannerAd => ({ ...ad, type: parseList(ad.type).map(String) })),
   );
 
   app.post('/feedbacks/create', async (request, reply) => {

@@ -14,6 +14,7 @@ import {
   type FeedRow,
 } from '../records/feeds';
 import { authorRecord, fullName, requireUser, type UserRow } from '../records/users';
+import type { User } from '../../app/api/wire';
 import { bodyOf, linkerFor, queryOf } from './helpers';
 
 const maxPostLength = 5000;
@@ -126,7 +127,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       )
       .all(row.id) as UserRow[];
     const link = linkerFor(ctx, request);
-    return likers.map((liker) => ({
+    return likers.map((liker): User => ({
       ...authorRecord(liker, link),
       designation: liker.designation,
       organization: liker.organization,

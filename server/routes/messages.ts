@@ -20,6 +20,7 @@ import {
   type MessageRow,
 } from '../records/messages';
 import { requireUser } from '../records/users';
+import type { ConversationReply } from '../../app/api/wire';
 import { bodyOf, linkerFor, queryOf } from './helpers';
 
 function pageHeaders(reply: FastifyReply, currentPage: number, pageCount: number) {
@@ -61,7 +62,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
           .join(', '),
         messages: [],
         users: participantRecords(db, link, participants),
-      };
+      } satisfies ConversationReply;
     }
     const page = Math.max(1, optionalId(query.page) ?? 1);
     const offset = optionalId(query.message_offset) ?? (page - 1) * messagePageSize;
@@ -72,7 +73,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
       name: conversationName(db, conversation.id, user.id),
       messages: result.messages,
       users: participantRecords(db, link, participants),
-    };
+    } satisfies ConversationReply;
   });
 
   app.post('/messages/create', async (request, reply) => {
@@ -110,6 +111,6 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
       message_id: conversation.id,
       messages: [messageRecord(row)],
       users: participantRecords(db, link, participants),
-    };
+    } satisfies ConversationReply;
   });
 }

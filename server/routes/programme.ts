@@ -14,9 +14,10 @@ import {
 } from '../records/programme';
 import { questionBoard, questionRecord } from '../records/questions';
 import { fullName, requireUser } from '../records/users';
+import type { FeedbackQuestion, SessionFeedbackForm, Theme } from '../../app/api/wire';
 import { bodyOf, linkerFor, queryOf } from './helpers';
 
-type FormQuestion = { id: number; type: string; title: string; label?: string };
+type FormQuestion = FeedbackQuestion;
 
 function answerOf(question: FormQuestion, value: unknown): string | number | boolean {
   const answer = asBag(value).answer ?? value;
@@ -122,8 +123,9 @@ export function programmeRoutes(app: FastifyInstance, ctx: Context): void {
     speakerRecords(db, linkerFor(ctx, request), ctx.eventRowId(), text(queryOf(request).name)),
   );
 
-  app.get('/themes/index', async () =>
-    db.prepare('SELECT id, title, color FROM themes ORDER BY id').all(),
+  app.get(
+    '/themes/index',
+    async () => db.prepare('SELECT id, title, color FROM themes ORDER BY id').all() as Theme[],
   );
 
   app.get('/schedules/question', async (request) => {
@@ -197,7 +199,11 @@ export function programmeRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/schedule-feedback-form/view', async (request) => {
     const { session, form, questions } = feedbackForm(request);
-    return { id: form.id, schedule_id: session.id, feedback_form: questions };
+    return {
+      id: form.id,
+      schedule_id: session.id,
+      feedback_form: questions,
+    } satisfies SessionFeedbackForm;
   });
 
   app.post('/schedule-feedback-form/submit', async (request) => {

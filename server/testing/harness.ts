@@ -3,13 +3,14 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { MultipartBoundary } from '../../app/api/wire';
 import { buildServer, type ServerOptions } from '../app';
 
 export const apiUser = 'quorviamobileap';
 export const apiPassword = 'devpassword';
 export const eventId = 'quorviademo2026';
 /** The boundary the app uses for every picture form. */
-export const boundary = '7b4fcfad-9401-45d4-a635-c86d5c4ad8f5';
+export const boundary = MultipartBoundary;
 
 /** Demo ids: the three demo accounts come first. */
 export const Ada = 1;

@@ -85,6 +85,7 @@ export type User = Author & {
   private_content?: PrivacyCode[];
   /** Only in the owner's own record. */
   qr_code?: string;
+  created?: UnixSeconds;
 };
 
 export type ThemeTag = { id?: Id; title: string; color: string };
