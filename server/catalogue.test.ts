@@ -1,67 +1,33 @@
-// Every entry of the app's endpoint table: the credentials and the event are checked on each,
-// and the read-only ones answer their data.
-import { Ada, basic, startServer, type TestServer } from './testing/harness';
+// The app's endpoint table against this server: every entry is sent exactly as the app sends it
+// (its method, its path filled by the app's own template, its body encoded by the app's own
+// encoders) and must be answered with the kind of reply the app's table expects. A path, method
+// or body kind changed on one side only fails here.
+import { pathTemplate } from '../app/api/query';
+import { encodeForm, formOf } from '../app/api/multipart';
+import { toSnakeCase } from '../app/api/snakeCase';
+import {
+  endpoints,
+  MultipartContentType,
+  replyMatches,
+  requestNames,
+  type Endpoint,
+  type MultipartRequestName,
+  type RequestName,
+} from '../app/api/wire';
+import { demoAccounts, demoPassword } from './seed/demo';
+import {
+  Ada,
+  apiPassword,
+  apiUser,
+  basic,
+  eventId,
+  Grace,
+  startServer,
+  type Answer,
+  type TestServer,
+} from './testing/harness';
 
-const catalogue: [string, 'GET' | 'POST' | 'DELETE', string][] = [
-  ['SCHEDULE', 'GET', 'schedules?user_id=1'],
-  ['SIGNUP', 'POST', 'users/sign-up'],
-  ['LOGIN', 'POST', 'users/login'],
-  ['SPEAKER', 'GET', 'speakers'],
-  ['QUESTION', 'GET', 'schedules/question?id=2&user_id=1'],
-  ['QUESTION_POST', 'POST', 'schedules/question?id=2&user_id=1'],
-  ['QUESTION_VOTE', 'POST', 'schedules/questions-vote?id=2&user_id=1&id=2&question_id=1'],
-  ['USER', 'GET', 'users'],
-  ['SCHEDULE_SUBSCRIBE', 'POST', 'schedules/subscribe?id=2&user_id=1'],
-  ['FEEDBACK', 'POST', 'feedbacks/create'],
-  ['FORGOT_PASSWORD', 'POST', 'users/request-password-reset'],
-  ['CONFIRM_PASSWORD', 'POST', 'users/reset-password?token=ABC'],
-  ['FCM_SYNC', 'POST', 'users/gcm?user_id=1'],
-  ['NOTIFICATION', 'POST', 'users/notification?user_id=1'],
-  ['FEED', 'GET', 'feeds?user_id=1'],
-  ['FEED_LIKE_POST', 'POST', 'feeds/like?user_id=1'],
-  ['FEED_COMMENT', 'GET', 'feeds/comment?user_id=1&id=3'],
-  ['FEED_COMMENT_POST', 'POST', 'feeds/comment?user_id=1&id=3'],
-  ['FEED_POST', 'POST', 'feeds/create?user_id=1'],
-  ['FEED_EDIT', 'POST', 'feeds/update?user_id=1&id=3'],
-  ['FEED_LIKE', 'GET', 'feeds/like?user_id=1&id=3'],
-  ['FEED_DELETE', 'DELETE', 'feeds/delete?user_id=1&id=3'],
-  ['FEED_COMMENT_DELETE', 'DELETE', 'feeds/comment?user_id=1&comment_id=1&id=3'],
-  ['MESSAGE', 'GET', 'messages?user_id=1&id=1'],
-  ['MESSAGE_DETAIL', 'GET', 'messages/view?user_id=1&id=1&participants_ids=1,2'],
-  ['MESSAGE_DETAIL_POST', 'POST', 'messages/create?user_id=1&id=1'],
-  ['FEED_VIEW', 'GET', 'feeds/view?id=3&user_id=1'],
-  ['SPONSOR', 'GET', 'sponsors'],
-  ['EXIBITION', 'GET', 'exhibitors'],
-  ['EVENTS', 'GET', 'events'],
-  [
-    'MESSAGE_DETAIL_PAGE',
-    'GET',
-    'messages/view?user_id=1&id=1&participants_ids=1,2&page=2&message_offset=20',
-  ],
-  ['USER_UPDATE', 'POST', 'users/update?id=1'],
-  ['INFOBOOTH', 'GET', 'info-booth'],
-  ['BANNERAD', 'GET', 'banner-ad'],
-  [
-    'SESSION_FEEDBACK',
-    'GET',
-    'schedule-feedback-form/view?session_id=2&event_id=quorviademo2026&user_id=1',
-  ],
-  [
-    'SESSION_FEEDBACK_POST',
-    'POST',
-    'schedule-feedback-form/submit?session_id=2&event_id=quorviademo2026&user_id=1',
-  ],
-  ['LIVEPOLL_POST', 'POST', 'live-poll/submit?user_id=1&id=1'],
-  ['LINK_PROVIDER', 'POST', 'users/link-provider?user_id=1'],
-  ['USER_VIEW', 'GET', 'users/view?id=2'],
-  ['NOTES', 'GET', 'notes/index?id=1'],
-  ['NOTES_POST', 'POST', 'notes/create?id=1'],
-  ['THEMES', 'GET', 'themes/index'],
-  ['USER_SEARCH', 'GET', 'users/search?name=ada%20love'],
-  ['SPEAKER_SEARCH', 'GET', 'speakers/search?name=Helena'],
-  ['CURRENT_USER', 'GET', 'users/view?id=1'],
-  ['USER_UPDATE_PRIVATE_CONTENT', 'POST', 'users/private-content?id=1'],
-];
+type Params = Record<string, unknown>;
 
 let server: TestServer;
 beforeAll(async () => {
@@ -69,29 +35,240 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-describe('every endpoint of the app', () => {
-  it.each(catalogue)(
-    '%s refuses a request without the API credentials',
-    async (_name, method, path) => {
-      const answer = await server.api<{ message: string }>(method, path, { auth: null });
-      expect(answer.status).toBe(401);
-      expect(answer.body.message).toMatch(/credentials/);
-    },
-  );
+async function decode(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = text === '' ? null : JSON.parse(text);
+  } catch {
+    // not JSON: the text itself is what the app would get
+  }
+  return { status: response.status, body, headers: response.headers };
+}
 
-  it.each(catalogue)('%s refuses a wrong password', async (_name, method, path) => {
-    const answer = await server.api(method, path, {
-      auth: basic('quorviamobileap', 'devpassworx'),
+/** One request built the way the app's handler builds it. */
+async function sendAsTheApp(
+  name: RequestName,
+  params: Params,
+  {
+    auth = basic(apiUser, apiPassword),
+    event = eventId,
+  }: { auth?: string | null; event?: string } = {},
+): Promise<Answer> {
+  const endpoint: Endpoint = endpoints[name];
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (auth !== null) headers.Authorization = auth;
+  let body: string | Blob | undefined;
+  if (endpoint.body === 'record') {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(toSnakeCase(params));
+  } else if (endpoint.body === 'multipart') {
+    headers['Content-Type'] = MultipartContentType;
+    body = await encodeForm(formOf[name as MultipartRequestName](params, Date.now()));
+  }
+  const path = pathTemplate(endpoint.path)(params);
+  return decode(
+    await fetch(`${server.origin}/v1_1/${event}/${path}`, {
+      method: endpoint.method,
+      headers,
+      body,
+    }),
+  );
+}
+
+async function read(name: RequestName, params: Params): Promise<unknown> {
+  const answer = await sendAsTheApp(name, params);
+  if (answer.status < 200 || answer.status > 299)
+    throw new Error(`${name} answered ${answer.status}`);
+  return answer.body;
+}
+
+type Row = Record<string, unknown>;
+const rows = (value: unknown) => value as Row[];
+
+const sessions = async () =>
+  rows(await read('SCHEDULE', { userId: Ada })).flatMap((day) => rows(day.content));
+
+const hasFeature = (session: Row, feature: number) =>
+  rows(session.type).some((entry) => Number(entry) === feature);
+
+/** A session whose question board holds a question somebody other than Ada asked. */
+async function questionToVoteOn(): Promise<{ session: Row; question: Row }> {
+  for (const session of (await sessions()).filter((s) => hasFeature(s, 1))) {
+    const board = rows(await read('QUESTION', { id: session.id, userId: Ada }));
+    const question = board.find((entry) => entry.user_id !== Ada && !entry.has_voted);
+    if (question) return { session, question };
+  }
+  throw new Error('The demo event has no question to vote on.');
+}
+
+async function sessionWithFeedbackForm(): Promise<Row> {
+  for (const session of (await sessions()).filter((s) => hasFeature(s, 2))) {
+    const params = { session_id: session.id, event_id: eventId, user_id: Ada };
+    if ((await sendAsTheApp('SESSION_FEEDBACK', params)).status === 200) return session;
+  }
+  throw new Error('The demo event has no feedback form.');
+}
+
+async function adasPost(): Promise<Row> {
+  const post = rows(await read('FEED', { userId: Ada })).find(
+    (entry) => (entry.user as Row).id === Ada,
+  );
+  if (!post) throw new Error('Ada has no post in the demo feed.');
+  return post;
+}
+
+const ada = demoAccounts[0];
+
+/**
+ * The parameter record each request gets, as the screens build it. The demo data is read
+ * through the API first where a request needs a record that exists.
+ */
+const samples: Record<RequestName, () => Promise<Params> | Params> = {
+  SCHEDULE: () => ({ userId: Ada }),
+  SIGNUP: () => ({
+    firstName: 'Mary',
+    lastName: 'Somerville',
+    email: 'mary@example.com',
+    password: 'secret12',
+    phone: '+44 20 7946 0099',
+    provider: { facebook: null, twitter: null },
+  }),
+  LOGIN: () => ({ email: ada.email, password: demoPassword }),
+  SPEAKER: () => ({}),
+  QUESTION: async () => {
+    const session = (await sessions()).find((s) => hasFeature(s, 1));
+    return { id: session?.id, userId: Ada };
+  },
+  QUESTION_POST: async () => {
+    const session = (await sessions()).find((s) => hasFeature(s, 1));
+    return { id: session?.id, userId: Ada, text: 'Will the slides be shared?' };
+  },
+  QUESTION_VOTE: async () => {
+    const { session, question } = await questionToVoteOn();
+    return { id: session.id, userId: Ada, scheduleId: session.id, questionId: question.id };
+  },
+  USER: () => ({}),
+  SCHEDULE_SUBSCRIBE: async () => {
+    const [session] = await sessions();
+    return { id: session.id, userId: Ada, date: session.date, subscribed: true, scheduleDate: 900 };
+  },
+  FEEDBACK: () => ({ text: 'A well run event.', userId: Ada }),
+  FORGOT_PASSWORD: () => ({ email: ada.email }),
+  CONFIRM_PASSWORD: async () => {
+    await read('FORGOT_PASSWORD', { email: ada.email });
+    const mails = (await (await server.raw('__dev/outbox')).json()) as Row[];
+    return { token: mails[0].token, password: 'another-secret' };
+  },
+  FCM_SYNC: () => ({ userId: Ada, oldRegistrationId: '', registrationId: 'device-token-1' }),
+  NOTIFICATION: () => ({ userId: Ada }),
+  FEED: () => ({ userId: Ada }),
+  FEED_LIKE_POST: async () => ({ userId: Ada, userID: Ada, id: (await adasPost()).id }),
+  FEED_COMMENT: async () => ({ userId: Ada, id: (await adasPost()).id }),
+  FEED_COMMENT_POST: async () => ({ userId: Ada, id: (await adasPost()).id, text: 'Agreed.' }),
+  FEED_POST: () => ({ userId: Ada, text: 'Hello from the contract test.' }),
+  FEED_EDIT: async () => ({
+    userId: Ada,
+    id: (await adasPost()).id,
+    text: 'Edited.',
+    removeImage: false,
+  }),
+  FEED_LIKE: async () => ({ userId: Ada, id: (await adasPost()).id }),
+  FEED_DELETE: async () => ({ userId: Ada, id: (await adasPost()).id }),
+  FEED_COMMENT_DELETE: async () => {
+    const post = await adasPost();
+    const params = { userId: Ada, id: post.id, text: 'To be removed.' };
+    const comment = (await read('FEED_COMMENT_POST', params)) as Row;
+    return { userId: Ada, id: post.id, commentId: comment.id };
+  },
+  MESSAGE: () => ({ id: Ada }),
+  MESSAGE_DETAIL: () => ({ userId: Ada, id: 0, participantsIds: `${Ada},${Grace}` }),
+  MESSAGE_DETAIL_POST: () => ({
+    userId: Ada,
+    id: 0,
+    participantsIds: `${Ada},${Grace}`,
+    text: 'Hello Grace',
+    tag: 'tag-1',
+  }),
+  FEED_VIEW: async () => ({ userId: Ada, id: (await adasPost()).id }),
+  SPONSOR: () => ({}),
+  EXIBITION: () => ({}),
+  EVENTS: () => ({}),
+  MESSAGE_DETAIL_PAGE: () => ({
+    userId: Ada,
+    id: 0,
+    participantsIds: `${Ada},${Grace}`,
+    page: 2,
+    messageOffset: 20,
+  }),
+  USER_UPDATE: () => ({
+    id: Ada,
+    firstName: ada.first,
+    lastName: ada.last,
+    email: ada.email,
+    bio: 'Writes programs for engines that do not exist yet.',
+    industry: 'it',
+    provider: { facebook: null, twitter: null },
+  }),
+  INFOBOOTH: () => ({}),
+  BANNERAD: () => ({}),
+  SESSION_FEEDBACK: async () => ({
+    session_id: (await sessionWithFeedbackForm()).id,
+    event_id: eventId,
+    user_id: Ada,
+  }),
+  SESSION_FEEDBACK_POST: async () => {
+    const session = await sessionWithFeedbackForm();
+    const params = { session_id: session.id, event_id: eventId, user_id: Ada };
+    const form = (await read('SESSION_FEEDBACK', params)) as Row;
+    const detail = Object.fromEntries(
+      rows(form.feedback_form).map((question) => [
+        question.id,
+        {
+          ...question,
+          answer: question.type === 'text' ? 'Fine' : question.type === 'checkbox' ? true : 4,
+        },
+      ]),
+    );
+    return { ...params, schedule_feedback_form_id: form.id, detail };
+  },
+  LIVEPOLL_POST: () => ({ userId: Ada, livePollId: 1, answer: 'Seed rounds', id: 1 }),
+  LINK_PROVIDER: () => ({
+    userId: Ada,
+    provider: { twitter: { identity: 'twitter-ada', type: 'twitter' } },
+  }),
+  USER_VIEW: () => ({ id: Grace }),
+  NOTES: () => ({ id: Ada }),
+  NOTES_POST: () => ({ id: Ada, text: 'Ask about the engine.' }),
+  THEMES: () => ({}),
+  USER_SEARCH: () => ({ name: 'ada love' }),
+  SPEAKER_SEARCH: () => ({ name: 'Helena' }),
+  CURRENT_USER: () => ({ id: Ada }),
+  USER_UPDATE_PRIVATE_CONTENT: () => ({ id: Ada, private_content: [1] }),
+};
+
+describe('every endpoint of the app', () => {
+  it('has a sample for each of the app table entries, and no other', () => {
+    expect(Object.keys(samples).sort()).toEqual([...requestNames].sort());
+  });
+
+  it.each(requestNames)('%s refuses a request without the API credentials', async (name) => {
+    const answer = await sendAsTheApp(name, await samples[name](), { auth: null });
+    expect(answer.status).toBe(401);
+    expect((answer.body as Row).message).toMatch(/credentials/);
+  });
+
+  it.each(requestNames)('%s refuses a wrong password', async (name) => {
+    const answer = await sendAsTheApp(name, await samples[name](), {
+      auth: basic(apiUser, 'devpassworx'),
     });
     expect(answer.status).toBe(401);
   });
 
-  it.each(catalogue)('%s answers 404 for an unknown event', async (_name, method, path) => {
-    const answer = await server.api<{ message: string }>(method, path, {
-      event: 'otherevent2026x',
-    });
+  it.each(requestNames)('%s answers 404 for an unknown event', async (name) => {
+    const answer = await sendAsTheApp(name, await samples[name](), { event: 'otherevent2026x' });
     expect(answer.status).toBe(404);
-    expect(answer.body.message).toBe('There is no such event.');
+    expect((answer.body as Row).message).toBe('There is no such event.');
   });
 
   it('answers 404 with a message for a path outside the table', async () => {
@@ -101,34 +278,19 @@ describe('every endpoint of the app', () => {
   });
 });
 
-describe('read-only answers', () => {
-  const list = (length: number) => (body: unknown) => {
-    expect(Array.isArray(body)).toBe(true);
-    expect((body as unknown[]).length).toBe(length);
-  };
-  const cases: [string, string, (body: unknown) => void][] = [
-    ['SCHEDULE', `schedules?user_id=${Ada}`, list(3)],
-    ['SPEAKER', 'speakers', list(20)],
-    ['USER', 'users', list(60)],
-    ['THEMES', 'themes/index', list(6)],
-    ['SPONSOR', 'sponsors', list(3)],
-    ['EXIBITION', 'exhibitors', list(6)],
-    ['INFOBOOTH', 'info-booth', list(4)],
-    ['BANNERAD', 'banner-ad', list(2)],
-    ['FEED', `feeds?user_id=${Ada}`, list(25)],
-    ['USER_SEARCH', 'users/search?name=ada%20love', list(1)],
-    ['SPEAKER_SEARCH', 'speakers/search?name=Helena', list(1)],
-    [
-      'CURRENT_USER',
-      `users/view?id=${Ada}`,
-      (body) => expect(body).toMatchObject({ id: Ada, first_name: 'Ada' }),
-    ],
-    ['EVENTS', 'events', (body) => expect(body).toMatchObject({ title: 'Quorvia Summit 2026' })],
-  ];
-  it.each(cases)('%s', async (_name, path, check) => {
-    const answer = await server.api('GET', path);
-    expect(answer.status).toBe(200);
+describe('the answer to each request of the app', () => {
+  beforeEach(() => server.reset());
+
+  it.each(requestNames)('%s succeeds with the kind of reply the app reads', async (name) => {
+    const answer = await sendAsTheApp(name, await samples[name]());
+
+    // On a failing status the whole answer shows, with the server's message.
+    expect(answer.status >= 200 && answer.status < 300 ? 'a success' : answer).toBe('a success');
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
-    check(answer.body);
+    expect(replyMatches(endpoints[name].reply, answer.body)).toBe(true);
+    if (endpoints[name].reply === 'paginated') {
+      expect(answer.headers.get('x-pagination-current-page')).toMatch(/^\d+$/);
+      expect(answer.headers.get('x-pagination-page-count')).toMatch(/^\d+$/);
+    }
   });
 });

@@ -6,12 +6,9 @@ import { client } from './client';
 import { toApiFailure } from './failure';
 import {
   encodeForm,
-  feedEditForm,
-  feedPostForm,
+  formOf,
   MultipartContentType,
-  profileForm,
   readPictureWithFetch,
-  type FormPart,
   type PictureReader,
 } from './multipart';
 import { paginated } from './paginated';
@@ -27,16 +24,6 @@ import {
 } from './wire';
 
 export { endpoints, type RequestName } from './wire';
-
-type FormBuilder = (record: ApiParams, nowMs: number) => FormPart[];
-
-/** How each picture request lays out its form. */
-const forms: Record<MultipartRequestName, FormBuilder> = {
-  SIGNUP: profileForm,
-  USER_UPDATE: profileForm,
-  FEED_POST: feedPostForm,
-  FEED_EDIT: feedEditForm,
-};
 
 /**
  * What a request reports when the answer came with a success status but is not what the
@@ -70,7 +57,7 @@ async function send(
     case 'record':
       return deps.client.post(url, params);
     case 'multipart': {
-      const form = forms[name as MultipartRequestName];
+      const form = formOf[name as MultipartRequestName];
       const body = await encodeForm(form(params, deps.now()), deps.readPicture);
       return deps.client.post(url, body, { headers: { 'Content-Type': MultipartContentType } });
     }

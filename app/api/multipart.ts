@@ -3,7 +3,12 @@
 // (and axios drops a Content-Type set for FormData), while the server expects this one.
 import { snakeCaseKey } from './snakeCase';
 import type { ApiParams } from './types';
-import { isRecord, MultipartBoundary, MultipartContentType } from './wire';
+import {
+  isRecord,
+  MultipartBoundary,
+  MultipartContentType,
+  type MultipartRequestName,
+} from './wire';
 
 export { MultipartBoundary, MultipartContentType } from './wire';
 
@@ -139,6 +144,16 @@ export function feedEditForm(record: ApiParams, nowMs: number): FormPart[] {
     text('remove_image', record.removeImage === true),
   ];
 }
+
+export type FormBuilder = (record: ApiParams, nowMs: number) => FormPart[];
+
+/** How each picture request lays out its form. */
+export const formOf: Readonly<Record<MultipartRequestName, FormBuilder>> = {
+  SIGNUP: profileForm,
+  USER_UPDATE: profileForm,
+  FEED_POST: feedPostForm,
+  FEED_EDIT: feedEditForm,
+};
 
 // Names and file names sit inside a quoted header value: escape as browsers do for forms.
 function quoted(value: string): string {
