@@ -164,6 +164,8 @@ export function sessionRecords(
       ]),
     ) as Record<Role, ReturnType<typeof speakerRecord>[]>;
     const subscribed = subscriptions.has(session.id);
+    // A session without a reminder time has none, rather than a null the app would read as 0.
+    const scheduleDate = subscriptions.get(session.id);
     return {
       id: session.id,
       event_id: eventRowId,
@@ -176,7 +178,7 @@ export function sessionRecords(
         .filter((theme) => theme.session_id === session.id)
         .map(({ id, title, color }) => ({ id, title, color })),
       subscribed,
-      schedule_date: subscribed ? (subscriptions.get(session.id) ?? null) : null,
+      ...(typeof scheduleDate === 'number' ? { schedule_date: scheduleDate } : {}),
       ...byRole,
       type: parseList(session.type).map(Number),
       picture: session.picture,

@@ -44,9 +44,11 @@ type EventRow = Omit<EventRecord, 'linkedin_ulr' | 'link'> & {
 
 export function eventRecord(ctx: Context, link: Linker): EventRecord & { code: string } {
   const row = ctx.db.prepare('SELECT * FROM events WHERE id = ?').get(ctx.eventRowId()) as EventRow;
-  const { linkedin_url, ...fields } = row;
+  const { linkedin_url, date_to, ...fields } = row;
   return {
     ...fields,
+    // A one-day event has no end date: the field is left out rather than sent as null.
+    ...(typeof date_to === 'number' ? { date_to } : {}),
     // The app reads the LinkedIn address under this key.
     linkedin_ulr: linkedin_url,
     link: `${link.origin}/event-feedback?event=${encodeURIComponent(ctx.settings.eventId)}`,

@@ -155,12 +155,12 @@ describe('subscribing', () => {
     expect((await sessions(Ada)).find((s) => s.id === session.id)?.subscribed).toBe(false);
 
     const removed = await subscribe(false);
-    expect(
-      removed.body.flatMap((day) => day.content).find((s) => s.id === session.id),
-    ).toMatchObject({
-      subscribed: false,
-      schedule_date: null,
-    });
+    const unsubscribed = removed.body
+      .flatMap((day) => day.content)
+      .find((s) => s.id === session.id);
+    expect(unsubscribed).toMatchObject({ subscribed: false });
+    // Without a subscription there is no reminder time at all, not a null.
+    expect(unsubscribed).not.toHaveProperty('schedule_date');
   });
 
   it.each([

@@ -8,6 +8,7 @@ import type { Settings } from '../settings';
 import { eventDays, insert, sequence, zonedMidnight } from './common';
 import type { FileStore } from './files';
 import { avatar, banner, logo, pdf, photo } from './images';
+import type { IndustryValue } from '../../app/api/wire';
 
 export const demoPassword = 'demo1234';
 export const demoAccounts = [
@@ -146,7 +147,8 @@ const cities = [
   ['Warsaw', 'Poland'],
   ['Dublin', 'Ireland'],
 ] as const;
-const industryValues = [
+// A selection of the sign-up choices, so every seeded profile shows a known industry.
+const industryValues: IndustryValue[] = [
   'media',
   'bigdata',
   'ecommerce',
