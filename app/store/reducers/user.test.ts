@@ -96,6 +96,21 @@ describe('user', () => {
   });
 
   it.each([
+    'CURRENT_USER_GET',
+    'USER_UPDATE_PRIVATE_CONTENT_GET',
+    'USER_UPDATE_GET',
+    'LOGIN_GET',
+    'SIGNUP_GET',
+    'LINK_PROVIDER_GET',
+  ])('%s without a person record keeps the one held and ends the loading', (type) => {
+    for (const data of ['{"id":7,"na', '', null, [ada], { name: 'Ada' }, undefined]) {
+      const next = userReducer({ ...signedIn, isLoading: true }, { type, data });
+      expect(next.data).toBe(ada);
+      expect(next.isLoading).toBe(false);
+    }
+  });
+
+  it.each([
     { type: 'USER_GET', data: [grace] },
     { type: 'EVENTS_GET', data: {} },
     { type: 'login_GET' },

@@ -1,4 +1,5 @@
 // `user`: the signed-in user's record (`id` -1 while nobody is signed in).
+import { isIdentified } from '../../api/wire';
 import { makeSliceReducer } from '../sliceReducer';
 import type { Action, Id, SliceRecord, WireRecord } from '../types';
 
@@ -11,10 +12,25 @@ const login = makeSliceReducer<UserData>('login');
 const signUp = makeSliceReducer<UserData>('signUp');
 
 /**
+ * Only a person's record, with its id, takes the place of the one held: the start-up, the
+ * requests and the device all read that id, so anything else keeps the current record.
+ */
+function keepingThePerson(
+  reducer: (state: UserSlice, action: Action) => UserSlice,
+): (state: UserSlice | undefined, action: Action) => UserSlice {
+  return (state = signedOutUser, action) => {
+    const next = reducer(state, action);
+    return next === state || isIdentified(next.data) ? next : { ...next, data: state.data };
+  };
+}
+
+/**
  * The background refresh and the privacy update keep `success` false throughout, so screens
  * waiting for a sign-in, sign-up, update or link to succeed are not set off by them.
  */
-export function userReducer(state: UserSlice = signedOutUser, action: Action): UserSlice {
+export const userReducer = keepingThePerson(userSlice);
+
+function userSlice(state: UserSlice, action: Action): UserSlice {
   const received = action.data as UserData;
   switch (action.type) {
     case 'CURRENT_USER_REQUEST':
