@@ -1,5 +1,6 @@
 // The records that travel between the account screens: the route properties the 404 rule builds,
 // the sign-up record handed to the connections step, and the edit record of a profile update.
+import { isRecord } from '../../api/wire';
 import type { Id } from '../../store';
 import {
   emptyConnections,
@@ -107,7 +108,7 @@ function text(value: unknown): string | undefined {
 
 /** Route properties of the sign-up form opened when the server knows no such account. */
 export function signUpPropsAfterNotFound(params: LoginParams, body: unknown): SignUpRouteProps {
-  const known: NotFoundBody = typeof body === 'object' && body !== null ? body : {};
+  const known: NotFoundBody = isRecord(body) ? body : {};
   const serverEmail = text(known.email);
   return {
     ...params,

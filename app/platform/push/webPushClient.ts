@@ -1,6 +1,7 @@
 // The web's push client: notifications come from the event server's development channel (a
 // server-sent event stream per device token); local notifications are drawn in the page, and
 // by the browser too when the person has allowed it; reminders fire while the page is open.
+import { isRecord } from '../../api/wire';
 import {
   DefaultNotificationId,
   type LocalNotificationInput,
@@ -52,8 +53,8 @@ export function toWebRecord(data: unknown): NotificationRecord | null {
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record: NotificationRecord = { ...(parsed as Record<string, unknown>) };
+  if (!isRecord(parsed)) return null;
+  const record: NotificationRecord = { ...parsed };
   // These say how the notification reached the app, which only the app can know.
   fieldsSetByTheApp.forEach((field) => delete record[field]);
   return record;
