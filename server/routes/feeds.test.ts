@@ -1,4 +1,13 @@
-import { Ada, Grace, startServer, tinyPng, type Part, type TestServer } from '../testing/harness';
+import { MultipartContentType } from '../../app/api/wire';
+import {
+  Ada,
+  boundary,
+  Grace,
+  startServer,
+  tinyPng,
+  type Part,
+  type TestServer,
+} from '../testing/harness';
 
 type Post = {
   id: number;
@@ -289,14 +298,14 @@ describe('malformed forms', () => {
     ],
     [
       'a body cut off in the middle',
-      '--7b4fcfad-9401-45d4-a635-c86d5c4ad8f5\r\nContent-Disposition: form-data; name="text"\r\n\r\nhi',
+      `--${boundary}\r\nContent-Disposition: form-data; name="text"\r\n\r\nhi`,
     ],
   ])('answers 400 for %s', async (_case, body) => {
     const answer = await server.raw(`v1_1/quorviademo2026/feeds/create?user_id=${Ada}`, {
       method: 'POST',
       headers: {
         Authorization: `Basic ${Buffer.from('quorviamobileap:devpassword').toString('base64')}`,
-        'Content-Type': 'multipart/form-data; boundary=7b4fcfad-9401-45d4-a635-c86d5c4ad8f5',
+        'Content-Type': MultipartContentType,
       },
       body,
     });
