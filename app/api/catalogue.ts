@@ -32,7 +32,7 @@ export { endpoints, type RequestName } from './wire';
  */
 export const UnreadableReply = 'The server sent an answer the app cannot read.';
 
-export class UnreadableReplyError extends Error {
+class UnreadableReplyError extends Error {
   constructor() {
     super(UnreadableReply);
   }
