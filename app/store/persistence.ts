@@ -36,11 +36,8 @@ const noData = Symbol('no data');
 const unknownOnDevice = Symbol('unknown on device');
 
 function dataOf(state: RootState, slice: SliceName): unknown {
-  const value = state[slice] as unknown;
-  if (value !== null && typeof value === 'object' && 'data' in value) {
-    return (value as { data: unknown }).data;
-  }
-  return noData;
+  const value: unknown = state[slice];
+  return isRecord(value) && 'data' in value ? value.data : noData;
 }
 
 type ShapeCheck = (data: unknown) => boolean;
