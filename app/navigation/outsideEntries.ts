@@ -1,14 +1,11 @@
 // Screens that something outside the app asks to open: a notification that arrives or is
 // tapped names a conversation or a live poll. Its parameters are checked here, once, where they
 // enter; parameters that do not hold up drop the entry, so no screen is ever drawn with them.
+import { isRecord } from '../api/wire';
 import type { Id } from '../store/types';
 import type { RouteParams, StackEntryOf } from './routeParams';
 
 type Fields = { readonly [field: string]: unknown };
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A server id: a whole number, or the digits of one. `allowZero` for a conversation to come. */
 function idOf(value: unknown, allowZero = false): Id | undefined {
@@ -71,11 +68,11 @@ function pollParams(fields: Fields): RouteParams<'LivePoll'> | undefined {
  * their own; the same holds for `livePollEntry`.
  */
 export function conversationEntry(params: unknown): StackEntryOf<'MessageDetails'> | undefined {
-  const checked = isFields(params) ? conversationParams(params) : undefined;
+  const checked = isRecord(params) ? conversationParams(params) : undefined;
   return checked && { name: 'MessageDetails', props: checked };
 }
 
 export function livePollEntry(params: unknown): StackEntryOf<'LivePoll'> | undefined {
-  const checked = isFields(params) ? pollParams(params) : undefined;
+  const checked = isRecord(params) ? pollParams(params) : undefined;
   return checked && { name: 'LivePoll', props: checked };
 }

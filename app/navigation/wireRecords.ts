@@ -1,107 +1,23 @@
-// The server records that route parameters carry, with the fields the opened screens read.
-// Only the identifier is sure to be there; the rest may be missing from what the server sent.
-import type { Id } from '../store/types';
+// The server records that route parameters carry: the shared wire records, loosened. Only the
+// identifier is sure to be there; the rest may be missing from what the server sent.
+import type * as Wire from '../api/wire';
 
-type UnixSeconds = number;
+/** A record whose every field but `id` may be missing, down through its lists and records. */
+type Loose<T> = T extends readonly (infer Item)[]
+  ? readonly Loose<Item>[]
+  : T extends object
+    ? { [K in Exclude<keyof T, 'id'>]?: Loose<T[K]> } & Pick<T, Extract<keyof T, 'id'>>
+    : T;
 
-export type ThemeTag = { title?: string; color?: string };
-
-export type ResourceDocument = {
-  path?: string;
-  filename?: string;
-  extension?: string;
-  media_type?: string;
-};
-
-export type Session = {
-  id: Id;
-  event_id?: Id;
-  title?: string;
-  hall?: string;
-  date?: UnixSeconds;
-  time_from?: UnixSeconds;
-  time_to?: UnixSeconds;
-  theme?: readonly ThemeTag[];
-  subscribed?: boolean;
-  schedule_date?: number;
-  chairperson?: readonly Person[];
-  keynote_speaker?: readonly Person[];
-  panelist?: readonly Person[];
-  moderators?: readonly Person[];
-  speakers?: readonly Person[];
-  presenter?: readonly Person[];
-  /** Feature switches: 1 opens questions, 2 opens feedback. */
-  type?: readonly (number | string)[];
-  picture?: string;
-  details?: string;
-  documents?: readonly ResourceDocument[];
-};
-
-type SocialLinks = {
-  linked_url?: string;
-  facebook_url?: string;
-  twitter_url?: string;
-  gplus_url?: string;
-  instagram_url?: string;
-};
-
-export type Person = SocialLinks & {
-  id: Id;
-  name?: string;
-  picture?: string;
-  designation?: string;
-  organization?: string;
-  presenter_type?: readonly number[];
-  bio?: string;
-  phone?: string;
-  email?: string;
-  schedules?: { upcoming?: readonly Session[]; past?: readonly Session[] };
-};
-
+export type ThemeTag = Loose<Wire.ThemeTag>;
+export type ResourceDocument = Loose<Wire.ResourceDocument>;
+export type Session = Loose<Wire.Session>;
+export type Person = Loose<Wire.Person>;
 /** A user record: the signed-in user, an attendee, a liker or an author. */
-export type User = {
-  id: Id;
-  name?: string;
-  first_name?: string;
-  last_name?: string;
-  picture?: string;
-  designation?: string;
-  organization?: string;
-  industry?: string;
-  bio?: string;
-  city?: string;
-  country?: string;
-  phone?: string | number | null;
-  email?: string;
-  /** Privacy codes: 1 hides the phone, 2 the e-mail address. */
-  private_content?: readonly number[];
-  qr_code?: string;
-};
-
-type Organisation = SocialLinks & {
-  id: Id;
-  organization?: string;
-  picture?: string;
-  description?: string;
-  email?: string;
-  website?: string;
-  team?: readonly Person[];
-  documents?: readonly ResourceDocument[];
-};
-
-export type Sponsor = Organisation & { name?: string; phone?: string; url?: string };
-
-export type Exhibitor = Organisation & { stall_no?: string; contact_no?: string };
-
-export type InfoBoothEntry = { id: Id; title?: string; name?: string; description?: string };
-
-export type Post = { id: Id; text?: string; image?: string };
-
+export type User = Loose<Wire.User>;
+export type Sponsor = Loose<Wire.Sponsor>;
+export type Exhibitor = Loose<Wire.Exhibitor>;
+export type InfoBoothEntry = Loose<Wire.InfoBoothEntry>;
+export type Post = Loose<Wire.Post>;
 /** The poll a live-poll notification carries. */
-export type LivePoll = {
-  id: Id;
-  question?: string;
-  /** JSON text of the list of option texts. */
-  answers?: string;
-  schedule_id?: Id;
-};
+export type LivePoll = Loose<Wire.LivePoll>;

@@ -1,17 +1,16 @@
 // The screens a notification's payload opens: a message opens its conversation, a live poll
 // the poll. A payload that cannot be read, or that names no such screen, opens nothing.
+import { isRecord, type WireRecord } from '../api/wire';
 import { conversationEntry, livePollEntry, type StackEntryOf } from '../navigation';
 import type { NotificationRecord } from '../platform/push';
 
 /** The `custom` payload: JSON text of a record. */
-function payloadOf(notification: NotificationRecord): { [field: string]: unknown } | undefined {
+function payloadOf(notification: NotificationRecord): WireRecord | undefined {
   const { custom } = notification;
   if (typeof custom !== 'string') return undefined;
   try {
     const payload: unknown = JSON.parse(custom);
-    return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-      ? (payload as { [field: string]: unknown })
-      : undefined;
+    return isRecord(payload) ? payload : undefined;
   } catch {
     return undefined;
   }

@@ -82,7 +82,8 @@ export type User = Author & {
   phone?: string;
   email?: string;
   provider?: Connections;
-  private_content?: PrivacyCode[];
+  /** Privacy codes (`PrivacyCode`); the app keeps whatever numbers it is given. */
+  private_content?: number[];
   /** Only in the owner's own record. */
   qr_code?: string;
   created?: UnixSeconds;
