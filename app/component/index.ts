@@ -7,6 +7,7 @@ export {
   type BottomNavigationProps,
 } from './BottomNavigation';
 export { Card, type CardProps } from './Card';
+export { ContactRow, type ContactRowProps } from './ContactRow';
 export {
   Container,
   KeyboardAvoidingContainer,
@@ -47,8 +48,21 @@ export {
   type KeyboardAvoidingScrollViewPlatformProps,
 } from './KeyboardAvoidingScrollViewPlatform';
 export { Navbar, type NavbarProps } from './Navbar';
+export {
+  downloadResource,
+  resourceAddress,
+  ResourceList,
+  useResourceDownload,
+  type ResourceListProps,
+} from './ResourceList';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
 export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';
+export {
+  SocialLinkRow,
+  socialNetworkName,
+  type SocialLinkRowProps,
+  type SocialNetwork,
+} from './SocialLinkRow';
 export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';
 export {
   AvatarPalette,

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { BaseUrl } from '../../config';
+import { filesFake } from '../../platform/files/fake';
+import { permissionsFake } from '../../platform/permissions/fake';
+import { buildStyles } from '../../theme';
+import { ResourceList, useResourceDownload } from './index';
+
+const styles = buildStyles({ PrimaryColor: '#123456' });
+
+const agenda = {
+  path: 'uploads/agenda.pdf',
+  filename: 'Agenda',
+  extension: 'pdf',
+  media_type: 'document',
+};
+const map = {
+  path: 'uploads/map.png',
+  filename: 'Venue map',
+  extension: 'png',
+  media_type: 'image',
+};
+
+describe('ResourceList', () => {
+  it.each([
+    ['absent', undefined, false, 0],
+    ['empty', [], true, 0],
+    ['two files', [agenda, map], true, 2],
+  ])('%s documents: heading %s, %i rows', (_case, documents, heading, rows) => {
+    render(<ResourceList documents={documents} onPress={jest.fn()} styles={styles} />);
+    expect(screen.queryByText('RESOURCES') !== null).toBe(heading);
+    expect(screen.queryAllByRole('button')).toHaveLength(rows);
+  });
+
+  it('hands the pressed file on', () => {
+    const onPress = jest.fn();
+    render(<ResourceList documents={[agenda, map]} onPress={onPress} styles={styles} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Download Venue map' }));
+    expect(onPress).toHaveBeenCalledWith(map);
+  });
+});
+
+function Downloads() {
+  const download = useResourceDownload();
+  return <ResourceList documents={[agenda]} onPress={download} styles={styles} />;
+}
+
+const pressAgenda = async () => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Download Agenda' }));
+  });
+};
+
+describe('downloading a file', () => {
+  it('saves it under its name at the base address at once when storage is granted', async () => {
+    permissionsFake.status = 'authorized';
+    render(<Downloads />);
+    await act(async () => {});
+    await pressAgenda();
+    expect(permissionsFake.requests).toBe(0);
+    expect(filesFake.downloads).toEqual([
+      { address: `${BaseUrl}uploads/agenda.pdf`, fileName: 'Agenda.pdf' },
+    ]);
+  });
+
+  it('asks first, and asks again on every press while refused, downloading nothing', async () => {
+    permissionsFake.status = 'denied';
+    permissionsFake.answer = 'denied';
+    render(<Downloads />);
+    await act(async () => {});
+    await pressAgenda();
+    await pressAgenda();
+    expect(permissionsFake.requests).toBe(2);
+    expect(filesFake.downloads).toEqual([]);
+  });
+
+  it('downloads once the person grants it, and does not ask again', async () => {
+    permissionsFake.status = 'undetermined';
+    permissionsFake.answer = 'authorized';
+    render(<Downloads />);
+    await act(async () => {});
+    await pressAgenda();
+    await pressAgenda();
+    await waitFor(() => expect(filesFake.downloads).toHaveLength(2));
+    expect(permissionsFake.requests).toBe(1);
+  });
+});

@@ -1,0 +1,53 @@
+// Downloading a session's or a partner's files, with the storage permission asked for first.
+import { useCallback, useEffect, useRef } from 'react';
+
+import { BaseUrl } from '../../config';
+import { downloadFile } from '../../platform/files';
+import {
+  checkPermission,
+  requestPermission,
+  type PermissionStatus,
+} from '../../platform/permissions';
+import type { ResourceDocument } from '../../api/wire';
+
+/** Saves the file; the outcome is not reported, as a failed download changes nothing on screen. */
+export function downloadResource(address: string, name: string, extension: string): void {
+  void downloadFile(address, name, extension);
+}
+
+/** The file's address: the server's paths are relative to the base address. */
+export function resourceAddress(path: string, baseUrl: string = BaseUrl): string {
+  return baseUrl + path;
+}
+
+/**
+ * What a press on a file does: the permission status is read when the screen first shows, asked
+ * for on a press while it is not granted (again on every such press), and a refusal skips the
+ * download silently.
+ */
+export function useResourceDownload(): (document: Partial<ResourceDocument>) => void {
+  const permission = useRef<PermissionStatus | ''>('');
+  useEffect(() => {
+    let current = true;
+    void checkPermission('storage').then((status) => {
+      if (current) permission.current = status;
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return useCallback((document: Partial<ResourceDocument>) => {
+    const address = resourceAddress(document.path ?? '');
+    const name = document.filename ?? '';
+    const extension = document.extension ?? '';
+    if (permission.current === 'authorized') {
+      downloadResource(address, name, extension);
+      return;
+    }
+    void requestPermission('storage').then((status) => {
+      permission.current = status;
+      if (status === 'authorized') downloadResource(address, name, extension);
+    });
+  }, []);
+}

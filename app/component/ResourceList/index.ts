@@ -1,0 +1,2 @@
+export { ResourceList, type ResourceListProps } from './ResourceList';
+export { downloadResource, resourceAddress, useResourceDownload } from './downloads';
