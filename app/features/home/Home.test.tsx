@@ -60,6 +60,35 @@ describe('Home tabs', () => {
     expect(tabChanges()).toEqual([['home_tab_changed', { name: tabTitle }]]);
   });
 
+  it.each([
+    ['while no event record is loaded', undefined, 'Brindlemoor'],
+    ['with a title', 'Quorvia Summit 2026', 'Quorvia Summit 2026'],
+    ['with an empty title', '  ', 'Brindlemoor'],
+  ])('names the Sessions tab after the event %s', (_case, eventTitle, shown) => {
+    renderHome(
+      { selectedIndex: 1 },
+      {
+        ...signedIn(),
+        events: {
+          data: { color: '#233f8d', ...(eventTitle === undefined ? {} : { title: eventTitle }) },
+        },
+      },
+    );
+    expect(title()).toHaveTextContent(shown, { exact: true });
+    // The other tabs keep their own titles.
+    fireEvent.press(tab('Messages'));
+    expect(title()).toHaveTextContent('Messages', { exact: true });
+  });
+
+  it('takes the event title that arrives while Sessions is on display', () => {
+    const { made } = renderHome({ selectedIndex: 1 });
+    expect(title()).toHaveTextContent('Brindlemoor', { exact: true });
+    act(() => {
+      made.store.dispatch({ type: 'EVENTS_GET', data: { title: 'New Event', color: '#233f8d' } });
+    });
+    expect(title()).toHaveTextContent('New Event', { exact: true });
+  });
+
   it('joins the bar to the sessions calendar without a shadow, and keeps it elsewhere', () => {
     const shadow = () => StyleSheet.flatten(screen.getByTestId('screen-bar').props.style).boxShadow;
     renderHome();

@@ -14,6 +14,7 @@ import { FiltersDialog } from './FiltersDialog';
 import { tabContents } from './tabContents';
 import type { ScrollReport } from './tabProps';
 import {
+  barTitleOf,
   FeedTab,
   homeTabs,
   initialTabOf,
@@ -26,7 +27,7 @@ import {
 import { buildThemeFilter, toggleThemeFilter, type ThemeFilterEntry } from './themeFilter';
 
 export const SignUpConfirmationMessage =
-  'Confirmation code has been sent to your email. Please verfiy your email address';
+  'Confirmation code has been sent to your email. Please verify your email address';
 
 const addIcon = require('../../../assets/icons/add.png');
 
@@ -60,7 +61,7 @@ const isSignedOut = (id: unknown) => String(id) === '-1';
 
 /** The signed-in home: five tabs in a pager, a bar per tab and the bottom tab bar. */
 export function HomeScreen(props: HomeScreenProps) {
-  const { user, fcm, styles, themes, schedules, notificationCount, params } = props;
+  const { user, fcm, styles, events, themes, schedules, notificationCount, params } = props;
   const [selectedIndex, setSelectedIndex] = useState(() => initialTabOf(params.selectedIndex));
   const [hideBottom, setHideBottom] = useState(false);
   const hidesOnScroll = platformTraits().tabBarHidesOnScroll;
@@ -185,7 +186,7 @@ export function HomeScreen(props: HomeScreenProps) {
         styles={styles}
       />
       <Container
-        title={active}
+        title={barTitleOf(selectedIndex, events.data)}
         {...rightItemOf(selectedIndex, props, toggleFilters)}
         rightIconStyle={{ tintColor: styles.textWhite.color }}
         leftIconStyle={{ tintColor: styles.textWhite.color }}

@@ -28,7 +28,7 @@ export const homeTabs: readonly HomeTab[] = [
     title: 'Sessions',
     label: 'Sessions',
     icon: require('../../../assets/icons/sessions.png'),
-    // The event's own name.
+    // Stands for the event's name until its record is loaded (`barTitleOf`).
     navTitle: 'Brindlemoor',
   },
   {
@@ -59,4 +59,10 @@ export function initialTabOf(selectedIndex: unknown): number {
     selectedIndex < homeTabs.length
     ? selectedIndex
     : 0;
+}
+
+/** The bar's title on a tab: on the Sessions tab, the event's title once its record is there. */
+export function barTitleOf(index: number, event: { title?: unknown } | undefined): string {
+  const title = typeof event?.title === 'string' ? event.title.trim() : '';
+  return index === SessionsTab && title !== '' ? title : homeTabs[index].navTitle;
 }

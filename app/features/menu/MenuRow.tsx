@@ -22,7 +22,13 @@ export function MenuRow({ text, icon, onPress, styles }: MenuRowProps) {
         ]}
       >
         <View style={[styles.iconsMedium, local.iconBox]}>{icon}</View>
-        <Text style={[styles.body, styles.elementLeftMargin, local.text]}>{text}</Text>
+        <Text
+          style={[styles.body, styles.elementLeftMargin, local.text]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {text}
+        </Text>
         <Icon name="ios-arrow-forward" style={styles.body} />
       </View>
     </Ripple>
@@ -38,5 +44,6 @@ const local = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1 },
+  // May shrink below its longest word, so a long name never pushes the arrow out of the row.
+  text: { flex: 1, minWidth: 0 },
 });

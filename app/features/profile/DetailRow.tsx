@@ -4,7 +4,7 @@ import { Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 
 /** The switch that marks a detail as private. */
-export type PrivacySwitch = { on: boolean; onChange: (on: boolean) => void };
+export type PrivacySwitch = { on: boolean; disabled?: boolean; onChange: (on: boolean) => void };
 
 export type DetailRowProps = {
   caption: string;
@@ -42,8 +42,9 @@ export function DetailRow({ caption, value, onPress, privacy, styles }: DetailRo
           <Switch
             value={privacy.on}
             onValueChange={privacy.onChange}
+            disabled={privacy.disabled}
             accessibilityLabel={`${caption} private`}
-            accessibilityState={{ checked: privacy.on }}
+            accessibilityState={{ checked: privacy.on, disabled: privacy.disabled }}
             trackColor={{ true: styles.PrimaryColor, false: styles.GreyColor }}
           />
           <Text style={[styles.body, local.privateText]}>private</Text>

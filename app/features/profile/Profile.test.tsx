@@ -6,6 +6,7 @@ import { trackEvent } from '../../analytics';
 import { BaseUrl } from '../../config';
 import { linksFake } from '../../platform/links/fake';
 import { makeStore, type RequestName, type RootState } from '../../store';
+import { snackbarFake } from '../../platform/snackbar/fake';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
@@ -13,6 +14,7 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import type { ProfileParams, ScreenParams, StackEntry } from '../../navigation';
 import { Profile } from './container';
+import { PrivacyNotSaved } from './Screen';
 
 let apiDouble: RequestDouble;
 const sent = (name: RequestName) => apiDouble.requests(name);
@@ -227,22 +229,42 @@ describe('contact rows and privacy', () => {
     expect(privacySwitch(caption)!.props.value).toBe(on);
   });
 
-  it('builds each change on the screen’s own list, not on the stored record', () => {
+  it('takes no second change while one is on its way, then builds on the confirmed list', () => {
     renderProfile({ id: 7 });
     fireEvent(privacySwitch('EMAIL')!, 'valueChange', true);
+    expect(privacySwitch('PHONE NUMBER')).toBeDisabled();
     fireEvent(privacySwitch('PHONE NUMBER')!, 'valueChange', false);
+    expect(sent('USER_UPDATE_PRIVATE_CONTENT')).toHaveLength(1);
+
+    act(() => sent('USER_UPDATE_PRIVATE_CONTENT')[0].succeed(me({ private_content: [2] })));
+    expect(privacySwitch('PHONE NUMBER')).not.toBeDisabled();
+    expect(privacySwitch('PHONE NUMBER')!.props.value).toBe(false);
+    fireEvent(privacySwitch('EMAIL')!, 'valueChange', false);
     expect(
       sent('USER_UPDATE_PRIVATE_CONTENT').map((request) => request.params.private_content),
-    ).toEqual([[2, 1], [2]]);
+    ).toEqual([[2, 1], []]);
   });
 
-  it('a failed privacy update says nothing; the switch stays, the stored list does not change', () => {
-    const { store } = renderProfile({ id: 7 });
-    fireEvent(privacySwitch('EMAIL')!, 'valueChange', true);
-    act(() => sent('USER_UPDATE_PRIVATE_CONTENT')[0].fail(failures.unreachable()));
-    expect(privacySwitch('EMAIL')!.props.value).toBe(true);
-    expect(store.getState().user.data.private_content).toEqual([1]);
-    expect(screen.queryByText('Internet not available.')).toBeNull();
+  it.each([
+    ['no network', failures.unreachable(), 'Internet not available.'],
+    ['a refusal', failures.refused('Try later.', 500), 'Try later.'],
+    ['a time-out', failures.timeout(), 'Cannot connect to server'],
+    ['an answer without a message', failures.answered(502, ''), PrivacyNotSaved],
+  ])('after %s the switch goes back and the message shows', (_case, failure, message) => {
+    jest.useFakeTimers();
+    try {
+      const { store } = renderProfile({ id: 7 });
+      fireEvent(privacySwitch('EMAIL')!, 'valueChange', true);
+      expect(privacySwitch('EMAIL')!.props.value).toBe(true);
+      act(() => sent('USER_UPDATE_PRIVATE_CONTENT')[0].fail(failure));
+      act(() => jest.runOnlyPendingTimers());
+      expect(privacySwitch('EMAIL')!.props.value).toBe(false);
+      expect(privacySwitch('EMAIL')).not.toBeDisabled();
+      expect(store.getState().user.data.private_content).toEqual([1]);
+      expect(snackbarFake.texts()).toEqual([message]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a stored privacy update redraws from the returned record', () => {

@@ -49,7 +49,9 @@ export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderPr
         <Text style={[styles.heading, styles.textWhite, local.name]} accessibilityRole="header">
           {name}
         </Text>
-        {work !== '' ? <Text style={[styles.body, styles.textWhite]}>{work}</Text> : null}
+        {work !== '' ? (
+          <Text style={[styles.body, styles.textWhite, local.line]}>{work}</Text>
+        ) : null}
       </View>
       {onSendMessage ? (
         <Ripple onPress={onSendMessage} accessibilityLabel="SEND MESSAGE" style={local.strip}>
@@ -67,7 +69,9 @@ const local = StyleSheet.create({
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   initial: { fontSize: 32 },
-  name: { marginTop: 10, textAlign: 'center' },
+  // Full width, so a long name without blanks wraps inside the card instead of running out.
+  name: { marginTop: 10, textAlign: 'center', alignSelf: 'stretch' },
+  line: { textAlign: 'center', alignSelf: 'stretch' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',

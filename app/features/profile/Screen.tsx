@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, Icon, Text } from '../../component';
+import { Container, Icon, SnackbarMessagePresenter, Text } from '../../component';
 import { openLink } from '../../platform/links';
 import type { Id, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
@@ -29,6 +29,9 @@ import { SectionCard } from './SectionCard';
 import { SocialLinks } from './SocialLinks';
 import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
 
+/** Said when a privacy change failed without a message of its own. */
+export const PrivacyNotSaved = 'The privacy setting could not be saved.';
+
 export type ProfileScreenProps = ProfileDispatchProps & {
   /** Whose profile this is. */
   id?: Id;
@@ -45,10 +48,19 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const ownProfile = isSameId(id, user.data.id);
   const record: ProfileRecord | undefined = ownProfile ? user.data : users.data;
   const loading = ownProfile ? user.isLoading : users.isLoading;
-  // The switches' own copy: taken once, then changed only by the switches.
-  const [privacy, setPrivacy] = useState<number[]>(
-    () => privacyCodes(user.data.private_content) ?? [],
-  );
+  // The switches show what the server confirmed, or the change on its way while it is sent.
+  const [pending, setPending] = useState<number[] | undefined>(undefined);
+  const privacy = pending ?? privacyCodes(user.data.private_content) ?? [];
+  const [failures, setFailures] = useState(0);
+  const shownFailures = useRef(0);
+  useEffect(() => {
+    if (failures === shownFailures.current) return;
+    shownFailures.current = failures;
+    SnackbarMessagePresenter(
+      { ...user, success: true },
+      { ...user, success: false, errorMessage: user.errorMessage || PrivacyNotSaved },
+    );
+  }, [failures, user]);
 
   const requested = useRef(false);
   useEffect(() => {
@@ -63,9 +75,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
   };
 
   const setPrivate = (code: PrivacyCode, on: boolean) => {
+    if (pending) return;
     const next = withPrivacy(privacy, code, on);
-    setPrivacy(next);
-    props.updatePrivateContent({ private_content: next, id: user.data.id });
+    setPending(next);
+    props.updatePrivateContent({ private_content: next, id: user.data.id }, (saved) => {
+      setPending(undefined);
+      if (!saved) setFailures((count) => count + 1);
+    });
   };
 
   const edit = () => props.goToEdit({ ...user.data, onPress: props.update });
@@ -81,6 +97,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   return (
     <Container
       styles={styles}
+      navStyle={styles.backgroundPrimary}
       navElevation={0}
       leftIcon={backIcon}
       leftAction={back}
@@ -99,6 +116,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
             record={record}
             ownProfile={ownProfile}
             privacy={privacy}
+            privacyBusy={pending !== undefined}
             visibility={visibilityList(record.private_content, routePrivateContent)}
             styles={styles}
             setPrivate={setPrivate}
@@ -115,6 +133,8 @@ type ProfileBodyProps = {
   ownProfile: boolean;
   /** The switches' list. */
   privacy: readonly number[];
+  /** A change is on its way to the server: the switches wait for its answer. */
+  privacyBusy: boolean;
   /** The list that decides which contact rows show. */
   visibility: readonly number[];
   styles: Styles;
@@ -126,6 +146,7 @@ function ProfileBody({
   record,
   ownProfile,
   privacy,
+  privacyBusy,
   visibility,
   styles,
   setPrivate,
@@ -136,7 +157,11 @@ function ProfileBody({
   const email = fieldText(record.email);
   const switchFor = (code: PrivacyCode, value: string) =>
     ownProfile && value !== ''
-      ? { on: privacy.includes(code), onChange: (on: boolean) => setPrivate(code, on) }
+      ? {
+          on: privacy.includes(code),
+          disabled: privacyBusy,
+          onChange: (on: boolean) => setPrivate(code, on),
+        }
       : undefined;
 
   return (

@@ -26,9 +26,14 @@ export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatch
       trackEvent('btn_update_profile');
       update(dispatch, getRecord());
     },
-    updatePrivateContent: (params) => {
+    updatePrivateContent: (params, settled) => {
       trackEvent('btn_update_profile');
-      updatePrivateContent(dispatch, params);
+      updatePrivateContent(
+        dispatch,
+        params,
+        settled && (() => settled(false)),
+        settled && (() => settled(true)),
+      );
     },
     goToMessageDetails: (conversation) => {
       trackEvent('btn_message_detail', { id: conversation.id, name: conversation.name });

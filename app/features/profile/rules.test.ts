@@ -34,7 +34,8 @@ describe('the job line', () => {
   it.each([
     ['Chair', 'Acme', 'Chair @ Acme'],
     ['', 'Acme', 'Acme'],
-    ['Chair', '', 'Chair @'],
+    ['Chief Tester', '', 'Chief Tester'],
+    ['Chair', 'undefined', 'Chair'],
     ['undefined', '', ''],
     [undefined, undefined, ''],
     ['undefined', 'Acme', 'Acme'],

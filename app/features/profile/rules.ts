@@ -49,12 +49,11 @@ export function withPrivacy(list: readonly number[], code: PrivacyCode, on: bool
   return on ? [code, ...others] : others;
 }
 
-/** "Job title @ Company", each part only when it is there. */
+/** "Job title @ Company"; with one part missing, the other alone. */
 export function jobLine(designation: unknown, organization: unknown): string {
-  const title = fieldText(designation);
-  return [title === '' ? '' : `${title} @`, fieldText(organization)]
+  return [fieldText(designation), fieldText(organization)]
     .filter((part) => part !== '')
-    .join(' ');
+    .join(' @ ');
 }
 
 /** The label of the industry choice with that value, when there is one. */

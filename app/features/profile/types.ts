@@ -24,7 +24,8 @@ export type ProfileDispatchProps = {
   view: (record: { id: Id }) => void;
   goToEdit: (props: EditEntry) => void;
   update: (getRecord: () => EditRecord) => void;
-  updatePrivateContent: (params: PrivacyParams) => void;
+  /** `settled` hears whether the server stored the list. */
+  updatePrivateContent: (params: PrivacyParams, settled?: (saved: boolean) => void) => void;
   goToMessageDetails: (conversation: ConversationRecord) => void;
   back: () => void;
 };

@@ -34,7 +34,7 @@ describe('user', () => {
     ],
     [
       { type: 'USER_UPDATE_PRIVATE_CONTENT_ERROR', errorMessage: 'x' },
-      { isLoading: false, success: false, data: ada },
+      { isLoading: false, success: false, data: ada, errorMessage: 'x' },
     ],
     [
       { type: 'USER_UPDATE_ERROR', errorMessage: 'Too long' },

@@ -40,8 +40,15 @@ function userSlice(state: UserSlice, action: Action): UserSlice {
     case 'USER_UPDATE_PRIVATE_CONTENT_GET':
       return { isLoading: false, success: false, data: received };
     case 'CURRENT_USER_ERROR':
-    case 'USER_UPDATE_PRIVATE_CONTENT_ERROR':
       return { isLoading: false, success: false, data: state.data };
+    case 'USER_UPDATE_PRIVATE_CONTENT_ERROR':
+      // The profile says why the switch went back.
+      return {
+        isLoading: false,
+        success: false,
+        data: state.data,
+        errorMessage: action.errorMessage as string | undefined,
+      };
     case 'USER_UPDATE_ERROR':
     case 'LINK_PROVIDER_ERROR':
       return {
