@@ -98,13 +98,46 @@ describe('handleNotification', () => {
     expect(outcome.listRequests).toEqual([]);
   });
 
-  it.each([
-    ['signed in', signedIn, { userId: 7 }],
-    ['signed out', signedOut, { userId: null }],
-  ])('refreshes the notifications list first (%s)', (_case, values, params) => {
-    const outcome = route(announcement, { values });
+  it('refreshes the signed-in person’s notifications list first', () => {
+    const outcome = route(announcement);
     expect(outcome.actions[0]).toEqual({ type: 'NOTIFICATION_REQUEST' });
-    expect(outcome.listRequests).toEqual([params]);
+    expect(outcome.listRequests).toEqual([{ userId: 7 }]);
+  });
+
+  describe('while nobody is signed in', () => {
+    const liveHandler: NotificationHandler = {
+      type: 'message',
+      handleNotification: () => {
+        throw new Error('a handler must not run');
+      },
+    };
+    it.each<[string, NotificationRecord]>([
+      ['an announcement', announcement],
+      ['a tapped announcement', { ...announcement, opened_from_tray: true }],
+      ['a message', { id: 'm', type: 'message', custom: '{}', fcm: { title: 'Ann', body: 'Hi' } }],
+      ['one of the app’s own', { title: 'Ann', body: 'Hi', local_notification: true }],
+    ])('drops %s: no request, no screen, nothing shown', (_case, notification) => {
+      const outcome = route(notification, {
+        values: signedOut,
+        handlers: { message: liveHandler },
+      });
+      expect(outcome.actions).toEqual([]);
+      expect(outcome.listRequests).toEqual([]);
+      expect(outcome.presented).toEqual([]);
+    });
+
+    it.each<[NotificationRecord['_notificationType'], unknown[][]]>([
+      ['Remote', [['NewData']]],
+      ['WillPresent', [[]]],
+      ['NotificationResponse', [[]]],
+    ])('completes an iOS %s callback without letting the system show it', (kind, calls) => {
+      const finish = jest.fn();
+      route(
+        { id: 'i', type: 'announcement', aps: { body: 'b' }, _notificationType: kind, finish },
+        { os: 'ios', values: signedOut },
+      );
+      expect(finish.mock.calls).toEqual(calls);
+    });
   });
 
   it('puts up a notification of a kind without handler that arrives while the app is open', () => {

@@ -87,6 +87,13 @@ function finishSystemCallback(
   }
 }
 
+function finishQuietly(notification: NotificationRecord): void {
+  const finish = notification.finish;
+  if (typeof finish !== 'function') return;
+  if (notification._notificationType === 'Remote') finish('NewData');
+  else finish();
+}
+
 /**
  * Decides what a notification does. `notification` is empty when the query for the launching
  * notification found none; that does nothing.
@@ -99,7 +106,14 @@ export function handleNotification(
   effects: NotificationEffects = deviceEffects,
 ): void {
   if (!notification) return;
-  requestNotifications(dispatch, { userId: signedInUserId(values) });
+  const userId = signedInUserId(values);
+  if (userId === null) {
+    // The server may still send the last person's pushes here after they signed out: nobody
+    // signed in sees them. The system is told nothing is to be shown.
+    if (effects.os === 'ios') finishQuietly(notification);
+    return;
+  }
+  requestNotifications(dispatch, { userId });
 
   const handler = notification.type ? handlers[notification.type] : undefined;
   const ios = effects.os === 'ios';

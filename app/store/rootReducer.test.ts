@@ -198,6 +198,14 @@ describe('rootReducer', () => {
       },
       { type: 'FEED_GET', data: [{ id: 4 }] },
       { type: 'SCHEDULE_GET', data: [{ id: 5 }] },
+      { type: 'USER_VIEW_GET', data: { id: 7, email: 'ann@example.com', name: 'Ann Lee' } },
+      { type: 'USER_SEARCH_GET', data: [{ id: 8, name: 'Bo Berg' }] },
+      { type: 'SESSION_FEEDBACK_GET', data: { schedule_id: 5, answers: ['Great'] } },
+      { type: 'FEEDBACK_GET', data: { id: 6, feedback: 'Loved it' } },
+      { type: 'NOTES_GET', data: [{ id: 9, text: 'Ask about pricing' }] },
+      { type: 'LIVEPOLL_GET', data: [{ id: 10, answer: 'B' }] },
+      { type: 'FCM_UPDATED', id: 'device-token' },
+      { type: 'FCM_SYNCED' },
     ].reduce(rootReducer, initialState);
     const signedOut = rootReducer(signedIn, { type: 'LOGOUT' });
 
@@ -206,6 +214,18 @@ describe('rootReducer', () => {
       expect(signedOut.messagesList).toEqual(R0);
       expect(signedOut.notifications).toEqual(R0);
       expect(signedOut.messageDetails).toEqual(initialState.messageDetails);
+    });
+
+    it.each(['users', 'userSearch', 'feedbackForm', 'feedbacks', 'notes', 'livepolls'] as const)(
+      'empties %s, which holds the person’s own data or the people they looked up',
+      (slice) => {
+        expect(signedIn[slice]).not.toEqual(initialState[slice]);
+        expect(signedOut[slice]).toEqual(initialState[slice]);
+      },
+    );
+
+    it('keeps the device token, waiting for the next sign-in to claim it', () => {
+      expect(signedOut.fcm).toEqual({ oldId: '', id: 'device-token', synced: false });
     });
 
     it('keeps the public content', () => {

@@ -34,10 +34,13 @@ function requestSlice(name: string) {
   return (state: SliceRecord = initial, action: Action): SliceRecord => reducer(state, action);
 }
 
-/** A slice that holds the signed-in person's own data: emptied at sign-out. */
-function privateSlice(reducer: ReturnType<typeof requestSlice>) {
-  const initial: SliceRecord = { isLoading: false, success: true, data: [] };
-  return (state: SliceRecord = initial, action: Action): SliceRecord =>
+/**
+ * A slice that holds the signed-in person's own data (their record, the people they looked up,
+ * their answers and notes): back to its initial value at sign-out, on the device as well.
+ */
+function privateSlice<S>(reducer: (state: S | undefined, action: Action) => S) {
+  const initial = reducer(undefined, { type: '@@quorvia/INIT' });
+  return (state: S | undefined, action: Action): S =>
     action.type === 'LOGOUT' ? initial : reducer(state, action);
 }
 
@@ -58,8 +61,8 @@ const slices = {
   schedules: requestSlice('schedule'),
   speakers: requestSlice('speaker'),
   questions: questionsReducer,
-  users: usersReducer,
-  feedbacks: feedbacksReducer,
+  users: privateSlice(usersReducer),
+  feedbacks: privateSlice(feedbacksReducer),
   forgotPassword: forgotPasswordReducer,
   notifications: privateSlice(requestSlice('notification')),
   fcm: fcmReducer,
@@ -75,12 +78,12 @@ const slices = {
     events(state as SliceRecord<EventsSlice['data']>, action),
   styles: stylesReducer,
   bannerAd: requestSlice('bannerAd'),
-  feedbackForm: feedbackFormReducer,
-  livepolls: livepollsReducer,
+  feedbackForm: privateSlice(feedbackFormReducer),
+  livepolls: privateSlice(livepollsReducer),
   preparationComplete: preparationCompleteReducer,
-  notes: notesReducer,
+  notes: privateSlice(notesReducer),
   themes: requestSlice('themes'),
-  userSearch: requestSlice('user_search'),
+  userSearch: privateSlice(requestSlice('user_search')),
   speakerSearch: requestSlice('speaker_search'),
   notificationCounter: notificationCounterReducer,
 };

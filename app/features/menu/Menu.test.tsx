@@ -204,6 +204,7 @@ describe('logging out', () => {
       [storageKey('notifications')]: JSON.stringify([notification]),
       [storageKey('feeds')]: JSON.stringify([post]),
       [storageKey('user')]: JSON.stringify({ id: 7, name: 'Ann Lee' }),
+      [storageKey('users')]: JSON.stringify([{ id: 7, name: 'Ann Lee', email: 'ann@example.com' }]),
     });
     const { made } = renderHome({ selectedIndex: 4 }, withEvent(march), storage);
     await act(() => made.restore());
@@ -224,6 +225,7 @@ describe('logging out', () => {
     expect(JSON.parse(storage.entries.get(storageKey('messagesList')) ?? 'null')).toEqual([]);
     expect(JSON.parse(storage.entries.get(storageKey('notifications')) ?? 'null')).toEqual([]);
     expect(JSON.parse(storage.entries.get(storageKey('user')) ?? 'null')).toEqual({ id: -1 });
+    expect(JSON.parse(storage.entries.get(storageKey('users')) ?? 'null')).toEqual([]);
     // The public content stays.
     expect(state.feeds.data).toEqual([post]);
   });

@@ -26,6 +26,13 @@ describe('fcm', () => {
     });
   });
 
+  it('asks for a new sync after a sign-out, so the next person to sign in claims the token', () => {
+    const synced = { oldId: '', id: 'A', synced: true };
+    expect(fcmReducer(synced, { type: 'LOGOUT' })).toEqual({ oldId: '', id: 'A', synced: false });
+    const waiting = { oldId: 'A', id: 'B', synced: false };
+    expect(fcmReducer(waiting, { type: 'LOGOUT' })).toBe(waiting);
+  });
+
   it('returns the same record for other actions', () => {
     expect(fcmReducer(initialFcm, { type: 'FCM_SYNC_GET' })).toBe(initialFcm);
   });

@@ -12,6 +12,9 @@ export function fcmReducer(state: FcmSlice = initialFcm, action: Action): FcmSli
       return { oldId: state.id, id: action.id as string, synced: false };
     case 'FCM_SYNCED':
       return { oldId: '', id: state.id, synced: true };
+    case 'LOGOUT':
+      // The server has no way to forget a token: whoever signs in next claims it again.
+      return state.synced ? { ...state, synced: false } : state;
     default:
       return state;
   }
