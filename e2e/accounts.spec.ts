@@ -85,7 +85,7 @@ test.describe('signing up', () => {
     await expectHome(page);
     await expect(
       page.getByText(
-        'Confirmation code has been sent to your email. Please verfiy your email address',
+        'Confirmation code has been sent to your email. Please verify your email address',
       ),
     ).toBeVisible();
     await shot(page, 'home-after-signup');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { buildStyles } from '../../theme';
 import {
@@ -133,6 +133,82 @@ describe('Form', () => {
     });
     expect(screen.queryByText('Please enter your name')).not.toBeOnTheScreen();
     expect(screen.queryByText('Please enter a valid e-mail')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an entry that passes', 'ada@example.com', false],
+    ['an entry that still fails', 'ada-at-example', true],
+    ['an emptied field', '', true],
+  ])('after %s the error text under the field goes or stays', (_case, entry, stays) => {
+    const form = createRef<FormHandle<Profile>>();
+    render(<ProfileForm form={form} initial={{ name: 'Ada', email: 'nope' }} />);
+    act(() => {
+      form.current?.getValue();
+    });
+    expect(screen.getByText('Please enter a valid e-mail')).toBeOnTheScreen();
+    fireEvent.changeText(field('E-mail'), entry);
+    expect(screen.queryByText('Please enter a valid e-mail') !== null).toBe(stays);
+    expect(field('E-mail').props.underlineColorAndroid).toBe(stays ? 'red' : styles.GreyColor);
+  });
+
+  it('brings the first field in error into view by focusing it', () => {
+    const focused = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      const form = createRef<FormHandle<Profile>>();
+      render(<ProfileForm form={form} initial={{ name: 'Ada', email: 'nope', age: 'old' }} />);
+      let found: boolean | undefined;
+      act(() => {
+        form.current?.getValue();
+        found = form.current?.focusFirstError();
+      });
+      expect(found).toBe(true);
+      const labels = () =>
+        focused.mock.instances.map(
+          (input) => (input as unknown as TextInput).props.accessibilityLabel,
+        );
+      expect(labels()).toEqual(['E-mail']);
+
+      fireEvent.changeText(field('E-mail'), 'ada@example.com');
+      fireEvent.changeText(field('Age'), '36');
+      act(() => {
+        form.current?.getValue();
+        found = form.current?.focusFirstError();
+      });
+      expect(found).toBe(false);
+      expect(labels()).toEqual(['E-mail']);
+    } finally {
+      focused.mockRestore();
+    }
+  });
+
+  it('shows an error given from elsewhere under its field, and focuses it first', () => {
+    const focused = jest.spyOn(TextInput.prototype, 'focus');
+    try {
+      const form = createRef<FormHandle<Profile>>();
+      render(
+        <Form
+          ref={form}
+          type={profile}
+          value={{ name: 'Ada', email: 'ada@example.com' }}
+          options={options}
+          errors={{ email: 'That address is taken.' }}
+          styles={styles}
+          onChange={() => {}}
+        />,
+      );
+      expect(screen.getByText('That address is taken.')).toBeOnTheScreen();
+      expect(screen.queryByText('Please enter a valid e-mail')).not.toBeOnTheScreen();
+      act(() => {
+        form.current?.focusFirstError();
+      });
+      expect(
+        focused.mock.instances.map(
+          (input) => (input as unknown as TextInput).props.accessibilityLabel,
+        ),
+      ).toEqual(['E-mail']);
+    } finally {
+      focused.mockRestore();
+    }
   });
 
   it('passes text-input settings and help to the input; a password field hides its entry', () => {

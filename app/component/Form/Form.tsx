@@ -1,8 +1,9 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { Styles } from '../../theme';
-import { readForm, type FormType, type FormValue, type TypedValue } from './formTypes';
+import type { TextInputHandle } from '../Text';
+import { readField, readForm, type FormType, type FormValue, type TypedValue } from './formTypes';
 import { TextInputTemplate } from './TextInputTemplate';
 import type { FieldConfig, FieldTemplate, TextInputSettings } from './templateProps';
 
@@ -26,6 +27,13 @@ export type FormOptions<T extends FormType> = { readonly [F in keyof T]?: FieldO
 export type FormHandle<T extends FormType> = {
   /** Validates every field, marks the invalid ones, and gives the typed record when all pass. */
   getValue(): TypedValue<T> | undefined;
+  /**
+   * Focuses the first field in error (marked by the last `getValue` or given in `errors`), which
+   * brings it into view; false when there is none.
+   */
+  focusFirstError(): boolean;
+  /** Focuses one field, which brings it into view. */
+  focus(field: string): void;
 };
 
 export type FormProps<T extends FormType> = {
@@ -36,6 +44,8 @@ export type FormProps<T extends FormType> = {
   onChange: (value: FormValue) => void;
   /** The style sheet of fields that have none of their own. */
   styles: Styles;
+  /** Errors from elsewhere (a server's answer), shown under their fields in place of the rule's. */
+  errors?: Readonly<Record<string, string | undefined>>;
   ref?: Ref<FormHandle<T>>;
 };
 
@@ -46,21 +56,46 @@ export function Form<T extends FormType>({
   options,
   onChange,
   styles,
+  errors,
   ref,
 }: FormProps<T>) {
   const [invalid, setInvalid] = useState<ReadonlySet<string>>(new Set());
+  // What `focusFirstError` reads right after `getValue`, before the marks are drawn.
+  const lastInvalid = useRef<ReadonlySet<string>>(invalid);
+  const inputs = useRef(new Map<string, TextInputHandle>());
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      getValue() {
-        const reading = readForm(value, type);
-        setInvalid(reading.errors);
-        return reading.value;
-      },
-    }),
-    [value, type],
-  );
+  const markInvalid = (next: ReadonlySet<string>) => {
+    lastInvalid.current = next;
+    setInvalid(next);
+  };
+
+  const focus = (name: string) => inputs.current.get(name)?.focus();
+
+  useImperativeHandle(ref, () => ({
+    getValue() {
+      const reading = readForm(value, type);
+      markInvalid(reading.errors);
+      return reading.value;
+    },
+    focusFirstError() {
+      const first = Object.keys(type).find(
+        (name) => lastInvalid.current.has(name) || !!errors?.[name],
+      );
+      if (first === undefined) return false;
+      focus(first);
+      return true;
+    },
+    focus,
+  }));
+
+  const change = (name: string, entry: string) => {
+    const next = entry === '' ? undefined : entry;
+    // A mark goes as soon as the field holds a valid entry again.
+    if (invalid.has(name) && readField(type[name], next).valid) {
+      markInvalid(new Set([...invalid].filter((marked) => marked !== name)));
+    }
+    onChange({ ...value, [name]: next });
+  };
 
   return (
     <View>
@@ -70,9 +105,11 @@ export function Form<T extends FormType>({
           stylesheet = styles,
           password,
           secureTextEntry,
+          error,
           ...fieldOptions
         } = options?.[name] ?? {};
         const raw = value[name];
+        const given = errors?.[name];
         return (
           <Template
             key={name}
@@ -81,8 +118,13 @@ export function Form<T extends FormType>({
             secureTextEntry={secureTextEntry ?? password}
             stylesheet={stylesheet}
             value={raw === null || raw === undefined ? '' : String(raw)}
-            hasError={invalid.has(name)}
-            onChange={(entry) => onChange({ ...value, [name]: entry === '' ? undefined : entry })}
+            hasError={!!given || invalid.has(name)}
+            error={given || error}
+            inputRef={(input) => {
+              if (input) inputs.current.set(name, input);
+              else inputs.current.delete(name);
+            }}
+            onChange={(entry) => change(name, entry)}
           />
         );
       })}

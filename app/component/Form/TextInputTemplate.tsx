@@ -29,6 +29,7 @@ function TextField({
   placeholderTextColor,
   variant,
   testID,
+  inputRef,
   ...inputSettings
 }: TemplateProps & { variant: 'single' | 'growing' }) {
   void config;
@@ -49,6 +50,7 @@ function TextField({
       ) : null}
       <TextInput
         {...inputSettings}
+        ref={inputRef}
         accessibilityLabel={label ?? placeholder}
         value={value}
         placeholder={placeholder}

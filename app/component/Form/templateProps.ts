@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { TextInputProps } from 'react-native';
 
 import type { Styles } from '../../theme';
+import type { TextInputHandle } from '../Text';
 
 export type Choice = { value: string; label: string };
 
@@ -37,6 +38,8 @@ export type TemplateProps = TextInputSettings & {
   stylesheet: Styles;
   config?: FieldConfig;
   onChange: (value: string) => void;
+  /** The field's input, for a form that brings a field in error into view. */
+  inputRef?: Ref<TextInputHandle>;
   testID?: string;
 };
 

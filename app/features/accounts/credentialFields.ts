@@ -2,13 +2,30 @@
 import { Field, type FormOptions } from '../../component';
 import { passesEmailTest } from './emailTest';
 
+/** Under the edit form's password field: what the password is asked for. */
+export const ConfirmPasswordHelp = 'Your current password, to confirm the changes';
+
+/** An address as it is checked and sent: without the blanks a keyboard or a paste leaves around it. */
+export function emailOf(typed: string): string {
+  return typed.trim();
+}
+
 export const credentialFields = {
-  email: Field.checkedText(passesEmailTest),
+  email: Field.checkedText((typed) => passesEmailTest(emailOf(typed))),
   password: Field.requiredText,
 };
 
+/**
+ * What the password stands for: a new account's password, or the current one, which confirms a
+ * sign-in or a profile edit (it never sets a new password there).
+ */
+export type PasswordUse = 'new' | 'current' | 'confirm';
+
 /** `emailLocked`: the address came from elsewhere (a sign-in that found no account) and stays. */
-export function credentialOptions(emailLocked: boolean): FormOptions<typeof credentialFields> {
+export function credentialOptions(
+  emailLocked: boolean,
+  passwordUse: PasswordUse = 'current',
+): FormOptions<typeof credentialFields> {
   return {
     email: {
       label: 'Email*',
@@ -25,6 +42,10 @@ export function credentialOptions(emailLocked: boolean): FormOptions<typeof cred
       error: 'Password cannot be blank',
       secureTextEntry: true,
       autoCapitalize: 'none',
+      // Keeps the browser and the system from offering a new password where the current one goes.
+      autoComplete: passwordUse === 'new' ? 'new-password' : 'current-password',
+      textContentType: passwordUse === 'new' ? 'newPassword' : 'password',
+      ...(passwordUse === 'confirm' ? { help: ConfirmPasswordHelp } : {}),
     },
   };
 }

@@ -1,20 +1,31 @@
 // The account screens' use of the device: the photo picker, and Facebook through its adapter
 // with the alerts that tell the person why a Facebook step ended.
 import { showAlert } from '../../platform/dialogs';
-import { pickImage } from '../../platform/imagePicker';
+import { isPicture, pickImage } from '../../platform/imagePicker';
+import { showSnackbar } from '../../platform/snackbar';
 import type { ProviderEntry } from './connections';
 import { facebookAlert, facebookIdentity, type FacebookOutcome } from './facebookIdentity';
 import type { LoginParams, PickedImage } from './records';
 
 export type PhotoSource = 'gallery' | 'camera';
 
-// A square photo, as large as the server keeps it, compressed.
+// At most as large as the server keeps it, compressed.
 const photoOptions = { width: 1280, height: 1280, quality: 0.7 };
 
-/** A photo for the avatar; null when the person cancelled or the pick failed. */
+export const NotAPictureMessage = 'The file chosen is not a picture. Please choose a photo.';
+
+/**
+ * A photo for the avatar; null when the person cancelled, the pick failed, or the file was not a
+ * picture (which the person is told at once, rather than by the server after the upload).
+ */
 export async function pickPhoto(source: PhotoSource): Promise<PickedImage | null> {
   const picked = await pickImage(source, photoOptions);
-  return picked ? { path: picked.uri, mime: picked.mime } : null;
+  if (!picked) return null;
+  if (!isPicture(picked)) {
+    showSnackbar(NotAPictureMessage, 'long');
+    return null;
+  }
+  return { path: picked.uri, mime: picked.mime };
 }
 
 async function identity(): Promise<Extract<FacebookOutcome, { kind: 'identity' }> | null> {

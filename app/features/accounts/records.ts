@@ -66,8 +66,17 @@ export type SignUpRouteProps = {
   access_token?: string;
   expirationTime?: number | string | Date;
   permissions?: string[];
-  onPress?: (getRecord: () => EditRecord) => void;
+  onPress?: EditOperation;
 };
+
+/**
+ * The edit form's update. `onPasswordRefused` hears the server's message when the password given
+ * does not confirm the account's current one.
+ */
+export type EditOperation = (
+  getRecord: () => EditRecord,
+  onPasswordRefused?: (message: string) => void,
+) => void;
 
 export type SignUpRecord = PersonalValue & {
   picture?: string;

@@ -9,7 +9,6 @@ import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';
 import { fakePost } from '../../testing/records';
 import { PublishedMessage } from './actions';
-import { SignUpConfirmationMessage } from './Screen';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderHome, signedIn } from './testing';
 
@@ -186,7 +185,12 @@ describe('after a sign-up', () => {
   it('tells the person once to confirm their e-mail', () => {
     const { setParams } = renderHome({ fromSignUp: true });
     setParams({ fromSignUp: true, selectedIndex: 2 });
-    expect(snackbarFake.shown).toEqual([{ text: SignUpConfirmationMessage, duration: 'long' }]);
+    expect(snackbarFake.shown).toEqual([
+      {
+        text: 'Confirmation code has been sent to your email. Please verify your email address',
+        duration: 'long',
+      },
+    ]);
   });
 
   it('says nothing otherwise', () => {

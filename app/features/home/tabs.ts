@@ -62,7 +62,10 @@ export function initialTabOf(selectedIndex: unknown): number {
 }
 
 /** The bar's title on a tab: on the Sessions tab, the event's title once its record is there. */
-export function barTitleOf(index: number, event: { title?: unknown } | undefined): string {
+export function barTitleOf(
+  index: number,
+  event: Readonly<Record<string, unknown>> | undefined,
+): string {
   const title = typeof event?.title === 'string' ? event.title.trim() : '';
   return index === SessionsTab && title !== '' ? title : homeTabs[index].navTitle;
 }

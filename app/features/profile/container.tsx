@@ -4,12 +4,16 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
+import { errorMessageOf } from '../../api';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { update, updatePrivateContent } from '../accounts/signUp/actions';
 import { clearStub, view } from './actions';
 import { isSameId } from './rules';
 import { ProfileScreen } from './Screen';
 import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
+
+/** The server's answer to an edit whose password does not confirm the current one. */
+const PasswordRefusedStatus = 422;
 
 export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatchProps {
   const { back } = createBackAndCloseDispatchProps(dispatch);
@@ -22,9 +26,17 @@ export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatch
     goToEdit: (props) => {
       dispatch(pushNavigator({ name: 'SignUp', props }));
     },
-    update: (getRecord) => {
+    update: (getRecord, onPasswordRefused) => {
       trackEvent('btn_update_profile');
-      update(dispatch, getRecord());
+      update(
+        dispatch,
+        getRecord(),
+        onPasswordRefused &&
+          ((_dispatch, response) => {
+            const message = errorMessageOf(response ? { message: '', response } : undefined);
+            if (response?.status === PasswordRefusedStatus && message) onPasswordRefused(message);
+          }),
+      );
     },
     updatePrivateContent: (params, settled) => {
       trackEvent('btn_update_profile');

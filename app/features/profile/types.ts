@@ -1,5 +1,5 @@
 import type { Id, SliceRecord, WireRecord } from '../../store';
-import type { EditRecord } from '../accounts/records';
+import type { EditOperation } from '../accounts/records';
 
 /** A user record as the profile view reads it; every field may be missing or empty. */
 export type ProfileRecord = WireRecord & { id?: Id };
@@ -16,14 +16,14 @@ export type ConversationRecord = {
 };
 
 /** The edit form's route properties: the signed-in user's record and the update to run. */
-export type EditEntry = ProfileRecord & { onPress: (getRecord: () => EditRecord) => void };
+export type EditEntry = ProfileRecord & { onPress: EditOperation };
 
 export type PrivacyParams = { private_content: number[]; id: Id };
 
 export type ProfileDispatchProps = {
   view: (record: { id: Id }) => void;
   goToEdit: (props: EditEntry) => void;
-  update: (getRecord: () => EditRecord) => void;
+  update: EditOperation;
   /** `settled` hears whether the server stored the list. */
   updatePrivateContent: (params: PrivacyParams, settled?: (saved: boolean) => void) => void;
   goToMessageDetails: (conversation: ConversationRecord) => void;

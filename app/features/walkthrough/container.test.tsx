@@ -58,11 +58,13 @@ describe('Walkthrough', () => {
   it('shows the three pages with their texts, and asks for dark status bar content', () => {
     renderWalkthrough();
     titles.forEach((title) => expect(screen.getByText(title)).toBeTruthy());
-    expect(
-      screen.getByText(
-        'Interact with event activity feed, send/receive in-app chats to connect attendees, boost enagegement and delegate networking.',
-      ),
-    ).toBeTruthy();
+    for (const description of [
+      'Get all the detailed information about event, schedules and speakers in your phone; offline ready to be accessed anytime.',
+      'Interact with event activity feed, send/receive in-app chats to connect attendees, boost engagement and delegate networking.',
+      'Never miss out important updates from an event. Stay connected with attendees and organizers; all at the tap of a finger.',
+    ]) {
+      expect(screen.getByText(description)).toBeTruthy();
+    }
     expect(statusBarFake.style).toBe('default');
   });
 

@@ -21,13 +21,13 @@ export const walkthroughPages: readonly WalkthroughPageRecord[] = [
     iUri: require('../../../assets/img/walkthrough_2.jpg'),
     title: 'Engage in',
     description:
-      'Interact with event activity feed, send/receive in-app chats to connect attendees, boost enagegement and delegate networking.',
+      'Interact with event activity feed, send/receive in-app chats to connect attendees, boost engagement and delegate networking.',
   },
   {
     uri: require('../../../assets/img/bg_walkthrough_3.jpg'),
     iUri: require('../../../assets/img/walkthrough_3.jpg'),
     title: 'Alerts & Updates',
     description:
-      'Never miss out important updates from an event. Stay connected with attendees and oraganizers; all away from tap of a finger.',
+      'Never miss out important updates from an event. Stay connected with attendees and organizers; all at the tap of a finger.',
   },
 ];

@@ -1,7 +1,7 @@
 // A stand-in for tests: answers every pick with the next queued picture, or null (cancelled).
-import type { ImageSource, PickedImage, PickImageOptions } from './index';
+import type { ImageSource, PickedImage, PickImageOptions } from './shared';
 
-export type { ImageSource, PickedImage, PickImageOptions } from './index';
+export { isPicture, type ImageSource, type PickedImage, type PickImageOptions } from './shared';
 
 export const imagePickerFake = {
   next: [] as (PickedImage | null)[],

@@ -1,69 +1,51 @@
-// The same on devices and on the web: expo-image-picker opens the browser's file chooser there
-// and answers with a blob: or data: address, which the form builders read like a file.
-import * as ImagePicker from 'expo-image-picker';
+// Photos from the gallery or the camera, brought down to the size the server keeps (at most
+// 1280 × 1280 by default) and sent as JPEG, so a camera's several megabytes go up in time.
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-export type ImageSource = 'gallery' | 'camera';
+import {
+  defaults,
+  fitWithin,
+  isPicture,
+  pickAsset,
+  type ImageSource,
+  type PickedImage,
+  type PickImageOptions,
+} from './shared';
 
-export type PickedImage = { uri: string; width: number; height: number; mime: string };
+export { isPicture, type ImageSource, type PickedImage, type PickImageOptions } from './shared';
 
-export type PickImageOptions = {
-  /** The wanted size (used as the crop frame's proportions when cropping). */
-  width?: number;
-  height?: number;
-  /** Compression from 0 (smallest) to 1 (best). */
-  quality?: number;
-  /** Let the person crop the picture before it is returned. */
-  cropping?: boolean;
-};
-
-const defaults = { width: 1280, height: 1280, quality: 0.7, cropping: false };
-
-const mimeByExtension: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
-
-function mimeOf(asset: ImagePicker.ImagePickerAsset): string {
-  if (asset.mimeType) return asset.mimeType;
-  const dataMime = /^data:([^;,]+)/.exec(asset.uri)?.[1];
-  if (dataMime) return dataMime;
-  const extension = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(asset.uri)?.[1]?.toLowerCase();
-  return (extension && mimeByExtension[extension]) || 'image/jpeg';
+async function resized(picked: PickedImage, settings: typeof defaults): Promise<PickedImage> {
+  const size = fitWithin(picked.width, picked.height, settings);
+  const context = ImageManipulator.manipulate(picked.uri).resize(size);
+  const image = await context.renderAsync();
+  try {
+    const saved = await image.saveAsync({ compress: settings.quality, format: SaveFormat.JPEG });
+    return { uri: saved.uri, width: saved.width, height: saved.height, mime: 'image/jpeg' };
+  } finally {
+    context.release();
+    image.release();
+  }
 }
 
-async function allowed(source: ImageSource): Promise<boolean> {
-  if (source === 'gallery') return true; // the system picker needs no permission
-  const answer = await ImagePicker.requestCameraPermissionsAsync();
-  return answer.granted;
-}
-
-/** A photo from the gallery or the camera; null when the person cancelled, refused or it failed. */
+/**
+ * A photo from the gallery or the camera; null when the person cancelled, refused or it failed.
+ * A picture that cannot be resized is returned as it was picked.
+ */
 export async function pickImage(
   source: ImageSource,
   options: PickImageOptions = {},
 ): Promise<PickedImage | null> {
-  const { width, height, quality, cropping } = { ...defaults, ...options };
+  const settings = { ...defaults, ...options };
+  let picked: PickedImage | null;
   try {
-    if (!(await allowed(source))) return null;
-    const pickerOptions: ImagePicker.ImagePickerOptions = {
-      mediaTypes: ['images'],
-      quality,
-      allowsEditing: cropping,
-      ...(cropping ? { aspect: [width, height] as [number, number] } : {}),
-    };
-    const result =
-      source === 'camera'
-        ? await ImagePicker.launchCameraAsync(pickerOptions)
-        : await ImagePicker.launchImageLibraryAsync(pickerOptions);
-    const asset = result.canceled ? undefined : result.assets?.[0];
-    if (!asset) return null;
-    return { uri: asset.uri, width: asset.width, height: asset.height, mime: mimeOf(asset) };
+    picked = await pickAsset(source, settings);
   } catch {
     return null;
+  }
+  if (!picked || !isPicture(picked)) return picked;
+  try {
+    return await resized(picked, settings);
+  } catch {
+    return picked;
   }
 }

@@ -27,7 +27,7 @@ describe('Login', () => {
     expect(screen.getByPlaceholderText('Enter your email')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter your password').props.secureTextEntry).toBe(true);
     expect(screen.getByText('Forgot password?')).toBeTruthy();
-    expect(screen.getByText(/Don't have account yet\?/)).toBeTruthy();
+    expect(screen.getByText(/Don't have an account yet\?/)).toBeTruthy();
   });
 
   it('refuses an empty form with both error texts and sends nothing', () => {
@@ -47,6 +47,19 @@ describe('Login', () => {
     signIn();
     expect(screen.getByText(error)).toBeTruthy();
     expect(apiDouble.requests()).toEqual([]);
+  });
+
+  it('sends the address without the blanks around it', () => {
+    renderRoute(Login);
+    fillIn(' \tann@example.com  ', 'pw');
+    signIn();
+    expect(screen.queryByText('Email is incorrect')).toBeNull();
+    expect(apiDouble.last('LOGIN').params).toEqual({ email: 'ann@example.com', password: 'pw' });
+  });
+
+  it('offers the current password to the browser, never a new one', () => {
+    renderRoute(Login);
+    expect(screen.getByLabelText('Password*').props.autoComplete).toBe('current-password');
   });
 
   it('sends what was typed, spins while waiting, and goes Home on success', () => {

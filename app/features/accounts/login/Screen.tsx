@@ -12,7 +12,7 @@ import {
 } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { credentialFields, credentialOptions } from '../credentialFields';
+import { credentialFields, credentialOptions, emailOf } from '../credentialFields';
 import type { LoginParams } from '../records';
 import { backIcon, useSliceChange } from '../shared';
 import { SubmitButton } from '../SubmitButton';
@@ -48,7 +48,7 @@ export function LoginScreen(props: LoginScreenProps) {
   const signIn = () => {
     const typed = form.current?.getValue();
     if (!typed) return;
-    login(() => ({ email: typed.email, password: typed.password }));
+    login(() => ({ email: emailOf(typed.email), password: typed.password }));
   };
 
   return (
@@ -75,7 +75,7 @@ export function LoginScreen(props: LoginScreenProps) {
         <SubmitButton text="SIGN IN" onPress={signIn} busy={user.isLoading} styles={styles} />
       </ScrollContainer>
       <View style={local.footer}>
-        <Text style={styles.body}>{"Don't have account yet? "}</Text>
+        <Text style={styles.body}>{"Don't have an account yet? "}</Text>
         <Ripple onPress={goToSignUp} accessibilityRole="link">
           <Text style={[styles.body, { color: styles.PrimaryColor }]}>SIGN UP</Text>
         </Ripple>

@@ -1,5 +1,4 @@
-// The e-mail confirmation step. Nothing opens it yet and its controls do nothing: what this
-// step should do is still open.
+// The e-mail confirmation step: a code entry and a resend line, with no actions of their own.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 

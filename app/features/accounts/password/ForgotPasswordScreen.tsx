@@ -10,6 +10,7 @@ import {
 } from '../../../component';
 import type { SliceRecord } from '../../../store';
 import type { Styles } from '../../../theme';
+import { emailOf } from '../credentialFields';
 import { backIcon, useSliceChange } from '../shared';
 import { answerMessage, ResetMailSent } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
@@ -59,7 +60,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
   const submit = () => {
     const typed = form.current?.getValue();
     if (!typed) return;
-    request(() => ({ email: typed.email }));
+    request(() => ({ email: emailOf(typed.email) }));
   };
 
   return (

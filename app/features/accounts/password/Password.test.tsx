@@ -32,6 +32,13 @@ describe('ForgotPassword', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
+  it('sends the address without the blanks around it', () => {
+    renderRoute(ForgotPassword);
+    fireEvent.changeText(screen.getByLabelText('Email*'), '  ann@example.com ');
+    press('SUBMIT');
+    expect(apiDouble.last('FORGOT_PASSWORD').params).toEqual({ email: 'ann@example.com' });
+  });
+
   it('opens the token step on top, and again after going back and typing', () => {
     const { store } = renderRoute(ForgotPassword, {}, { stack: [{ name: 'ForgotPassword' }] });
     fireEvent.changeText(screen.getByLabelText('Email*'), 'ann@example.com');

@@ -16,6 +16,7 @@ import { NoNameYet, Picture } from '../../../component/people';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { hasLinkedAccount, isConnected, removeProvider, type Connections } from '../connections';
+import { emailOf } from '../credentialFields';
 import { connectFacebook, pickPhoto } from '../platformBindings';
 import { ProviderRow } from '../ProviderRow';
 import {
@@ -81,13 +82,17 @@ export function SignUpScreen({
   // Someone who signs in through a linked account has no password to change here.
   const [withPassword] = useState(() => !hasLinkedAccount(route.provider));
   const [personalType] = useState(() => userForm(withPassword));
-  const [personalOptions] = useState(() => userFormOptions(!!route.email));
+  const [personalOptions] = useState(() =>
+    userFormOptions(!!route.email, editMode ? 'confirm' : 'new'),
+  );
   const [value, setValue] = useState<FormValue>(() => toFormValue(initialProfileValue(route)));
   const [displayImage, setDisplayImage] = useState(route.picture);
   const [image, setImage] = useState<PickedImage | undefined>(undefined);
   const [provider, setProvider] = useState<Connections>(() => initialConnections(route));
   const [profileModal, setProfileModal] = useState(false);
   const [submitted, setSubmitted] = useState(false);
+  // The server's word on the password, shown under it until the password is typed again.
+  const [passwordError, setPasswordError] = useState<string | undefined>(undefined);
 
   const personal = useRef<FormHandle<UserForm>>(null);
   const work = useRef<FormHandle<typeof workDetailsForm>>(null);
@@ -102,6 +107,11 @@ export function SignUpScreen({
       back();
     }
   });
+
+  const changeValue = (next: FormValue) => {
+    if (next.password !== value.password) setPasswordError(undefined);
+    setValue(next);
+  };
 
   const choosePhoto = (source: PhotoSource) => {
     setProfileModal(false);
@@ -125,25 +135,35 @@ export function SignUpScreen({
     else facebookLogin();
   };
 
+  const passwordRefused = (message: string) => {
+    setPasswordError(message);
+    personal.current?.focus('password');
+  };
+
   const submit = () => {
     setSubmitted(true);
     const typed = personal.current?.getValue();
-    if (!typed) return;
+    const readings = editMode
+      ? [work.current?.getValue(), bio.current?.getValue(), contact.current?.getValue()]
+      : [];
+    // The first field in error may be far above the button: it is brought into view.
+    const forms = [personal, ...(editMode ? [work, bio, contact] : [])];
+    if (!typed || readings.some((reading) => !reading)) {
+      forms.some((form) => form.current?.focusFirstError());
+      return;
+    }
     // The phone must read as a number, but it is sent as typed (or as stored, when untouched).
     const phone = phoneToSend(
       typed.phone === undefined ? undefined : text(value.phone)?.trim(),
       route.phone,
     );
-    const personalValue = { ...typed, phone };
+    const personalValue = { ...typed, email: emailOf(typed.email), phone };
     if (editMode) {
-      const readings = [
-        work.current?.getValue(),
-        bio.current?.getValue(),
-        contact.current?.getValue(),
-      ];
-      if (readings.some((reading) => !reading)) return;
       const profile: ProfileValue = Object.assign({}, ...readings, personalValue);
-      route.onPress?.(() => editRecord(profile, withPassword, provider, image, route.id));
+      route.onPress?.(
+        () => editRecord(profile, withPassword, provider, image, route.id),
+        withPassword ? passwordRefused : undefined,
+      );
       return;
     }
     goToProviders(() => getFormDetails(personalValue, route, image, signUp));
@@ -183,7 +203,8 @@ export function SignUpScreen({
             type={personalType}
             value={value}
             options={personalOptions}
-            onChange={setValue}
+            errors={passwordError ? { password: passwordError } : undefined}
+            onChange={changeValue}
             styles={styles}
           />
         </View>
@@ -225,7 +246,7 @@ export function SignUpScreen({
               />
             </View>
             <View style={local.card}>
-              <Text style={[styles.title, local.heading]}>CONTACT DETAILS</Text>
+              <Text style={[styles.title, local.heading]}>SOCIAL LINKS</Text>
               <ProviderRow
                 text="Facebook"
                 connected={isConnected(provider.facebook)}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { fakePicture, imagePickerFake } from '../../../platform/imagePicker/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
@@ -6,6 +7,9 @@ import type { EditRecord, SignUpRecord } from '../records';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../testing/screens';
 import { update } from './actions';
+import { makeProfileDispatchProps } from '../../profile/container';
+import { ConfirmPasswordHelp } from '../credentialFields';
+import { NotAPictureMessage } from '../platformBindings';
 import { SignUp } from './container';
 
 let apiDouble: RequestDouble;
@@ -19,6 +23,18 @@ const type = (label: string, text: string) =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const topEntry = (store: { getState(): { stack: readonly { name: string; props?: object }[] } }) =>
   store.getState().stack.at(-1);
+
+/** The labels of the inputs focused so far, in order. */
+function watchFocus() {
+  const focused = jest.spyOn(TextInput.prototype, 'focus');
+  return {
+    labels: () =>
+      focused.mock.instances.map(
+        (input) => (input as unknown as TextInput).props.accessibilityLabel,
+      ),
+    restore: () => focused.mockRestore(),
+  };
+}
 
 function fillPersonal() {
   type('First Name*', 'Ann');
@@ -135,6 +151,55 @@ describe('SignUp, first step', () => {
     });
   });
 
+  it('says at once that a file which is not a picture was chosen, and keeps the avatar', async () => {
+    imagePickerFake.next = [
+      fakePicture({
+        uri: 'blob:http://localhost/notes',
+        mime: 'application/pdf',
+        width: 0,
+        height: 0,
+      }),
+    ];
+    const { store } = renderRoute(SignUp);
+    fireEvent.press(screen.getByLabelText('Change Photo'));
+    press('Gallery');
+    await waitFor(() => expect(snackbarFake.texts()).toEqual([NotAPictureMessage]));
+    expect(screen.queryByTestId('picture-image')).toBeNull();
+    fillPersonal();
+    press('NEXT');
+    expect((topEntry(store)?.props as SignUpRecord).image).toBeUndefined();
+  });
+
+  it('takes the address without the blanks around it, and sends it so', () => {
+    const { store } = renderRoute(SignUp);
+    fillPersonal();
+    type('Email*', '  ann@example.com \t');
+    press('NEXT');
+    expect(screen.queryByText('Email is incorrect')).toBeNull();
+    expect(topEntry(store)?.props).toMatchObject({ email: 'ann@example.com' });
+  });
+
+  it('asks for a new password the browser may suggest, with no hint of a current one', () => {
+    renderRoute(SignUp);
+    expect(screen.getByLabelText('Password*').props.autoComplete).toBe('new-password');
+    expect(screen.queryByText(ConfirmPasswordHelp)).toBeNull();
+  });
+
+  it('brings the first field in error into view', () => {
+    const focus = watchFocus();
+    try {
+      renderRoute(SignUp);
+      type('First Name*', 'Ann');
+      type('Last Name*', 'Lee');
+      type('Email*', 'not an address');
+      const before = focus.labels().length;
+      press('NEXT');
+      expect(focus.labels().slice(before)).toEqual(['Email*']);
+    } finally {
+      focus.restore();
+    }
+  });
+
   it('changes nothing when the pick is cancelled or the chooser closed', async () => {
     renderRoute(SignUp);
     fireEvent.press(screen.getByLabelText('Change Photo'));
@@ -178,7 +243,8 @@ describe('SignUp, editing the profile', () => {
     renderEdit(linkedUser);
     expect(screen.getByText('Edit')).toBeTruthy();
     for (const heading of ['WORK DETAILS', 'BIO']) expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getAllByText('CONTACT DETAILS')).toHaveLength(2);
+    expect(screen.getAllByText('CONTACT DETAILS')).toHaveLength(1);
+    expect(screen.getByText('SOCIAL LINKS')).toBeTruthy();
     expect(screen.queryByLabelText('Password*')).toBeNull();
     expect(screen.getByLabelText('Industry').props.accessibilityValue).toEqual({
       text: 'Information Technology',
@@ -250,6 +316,90 @@ describe('SignUp, editing the profile', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  describe('through the profile’s update', () => {
+    const ann = { id: 7, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com' };
+
+    function renderProfileEdit(user: Record<string, unknown>) {
+      const store = freshStore({
+        ...signedInUser(7),
+        stack: [{ name: 'Home' }, { name: 'Profile' }, { name: 'SignUp' }],
+      });
+      const { update: onPress } = makeProfileDispatchProps(store.dispatch);
+      renderRoute(SignUp, { ...user, onPress }, undefined, store);
+      return store;
+    }
+
+    it('asks for the current password to confirm the changes, never for a new one', () => {
+      renderProfileEdit(ann);
+      expect(screen.getByText(ConfirmPasswordHelp)).toBeTruthy();
+      expect(screen.getByLabelText('Password*').props.autoComplete).toBe('current-password');
+      expect(screen.getByLabelText('Password*').props.value).toBe('');
+    });
+
+    it('shows a refused password’s message under the field and brings it into view', () => {
+      const focus = watchFocus();
+      jest.useFakeTimers();
+      try {
+        const store = renderProfileEdit(ann);
+        type('Password*', 'wrong one');
+        press('DONE');
+        const message = 'The password does not match your current password.';
+        const before = focus.labels().length;
+        act(() => apiDouble.last('USER_UPDATE').fail(failures.refused(message, 422)));
+        flushSnackbar();
+        expect(screen.getByRole('alert')).toHaveTextContent(message);
+        expect(focus.labels().slice(before)).toEqual(['Password*']);
+        expect(store.getState().stack.map((entry) => entry.name)).toEqual([
+          'Home',
+          'Profile',
+          'SignUp',
+        ]);
+
+        // Typing the password again takes the message away.
+        type('Password*', 'demo1234');
+        expect(screen.queryByText(message)).toBeNull();
+      } finally {
+        jest.useRealTimers();
+        focus.restore();
+      }
+    });
+
+    it.each([
+      ['another refusal', failures.refused('Phone number is not valid.', 400)],
+      ['no network', failures.unreachable()],
+    ])('after %s leaves the password field without a message', (_case, failure) => {
+      renderProfileEdit(ann);
+      type('Password*', 'demo1234');
+      press('DONE');
+      act(() => apiDouble.last('USER_UPDATE').fail(failure));
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('brings a missing password far above DONE into view, and its error goes once typed', () => {
+      const focus = watchFocus();
+      try {
+        renderProfileEdit({ ...ann, bio: 'Hello' });
+        type('City', 'Oslo');
+        const before = focus.labels().length;
+        press('DONE');
+        expect(screen.getByText('Password cannot be blank')).toBeTruthy();
+        expect(focus.labels().slice(before)).toEqual(['Password*']);
+        expect(apiDouble.requests('USER_UPDATE')).toHaveLength(0);
+        type('Password*', 'demo1234');
+        expect(screen.queryByText('Password cannot be blank')).toBeNull();
+      } finally {
+        focus.restore();
+      }
+    });
+
+    it('sends the address without the blanks around it', () => {
+      renderProfileEdit({ ...ann, email: ' ann@example.com ' });
+      type('Password*', 'demo1234');
+      press('DONE');
+      expect(apiDouble.last('USER_UPDATE').params).toMatchObject({ email: 'ann@example.com' });
+    });
   });
 
   it('connects Facebook from the row', async () => {

@@ -6,7 +6,7 @@ import {
   type FormOptions,
 } from '../../../component';
 import { Industry } from '../../../config';
-import { credentialFields, credentialOptions } from '../credentialFields';
+import { credentialFields, credentialOptions, type PasswordUse } from '../credentialFields';
 
 const personalFields = {
   firstName: Field.requiredText,
@@ -24,7 +24,10 @@ export function userForm(withPassword: boolean) {
 
 export type UserForm = ReturnType<typeof userForm>;
 
-export function userFormOptions(emailLocked: boolean): FormOptions<typeof personalFields> {
+export function userFormOptions(
+  emailLocked: boolean,
+  passwordUse: PasswordUse,
+): FormOptions<typeof personalFields> {
   return {
     firstName: {
       label: 'First Name*',
@@ -38,7 +41,7 @@ export function userFormOptions(emailLocked: boolean): FormOptions<typeof person
       error: 'Last name cannot be blank',
       autoCapitalize: 'words',
     },
-    ...credentialOptions(emailLocked),
+    ...credentialOptions(emailLocked, passwordUse),
     phone: {
       label: 'Phone Number',
       placeholder: 'Enter your phone',
