@@ -34,7 +34,8 @@ export class EventServer {
     private readonly child: ChildProcess,
   ) {}
 
-  static async start(): Promise<EventServer> {
+  /** `seed`: the demo event, or an event record with no content ("empty"). */
+  static async start({ seed = 'demo' }: { seed?: 'demo' | 'empty' } = {}): Promise<EventServer> {
     const port = await freePort();
     const child = spawn(
       process.execPath,
@@ -45,7 +46,7 @@ export class EventServer {
           HOST: '127.0.0.1',
           PORT: String(port),
           DATABASE: ':memory:',
-          SEED: 'demo',
+          SEED: seed,
           DEV: '1',
           EVENT_TZ: eventTimeZone,
           EVENT_ID: eventId,
