@@ -1,4 +1,5 @@
 import { backgroundOf, hexToRgb, openWalkthrough } from './app';
+import { ada, signIn } from './accountSteps';
 import { expect, test } from './fixtures';
 
 type EventRecord = { color: string; title: string };
@@ -52,12 +53,13 @@ test('a push sent to this browser shows as a notification in the page', async ({
   page,
   server,
 }) => {
-  await openWalkthrough(page);
+  // Pushes show only while somebody is signed in.
+  await signIn(page, ada);
   const token = await page.evaluate(() => localStorage.getItem('quorvia.devicePushToken'));
   expect(token).toBeTruthy();
   const login = await server.api('users/login', {
     method: 'POST',
-    body: JSON.stringify({ email: 'ada@example.com', password: 'demo1234' }),
+    body: JSON.stringify({ email: ada.email, password: ada.password }),
   });
   const user = (await login.json()) as { id: number };
   const sync = await server.api(`users/gcm?user_id=${user.id}`, {

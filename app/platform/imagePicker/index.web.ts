@@ -51,7 +51,8 @@ export async function pickImage(
   try {
     picked = await pickAsset(source, settings);
   } catch {
-    return null;
+    // The browser's picker fails only on a chosen file it cannot read as a picture or a video.
+    return { uri: '', width: 0, height: 0, mime: '' };
   }
   if (!picked || !isPicture(picked)) return picked;
   try {

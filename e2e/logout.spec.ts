@@ -1,0 +1,94 @@
+// After a logout the device keeps nothing of the person, and their pushes no longer show there.
+import type { Page } from '@playwright/test';
+import {
+  ada,
+  alan,
+  button,
+  expectHome,
+  fillLogin,
+  leaveWalkthrough,
+  openMenu,
+  seen,
+  shot,
+  signIn,
+  type DemoAccount,
+} from './accountSteps';
+import type { EventServer } from './eventServer';
+import { expect, test } from './fixtures';
+
+const accountIds = new Map([
+  [ada.email, 1],
+  [alan.email, 3],
+]);
+
+/** Sends an announcement to the account until it shows in the page (its channel may be opening). */
+async function pushUntilShown(page: Page, server: EventServer, to: DemoAccount, body: string) {
+  await expect(async () => {
+    await server.push({
+      user_id: accountIds.get(to.email)!,
+      type: 'announcement',
+      title: 'News',
+      body,
+    });
+    await expect(page.getByText(body).first()).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+async function logout(page: Page): Promise<void> {
+  await openMenu(page);
+  await seen(page, 'Logout').click();
+  await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Schedules & Speakers')).toBeVisible();
+}
+
+function storedSlice(page: Page, slice: string): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), `quorvia:${slice}`);
+}
+
+test('logout leaves no personal record on the device', async ({ page }) => {
+  await signIn(page, ada);
+  await openMenu(page);
+  await button(page, ada.name).click();
+  await expect(seen(page, 'CODE')).toBeVisible();
+  await expect.poll(() => storedSlice(page, 'users')).toContain(ada.email);
+  await button(page, 'Back').click();
+
+  await logout(page);
+  await expect.poll(() => storedSlice(page, 'user')).toBe('{"id":-1}');
+  for (const slice of ['users', 'user', 'notifications', 'messagesList', 'userSearch']) {
+    const stored = (await storedSlice(page, slice)) ?? '';
+    expect(stored, slice).not.toContain(ada.email);
+    expect(stored, slice).not.toContain('Lovelace');
+  }
+  await shot(page, 'logout-walkthrough');
+});
+
+test('the last person’s pushes are not shown once they logged out', async ({ page, server }) => {
+  await signIn(page, ada);
+  await pushUntilShown(page, server, ada, 'For Ada while signed in');
+
+  await logout(page);
+  // The server still knows this device as Ada's.
+  const sent = await (
+    await fetch(`${server.url}__dev/push`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        user_id: 1,
+        type: 'announcement',
+        title: 'News',
+        body: 'For Ada only',
+      }),
+    })
+  ).json();
+  expect(sent).toMatchObject({ tokens: 1 });
+
+  // The next person signs in on this device, and their pushes reach it.
+  await leaveWalkthrough(page);
+  await button(page, 'Email').click();
+  await fillLogin(page, alan.email, alan.password);
+  await expectHome(page);
+  await pushUntilShown(page, server, alan, 'For Alan');
+  await expect(page.getByText('For Ada only')).toHaveCount(0);
+  await shot(page, 'logout-next-person-push');
+});
