@@ -94,7 +94,7 @@ test.describe('signing up', () => {
     await expect(row).toBeInViewport();
     await shot(page, 'menu');
 
-    // The account exists on the server, with the photo that was picked.
+    // The account exists on the server, with the photo that was picked, sent as a JPEG.
     const login = await server.api('users/login', {
       method: 'POST',
       body: JSON.stringify({ email: 'mary@example.com', password: 'rocket42' }),
@@ -102,9 +102,9 @@ test.describe('signing up', () => {
     expect(login.ok).toBe(true);
     const created = (await login.json()) as UserRecord;
     expect(created.name).toBe('Mary Jackson');
-    expect(created.picture).toMatch(/uploads\/[^/]+\.png$/);
+    expect(created.picture).toMatch(/uploads\/[^/]+\.jpg$/);
     const upload = await fetch(created.picture);
-    expect(upload.headers.get('content-type')).toContain('image/png');
+    expect(upload.headers.get('content-type')).toContain('image/jpeg');
 
     await page.reload();
     await expectHome(page);

@@ -56,12 +56,12 @@ test('one edits their own job title and company', async ({ page, server }) => {
   ).toBeVisible();
   await expect(
     page.getByTestId('profile-header').filter({ visible: true }).locator(`img[alt="${ada.name}"]`),
-  ).toHaveAttribute('src', /\/uploads\/[^/]+\.png$/);
+  ).toHaveAttribute('src', /\/uploads\/[^/]+\.jpg$/);
   await shot(page, 'profile-after-edit');
 
   const saved = await stored(server, 1);
   expect(saved).toMatchObject({ designation: 'Head of Notes', organization: 'Difference Engines' });
-  expect(saved.picture).toMatch(/\/uploads\/[^/]+\.png$/);
+  expect(saved.picture).toMatch(/\/uploads\/[^/]+\.jpg$/);
   // The rest of the profile was sent back unchanged.
   expect(saved.phone).toBe('+44 20 7946 0001');
   expect(saved.bio).toBe(
