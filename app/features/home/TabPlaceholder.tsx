@@ -1,5 +1,5 @@
-// A tab whose content this version of the app does not have yet: an empty list that still
-// reports its scrolling, so the tab behaves like the real one around it.
+// A tab without a screen of its own: an empty list that says so and still reports its scrolling,
+// so the tab behaves like the others around it.
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../component';

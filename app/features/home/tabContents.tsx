@@ -1,5 +1,5 @@
-// What each tab shows, by tab index. The tabs whose screens are not part of this version yet
-// show an empty list that says so.
+// What each tab shows, by tab index. A tab without a screen of its own shows an empty list that
+// says so.
 import type { ComponentType } from 'react';
 
 import { Menu } from '../menu/container';
