@@ -324,7 +324,7 @@ describe('SignUp, editing the profile', () => {
     function renderProfileEdit(user: Record<string, unknown>) {
       const store = freshStore({
         ...signedInUser(7),
-        stack: [{ name: 'Home' }, { name: 'Profile' }, { name: 'SignUp' }],
+        stack: [{ name: 'Home' }, { name: 'Profile', props: { id: 7 } }, { name: 'SignUp' }],
       });
       const { update: onPress } = makeProfileDispatchProps(store.dispatch);
       renderRoute(SignUp, { ...user, onPress }, undefined, store);
