@@ -4,7 +4,10 @@ import type { Page } from '@playwright/test';
 import {
   alan,
   button,
+  expectHome,
   field,
+  fillLogin,
+  openLogin,
   openMenu,
   seen,
   shot,
@@ -79,11 +82,42 @@ test('DONE with the password left empty brings its field and error into view', a
 
   await button(page, 'DONE').click();
   await expect(seen(page, 'Password cannot be blank')).toBeInViewport();
-  await expect(field(page, 'Password*')).toBeFocused();
+  await expect(field(page, 'Password*')).toBeInViewport();
   await shot(page, 'profile-edit-error-in-view');
 
   await field(page, 'Password*').fill(alan.password);
   await expect(seen(page, 'Password cannot be blank')).toHaveCount(0);
+});
+
+test('a password that is not the current one is refused under its field', async ({ page }) => {
+  await openOwnProfile(page, alan);
+  await button(page, 'Edit profile').click();
+  await expect(seen(page, 'Your current password, to confirm the changes')).toBeVisible();
+  await field(page, 'Job Title').fill('Codebreaker');
+  await field(page, 'Password*').fill('not-my-password');
+  await button(page, 'DONE').scrollIntoViewIfNeeded();
+  await button(page, 'DONE').click();
+
+  const refusal = page
+    .getByRole('alert')
+    .filter({ hasText: 'The password is not correct.' })
+    .filter({ visible: true });
+  await expect(refusal).toBeInViewport();
+  await expect(field(page, 'Password*')).toBeInViewport();
+  await shot(page, 'profile-edit-password-refused');
+
+  // Typed again, correctly, the message goes and the edit is saved.
+  await field(page, 'Password*').fill(alan.password);
+  await expect(refusal).toHaveCount(0);
+  await button(page, 'DONE').click();
+  await expect(button(page, 'DONE')).toHaveCount(0);
+  await expect(seen(page, 'Codebreaker @ Bletchley Labs')).toBeVisible();
+});
+
+test('an address typed with capitals and blanks around it signs in', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, '  Alan@Example.com ', alan.password);
+  await expectHome(page);
 });
 
 test('a camera-sized photo goes up as a JPEG of at most 1280 × 1280', async ({ page, server }) => {

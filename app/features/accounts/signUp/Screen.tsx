@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -135,9 +135,16 @@ export function SignUpScreen({
     else facebookLogin();
   };
 
+  // Each refusal brings the field into view once its message is drawn, after the button that
+  // was pressed has come back from its spinner.
+  const [refusals, setRefusals] = useState(0);
+  useEffect(() => {
+    if (refusals > 0) personal.current?.focus('password');
+  }, [refusals]);
+
   const passwordRefused = (message: string) => {
     setPasswordError(message);
-    personal.current?.focus('password');
+    setRefusals((count) => count + 1);
   };
 
   const submit = () => {
