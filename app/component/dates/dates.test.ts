@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import {
@@ -17,6 +18,7 @@ import {
 } from '.';
 
 dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** Unix seconds of a UTC wall-clock time, e.g. "2019-03-05T21:05:00". */
 const utcSeconds = (text: string) => dayjs.utc(text).unix();
@@ -228,5 +230,47 @@ describe('getStartandEndDate', () => {
   it.each([5, 9])('leaves an event of %p days as it is', (length) => {
     const end = start + length * day;
     expect(getStartandEndDate(start, end)).toEqual({ startDate: start, endDate: end });
+  });
+
+  describe.each(['UTC', 'Asia/Kathmandu', 'America/Los_Angeles'])('in %s', (zone) => {
+    beforeEach(() => setDisplayTimeZone(zone));
+    const wall = (text: string) => dayjs.tz(text, zone).unix();
+    const clock = (time: number) => dayjs.unix(time).tz(zone).format('YYYY-MM-DD HH:mm');
+
+    // Los Angeles moved its clocks forward on 2019-03-10 and back on 2019-11-03: the widened
+    // range keeps the event's clock time on the far side of the change.
+    it.each([
+      [
+        'a one-day event after the spring change',
+        '2019-03-11 09:00',
+        '2019-03-11 18:00',
+        '2019-03-08 09:00',
+        '2019-03-12 18:00',
+      ],
+      [
+        'a two-day event over the spring change',
+        '2019-03-09 09:00',
+        '2019-03-11 18:00',
+        '2019-03-07 09:00',
+        '2019-03-12 18:00',
+      ],
+      [
+        'a one-day event after the autumn change',
+        '2019-11-04 09:00',
+        '2019-11-04 18:00',
+        '2019-11-01 09:00',
+        '2019-11-05 18:00',
+      ],
+      [
+        'an event ending before it starts',
+        '2019-03-11 09:00',
+        '2019-03-10 09:00',
+        '2019-03-07 09:00',
+        '2019-03-10 09:00',
+      ],
+    ])('%s is widened in local calendar days', (_case, from, to, widenedFrom, widenedTo) => {
+      const range = getStartandEndDate(wall(from), wall(to));
+      expect([clock(range.startDate), clock(range.endDate)]).toEqual([widenedFrom, widenedTo]);
+    });
   });
 });

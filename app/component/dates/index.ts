@@ -107,6 +107,17 @@ export function formatToISO(time: UnixTime): string {
   return value === undefined ? '' : dayjs.unix(value).toISOString();
 }
 
+const wallClock = 'YYYY-MM-DDTHH:mm:ss';
+
+// Moves a time by calendar days at the same clock time. A named zone keeps the offset it had
+// at the start, so the move is made on the wall clock and read back in the zone: otherwise
+// a week across a clock change ends an hour off.
+function addLocalDays(time: number, days: number): number {
+  if (!displayZone) return dayjs.unix(time).add(days, 'day').unix();
+  const moved = dayjs.utc(at(time).format(wallClock)).add(days, 'day').format(wallClock);
+  return dayjs.tz(moved, displayZone).unix();
+}
+
 /** Whole days from `start` to `end`, truncated toward zero (negative when `end` comes first). */
 export function diffDays(start: number, end: number): number {
   return at(end).diff(at(start), 'day');
@@ -126,7 +137,7 @@ export function getStartandEndDate(
   const back = Math.floor(half);
   const forward = half === back ? 0 : 1;
   return {
-    startDate: at(start).subtract(back, 'day').unix(),
-    endDate: at(end).add(forward, 'day').unix(),
+    startDate: addLocalDays(start, -back),
+    endDate: addLocalDays(end, forward),
   };
 }
