@@ -1,0 +1,175 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { setDisplayTimeZone } from '../../component/dates';
+import { filterByThemes, findComponent, initialSelectedDay, updateSchedule } from './programme';
+import { fakeDay, fakeSession } from './testing/sessions';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+afterEach(() => setDisplayTimeZone('UTC'));
+
+describe('filterByThemes', () => {
+  const ai = { title: 'AI', color: '#f00' };
+  const web = { title: 'Web', color: '#0f0' };
+  const both = fakeSession({ title: 'Both', theme: [ai, web] });
+  const onlyWeb = fakeSession({ title: 'Only web', theme: [web] });
+  const none = fakeSession({ title: 'No theme', theme: undefined });
+  const programme = [fakeDay(1, [both, onlyWeb, none]), fakeDay(2, [onlyWeb])];
+  const titles = (days: ReturnType<typeof filterByThemes>) =>
+    days.map((day) => day.content.map((session) => session.title));
+
+  it.each([
+    ['no filter', undefined, [['Both', 'Only web', 'No theme'], ['Only web']]],
+    [
+      'nothing checked',
+      [{ name: 'AI', checked: false }],
+      [['Both', 'Only web', 'No theme'], ['Only web']],
+    ],
+    ['AI checked', [{ name: 'AI', checked: true }], [['Both'], []]],
+    [
+      'Web checked',
+      [
+        { name: 'Web', checked: true },
+        { name: 'AI', checked: false },
+      ],
+      [['Both', 'Only web'], ['Only web']],
+    ],
+    ['a theme no session has', [{ name: 'Food', checked: true }], [[], []]],
+  ])('with %s', (_case, filter, expected) => {
+    const filtered = filterByThemes(programme, filter);
+    expect(titles(filtered)).toEqual(expected);
+    // Emptied days stay, so the strip can still select them.
+    expect(filtered.map((day) => day.date)).toEqual([1, 2]);
+  });
+
+  it('leaves the programme itself untouched', () => {
+    filterByThemes(programme, [{ name: 'AI', checked: true }]);
+    expect(programme[0].content).toHaveLength(3);
+  });
+});
+
+describe.each(['UTC', 'Asia/Kathmandu', 'America/Los_Angeles'])('in %s', (zone) => {
+  beforeEach(() => setDisplayTimeZone(zone));
+  const midnight = (day: string) => dayjs.tz(day, zone).unix();
+
+  // The Los Angeles clocks go forward early on 2019-03-10: that day is 23 hours long.
+  const saturday = fakeSession({ title: 'Saturday' });
+  const sunday = fakeSession({ title: 'Sunday' });
+  const monday = fakeSession({ title: 'Monday' });
+  const programme = [
+    fakeDay(midnight('2019-03-09'), [saturday]),
+    fakeDay(midnight('2019-03-10'), [sunday]),
+    fakeDay(midnight('2019-03-11'), [monday]),
+  ];
+
+  it('lists the sessions of the day whose date is that local midnight', () => {
+    const { content } = updateSchedule(programme, { date_from: midnight('2019-03-09') }, '#233f8d');
+    expect(findComponent(content, '2019-03-09')).toEqual([saturday]);
+    expect(findComponent(content, '2019-03-10')).toEqual([sunday]);
+    expect(findComponent(content, '2019-03-11')).toEqual([monday]);
+    expect(findComponent(content, '2019-03-12')).toEqual([]);
+  });
+
+  it('makes every programme day selectable under its local name', () => {
+    const { selectableDays } = updateSchedule(programme, undefined, '#233f8d');
+    expect(selectableDays).toEqual(['2019-03-09', '2019-03-10', '2019-03-11']);
+  });
+
+  it('finds nothing for a day dated an hour after local midnight', () => {
+    const late = [fakeDay(midnight('2019-03-10') + 3600, [sunday])];
+    const { content, selectableDays } = updateSchedule(late, undefined, '#233f8d');
+    expect(selectableDays).toEqual(['2019-03-10']);
+    expect(findComponent(content, '2019-03-10')).toEqual([]);
+  });
+
+  it('takes the first of two records for the same day', () => {
+    const twice = [
+      fakeDay(midnight('2019-03-10'), [sunday]),
+      fakeDay(midnight('2019-03-10'), [monday]),
+    ];
+    expect(findComponent(updateSchedule(twice, undefined, '#fff').content, '2019-03-10')).toEqual([
+      sunday,
+    ]);
+  });
+
+  it.each([
+    [
+      'a three-day event',
+      '2019-03-09 09:00',
+      '2019-03-11 18:00',
+      '2019-03-07 09:00',
+      '2019-03-12 18:00',
+    ],
+    [
+      'an event without a last day',
+      '2019-03-09 09:00',
+      undefined,
+      '2019-03-06 09:00',
+      '2019-03-10 09:00',
+    ],
+  ])('shows %s on a widened strip', (_case, from, to, first, last) => {
+    const event = {
+      date_from: dayjs.tz(from, zone).unix(),
+      date_to: to && dayjs.tz(to, zone).unix(),
+    };
+    const { startDate, endDate } = updateSchedule(programme, event, '#233f8d');
+    const clock = (time?: number) =>
+      dayjs
+        .unix(time ?? NaN)
+        .tz(zone)
+        .format('YYYY-MM-DD HH:mm');
+    expect([clock(startDate), clock(endDate)]).toEqual([first, last]);
+  });
+
+  it("selects the event's first local day at first", () => {
+    expect(initialSelectedDay({ date_from: dayjs.tz('2019-03-10 00:30', zone).unix() })).toBe(
+      '2019-03-10',
+    );
+  });
+});
+
+describe('a programme dated for another zone', () => {
+  it('is selectable in the strip but lists nothing', () => {
+    // Midnight in UTC is 05:45 in Kathmandu.
+    const programme = [fakeDay(dayjs.utc('2019-03-05').unix(), [fakeSession()])];
+    setDisplayTimeZone('Asia/Kathmandu');
+    const { content, selectableDays } = updateSchedule(programme, undefined, '#233f8d');
+    expect(selectableDays).toEqual(['2019-03-05']);
+    expect(findComponent(content, '2019-03-05')).toEqual([]);
+  });
+});
+
+describe('updateSchedule', () => {
+  it('keeps each day as ISO text with its place in the programme', () => {
+    const session = fakeSession();
+    const { content } = updateSchedule(
+      [fakeDay(dayjs.utc('2019-03-05').unix(), [session])],
+      undefined,
+      '#233f8d',
+    );
+    expect(content).toEqual([{ id: 0, date: '2019-03-05T00:00:00.000Z', content: [session] }]);
+  });
+
+  it.each([
+    ['#233f8d', '#FFFFFF'],
+    ['#ffd54f', '#000000'],
+    ['not a colour', '#FFFFFF'],
+  ])('writes on %s in %s', (colour, text) => {
+    expect(updateSchedule([], undefined, colour).textColor).toBe(text);
+  });
+
+  it('has no range and no first day before any event is known', () => {
+    const settings = updateSchedule([], undefined, '#233f8d');
+    expect([settings.startDate, settings.endDate]).toEqual([undefined, undefined]);
+    expect(initialSelectedDay(undefined)).toBe('');
+  });
+
+  it('finds nothing for a selected day that is no day', () => {
+    expect(
+      findComponent(updateSchedule([fakeDay(0, [fakeSession()])], undefined, '#fff').content, ''),
+    ).toEqual([]);
+  });
+});
