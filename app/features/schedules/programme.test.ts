@@ -113,7 +113,7 @@ describe.each(['UTC', 'Asia/Kathmandu', 'America/Los_Angeles'])('in %s', (zone) 
   ])('shows %s on a widened strip', (_case, from, to, first, last) => {
     const event = {
       date_from: dayjs.tz(from, zone).unix(),
-      date_to: to && dayjs.tz(to, zone).unix(),
+      date_to: to === undefined ? undefined : dayjs.tz(to, zone).unix(),
     };
     const { startDate, endDate } = updateSchedule(programme, event, '#233f8d');
     const clock = (time?: number) =>
