@@ -56,12 +56,7 @@ export {
   type ResourceListProps,
 } from './ResourceList';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
-export {
-  RemindBefore,
-  SchedulesBlock,
-  sessionPeople,
-  type SchedulesBlockProps,
-} from './SchedulesBlock';
+export { SchedulesBlock, type SchedulesBlockProps } from './SchedulesBlock';
 export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';
 export {
   SocialLinkRow,
