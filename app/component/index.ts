@@ -6,6 +6,7 @@ export {
   type ActionProps,
   type BottomNavigationProps,
 } from './BottomNavigation';
+export { CalendarStrip, type CalendarStripProps } from './CalendarStrip';
 export { Card, type CardProps } from './Card';
 export { ContactRow, type ContactRowProps } from './ContactRow';
 export {
