@@ -19,6 +19,9 @@ export const ReminderQuestion =
 export const RemindBefore = { yes: 900, no: -1 } as const;
 
 const shownAvatars = 3;
+
+// The person's screen reads the id before anything else of the record.
+const idFirst = ({ id, ...rest }: Person): Person => ({ id, ...rest });
 const timeColumnWidth = 64;
 const timeColumnGap = 16;
 
@@ -134,7 +137,7 @@ export function SchedulesBlock({
                   borderless
                   style={local.avatarSpace}
                   accessibilityLabel={person.name}
-                  onPress={() => goToProfile({ id: person.id, ...person })}
+                  onPress={() => goToProfile(idFirst(person))}
                 >
                   {avatar}
                 </Ripple>
