@@ -19,6 +19,7 @@ export {
   type MarginlessContainerProps,
   type ScrollContainerProps,
 } from './Container';
+export { Details, type DetailsProps } from './Details';
 export {
   FocusableTextInput,
   type FocusableTextInputHandle,
@@ -65,6 +66,8 @@ export {
   type SocialLinkRowProps,
   type SocialNetwork,
 } from './SocialLinkRow';
+export { VideoBlock, type VideoBlockProps } from './VideoBlock';
+export { YoutubeThumbnail, type YoutubeThumbnailProps } from './YoutubeThumbnail';
 export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';
 export {
   AvatarPalette,

@@ -115,7 +115,7 @@ function StripDay({
   fontFamily,
   onPress,
 }: StripDayProps) {
-  const progress = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     const fill = Animated.timing(progress, {
       toValue: selected ? 1 : 0,

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Platform } from 'react-native';
+import YoutubePlayer from 'react-native-youtube-iframe';
+
+import { watchVideoAddress } from '../youtube';
+import { YoutubeThumbnail } from '../YoutubeThumbnail';
+import type { VideoBlockProps } from './types';
+
+export type { VideoBlockProps } from './types';
+
+const playerParams = { loop: true, rel: false } as const;
+const playerView = { accessibilityLabel: 'YouTube video' };
+
+/** The embedded player, waiting for the person to start it. */
+export function EmbeddedPlayer({ videoId, height }: { videoId: string; height: number }) {
+  return (
+    <YoutubePlayer
+      height={height}
+      videoId={videoId}
+      play={false}
+      initialPlayerParams={playerParams}
+      webViewProps={playerView}
+    />
+  );
+}
+
+/** The thumbnail until it is pressed, then the player, started from the beginning. */
+export function ThumbnailThenPlayer({ videoId, height }: { videoId: string; height: number }) {
+  const [playing, setPlaying] = useState(false);
+  if (!playing) {
+    return (
+      <YoutubeThumbnail
+        url={watchVideoAddress(videoId)}
+        imageHeight={height}
+        onPress={() => setPlaying(true)}
+      />
+    );
+  }
+  return (
+    <YoutubePlayer
+      height={height}
+      videoId={videoId}
+      play
+      forceAndroidAutoplay
+      initialPlayerParams={{ ...playerParams, start: 0 }}
+      webViewProps={playerView}
+    />
+  );
+}
+
+/** A YouTube video: on iOS the embedded player, on Android a thumbnail that starts it. */
+export function VideoBlock({ videoId, height }: VideoBlockProps) {
+  if (!videoId) return null;
+  const Player = Platform.OS === 'ios' ? EmbeddedPlayer : ThumbnailThenPlayer;
+  return <Player videoId={videoId} height={height} />;
+}

@@ -1,0 +1,5 @@
+export type VideoBlockProps = {
+  /** A YouTube video id; nothing is shown without one. */
+  videoId?: string;
+  height: number;
+};
