@@ -139,7 +139,7 @@ describe('Details', () => {
     it('keep the block 250 high and the window less 32 wide', () => {
       render(frame('https://player.vimeo.com/video/1'));
       const blocks = screen.UNSAFE_root.findAll(
-        (node) => node.type === 'View' && flat(node).height === 250,
+        (node) => String(node.type) === 'View' && flat(node).height === 250,
       );
       expect(blocks.map(flat)).toEqual([{ width: windowWidth - 32, height: 250 }]);
     });
