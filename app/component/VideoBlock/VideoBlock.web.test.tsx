@@ -10,7 +10,7 @@ describe('VideoBlock in the browser', () => {
       'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?loop=1&playlist=dQw4w9WgXcQ&rel=0',
     );
     expect(frame.title).toBe('YouTube video');
-    expect(frame.allowFullScreen).toBe(true);
+    expect(frame.allow).toContain('fullscreen');
   });
 
   it('shows nothing without an id', () => {

@@ -16,7 +16,6 @@ export function VideoBlock({ videoId, height }: VideoBlockProps) {
         title="YouTube video"
         style={frameStyle}
         allow="encrypted-media; fullscreen; picture-in-picture"
-        allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
       />
