@@ -100,6 +100,7 @@ jest.mock('./app/platform/permissions', () => require('./app/platform/permission
 jest.mock('./app/platform/push', () => require('./app/platform/push/fake'));
 jest.mock('./app/platform/snackbar', () => require('./app/platform/snackbar/fake'));
 jest.mock('./app/platform/statusBar', () => require('./app/platform/statusBar/fake'));
+jest.mock('./app/platform/webView', () => require('./app/platform/webView/fake'));
 
 // Analytics reach no service; tests read the calls.
 jest.mock('./app/analytics', () => ({ trackEvent: jest.fn() }));

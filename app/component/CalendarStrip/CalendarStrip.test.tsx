@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
@@ -120,6 +120,8 @@ describe('CalendarStrip', () => {
   });
 
   it('marks the selected day, and moves the mark when the selection changes', () => {
+    // The fill animates; the test lets it finish without measuring it.
+    jest.useFakeTimers();
     const { rerender } = renderStrip();
     expect(screen.getByRole('button', { selected: true })).toHaveProp(
       'accessibilityLabel',
@@ -130,6 +132,8 @@ describe('CalendarStrip', () => {
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Wednesday, March 6, 2019' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Tuesday, March 5, 2019' })).not.toBeSelected();
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
   });
 
   it.each([

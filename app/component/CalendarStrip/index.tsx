@@ -116,7 +116,13 @@ function StripDay({
   onPress,
 }: StripDayProps) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  // The first drawing already shows the right fill; only a change of selection animates.
+  const drawn = useRef(false);
   useEffect(() => {
+    if (!drawn.current) {
+      drawn.current = true;
+      return;
+    }
     const fill = Animated.timing(progress, {
       toValue: selected ? 1 : 0,
       duration: selectionMs,

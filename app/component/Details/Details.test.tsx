@@ -6,16 +6,11 @@ import { linksFake } from '../../platform/links/fake';
 import { buildStyles } from '../../theme';
 import { Details } from '.';
 
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
-
 const styles = buildStyles({ PrimaryColor: '#336699' });
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 // The test window is 750 wide.
 const windowWidth = 750;
-
-beforeEach(() => linksFake.reset());
 
 describe('Details', () => {
   it.each([

@@ -7,8 +7,6 @@ import { dialogsFake } from '../../platform/dialogs/fake';
 import { buildStyles } from '../../theme';
 import { SchedulesBlock, type SchedulesBlockProps } from '.';
 
-jest.mock('../../platform/dialogs', () => jest.requireActual('../../platform/dialogs/fake'));
-
 const styles = buildStyles({ PrimaryColor: '#336699' });
 const event = { title: 'Demo event' };
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;
@@ -40,7 +38,6 @@ const iconName = (label: string) =>
 
 beforeEach(() => {
   setDisplayTimeZone('UTC');
-  dialogsFake.reset();
 });
 
 describe('SchedulesBlock', () => {

@@ -5,10 +5,6 @@ import { linksFake } from '../../platform/links/fake';
 import { Text } from '../Text';
 import { YoutubeThumbnail } from '.';
 
-jest.mock('../../platform/links', () => jest.requireActual('../../platform/links/fake'));
-
-beforeEach(() => linksFake.reset());
-
 const picture = () => screen.getByTestId('youtube-thumbnail');
 const watch = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
 

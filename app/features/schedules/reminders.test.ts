@@ -3,14 +3,10 @@ import { createReminderRunner, planReminders, reminderId, scheduleReminders } fr
 import { fakeDay, fakeSession } from './testing/sessions';
 import type { Session } from './types';
 
-jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
-
 const now = 1_552_000_000_000;
 const start = 1_552_000_000 + 3600; // an hour from now, in seconds
 const session = (overrides: Partial<Session>) =>
   fakeSession({ event_id: 7, time_from: start, ...overrides });
-
-beforeEach(() => pushFake.reset());
 
 describe('planReminders', () => {
   it.each([
