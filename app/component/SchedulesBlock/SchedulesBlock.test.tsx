@@ -33,6 +33,9 @@ function renderBlock(overrides: Partial<SchedulesBlockProps> = {}) {
   return props;
 }
 
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
 const iconName = (label: string) =>
   within(screen.getByRole('button', { name: label })).UNSAFE_getByProps({ size: 35 }).props;
 
@@ -115,6 +118,14 @@ describe('SchedulesBlock', () => {
         'Panelist',
       ]);
       expect(screen.getByText('+2')).toBeOnTheScreen();
+      const counter = screen.UNSAFE_root.findAll(
+        (node) => String(node.type) === 'View' && flat(node).backgroundColor === '#e5e5e5',
+      );
+      const circles = [...screen.getAllByTestId('picture-initial'), ...counter];
+      expect(circles).toHaveLength(4);
+      for (const circle of circles) {
+        expect(flat(circle as never)).toMatchObject({ width: 40, height: 40, borderRadius: 20 });
+      }
 
       fireEvent.press(screen.getByRole('button', { name: 'Keynote' }));
       expect(props.goToProfile).toHaveBeenCalledWith(keynote);
