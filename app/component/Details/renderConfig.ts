@@ -5,8 +5,8 @@ import {
   type FallbackFontsDefinitions,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { Platform } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import { Fonts, type Styles } from '../../theme';
 
 /** A font family as the renderer knows it: the first name of a web font list. */
@@ -21,7 +21,7 @@ export const systemFonts = [...defaultSystemFonts, ...Object.values(Fonts).map(f
 export const fallbackFonts: FallbackFontsDefinitions & Record<string, string> = {
   'sans-serif': Fonts.regular,
   serif: Fonts.title,
-  monospace: Platform.select({ ios: 'Courier', default: 'monospace' }),
+  monospace: platformTraits().monospaceFont,
   ...Object.fromEntries(Object.values(Fonts).map((family) => [firstName(family), family])),
 };
 

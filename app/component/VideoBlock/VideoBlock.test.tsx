@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
 import { EmbeddedPlayer, ThumbnailThenPlayer, VideoBlock } from '.';
 
 const player = () => screen.UNSAFE_getByType(YoutubePlayer).props;
+
+// Platform.OS is switched per case; put it back after each.
+afterEach(() => jest.restoreAllMocks());
 
 describe('VideoBlock on devices', () => {
   it.each([undefined, ''])('shows nothing for the id %p', (videoId) => {
@@ -24,7 +28,9 @@ describe('VideoBlock on devices', () => {
   });
 
   it('shows the thumbnail on Android until pressed, then plays from the start', () => {
-    render(<ThumbnailThenPlayer videoId="dQw4w9WgXcQ" height={300} />);
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<VideoBlock videoId="dQw4w9WgXcQ" height={300} />);
+    expect(screen.UNSAFE_getByType(ThumbnailThenPlayer)).toBeTruthy();
     expect(screen.queryByLabelText('YouTube video')).not.toBeOnTheScreen();
     expect(screen.getByTestId('youtube-thumbnail').props.source).toEqual({
       uri: 'https://img.youtube.com/vi/dQw4w9WgXcQ/hqdefault.jpg',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Platform } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { platformTraits } from '../../platform/constants';
 import { watchVideoAddress } from '../youtube';
 import { YoutubeThumbnail } from '../YoutubeThumbnail';
 import type { VideoBlockProps } from './types';
@@ -51,6 +51,6 @@ export function ThumbnailThenPlayer({ videoId, height }: { videoId: string; heig
 /** A YouTube video: on iOS the embedded player, on Android a thumbnail that starts it. */
 export function VideoBlock({ videoId, height }: VideoBlockProps) {
   if (!videoId) return null;
-  const Player = Platform.OS === 'ios' ? EmbeddedPlayer : ThumbnailThenPlayer;
+  const Player = platformTraits().videoStartsFromThumbnail ? ThumbnailThenPlayer : EmbeddedPlayer;
   return <Player videoId={videoId} height={height} />;
 }

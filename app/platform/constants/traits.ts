@@ -32,6 +32,10 @@ export type PlatformTraits = {
   screenTransitions: boolean;
   /** The shadow of a raised surface. */
   shadow: (shape: ShadowShape) => ViewStyle;
+  /** A video shows as its thumbnail until pressed, then plays (Android); else the player waits. */
+  videoStartsFromThumbnail: boolean;
+  /** The fixed-width font a description's monospace text is drawn in. */
+  monospaceFont: string;
 };
 
 function boxShadow({ depth, offsetY = 1, blur = depth * 2 }: ShadowShape): ViewStyle {
@@ -57,6 +61,8 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: false,
     screenTransitions: true,
     shadow: boxShadow,
+    videoStartsFromThumbnail: false,
+    monospaceFont: 'Courier',
   },
   android: {
     barTopPadding: 0,
@@ -72,6 +78,8 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: false,
     screenTransitions: true,
     shadow: elevation,
+    videoStartsFromThumbnail: true,
+    monospaceFont: 'monospace',
   },
   web: {
     barTopPadding: 0,
@@ -88,5 +96,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     // A page change is instant in a browser; a slide would only delay it.
     screenTransitions: false,
     shadow: boxShadow,
+    videoStartsFromThumbnail: false,
+    monospaceFont: 'monospace',
   },
 };
