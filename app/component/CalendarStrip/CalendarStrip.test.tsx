@@ -92,13 +92,13 @@ describe('CalendarStrip', () => {
     renderStrip();
     const labels = screen.getAllByRole('button').map((day) => day.props.accessibilityLabel);
     expect(labels).toEqual([
-      'Saturday, March 2, 2019',
-      'Sunday, March 3, 2019',
-      'Monday, March 4, 2019',
-      'Tuesday, March 5, 2019',
-      'Wednesday, March 6, 2019',
-      'Thursday, March 7, 2019',
-      'Friday, March 8, 2019',
+      'Sat 2 March 2019',
+      'Sun 3 March 2019',
+      'Mon 4 March 2019',
+      'Tue 5 March 2019',
+      'Wed 6 March 2019',
+      'Thu 7 March 2019',
+      'Fri 8 March 2019',
     ]);
     expect(screen.getByText('March 2019')).toBeOnTheScreen();
     expect(screen.getByText('Sat')).toBeOnTheScreen();
@@ -106,13 +106,13 @@ describe('CalendarStrip', () => {
 
   it('lets only programme days be chosen, and dims the others', () => {
     const { props } = renderStrip();
-    const sunday = screen.getByRole('button', { name: 'Sunday, March 3, 2019' });
+    const sunday = screen.getByRole('button', { name: 'Sun 3 March 2019' });
     expect(sunday).toBeDisabled();
     expect(flat(sunday).opacity).toBe(0.6);
     fireEvent.press(sunday);
     expect(props.onDaySelected).not.toHaveBeenCalled();
 
-    const wednesday = screen.getByRole('button', { name: 'Wednesday, March 6, 2019' });
+    const wednesday = screen.getByRole('button', { name: 'Wed 6 March 2019' });
     expect(wednesday).toBeEnabled();
     expect(flat(wednesday).opacity).toBeUndefined();
     fireEvent.press(wednesday);
@@ -125,13 +125,13 @@ describe('CalendarStrip', () => {
     const { rerender } = renderStrip();
     expect(screen.getByRole('button', { selected: true })).toHaveProp(
       'accessibilityLabel',
-      'Tuesday, March 5, 2019',
+      'Tue 5 March 2019',
     );
 
     rerender({ selectedDay: '2019-03-06' });
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Wednesday, March 6, 2019' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Tuesday, March 5, 2019' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Wed 6 March 2019' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Tue 5 March 2019' })).not.toBeSelected();
     act(() => jest.runAllTimers());
     jest.useRealTimers();
   });
@@ -153,16 +153,14 @@ describe('CalendarStrip', () => {
 
   it('shows a selected day at full strength even when the programme has nothing on it', () => {
     renderStrip({ selectedDay: '2019-03-02' });
-    expect(
-      flat(screen.getByRole('button', { name: 'Saturday, March 2, 2019' })).opacity,
-    ).toBeUndefined();
+    expect(flat(screen.getByRole('button', { name: 'Sat 2 March 2019' })).opacity).toBeUndefined();
   });
 
   it('shows the programme days when no event range is known yet', () => {
     renderStrip({ startDate: undefined, endDate: undefined, selectedDay: '' });
     expect(screen.getAllByRole('button').map((day) => day.props.accessibilityLabel)).toEqual([
-      'Tuesday, March 5, 2019',
-      'Wednesday, March 6, 2019',
+      'Tue 5 March 2019',
+      'Wed 6 March 2019',
     ]);
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
   });
@@ -175,8 +173,8 @@ describe('CalendarStrip', () => {
       endDate: Date.parse('2019-03-05T20:00:00Z') / 1000,
     });
     expect(screen.getAllByRole('button').map((day) => day.props.accessibilityLabel)).toEqual([
-      'Tuesday, March 5, 2019',
-      'Wednesday, March 6, 2019',
+      'Tue 5 March 2019',
+      'Wed 6 March 2019',
     ]);
   });
 });

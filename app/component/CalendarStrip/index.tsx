@@ -148,8 +148,12 @@ function StripDay({
       {...selectedState(selected)}
     >
       <Animated.View style={[local.dayFace, { backgroundColor: background }]}>
-        <Text style={[local.dayName, dayText]}>{dayName(day)}</Text>
-        <Text style={[local.dayNumber, dayText]}>{dayNumber(day)}</Text>
+        {/* One text, so the button's visible words read "Wed 4" like the start of its name. */}
+        <Text style={[local.dayFaceText, dayText]}>
+          <Text style={[local.dayName, dayText]}>{dayName(day)}</Text>
+          {'\n'}
+          <Text style={[local.dayNumber, dayText]}>{dayNumber(day)}</Text>
+        </Text>
       </Animated.View>
     </Ripple>
   );
@@ -169,5 +173,6 @@ const local = StyleSheet.create({
   },
   unavailable: { opacity: 0.6 },
   dayName: { fontSize: 12 },
-  dayNumber: { fontSize: 13, marginTop: 2 },
+  dayFaceText: { textAlign: 'center', lineHeight: 20 },
+  dayNumber: { fontSize: 13 },
 });

@@ -27,8 +27,11 @@ export function stripDays(start: number, end: number): string[] {
   return days;
 }
 
-/** "Tuesday, March 5, 2019" */
-export const spokenDay = (day: string) => dayjs.utc(day).format('dddd, MMMM D, YYYY');
+/**
+ * "Tue 5 March 2019": it starts with what the button shows, so a person who says what they see
+ * (voice control) reaches the button by it.
+ */
+export const spokenDay = (day: string) => dayjs.utc(day).format('ddd D MMMM YYYY');
 export const dayName = (day: string) => dayjs.utc(day).format('ddd');
 export const dayNumber = (day: string) => dayjs.utc(day).format('D');
 export const monthHeader = (day: string) => dayjs.utc(day).format('MMMM YYYY');
