@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setDisplayTimeZone } from '../dates';
-import { fakePerson, fakeSession } from '../../features/schedules/testing/sessions';
 import { dialogsFake } from '../../platform/dialogs/fake';
+import { fakePerson, fakeSession } from '../../testing/records';
 import { buildStyles } from '../../theme';
+import { setDisplayTimeZone } from '../dates';
 import { SchedulesBlock, type SchedulesBlockProps } from '.';
 
 const styles = buildStyles({ PrimaryColor: '#336699' });

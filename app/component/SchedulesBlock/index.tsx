@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Id, Person, Session } from '../../api/wire';
 import { formatTime } from '../dates';
-import type { Id, Person, Session, SubscribeRequest } from '../../features/schedules/types';
 import { showAlert } from '../../platform/dialogs';
 import type { Styles } from '../../theme';
 import { Icon } from '../Icon';
@@ -10,7 +10,18 @@ import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { sessionPeople } from './sessionPeople';
 
-export { sessionPeople } from './sessionPeople';
+export { SessionRoles, sessionPeople } from './sessionPeople';
+
+/** What the toggle hands to the schedule action `subscribe`: the whole session and the wish. */
+export type SubscribeRequest = Session & {
+  userId: Id;
+  /** The wanted state: true to add to My Schedules, false to remove. */
+  subscribed: boolean;
+  /** Seconds before the start for the reminder: 900, or -1 (none wanted); absent on removal. */
+  remindBefore?: number;
+  /** The event record. */
+  events: unknown;
+};
 
 export const MySchedulesTitle = 'My Schedules';
 export const ReminderQuestion =

@@ -1,6 +1,8 @@
+import type { Session } from '../../api/wire';
+import { fakeScheduleDay, fakeSession } from '../../testing/records';
 import { findConflicts, overlapTitles } from './conflicts';
-import { fakeDay, fakeSession } from './testing/sessions';
-import type { Session } from './types';
+
+const fakeDay = (date: number, content: Session[]) => fakeScheduleDay({ date, content });
 
 const at = (hour: number) => 1_552_000_000 + hour * 3600;
 const session = (title: string, from: number, to: number, subscribed = true): Session =>

@@ -1,5 +1,5 @@
 // Subscribed sessions whose times overlap: the attendee cannot be in both.
-import type { ScheduleDay, Session } from './types';
+import type { ScheduleDay, Session } from '../../api/wire';
 
 const key = (session: Session) => String(session.id);
 

@@ -1,8 +1,8 @@
 import ICAL from 'ical.js';
 
+import { fakeSession } from '../../testing/records';
 import { foldLine, sessionsToIcs } from './ics';
 import { htmlToPlainText } from './plainText';
-import { fakeSession } from './testing/sessions';
 
 const now = Date.UTC(2019, 2, 1, 12, 0, 0);
 const utc = (text: string) => Date.parse(`${text}Z`) / 1000;

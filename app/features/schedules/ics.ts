@@ -1,6 +1,6 @@
 // Sessions as an iCalendar file (RFC 5545), for calendars that cannot be written directly.
 import { htmlToPlainText } from './plainText';
-import type { Session } from './types';
+import type { Session } from '../../api/wire';
 
 const CRLF = '\r\n';
 const maxLineOctets = 75;

@@ -2,9 +2,12 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import type { Session } from '../../api/wire';
 import { setDisplayTimeZone } from '../../component/dates';
+import { fakeScheduleDay, fakeSession } from '../../testing/records';
 import { filterByThemes, findComponent, initialSelectedDay, updateSchedule } from './programme';
-import { fakeDay, fakeSession } from './testing/sessions';
+
+const fakeDay = (date: number, content: Session[]) => fakeScheduleDay({ date, content });
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

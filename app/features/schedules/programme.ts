@@ -6,7 +6,8 @@ import {
   getStartandEndDate,
 } from '../../component/dates';
 import { contrastColor } from '../../component/invertColor';
-import type { ScheduleDay, Session, ThemeFilterEntry, UnixSeconds } from './types';
+import type { ScheduleDay, Session, UnixSeconds } from '../../api/wire';
+import type { ThemeFilterEntry } from '../home/themeFilter';
 
 /**
  * The programme through Home's theme filter. Without a filter, or with nothing checked, every
@@ -15,7 +16,7 @@ import type { ScheduleDay, Session, ThemeFilterEntry, UnixSeconds } from './type
  */
 export function filterByThemes(
   schedules: readonly ScheduleDay[],
-  filter?: readonly ThemeFilterEntry[],
+  filter?: readonly Pick<ThemeFilterEntry, 'name' | 'checked'>[],
 ): ScheduleDay[] {
   if (!filter) return schedules.map((day) => ({ date: day.date, content: day.content }));
   const checked = new Set(filter.filter((entry) => entry.checked).map((entry) => entry.name));

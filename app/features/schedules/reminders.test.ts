@@ -1,7 +1,9 @@
+import type { Session } from '../../api/wire';
 import { pushFake } from '../../platform/push/fake';
+import { fakeScheduleDay, fakeSession } from '../../testing/records';
 import { createReminderRunner, planReminders, reminderId, scheduleReminders } from './reminders';
-import { fakeDay, fakeSession } from './testing/sessions';
-import type { Session } from './types';
+
+const fakeDay = (date: number, content: Session[]) => fakeScheduleDay({ date, content });
 
 const now = 1_552_000_000_000;
 const start = 1_552_000_000 + 3600; // an hour from now, in seconds

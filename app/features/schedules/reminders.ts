@@ -4,7 +4,7 @@ import {
   scheduleLocalNotification,
   type ScheduledNotificationInput,
 } from '../../platform/push';
-import type { ScheduleDay, Session } from './types';
+import type { ScheduleDay, Session } from '../../api/wire';
 
 /** The reminder's id: the event, "_", the session ("7_45"). */
 export function reminderId(session: Pick<Session, 'event_id' | 'id'>): string {
