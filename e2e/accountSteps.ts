@@ -1,8 +1,9 @@
 // The account steps a person takes again and again in the browser tests, and what they see.
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openWalkthrough } from './app';
+import { encodePng, type Rgb } from '../server/lib/png';
+import { AccessibilityWatch } from './accessibility';
+import { openWalkthrough, screenIsStill } from './app';
 
 export type DemoAccount = { email: string; password: string; name: string };
 
@@ -34,56 +35,16 @@ export function seen(page: Page, text: string): Locator {
 export async function shot(page: Page, name: string): Promise<void> {
   const viewport = page.viewportSize();
   const project = viewport && viewport.width < 600 ? 'phone' : 'desktop';
-  // Modals fade and slide with CSS animations: wait until those have ended (a spinner's never
-  // does).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.waitForFunction(screenIsStill);
+  await AccessibilityWatch.of(page)?.check();
   await page.screenshot({
     path: join(__dirname, 'artifacts', 'screens', `${project}-${name}.png`),
   });
 }
 
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A small square PNG of one colour, made here so the test carries no binary file. */
-export function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(size).fill([r, g, b]).flat())]);
-  const pixels = Buffer.concat(Array(size).fill(row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+export function solidPng(size: number, colour: Rgb): Buffer {
+  return encodePng(size, size, () => colour);
 }
 
 /** From the walkthrough's first page, through its pages, to the sign-in choices. */

@@ -19,3 +19,19 @@ export function backgroundOf(page: Page, label: string): Promise<string> {
     .first()
     .evaluate((element) => getComputedStyle(element).backgroundColor);
 }
+
+/**
+ * Runs in the page: true once the screen stands still, its fades and slides ended (a spinner's
+ * never does) and its pictures loaded.
+ */
+export function screenIsStill(): boolean {
+  return (
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ) && Array.from(document.images).every((image) => image.complete)
+  );
+}

@@ -1,9 +1,11 @@
 import { test as base, expect } from '@playwright/test';
+import { AccessibilityWatch } from './accessibility';
 import { EventServer } from './eventServer';
 
 type WorkerFixtures = { eventServer: EventServer };
+type TestFixtures = { server: EventServer; accessibility: AccessibilityWatch };
 
-export const test = base.extend<{ server: EventServer }, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   eventServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -21,6 +23,25 @@ export const test = base.extend<{ server: EventServer }, WorkerFixtures>({
   baseURL: async ({ eventServer }, use) => {
     await use(eventServer.url);
   },
+  // Every screen a test reaches is checked with axe-core; the test fails on a serious or
+  // critical violation, listed with its rule, its elements and the screen it was found on.
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const watch = await AccessibilityWatch.attach(page);
+      await use(watch);
+      const failure = await watch.finish();
+      await testInfo.attach('accessibility', {
+        contentType: 'application/json',
+        body: JSON.stringify(
+          { runs: watch.runs, milliseconds: watch.milliseconds, screens: watch.screens },
+          null,
+          2,
+        ),
+      });
+      if (failure) throw new Error(failure);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -6,6 +6,7 @@ export {
   type ActionProps,
   type BottomNavigationProps,
 } from './BottomNavigation';
+export { BlockingOverlay, type BlockingOverlayProps } from './BlockingOverlay';
 export { CalendarStrip, type CalendarStripProps } from './CalendarStrip';
 export { Card, type CardProps } from './Card';
 export { ContactRow, type ContactRowProps } from './ContactRow';

@@ -28,7 +28,7 @@ describe('buildStyles', () => {
     const sheet = buildStyles({ PrimaryColor: '#ff6600' });
     expect(sheet.textPrimary).toEqual({ color: '#612faa' });
     expect(sheet.textBlack).toEqual({ color: dark });
-    expect(sheet.textError).toEqual({ color: 'red' });
+    expect(sheet.textError).toEqual({ color: '#d50000' });
     expect(sheet.backgroundBlack).toEqual({ backgroundColor: dark });
     expect(sheet.backgroundFacebook).toEqual({ backgroundColor: '#4267b2' });
     expect(sheet.backgroundLinkedIn).toEqual({ backgroundColor: '#0077B5' });
@@ -53,7 +53,7 @@ describe('buildStyles', () => {
     ['label', 'AvenirNext-Medium', 17, dark],
     ['body', 'AvenirNext-Regular', 15, dark],
     ['buttonText', 'AvenirNext-Medium', 16, dark],
-    ['bottomBarLabel', 'AvenirNext-Regular', 12, '#c3c3c3'],
+    ['bottomBarLabel', 'AvenirNext-Regular', 12, '#757575'],
   ] as const)('text style %s', (name, fontFamily, fontSize, color) => {
     expect(buildStyles()[name]).toEqual({ fontFamily, fontSize, color });
   });
@@ -146,5 +146,40 @@ describe('buildStyles', () => {
     constantsFake.pretend(os);
     expect(buildStyles().bottomBorder).toMatchObject({ borderBottomWidth: width });
     constantsFake.reset();
+  });
+});
+
+// WCAG contrast of a colour text (hex, or rgba laid over white) against white.
+function contrastOnWhite(colour: string): number {
+  const rgba = colour.match(/^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/);
+  const hex = colour.replace('#', '');
+  const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+  const channels = rgba
+    ? [1, 2, 3].map((at) => Number(rgba[at]) * Number(rgba[4]) + 255 * (1 - Number(rgba[4])))
+    : [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  if (channels.some(Number.isNaN)) throw new Error(`not a colour this test reads: ${colour}`);
+  const [r, g, b] = channels.map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return 1.05 / (luminance + 0.05);
+}
+
+describe('text drawn on white', () => {
+  it.each([
+    'display1',
+    'heading',
+    'title',
+    'label',
+    'body',
+    'buttonText',
+    'bottomBarLabel',
+    'textBlack',
+    'textPrimary',
+    'textError',
+  ] as const)('%s reads at a contrast of at least 4.5 to 1', (name) => {
+    const { color } = buildStyles()[name] as { color: string };
+    expect(contrastOnWhite(color)).toBeGreaterThanOrEqual(4.5);
   });
 });

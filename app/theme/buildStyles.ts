@@ -1,7 +1,15 @@
 import { platformTraits } from '../platform/constants';
 import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DarkText, GreyColor, Padding, PrimaryColor, White } from './constants';
+import {
+  DarkText,
+  ErrorText,
+  GreyColor,
+  InactiveText,
+  Padding,
+  PrimaryColor,
+  White,
+} from './constants';
 import { Fonts } from './fonts';
 
 export type StylesInput = {
@@ -39,7 +47,7 @@ function namedStyles(color: string) {
     buttonText: text(fonts.medium, 16, DarkText),
     textInput: { ...text(fonts.regular, 15), alignSelf: 'stretch' } satisfies TextStyle,
     navBar: text(fonts.medium, 20, White),
-    bottomBarLabel: text(fonts.regular, 12, GreyColor),
+    bottomBarLabel: text(fonts.regular, 12, InactiveText),
     icons: { fontSize: 20, color: DarkText } satisfies TextStyle,
     textIconBig: { fontSize: 24 } satisfies TextStyle,
     textIconMedium: { fontSize: 18 } satisfies TextStyle,
@@ -52,7 +60,7 @@ function namedStyles(color: string) {
     textWhite: { color: whiteColors.has(color) ? DarkText : White } satisfies TextStyle,
     textBlack: { color: DarkText } satisfies TextStyle,
     textPrimary: { color: '#612faa' } satisfies TextStyle,
-    textError: { color: 'red' } satisfies TextStyle,
+    textError: { color: ErrorText } satisfies TextStyle,
     textShadow: {
       textShadowColor: DarkText,
       textShadowOffset: { width: 0.5, height: 0.5 },

@@ -45,7 +45,7 @@ describe('BottomNavigation', () => {
     expect(tab('SESSIONS')).toBeSelected();
     expect(tab('FEED')).not.toBeSelected();
     expect(screen.getByText('SESSIONS')).toHaveStyle({ color: '#123456' });
-    expect(screen.getByText('FEED')).toHaveStyle({ color: '#c3c3c3' });
+    expect(screen.getByText('FEED')).toHaveStyle({ color: '#757575' });
 
     rerender(<Bar active="messages" />);
     expect(tab('MESSAGES')).toBeSelected();

@@ -103,10 +103,10 @@ describe('Form', () => {
       value = form.current?.getValue();
     });
     expect(value).toBeUndefined();
-    expect(screen.getByText('Please enter your name')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('Please enter your name')).toHaveStyle({ color: '#d50000' });
     expect(screen.getByText('Please enter a valid e-mail')).toBeOnTheScreen();
     expect(screen.getByText('Age is a number')).toBeOnTheScreen();
-    expect(field('Name').props.underlineColorAndroid).toBe('red');
+    expect(field('Name').props.underlineColorAndroid).toBe('#d50000');
     expect(field('About you').props.underlineColorAndroid).toBe(styles.GreyColor);
   });
 
@@ -276,6 +276,15 @@ describe('SelectTemplate', () => {
     expect(screen.getByText('Gaming and VR')).toBeOnTheScreen();
   });
 
+  it('tells assistive technology whether its choices are open', () => {
+    render(<ProfileForm form={createRef()} onChange={jest.fn()} />);
+    expect(screen.getByRole('combobox', { name: 'Industry' })).toBeCollapsed();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Industry' }));
+    expect(screen.getByRole('combobox', { name: 'Industry' })).toBeExpanded();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Gaming and VR' }));
+    expect(screen.getByRole('combobox', { name: 'Industry' })).toBeCollapsed();
+  });
+
   it('shows its error under the chooser when marked', () => {
     render(
       <SelectTemplate
@@ -288,7 +297,7 @@ describe('SelectTemplate', () => {
         onChange={() => {}}
       />,
     );
-    expect(screen.getByText('Choose one')).toHaveStyle({ color: 'red' });
+    expect(screen.getByText('Choose one')).toHaveStyle({ color: '#d50000' });
   });
 
   it('keeps an error text hidden while the field is not marked', () => {

@@ -49,6 +49,7 @@ export function SelectTemplate({
         accessibilityRole="combobox"
         accessibilityLabel={label ?? placeholder}
         accessibilityValue={{ text: chosen?.label ?? placeholder ?? '' }}
+        aria-expanded={open}
         style={local.chooser}
       >
         <Text style={[entryText, chosen ? null : { color: stylesheet.GreyColor }]}>

@@ -71,7 +71,7 @@ describe('the event card', () => {
 
   it('opens the about page with back and the style sheet', () => {
     const { store, back } = renderMenu();
-    fireEvent.press(row('Brindlemoor Summit'));
+    fireEvent.press(row('Brindlemoor Summit, Mar 3 - Mar 5, 2019'));
     expect(top(store.getState())).toEqual({
       name: 'About',
       props: { back, styles: store.getState().styles },

@@ -50,22 +50,22 @@ export function MenuScreen(props: MenuScreenProps) {
   const event = events.data;
   const title = textOf(event.title);
   const name = textOf(user.data.name);
+  const dates = formatDateRange(event.date_from as number, event.date_to as number);
 
   return (
     <ScrollView testID="menu-list" onScroll={onScroll} scrollEventThrottle={16}>
       <Card style={local.firstCard}>
         <Ripple
           onPress={() => props.goToAbout({ back: props.back, styles })}
-          accessibilityLabel={title === '' ? 'About the event' : title}
+          accessibilityLabel={[title === '' ? 'About the event' : title, dates].join(', ')}
           style={[
             local.eventBlock,
             { padding: styles.Padding, borderBottomColor: styles.GreyColor },
           ]}
         >
-          <Text style={[styles.title, styles.itemMargin, local.eventTitle]}>{title}</Text>
-          <Text style={[styles.body, local.centred]}>
-            {formatDateRange(event.date_from as number, event.date_to as number)}
-          </Text>
+          {/* The space keeps title and dates apart as words for those who speak what they see. */}
+          <Text style={[styles.title, styles.itemMargin, local.eventTitle]}>{`${title} `}</Text>
+          <Text style={[styles.body, local.centred]}>{dates}</Text>
         </Ripple>
         <MenuRow
           text={name}

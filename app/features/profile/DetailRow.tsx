@@ -31,7 +31,9 @@ export function DetailRow({ caption, value, onPress, privacy, styles }: DetailRo
           accessibilityLabel={`${caption} ${value}`}
           style={local.text}
         >
-          <Text style={styles.title}>{caption}</Text>
+          {/* Caption and value are separate blocks: the space keeps them two words for those
+              who speak the text they see. */}
+          <Text style={styles.title}>{`${caption} `}</Text>
           <Text style={styles.body}>{value}</Text>
         </Ripple>
       ) : (

@@ -15,7 +15,7 @@ export function PageControl({ count, selectedIndex, styles }: PageControlProps) 
     <View
       style={sheet.row}
       accessible
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`Page ${selectedIndex + 1} of ${count}`}
     >
       {Array.from({ length: count }, (_, index) => (

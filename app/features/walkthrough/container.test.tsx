@@ -83,7 +83,7 @@ describe('Walkthrough', () => {
 
     swipeTo(2);
     expect(dots()).toEqual(['page-dot', 'page-dot', 'page-dot-selected']);
-    expect(screen.getByLabelText('Page 3 of 3')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Page 3 of 3' })).toBeOnTheScreen();
 
     swipeTo(1);
     expect(dots()).toEqual(['page-dot', 'page-dot-selected', 'page-dot']);

@@ -15,11 +15,12 @@ export function WebDialogHost() {
       transparent
       visible
       animationType="fade"
+      accessibilityLabel={dialog.title}
       // Escape on the web, back on Android: the same as the cancel button, when there is one.
       onRequestClose={() => cancel && pressDialogButton(dialog.id, cancel)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert" aria-modal>
+        <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">
             {dialog.title}
           </Text>

@@ -66,6 +66,8 @@ export function WebPagerView({
       horizontal
       pagingEnabled
       scrollEnabled={scrollEnabled}
+      // Reachable from the keyboard, whose arrow keys then turn the pages.
+      focusable={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onLayout={onLayout}

@@ -23,8 +23,9 @@ function BannerRow({ banner, store }: { banner: Banner; store: BannerStore }) {
         onPress={() => store.tap(banner.key)}
       >
         {title ? (
+          // The space keeps title and body apart as words for those who speak what they see.
           <Text style={styles.title} numberOfLines={1}>
-            {title}
+            {`${title} `}
           </Text>
         ) : null}
         <Text style={styles.body} numberOfLines={2}>

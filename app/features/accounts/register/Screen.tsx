@@ -1,14 +1,7 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon, Ripple, SnackbarMessagePresenter, Text } from '../../../component';
+import { BlockingOverlay, Icon, Ripple, SnackbarMessagePresenter, Text } from '../../../component';
 import { BaseUrl, Logo } from '../../../config';
 import { setStatusBarStyle } from '../../../platform/statusBar';
 import type { EventsSlice, UserSlice } from '../../../store';
@@ -63,20 +56,6 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
   return (
     <View style={local.screen}>
-      <Modal
-        visible={modalVisible}
-        transparent
-        animationType="fade"
-        // The system back button must not dismiss it.
-        onRequestClose={() => undefined}
-      >
-        <View style={local.backdrop}>
-          <View style={local.progressBox}>
-            <ActivityIndicator color="#000" accessibilityLabel="Signing in" />
-          </View>
-        </View>
-      </Modal>
-
       <View style={local.top}>
         <Image
           source={logoSource(events)}
@@ -108,19 +87,13 @@ export function RegisterScreen(props: RegisterScreenProps) {
           <Text style={[styles.buttonText, { color: styles.PrimaryColor }]}>Email</Text>
         </Ripple>
       </View>
+      <BlockingOverlay visible={modalVisible} label="Signing in" />
     </View>
   );
 }
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progressBox: { backgroundColor: '#fff', borderRadius: 10, padding: 20 },
   top: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 16 },
   logo: { width: 220, height: 220 },
   title: { textAlign: 'center', marginTop: 16 },

@@ -20,7 +20,13 @@ export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChoos
     </Ripple>
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel="Change Photo"
+    >
       <View style={local.backdrop}>
         <View style={local.box} accessibilityViewIsModal>
           {entry('Gallery', () => onChoose('gallery'))}
