@@ -1,6 +1,6 @@
 // The accessibility check of the browser tests, tried on pages made here: it must fail a test
 // on a serious or critical violation, say where, and let lesser ones pass.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
 import { encodePng } from '../server/lib/png';

@@ -1,6 +1,6 @@
 // axe-core on every screen a browser test reaches: each time the visible screen changes, before
 // each screenshot and at the end of the test. Serious and critical violations fail the test.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import { screenIsStill } from './app';
