@@ -129,7 +129,7 @@ test.describe('the failing violations of one axe run', () => {
         targets: ['#faint  <div id="faint"></div>'],
       },
     ]);
-    const screen = { address: '/', headings: ['Menu'], notices: ['Logout'] };
+    const screen = { address: '/', headings: ['Menu'], notices: ['Logout'], controls: 9 };
     expect(summarise([{ screen, violations: found }])).toBe(
       [
         'Accessibility: 1 serious or critical violation(s) (axe-core)',

@@ -1,12 +1,17 @@
 // axe-core on every screen a browser test reaches: each time the visible screen changes, before
 // each screenshot and at the end of the test. Serious and critical violations fail the test.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import type { AxeResults, ImpactValue } from 'axe-core';
+import axe, { type AxeResults, type ImpactValue } from 'axe-core';
 import { screenIsStill } from './app';
 
 /** What a person sees as "the screen": the address, the titles in view and any open overlay. */
-export type Screen = { address: string; headings: string[]; notices: string[] };
+export type Screen = {
+  address: string;
+  headings: string[];
+  notices: string[];
+  /** Controls drawn: a screen whose content arrives later is checked again once it is in. */
+  controls: number;
+};
 
 export type Violation = {
   rule: string;
@@ -80,6 +85,7 @@ declare global {
   interface Window {
     __a11yScreen?: () => Screen;
     __a11yChecked?: (screen: Screen) => void;
+    axe?: typeof axe;
   }
 }
 
@@ -107,6 +113,11 @@ function watchScreens(mark: string): void {
     address: location.pathname + location.search + location.hash,
     headings: texts('h1, h2, h3, h4, h5, h6, [role="heading"]'),
     notices: texts('[role="alert"], [role="status"], [aria-modal="true"]'),
+    controls: Array.from(
+      document.querySelectorAll(
+        'a, button, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="combobox"]',
+      ),
+    ).filter((element) => element.checkVisibility()).length,
   });
 
   let checked = '';
@@ -137,6 +148,18 @@ function watchScreens(mark: string): void {
   look();
 }
 
+/**
+ * axe-core loaded once into each document, then run inside the page: reloading it for every
+ * run (as @axe-core/playwright does, with a blank page besides) made each check several times
+ * as slow. Only violations are wanted. Framed content (embedded players) is other sites' pages.
+ */
+async function runAxe(page: Page): Promise<AxeResults> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
+  return page.evaluate(() =>
+    window.axe!.run(document, { resultTypes: ['violations'], iframes: false }),
+  );
+}
+
 function screenNow(): Screen | undefined {
   return window.__a11yScreen?.();
 }
@@ -159,9 +182,13 @@ export class AccessibilityWatch {
     await page.addInitScript(watchScreens, uncheckedMark);
     // Playwright looks for the mark before each action and each waiting assertion of the test:
     // a screen is checked once it is reached, before the test does anything more with it.
-    await page.addLocatorHandler(page.locator(`html[${uncheckedMark}]`), () => watch.check(), {
-      noWaitAfter: true,
-    });
+    await page.addLocatorHandler(
+      page.locator(`html[${uncheckedMark}]`),
+      () => watch.check('reached'),
+      {
+        noWaitAfter: true,
+      },
+    );
     return watch;
   }
 
@@ -176,22 +203,22 @@ export class AccessibilityWatch {
 
   /** Checks the last screen and gives the failure text of the whole test, if any. */
   async finish(): Promise<string | undefined> {
-    if (!this.finished && !this.page.isClosed()) await this.check();
+    if (!this.finished && !this.page.isClosed()) await this.check('reached');
     this.finished = true;
     const problems = this.problems.map((problem) => `Accessibility check failed: ${problem}`);
     return [...problems, summarise(this.screens)].filter(Boolean).join('\n') || undefined;
   }
 
   /** Checks the screen as it is now, once it stands still (before a screenshot, say). */
-  async check(): Promise<void> {
+  async check(why: 'reached' | 'asked' = 'asked'): Promise<void> {
     try {
-      await this.run();
+      await this.run(why);
     } catch (error) {
       this.problems.push(error instanceof Error ? error.message : String(error));
     }
   }
 
-  private async run(): Promise<void> {
+  private async run(why: 'reached' | 'asked'): Promise<void> {
     // A screen that never settles is checked as it stands; the comparison below keeps a run
     // that straddles two screens out of the results.
     await this.page
@@ -199,8 +226,13 @@ export class AccessibilityWatch {
       .catch(() => undefined);
     const before = await this.page.evaluate(screenNow);
     if (!before) return;
+    // A screen come back to as it was has been checked already; one asked for is checked anew.
+    if (why === 'reached' && this.reports.has(screenKey(before))) {
+      await this.page.evaluate((done) => window.__a11yChecked?.(done), before);
+      return;
+    }
     const started = Date.now();
-    const results = await new AxeBuilder({ page: this.page }).analyze();
+    const results = await runAxe(this.page);
     this.runs += 1;
     this.milliseconds += Date.now() - started;
     const after = await this.page.evaluate(screenNow);
