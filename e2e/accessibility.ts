@@ -104,10 +104,11 @@ function watchScreens(mark: string): void {
       box.top < window.innerHeight
     );
   };
+  // The outermost matches only (a dialog's alert is part of the dialog), as the lines read.
   const texts = (selector: string): string[] =>
-    Array.from(document.querySelectorAll(selector))
-      .filter(shown)
-      .map((element) => (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 80))
+    Array.from(document.querySelectorAll<HTMLElement>(selector))
+      .filter((element) => !element.parentElement?.closest(selector) && shown(element))
+      .map((element) => element.innerText.trim().replace(/\s+/g, ' ').slice(0, 80))
       .filter((text) => text.length > 0);
   const screen = (): Screen => ({
     address: location.pathname + location.search + location.hash,
