@@ -226,7 +226,12 @@ export class AccessibilityWatch {
       .waitForFunction(screenIsStill, undefined, { timeout: 5_000 })
       .catch(() => undefined);
     const before = await this.page.evaluate(screenNow);
-    if (!before) return;
+    if (!before) {
+      // Only a page that has never been opened has no watcher; anything else would go unchecked.
+      if (this.page.url() !== 'about:blank')
+        throw new Error(`no screen watcher in ${this.page.url()}`);
+      return;
+    }
     // A screen come back to as it was has been checked already; one asked for is checked anew.
     if (why === 'reached' && this.reports.has(screenKey(before))) {
       await this.page.evaluate((done) => window.__a11yChecked?.(done), before);
