@@ -148,7 +148,7 @@ describe('Form', () => {
     expect(screen.getByText('Please enter a valid e-mail')).toBeOnTheScreen();
     fireEvent.changeText(field('E-mail'), entry);
     expect(screen.queryByText('Please enter a valid e-mail') !== null).toBe(stays);
-    expect(field('E-mail').props.underlineColorAndroid).toBe(stays ? 'red' : styles.GreyColor);
+    expect(field('E-mail').props.underlineColorAndroid).toBe(stays ? '#d50000' : styles.GreyColor);
   });
 
   it('brings the first field in error into view by focusing it', () => {
