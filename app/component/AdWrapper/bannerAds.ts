@@ -1,14 +1,13 @@
 // The sponsors' banner ads as the server sends them, and the rules for showing them.
+import { recordsOf, type BannerAd as WireBannerAd } from '../../api/wire';
 
-export type BannerAd = {
-  id?: number | string;
-  /** The picture's path on the server. */
-  bannerad?: string;
-  /** The address a press opens. */
-  bannerad_link?: string;
-  /** Seconds the ad stays before the next one. */
+/**
+ * An ad as it may arrive: the server's record with any field missing or mistyped, since a strip
+ * that cannot draw one ad still shows the others.
+ */
+export type BannerAd = Partial<Omit<WireBannerAd, 'ad_frequency' | 'type'>> & {
+  /** Seconds the ad stays before the next one; numeric text counts too. */
   ad_frequency?: number | string;
-  organization?: string;
   type?: readonly string[];
 };
 
@@ -17,10 +16,7 @@ export const NoAdDelayMs = 60_000;
 
 /** The ads of the `bannerAd` slice's data; anything that is not a record is skipped. */
 export function bannerAdsOf(data: unknown): readonly BannerAd[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(
-    (item): item is BannerAd => item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
+  return recordsOf(data);
 }
 
 /** How long `ad` stays on: its own frequency, else a minute. */
