@@ -4,12 +4,13 @@ import { notFound } from '../lib/errors';
 import { containsPattern } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
-import type {
-  Person,
-  ResourceDocument,
-  ScheduleDay,
-  Session,
-  SessionRole,
+import {
+  SessionRoles,
+  type Person,
+  type ResourceDocument,
+  type ScheduleDay,
+  type Session,
+  type SessionRole,
 } from '../../app/api/wire';
 
 export type SessionRow = {
@@ -42,14 +43,7 @@ export type SpeakerRow = {
   instagram_url: string;
 };
 
-export const roles = [
-  'chairperson',
-  'keynote_speaker',
-  'panelist',
-  'moderators',
-  'speakers',
-  'presenter',
-] as const satisfies readonly SessionRole[];
+export const roles = SessionRoles;
 export type Role = SessionRole;
 
 /** Feature switches of a session. */

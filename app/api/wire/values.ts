@@ -1,4 +1,5 @@
 // Values the app and the event server must agree on, defined once for both.
+import type { SessionRole } from './records';
 
 /** Every picture form is delimited by this boundary. */
 export const MultipartBoundary = '7b4fcfad-9401-45d4-a635-c86d5c4ad8f5';
@@ -32,3 +33,13 @@ export const industryValues: readonly IndustryValue[] = Industry.map((choice) =>
 /** The password reset's answers: the app moves on when it reads exactly these. */
 export const ResetMailSent = 'Check your email for further instructions.';
 export const PasswordChanged = 'Password changed.';
+
+/** A session's role lists, in the order its row shows their people. */
+export const SessionRoles = [
+  'chairperson',
+  'keynote_speaker',
+  'panelist',
+  'moderators',
+  'speakers',
+  'presenter',
+] as const satisfies readonly SessionRole[];
