@@ -11,6 +11,7 @@ import { Register } from '../features/accounts/register/container';
 import { SignUp } from '../features/accounts/signUp/container';
 import { Home } from '../features/home/container';
 import { Profile } from '../features/profile/container';
+import { MySchedules } from '../features/schedules/mySchedules/container';
 import { Splash } from '../features/splash/container';
 import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
 import { Walkthrough } from '../features/walkthrough/container';
@@ -46,6 +47,7 @@ export const screens: ScreenTable = {
   Providers,
   Home,
   Profile,
+  MySchedules,
 };
 
 /** What the navigator hands each route's component. */

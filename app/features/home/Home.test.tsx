@@ -13,6 +13,9 @@ import { failures, holdRequests, type RequestDouble } from '../../testing/reques
 import { renderHome, signedIn } from './testing';
 
 jest.mock('../../platform/constants', () => jest.requireActual('../../platform/constants/fake'));
+// The sessions tab fetches the programme, the themes and the person when it first shows; its own
+// tests cover that. Here it stays quiet, so the requests seen are Home's.
+jest.mock('../schedules/CalendarContainer', () => ({ SchedulesCalendar: () => null }));
 
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { Menu } from '../menu/container';
+import { SchedulesCalendar } from '../schedules/CalendarContainer';
 import { TabPlaceholder } from './TabPlaceholder';
 import type { HomeTabProps } from './tabProps';
 
@@ -15,7 +16,7 @@ function placeholder(name: string, emptyText: string): ComponentType<HomeTabProp
 
 export const tabContents: readonly ComponentType<HomeTabProps>[] = [
   placeholder('feed', 'The activity feed is not available in this version of the app yet.'),
-  placeholder('sessions', 'The sessions are not available in this version of the app yet.'),
+  SchedulesCalendar,
   placeholder('messages', 'Messages are not available in this version of the app yet.'),
   placeholder('notifications', 'Notifications are not available in this version of the app yet.'),
   Menu,

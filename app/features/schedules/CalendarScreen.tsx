@@ -1,0 +1,80 @@
+// The programme one day at a time: the strip of the event's days over the chosen day's sessions.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Id, ScheduleDay, Session } from '../../api/wire';
+import { CalendarStrip, useFailureSnackbar } from '../../component';
+import { formatLongDate, formatToUnix } from '../../component/dates';
+import type { SliceRecord } from '../../store';
+import type { Styles } from '../../theme';
+import type { ScrollReport } from '../home/tabProps';
+import type { EventDates } from './calendarDays';
+import { findComponent, initialSelectedDay, updateSchedule } from './programme';
+import { SchedulesList } from './SchedulesList';
+
+export type SchedulesCalendarScreenProps = {
+  /** The flags of the `schedules` slice, with the days to show (already filtered). */
+  schedules: SliceRecord<ScheduleDay[]>;
+  conflicts: ReadonlyMap<string, Session[]>;
+  userId: Id;
+  eventDates: EventDates;
+  styles: Styles;
+  /** Fetches the programme, the themes and the attendee's record. */
+  request: () => void;
+  onScroll?: (event: ScrollReport) => void;
+};
+
+/** The strip reports a day; stored as the local "YYYY-MM-DD" day it names. */
+function dayOf(reported: string): string {
+  const seconds = formatToUnix(reported);
+  return seconds === undefined ? '' : formatLongDate(seconds);
+}
+
+export function SchedulesCalendarScreen({
+  schedules,
+  conflicts,
+  userId,
+  eventDates,
+  styles,
+  request,
+  onScroll,
+}: SchedulesCalendarScreenProps) {
+  const [selectedDay, setSelectedDay] = useState(() => initialSelectedDay(eventDates));
+  const strip = useMemo(
+    () => updateSchedule(schedules.data, eventDates, styles.PrimaryColor),
+    [schedules.data, eventDates, styles.PrimaryColor],
+  );
+  const sessions = useMemo(
+    () => findComponent(strip.content, selectedDay),
+    [strip.content, selectedDay],
+  );
+  useFailureSnackbar(schedules);
+
+  return (
+    <View style={local.screen}>
+      <CalendarStrip
+        startDate={strip.startDate}
+        endDate={strip.endDate}
+        selectableDays={strip.selectableDays}
+        selectedDay={selectedDay}
+        onDaySelected={(day) => setSelectedDay(dayOf(day))}
+        color={styles.PrimaryColor}
+        styles={styles}
+      />
+      <SchedulesList
+        // A new day's list starts from its top.
+        key={selectedDay}
+        sessions={sessions}
+        userId={userId}
+        conflicts={conflicts}
+        refreshing={schedules.isLoading}
+        onRefresh={request}
+        onScroll={onScroll}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,40 @@
+// The device's calendar: asks for it first, then writes each session into the calendar the
+// person uses (the primary writable one).
+import * as Calendar from 'expo-calendar';
+
+import type { AddToCalendar } from './types';
+
+export * from './types';
+
+async function writableCalendar(): Promise<Calendar.ExpoCalendar | undefined> {
+  const calendars = await Calendar.getCalendars(Calendar.EntityTypes.EVENT);
+  const writable = calendars.filter((calendar) => calendar.allowsModifications);
+  const chosen = writable.find((calendar) => calendar.isPrimary) ?? writable[0];
+  if (chosen) return chosen;
+  try {
+    return Calendar.getDefaultCalendarSync();
+  } catch {
+    return undefined;
+  }
+}
+
+export const addToCalendar: AddToCalendar = async ({ entries }) => {
+  try {
+    const permission = await Calendar.requestCalendarPermissions();
+    if (!permission.granted) return 'denied';
+    const calendar = await writableCalendar();
+    if (!calendar) return 'failed';
+    for (const entry of entries) {
+      await calendar.createEvent({
+        title: entry.title,
+        startDate: entry.startDate,
+        endDate: entry.endDate,
+        location: entry.location,
+        notes: entry.notes,
+      });
+    }
+    return 'added';
+  } catch {
+    return 'failed';
+  }
+};
