@@ -7,7 +7,7 @@ import { selectCommon, useAppDispatch, useAppSelector, type SliceRecord } from '
 import type { Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
 import type { ThemeFilterEntry } from '../home/themeFilter';
-import { requestCalendar } from './actions';
+import { adoptRestoredReminders, requestCalendar } from './actions';
 import { eventDatesOf } from './calendarDays';
 import { SchedulesCalendarScreen } from './CalendarScreen';
 import { findConflicts } from './conflicts';
@@ -46,9 +46,11 @@ export function SchedulesCalendar({ schedules, filter, onScroll }: SchedulesCale
   );
   // The first showing fetches; later changes of the inputs only change what a pull sends.
   const shownOnce = useRef(false);
+  const restored = useRef(slice.data);
   useEffect(() => {
     if (shownOnce.current) return;
     shownOnce.current = true;
+    adoptRestoredReminders(restored.current);
     request();
   }, [request]);
 

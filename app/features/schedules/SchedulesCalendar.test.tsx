@@ -106,7 +106,7 @@ describe('the sessions calendar', () => {
 
     act(() => apiDouble.last('SCHEDULE').succeed(programme));
     expect(screen.getByTestId('schedules-list')).toHaveProp('refreshing', false);
-    act(() => screen.getByTestId('schedules-list').props.onRefresh());
+    fireEvent(screen.getByTestId('schedules-list'), 'refresh');
     expect(sent()).toHaveLength(6);
     expect(sent().slice(3)).toEqual(sent().slice(0, 3));
   });

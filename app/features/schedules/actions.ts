@@ -9,6 +9,17 @@ import { scheduleDaysOf } from './scheduleDays';
 
 type ReminderRebuilder = Pick<typeof scheduleReminders, 'rebuild'>;
 
+/**
+ * The programme restored at start-up stands for the reminders an earlier run left on the
+ * device; the first rebuild of this run then also cancels those of sessions gone since.
+ */
+export function adoptRestoredReminders(
+  data: unknown,
+  reminders: Pick<typeof scheduleReminders, 'adopt'> = scheduleReminders,
+): void {
+  reminders.adopt(scheduleDaysOf(data));
+}
+
 export type ScheduleRequestParams = { userId: Id; events: unknown };
 
 const fetchProgramme = makeHandler('schedule');

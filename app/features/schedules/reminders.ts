@@ -77,6 +77,18 @@ export function createReminderRunner(
       scheduled = new Set(plan.schedule.map((reminder) => reminder.id));
       return plan;
     },
+    /**
+     * Takes the reminders a programme kept from an earlier run (the one restored from the device)
+     * as scheduled, since the device still holds them: the next rebuild cancels those whose
+     * session has gone in the meantime.
+     */
+    adopt(schedules: readonly ScheduleDay[]): void {
+      for (const day of schedules) {
+        for (const session of day.content) {
+          if (session.subscribed === true) scheduled.add(reminderId(session));
+        }
+      }
+    },
     scheduledIds(): string[] {
       return [...scheduled];
     },
