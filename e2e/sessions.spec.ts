@@ -191,8 +191,7 @@ test('two subscribed sessions at the same time are marked as overlapping, here a
 }) => {
   const [first] = await programmeOf(server, await alansId(server));
   const [a, b] = first.content.filter(
-    (s, _, all) =>
-      all.filter((o) => o.time_from < s.time_to && s.time_from < o.time_to).length > 1,
+    (s, _, all) => all.filter((o) => o.time_from < s.time_to && s.time_from < o.time_to).length > 1,
   );
   await signIn(page, alan);
   await openSessions(page);
