@@ -142,9 +142,10 @@ test('the Sessions tab shows the first day, another day on a tap, and a theme na
 
   const theme = 'Sustainability';
   await button(page, 'Filters').click();
-  // The box's name sits on its frame, not on the box itself, in the browser: its label is pressed.
-  await page.getByRole('dialog').getByText(theme, { exact: true }).click();
-  await expect(page.getByRole('dialog').getByRole('checkbox').nth(4)).toBeChecked();
+  const box = page.getByRole('checkbox', { name: theme });
+  await box.click();
+  await expect(box).toBeChecked();
+  await shot(page, 'sessions-filters');
   await button(page, 'Filter').click();
   const kept = second.content.filter((s) => s.theme?.some((tag) => tag.title === theme));
   const dropped = second.content.filter((s) => !kept.includes(s));

@@ -45,7 +45,7 @@ export {
 } from './Form';
 export { Icon, type IconFamily, type IconProps } from './Icon';
 export { IndicatorButton, type IndicatorButtonProps } from './IndicatorButton';
-export { invertColor } from './invertColor';
+export { contrastRatio, invertColor, readableOn } from './invertColor';
 export {
   KeyboardAvoidingScrollViewPlatform,
   type KeyboardAvoidingScrollViewPlatformProps,

@@ -5,6 +5,7 @@ import { formatTime } from '../dates';
 import { showAlert } from '../../platform/dialogs';
 import type { Styles } from '../../theme';
 import { Icon } from '../Icon';
+import { readableOn } from '../invertColor';
 import { Picture } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
@@ -122,7 +123,10 @@ export function SchedulesBlock({
                     key={`${index}-${tag.title}`}
                     style={[local.pill, { borderColor: tag.color }]}
                   >
-                    <Text style={[local.pillText, { color: tag.color }]}>{tag.title}</Text>
+                    {/* The theme's own colour, darkened where it would not read on white. */}
+                    <Text style={[local.pillText, { color: readableOn(tag.color) }]}>
+                      {tag.title}
+                    </Text>
                   </View>
                 ))}
               </View>

@@ -36,3 +36,44 @@ export function contrastColor(background: string): string {
     return '#FFFFFF';
   }
 }
+
+const channelsOf = (hex: string): [number, number, number] | undefined => {
+  let digits = hex.trim().replace(/^#/, '');
+  if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
+  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return undefined;
+  return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16)) as [number, number, number];
+};
+
+function luminance([red, green, blue]: readonly number[]): number {
+  const linear = (channel: number) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The contrast ratio of two colours, 1 to 21 (WCAG 2); 1 when either cannot be read. */
+export function contrastRatio(first: string, second: string): number {
+  const a = channelsOf(first);
+  const b = channelsOf(second);
+  if (!a || !b) return 1;
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Text must stand out from its background by this ratio at least (WCAG AA, body text). */
+export const ReadableRatio = 4.5;
+
+/**
+ * `color` as text on a light `background`: the colour itself when it reads, otherwise the same
+ * hue darkened just enough to read. A colour that cannot be read as hex is left as it is.
+ */
+export function readableOn(color: string, background = '#FFFFFF'): string {
+  const channels = channelsOf(color);
+  if (!channels || contrastRatio(color, background) >= ReadableRatio) return color;
+  for (let share = 0.95; share > 0; share -= 0.05) {
+    const darker = '#' + channels.map((channel) => hexPair(Math.round(channel * share))).join('');
+    if (contrastRatio(darker, background) >= ReadableRatio) return darker;
+  }
+  return '#000000';
+}

@@ -1,4 +1,4 @@
-import { contrastColor, invertColor } from '.';
+import { contrastColor, contrastRatio, invertColor, ReadableRatio, readableOn } from '.';
 
 describe('invertColor', () => {
   it.each([
@@ -40,5 +40,32 @@ describe('contrastColor', () => {
 
   it('falls back to white for a colour it cannot read', () => {
     expect(contrastColor('not a colour')).toBe('#FFFFFF');
+  });
+});
+
+describe('readableOn', () => {
+  it.each([
+    ['a dark colour, as it is', '#3949AB'],
+    ['black, as it is', '#000000'],
+    ['a colour that cannot be read, as it is', 'teal'],
+  ])('keeps %s', (_case, color) => {
+    expect(readableOn(color)).toBe(color);
+  });
+
+  it.each(['#FB8C00', '#7CB342', '#00897B', '#ff0000', '#ffffff', '#fc0'])(
+    'darkens %s just enough to read on white',
+    (color) => {
+      const readable = readableOn(color);
+      expect(readable).not.toBe(color);
+      expect(contrastRatio(readable, '#FFFFFF')).toBeGreaterThanOrEqual(ReadableRatio);
+    },
+  );
+
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#777777', '#FFFFFF', 4.48],
+  ])('measures %s on %s as %d : 1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });

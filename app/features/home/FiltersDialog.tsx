@@ -1,8 +1,7 @@
 // The sessions tab's theme filter, in a dialog over the home screen.
-import { Checkbox } from 'expo-checkbox';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Ripple, Text } from '../../component';
+import { Icon, readableOn, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 import type { ThemeFilterEntry } from './themeFilter';
 
@@ -25,7 +24,13 @@ export function FiltersDialog({
   styles,
 }: FiltersDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Filters"
+    >
       <View style={local.shade}>
         <View style={[local.panel, { padding: styles.Padding }]} accessibilityViewIsModal>
           <Ripple onPress={onClose} accessibilityLabel="Close" style={local.close}>
@@ -42,21 +47,34 @@ export function FiltersDialog({
               <ActivityIndicator color="#000" accessibilityLabel="Loading themes" />
             ) : (
               filter.map((entry, index) => (
-                <View key={`${index}-${entry.name}`} style={local.row}>
-                  <Checkbox
-                    value={entry.checked}
-                    onValueChange={() => onToggle(index)}
-                    color={entry.color || undefined}
-                    accessibilityLabel={entry.name}
-                  />
+                <Ripple
+                  key={`${index}-${entry.name}`}
+                  style={local.row}
+                  onPress={() => onToggle(index)}
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={entry.name}
+                  accessibilityState={{ checked: entry.checked }}
+                  aria-checked={entry.checked}
+                >
+                  <View
+                    style={[
+                      local.box,
+                      { borderColor: entry.color || '#000' },
+                      entry.checked && { backgroundColor: entry.color || '#000' },
+                    ]}
+                  >
+                    {entry.checked ? <Icon name="checkmark" size={14} color="#fff" /> : null}
+                  </View>
                   <Text
-                    style={[styles.body, local.rowText, { color: entry.color || undefined }]}
-                    onPress={() => onToggle(index)}
-                    accessible={false}
+                    style={[
+                      styles.body,
+                      local.rowText,
+                      { color: entry.color ? readableOn(entry.color) : undefined },
+                    ]}
                   >
                     {entry.name}
                   </Text>
-                </View>
+                </Ripple>
               ))
             )}
           </ScrollView>
@@ -81,6 +99,14 @@ const local = StyleSheet.create({
   list: { flex: 1, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowText: { marginLeft: 10, flex: 1 },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 2,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../analytics';
-import { BottomNavigation } from '../../component';
+import { BottomNavigation, contrastRatio } from '../../component';
 import { constantsFake } from '../../platform/constants/fake';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
@@ -259,7 +259,7 @@ describe('the theme filters', () => {
   const themes = (data: unknown[], isLoading = false) =>
     ({ ...signedIn(), themes: { isLoading, success: true, data } }) as Partial<RootState>;
   const someThemes = themes([
-    { id: 1, title: 'Design', color: '#ff0000' },
+    { id: 1, title: 'Design', color: '#3949ab' },
     { id: 2, title: 'Data', color: '#00ff00' },
   ]);
   const openFilters = () => fireEvent.press(screen.getByRole('button', { name: 'Filters' }));
@@ -273,7 +273,11 @@ describe('the theme filters', () => {
     expect(screen.getByText('Themes')).toBeOnTheScreen();
     expect(box('Design')).not.toBeChecked();
     expect(box('Data')).not.toBeChecked();
-    expect(screen.getByText('Design')).toHaveStyle({ color: '#ff0000' });
+    expect(screen.getByText('Design')).toHaveStyle({ color: '#3949ab' });
+    // A theme colour too light to read on the white panel is darkened until it reads.
+    const data = StyleSheet.flatten(screen.getByText('Data').props.style).color as string;
+    expect(data).not.toBe('#00ff00');
+    expect(contrastRatio(data, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each(['Close', 'Filter'])('closes with %s and keeps what was checked', (button) => {
