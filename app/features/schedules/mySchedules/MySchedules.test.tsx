@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenParams } from '../../../navigation';
 import { calendarFake } from '../../../platform/calendar/fake';
 import { dialogsFake } from '../../../platform/dialogs/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
@@ -41,16 +40,7 @@ function renderMySchedules(
     storage: memoryStorage(),
     preloadedState: calendarState(programme),
   });
-  const params = { stackLength: 2 } as ScreenParams<'MySchedules'>;
-  renderWithProviders(
-    <MySchedules
-      navigation={{ setParams: jest.fn() }}
-      routeName="MySchedules"
-      routeKey="m"
-      params={params}
-    />,
-    { store },
-  );
+  renderWithProviders(<MySchedules />, { store });
   return store;
 }
 

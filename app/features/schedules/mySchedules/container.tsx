@@ -3,7 +3,6 @@
 import { useMemo } from 'react';
 
 import { createBackAndCloseDispatchProps } from '../../../navigation';
-import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { addToCalendar } from '../../../platform/calendar';
 import { showSnackbar } from '../../../platform/snackbar';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
@@ -24,8 +23,8 @@ export async function exportMySchedules(days: ReturnType<typeof scheduleDaysOf>)
   showSnackbar(calendarMessages[result], 'long');
 }
 
-export function MySchedules(props: ScreenProps<'MySchedules'>) {
-  void props;
+/** The route opens without parameters: everything it shows comes from the store. */
+export function MySchedules() {
   const slice = useAppSelector((state) => state.schedules);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
