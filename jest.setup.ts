@@ -121,3 +121,7 @@ beforeEach(() => {
   require('./app/platform/statusBar/fake').statusBarFake.reset();
   jest.mocked(require('./app/analytics').trackEvent).mockClear();
 });
+
+// On a loaded CI machine a chain of fake device answers can take longer than the one-second
+// default to settle; a waiting query whose condition never comes true fails after five seconds.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

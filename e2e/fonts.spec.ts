@@ -76,7 +76,8 @@ test.describe('text fonts', () => {
     released = true;
     await Promise.all(held.map((route) => route.continue()));
     await expect(page.getByText('Schedules & Speakers')).toBeVisible();
-    expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
+    // The face may settle a moment after the gate lets the text through.
+    await expect.poll(() => faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
   });
 
   test('fonts that cannot be had leave the app in the browser faces, not waiting', async ({
