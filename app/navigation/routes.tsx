@@ -9,10 +9,15 @@ import { ForgotPassword } from '../features/accounts/password/ForgotPasswordCont
 import { Providers } from '../features/accounts/providers/container';
 import { Register } from '../features/accounts/register/container';
 import { SignUp } from '../features/accounts/signUp/container';
+import { About } from '../features/about/container';
+import { Exibitions, ExhibitionsDetail } from '../features/exhibitors/container';
+import { FeedbackForm } from '../features/feedback/webPage/container';
 import { Home } from '../features/home/container';
+import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
 import { Profile } from '../features/profile/container';
 import { MySchedules } from '../features/schedules/mySchedules/container';
 import { Splash } from '../features/splash/container';
+import { Sponsors, SponsorsDetail } from '../features/sponsors/container';
 import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
 import { Walkthrough } from '../features/walkthrough/container';
 import type { ScreenParams } from './routeParams';
@@ -48,6 +53,14 @@ export const screens: ScreenTable = {
   Home,
   Profile,
   MySchedules,
+  Sponsors,
+  SponsorsDetail,
+  Exibitions,
+  ExhibitionsDetail,
+  InfoBooth,
+  InfoBoothDetail,
+  About,
+  FeedbackForm,
 };
 
 /** What the navigator hands each route's component. */

@@ -6,6 +6,7 @@ import { traitsByPlatform, type PlatformName, type PlatformTraits } from './trai
 
 export {
   traitsByPlatform,
+  type MapService,
   type PlatformName,
   type PlatformTraits,
   type ShadowShape,

@@ -3,6 +3,9 @@ import type { ViewStyle } from 'react-native';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
+/** Apple Maps on iOS, Google Maps everywhere else. */
+export type MapService = 'apple' | 'google';
+
 export type ShadowShape = { depth: number; offsetY?: number; blur?: number };
 
 export type PlatformTraits = {
@@ -30,6 +33,8 @@ export type PlatformTraits = {
   inputUnderlineIsBorder: boolean;
   /** Screens slide in and out of the stack. */
   screenTransitions: boolean;
+  /** Which map service a place's address opens in. */
+  maps: MapService;
   /** The shadow of a raised surface. */
   shadow: (shape: ShadowShape) => ViewStyle;
   /** A video shows as its thumbnail until pressed, then plays (Android); else the player waits. */
@@ -60,6 +65,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     chooserUnderline: false,
     inputUnderlineIsBorder: false,
     screenTransitions: true,
+    maps: 'apple',
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'Courier',
@@ -77,6 +83,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     chooserUnderline: true,
     inputUnderlineIsBorder: false,
     screenTransitions: true,
+    maps: 'google',
     shadow: elevation,
     videoStartsFromThumbnail: true,
     monospaceFont: 'monospace',
@@ -95,6 +102,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: true,
     // A page change is instant in a browser; a slide would only delay it.
     screenTransitions: false,
+    maps: 'google',
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'monospace',

@@ -1,0 +1,95 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Container, Icon, Picture, Ripple, Text } from '../../component';
+import { formatDateRange } from '../../component/dates';
+import { openLink } from '../../platform/links';
+import type { EventsSlice } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import { Panel } from '../profile/Panel';
+import { ContactCard, DetailsCard, SocialCard } from '../sponsors/PartnerSections';
+import { eventSocialPlan } from '../sponsors/rules';
+import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { venueMapAddress } from './mapAddress';
+
+export type AboutScreenProps = {
+  events: EventsSlice;
+  styles: Styles;
+  back: () => void;
+  request: () => void;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** `About`: the event itself, refetched when it shows. */
+export function AboutScreen({ events, styles, back, request }: AboutScreenProps) {
+  useRequestOnShow(request);
+  const event: Readonly<Record<string, unknown>> = events.data ?? {};
+  const title = textOf(event.title);
+  const venue = textOf(event.venue);
+  const openMap = () => {
+    const address = venueMapAddress(event);
+    if (address !== undefined) void openLink(address);
+  };
+  return (
+    <Container
+      styles={styles}
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      title="About Event"
+    >
+      <ScrollView
+        refreshControl={
+          <RefreshControl refreshing={events.isLoading === true} onRefresh={request} />
+        }
+      >
+        <Panel
+          style={[local.summary, { padding: styles.Padding, borderBottomColor: styles.GreyColor }]}
+          testID="about-summary"
+        >
+          <Picture
+            name={title}
+            picture={textOf(event.logo)}
+            baseUrl
+            imageStyle={[styles.circleIconsLarge, local.logo]}
+            textStyle={local.initial}
+            styles={styles}
+          />
+          <Text style={[styles.heading, local.centred]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[styles.body, local.centred]}>
+            {formatDateRange(event.date_from as number, event.date_to as number)}
+          </Text>
+          <Ripple
+            onPress={openMap}
+            accessibilityRole="link"
+            accessibilityLabel={venue.trim() === '' ? 'Venue on the map' : venue}
+            style={local.venue}
+          >
+            <Text style={[styles.body, local.centred]}>
+              <Icon name="ios-pin" size={16} color={styles.PrimaryColor} />{' '}
+              <Text style={[styles.body, local.underlined]}>{venue}</Text>
+            </Text>
+          </Ripple>
+        </Panel>
+        <DetailsCard html={event.details} styles={styles} />
+        <ContactCard phone={event.phone} email={event.email} styles={styles} />
+        <SocialCard record={event} plan={eventSocialPlan} styles={styles} />
+        <View style={local.end} />
+      </ScrollView>
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  summary: { marginTop: 0, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  logo: { borderRadius: 0, resizeMode: 'contain' },
+  initial: { fontSize: 32 },
+  centred: { textAlign: 'center', alignSelf: 'stretch', marginTop: 6 },
+  venue: { alignSelf: 'stretch', paddingVertical: 4 },
+  underlined: { textDecorationLine: 'underline' },
+  end: { height: 100 },
+});

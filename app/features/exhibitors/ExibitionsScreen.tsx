@@ -1,0 +1,90 @@
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { Card, Container, Picture, Text, useFailureSnackbar } from '../../component';
+import type { ExhibitionsDetailParams } from '../../navigation/routeParams';
+import type { Exhibitor } from '../../navigation/wireRecords';
+import type { SliceRecord } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import { listOf } from '../sponsors/rules';
+import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { stallOf } from './rules';
+
+export type ExibitionsScreenProps = {
+  exibitions: SliceRecord;
+  styles: Styles;
+  back: () => void;
+  request: () => void;
+  goToDetails: (exhibitor: ExhibitionsDetailParams) => void;
+};
+
+const keyOf = (exhibitor: Exhibitor, index: number) => `${index}-${String(exhibitor.id)}`;
+
+/** `Exibitions`: the exhibitors with their stalls. */
+export function ExibitionsScreen(props: ExibitionsScreenProps) {
+  const { exibitions, styles, back, request, goToDetails } = props;
+  useRequestOnShow(request);
+  useFailureSnackbar(exibitions);
+  return (
+    <Container
+      styles={styles}
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      title="Exhibitors"
+    >
+      <FlatList
+        data={listOf<Exhibitor>(exibitions.data)}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <ExhibitorRow
+            exhibitor={item}
+            styles={styles}
+            onPress={() => goToDetails({ ...item, goToDetails, styles })}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={exibitions.isLoading} onRefresh={request} />}
+      />
+    </Container>
+  );
+}
+
+type ExhibitorRowProps = { exhibitor: Exhibitor; styles: Styles; onPress: () => void };
+
+export function ExhibitorRow({ exhibitor, styles, onPress }: ExhibitorRowProps) {
+  const organization = exhibitor.organization ?? '';
+  const stall = stallOf(exhibitor);
+  return (
+    <Card
+      onPress={onPress}
+      accessibilityLabel={stall === undefined ? organization : `${organization}, Stall No ${stall}`}
+      style={[local.row, { paddingHorizontal: styles.Padding }]}
+    >
+      <Picture
+        name={organization}
+        picture={exhibitor.picture}
+        baseUrl
+        imageStyle={local.logo}
+        textStyle={local.initial}
+        styles={styles}
+      />
+      <Text style={[styles.title, local.name]}>{organization}</Text>
+      {stall === undefined ? null : (
+        <View style={local.stall} testID="stall-column">
+          <Text style={[styles.body, local.centred]}>Stall No</Text>
+          <Text style={[styles.title, local.centred]}>{stall}</Text>
+        </View>
+      )}
+    </Card>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  logo: { width: 80, height: 80, borderRadius: 0, resizeMode: 'contain' },
+  initial: { fontSize: 32 },
+  name: { flex: 1, fontSize: 18, marginLeft: 12 },
+  stall: { marginLeft: 16, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+import { makeHandler } from '../../store';
+
+/** Fetches the exhibitors. */
+export const request = makeHandler('exibition');

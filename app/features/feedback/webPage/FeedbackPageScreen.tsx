@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Container, Text } from '../../../component';
+import { SandboxedWebView } from '../../../platform/webView';
+import type { Styles } from '../../../theme';
+import { backIcon } from '../../accounts/shared';
+
+export type FeedbackPageScreenProps = {
+  /** The page for this attendee; absent when the event names none. */
+  address: string | undefined;
+  styles: Styles;
+  back: () => void;
+};
+
+/** Said when the event has no feedback page the app can show. */
+export const NoFeedbackPage = 'The feedback page is not available for this event.';
+
+/** `FeedbackForm`: the event's own feedback page, with a strip while each page loads. */
+export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreenProps) {
+  const [showLoader, setShowLoader] = useState(false);
+  const started = useCallback(() => setShowLoader(true), []);
+  const ended = useCallback(() => setShowLoader(false), []);
+  return (
+    <Container
+      styles={styles}
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      title="Feedback"
+    >
+      {showLoader ? (
+        <View style={local.strip} testID="feedback-page-loading">
+          <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+        </View>
+      ) : null}
+      {address === undefined ? (
+        <Text style={[styles.body, { padding: styles.Padding }]}>{NoFeedbackPage}</Text>
+      ) : (
+        <SandboxedWebView
+          address={address}
+          title="Event feedback"
+          style={local.page}
+          interactive
+          onLoadStart={started}
+          onLoadEnd={ended}
+        />
+      )}
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  strip: { backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center' },
+  page: { flex: 1 },
+});

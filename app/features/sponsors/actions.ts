@@ -1,0 +1,4 @@
+import { makeHandler } from '../../store';
+
+/** Fetches the sponsors, by category. */
+export const request = makeHandler('sponsor');
