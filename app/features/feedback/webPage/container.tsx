@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
+import { frameAddress } from '../../../platform/webView';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
 import { feedbackPageAddress } from './address';
 import { FeedbackPageScreen } from './FeedbackPageScreen';
@@ -17,6 +18,7 @@ export function FeedbackForm(_props: ScreenProps<'FeedbackForm'>) {
     const actions = createBackAndCloseDispatchProps(dispatch);
     return () => actions.back();
   }, [dispatch]);
-  const address = useMemo(() => feedbackPageAddress(link, userId), [link, userId]);
+  // Only a web page can be shown; anything else reads as no page at all.
+  const address = useMemo(() => frameAddress(feedbackPageAddress(link, userId)), [link, userId]);
   return <FeedbackPageScreen address={address} styles={styles} back={back} />;
 }
