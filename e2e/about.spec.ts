@@ -36,16 +36,15 @@ test('the event card of the menu opens the event with its dates, venue and links
 
   await signIn(page, ada);
   await openMenu(page);
-  await button(page, event.title).click();
+  const dates = `${day(event.date_from)} - ${day(event.date_to)}, ${year(event.date_from)}`;
+  await button(page, `${event.title}, ${dates}`).click();
   await expect(
-    page.getByRole('heading', { name: 'About Event' }).filter({ visible: true }),
+    page.getByRole('heading', { name: 'About Event', exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await expect(
-    page.getByRole('heading', { name: event.title }).filter({ visible: true }),
+    page.getByRole('heading', { name: event.title, exact: true }).filter({ visible: true }),
   ).toBeVisible();
-  await expect(
-    seen(page, `${day(event.date_from)} - ${day(event.date_to)}, ${year(event.date_from)}`),
-  ).toBeVisible();
+  await expect(seen(page, dates)).toBeVisible();
   await expect(seen(page, event.venue)).toBeVisible();
   await expect(
     page.getByText('brings together the people who build products').filter({ visible: true }),
@@ -85,7 +84,7 @@ test('Feedbacks opens the event’s feedback page for the signed-in attendee', a
   await openMenu(page);
   await button(page, 'Feedbacks').click();
   await expect(
-    page.getByRole('heading', { name: 'Feedback' }).filter({ visible: true }),
+    page.getByRole('heading', { name: 'Feedback', exact: true }).filter({ visible: true }),
   ).toBeVisible();
 
   const frame = page.locator('iframe[title="Event feedback"]');
@@ -100,7 +99,7 @@ test('Feedbacks opens the event’s feedback page for the signed-in attendee', a
   await feedback.getByLabel('What should we keep, and what should we change?').fill('More coffee.');
   await feedback.getByRole('button', { name: 'Send' }).click();
   await expect(
-    feedback.getByRole('heading', { name: 'Thank you for your feedback!' }),
+    feedback.getByRole('heading', { name: 'Thank you for your feedback!', exact: true }),
   ).toBeVisible();
   await shot(page, 'feedback-page-sent');
 });

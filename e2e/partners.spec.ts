@@ -25,7 +25,7 @@ async function openPartners(page: Page): Promise<void> {
   await openMenu(page);
   await button(page, 'Partners').click();
   await expect(
-    page.getByRole('heading', { name: 'Partners' }).filter({ visible: true }),
+    page.getByRole('heading', { name: 'Partners', exact: true }).filter({ visible: true }),
   ).toBeVisible();
 }
 
@@ -47,9 +47,13 @@ test('the partners by category open a sponsor and a team member’s profile', as
 
   await button(page, 'Northwind Labs').click();
   await expect(
-    page.getByRole('heading', { name: 'Northwind Labs' }).filter({ visible: true }).first(),
+    page
+      .getByRole('heading', { name: 'Northwind Labs', exact: true })
+      .filter({ visible: true })
+      .first(),
   ).toBeVisible();
-  await expect(seen(page, 'Platinum Partners')).toBeVisible();
+  // The category stands inside the header, under the logo, on every window.
+  await expect(seen(page, 'Platinum Partners')).toBeInViewport({ ratio: 1 });
   await expect(seen(page, 'DETAILS')).toBeVisible();
   await expect(seen(page, 'Northwind Labs')).not.toHaveCount(0);
   await expect(
@@ -74,11 +78,15 @@ test('the partners by category open a sponsor and a team member’s profile', as
   await expect(anyBanner(page)).toHaveCount(0);
   await shot(page, 'sponsor-detail');
 
-  await button(page, member.name).scrollIntoViewIfNeeded();
+  // A team row is named by the person's name and their job line.
+  const memberRow = page
+    .getByRole('button', { name: new RegExp(`^${member.name}\\b`) })
+    .filter({ visible: true });
+  await memberRow.scrollIntoViewIfNeeded();
   await shot(page, 'sponsor-detail-team');
-  await button(page, member.name).click();
+  await memberRow.click();
   await expect(
-    page.getByRole('heading', { name: member.name }).filter({ visible: true }),
+    page.getByRole('heading', { name: member.name, exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await expect(seen(page, 'BIO')).toBeVisible();
   await shot(page, 'sponsor-team-profile');
@@ -103,7 +111,7 @@ test('the sponsors’ banner shows under the partners list, rotates there and no
   await button(page, 'Back').click();
   await button(page, 'Info Booth').click();
   await expect(
-    page.getByRole('heading', { name: 'Info Booth' }).filter({ visible: true }),
+    page.getByRole('heading', { name: 'Info Booth', exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await expect(anyBanner(page)).toHaveCount(0);
 });
@@ -124,7 +132,9 @@ test('the info booth lists its pages and opens one', async ({ page }) => {
 
   await button(page, 'Getting to the venue').click();
   await expect(
-    page.getByRole('heading', { name: 'Getting to the venue' }).filter({ visible: true }),
+    page
+      .getByRole('heading', { name: 'Getting to the venue', exact: true })
+      .filter({ visible: true }),
   ).toBeVisible();
   await expect(
     page.getByText('is a ten-minute walk from the Belém train station.').filter({ visible: true }),

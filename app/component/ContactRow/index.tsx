@@ -23,7 +23,9 @@ export function ContactRow({ caption, value, onPress, styles }: ContactRowProps)
         accessibilityRole={onPress ? 'button' : 'text'}
         accessibilityLabel={`${caption} ${value}`}
       >
-        <Text style={styles.title}>{caption}</Text>
+        {/* Caption and value are separate blocks: the space keeps them two words for those who
+            speak the text they see. */}
+        <Text style={styles.title}>{`${caption} `}</Text>
         <Text style={styles.body}>{value}</Text>
       </Ripple>
     </View>

@@ -48,7 +48,8 @@ export function PeopleList<P extends Person>({
     ({ item }: ListRenderItemInfo<P>) => (
       <Ripple
         onPress={() => goToSpeakersDetail({ ...item, back })}
-        accessibilityLabel={typeof item.name === 'string' ? item.name : 'Person'}
+        // The row is named by all it shows: the name and the job line under it.
+        accessibilityLabel={[item.name, workLine(item)].filter(nonEmpty).join(' ') || 'Person'}
         style={{ paddingHorizontal: styles.Padding }}
       >
         <ProfileBlock {...item} styles={styles}>

@@ -29,7 +29,8 @@ export function ProfileBlock({
         <Picture name={name} picture={picture} styles={styles} />
       </View>
       <View style={local.column}>
-        <Text style={styles.label}>{typeof name === 'string' ? name : ''}</Text>
+        {/* The space keeps the name and the line under it apart as words. */}
+        <Text style={styles.label}>{typeof name === 'string' ? `${name} ` : ''}</Text>
         {children !== undefined && children !== null ? (
           <View style={childrenContainerStyle} testID="profile-block-children">
             {children}

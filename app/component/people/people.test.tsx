@@ -158,7 +158,13 @@ describe('PeopleList', () => {
   it('shows each person in order with the job line under the name', () => {
     renderList();
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Ann', 'Bo', 'Cy', 'Di']);
+    // Each row is named by all it shows, so what is read out matches what is seen.
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Ann Chair, Acme',
+      'Bo Acme',
+      'Cy',
+      'Di Chair',
+    ]);
     expect(screen.getByText('Chair, Acme')).toBeTruthy();
     expect(screen.getByText('Acme')).toBeTruthy();
     expect(screen.getByText('Chair')).toBeTruthy();
@@ -168,12 +174,12 @@ describe('PeopleList', () => {
     renderList();
     const row = screen.getByRole('button', { name: 'Cy' });
     const texts = row.findAll((node) => String(node.type) === 'Text');
-    expect(texts.map((node) => node.props.children)).toEqual(['C', 'Cy', '']);
+    expect(texts.map((node) => node.props.children)).toEqual(['C', 'Cy ', '']);
   });
 
   it('hands a copy of the pressed person with the way back to the details', () => {
     const { goToSpeakersDetail, back } = renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Ann' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Ann Chair, Acme' }));
     expect(goToSpeakersDetail).toHaveBeenCalledTimes(1);
     const handed = goToSpeakersDetail.mock.calls[0][0];
     expect(handed).toEqual({ ...people[0], back });

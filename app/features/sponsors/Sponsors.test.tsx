@@ -133,6 +133,21 @@ describe('a sponsor’s page', () => {
     expect(header.getByText('A')).toHaveStyle({ fontSize: 32 });
   });
 
+  it.each([
+    [390, 130],
+    [1280, 140],
+  ])('in a window %p wide draws the header logo %p high', (width, height) => {
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width } }));
+    try {
+      renderDetail(fakeSponsor({ organization: 'Acme', picture: 'files/acme.png' }));
+      const logo = within(screen.getByTestId('sponsor-header')).getByTestId('picture-image');
+      expect(logo).toHaveStyle({ width: width - 32, height });
+    } finally {
+      act(() => Dimensions.set({ window }));
+    }
+  });
+
   it.each<[string, Partial<Sponsor>, string[]]>([
     ['no phone and no address', {}, []],
     ['a phone number', { phone: '555 0100' }, ['PHONE NUMBER 555 0100']],
@@ -164,7 +179,7 @@ describe('a sponsor’s page', () => {
     const member = fakeUser({ id: 31, name: 'Rui Costa', designation: 'CTO' });
     const { store } = renderDetail(fakeSponsor({ team: [member] }));
     expect(screen.getByText('TEAM')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Rui Costa' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Rui Costa CTO' }));
     expect(tracked).toHaveBeenCalledWith('profile', { id: 31, name: 'Rui Costa' });
     expect(top(store.getState())).toEqual({
       name: 'Profile',

@@ -29,6 +29,8 @@ export type SponsorsDetailScreenProps = {
 };
 
 const HeaderHeight = 250;
+// A third of a phone's width; on a wide window a third would push the name out of the header.
+const LogoMaxHeight = 140;
 
 /** `SponsorsDetail`: one partner, under the event's picture. */
 export function SponsorsDetailScreen({
@@ -89,7 +91,7 @@ function SponsorHeader({ sponsor, styles }: { sponsor: SponsorsDetailParams; sty
           baseUrl
           imageStyle={{
             width: width - 32,
-            height: width / 3,
+            height: Math.min(width / 3, LogoMaxHeight),
             borderRadius: 0,
             resizeMode: 'contain',
           }}
