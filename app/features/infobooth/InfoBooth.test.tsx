@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { trackEvent } from '../../analytics';
 import type { InfoBoothDetailParams, ScreenParams } from '../../navigation/routeParams';
@@ -42,6 +43,25 @@ describe('the info booth', () => {
       name: 'InfoBoothDetail',
       props: { id: 2, title: 'Wi-Fi' },
     });
+  });
+
+  it('pulled down, asks again, with the indicator following the request', () => {
+    renderWithProviders(<InfoBooth {...frame} routeName="InfoBooth" params={{ stackLength: 2 }} />);
+    const pull = () =>
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props as {
+        refreshing: boolean;
+        onRefresh: () => void;
+      };
+    act(() => apiDouble.last('INFOBOOTH').succeed([fakeInfoBoothEntry({ title: 'Food' })]));
+    expect(pull().refreshing).toBe(false);
+    act(() => {
+      pull().onRefresh();
+    });
+    expect(apiDouble.requests('INFOBOOTH')).toHaveLength(2);
+    expect(pull().refreshing).toBe(true);
+    act(() => apiDouble.last('INFOBOOTH').succeed([fakeInfoBoothEntry({ title: 'Food' })]));
+    expect(pull().refreshing).toBe(false);
+    expect(screen.getByRole('button', { name: 'Food' })).toBeTruthy();
   });
 
   it.each<[string, string, string[]]>([
