@@ -9,6 +9,8 @@ export {
 export { BlockingOverlay, type BlockingOverlayProps } from './BlockingOverlay';
 export { CalendarStrip, type CalendarStripProps } from './CalendarStrip';
 export { Card, type CardProps } from './Card';
+export { ChoiceBox, type BoxChoice } from './ChoiceBox';
+export { CommentsList, type CommentsListProps } from './CommentsList';
 export { ContactRow, type ContactRowProps } from './ContactRow';
 export {
   Container,
@@ -70,6 +72,7 @@ export {
 export { VideoBlock, type VideoBlockProps } from './VideoBlock';
 export { YoutubeThumbnail, type YoutubeThumbnailProps } from './YoutubeThumbnail';
 export { Text, TextInput, type TextInputHandle, type TextInputProps, type TextProps } from './Text';
+export { ZoomablePicture, type ZoomablePictureProps } from './ZoomablePicture';
 export {
   AvatarPalette,
   avatarColor,

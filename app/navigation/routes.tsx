@@ -2,6 +2,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { About } from '../features/about/container';
 import { Login } from '../features/accounts/login/container';
 import { ConfirmEmail } from '../features/accounts/password/ConfirmEmailContainer';
 import { ConfirmPassword } from '../features/accounts/password/ConfirmPasswordContainer';
@@ -9,11 +10,16 @@ import { ForgotPassword } from '../features/accounts/password/ForgotPasswordCont
 import { Providers } from '../features/accounts/providers/container';
 import { Register } from '../features/accounts/register/container';
 import { SignUp } from '../features/accounts/signUp/container';
-import { About } from '../features/about/container';
 import { Exibitions, ExhibitionsDetail } from '../features/exhibitors/container';
+import { Comments } from '../features/feed/comments/container';
+import { FeedsRoute } from '../features/feed/container';
+import { FeedsDetail } from '../features/feed/detail/container';
+import { FeedsForm } from '../features/feed/form/container';
+import { Likes } from '../features/feed/likes/container';
 import { FeedbackForm } from '../features/feedback/webPage/container';
 import { Home } from '../features/home/container';
 import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
+import { NotificationsRoute } from '../features/notifications/container';
 import { Profile } from '../features/profile/container';
 import { MySchedules } from '../features/schedules/mySchedules/container';
 import { Splash } from '../features/splash/container';
@@ -61,6 +67,12 @@ export const screens: ScreenTable = {
   InfoBoothDetail,
   About,
   FeedbackForm,
+  Feeds: FeedsRoute,
+  FeedsForm,
+  Comments,
+  FeedsDetail,
+  Likes,
+  Notifications: NotificationsRoute,
 };
 
 /** What the navigator hands each route's component. */

@@ -114,6 +114,8 @@ export function handleNotification(
     return;
   }
   requestNotifications(dispatch, { userId });
+  // The Notification tab's badge counts what arrived since the tab was last on display.
+  dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
 
   const handler = notification.type ? handlers[notification.type] : undefined;
   const ios = effects.os === 'ios';

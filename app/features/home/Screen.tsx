@@ -200,6 +200,7 @@ export function HomeScreen(props: HomeScreenProps) {
             <Content
               key={homeTabs[index].navTitle}
               onScroll={onScroll}
+              shown={index === selectedIndex}
               styles={styles}
               {...(index === MessagesTab || index === MenuTab ? { back: props.back } : {})}
               {...(index === SessionsTab ? { schedules, filter } : {})}

@@ -2,7 +2,9 @@
 // says so.
 import type { ComponentType } from 'react';
 
+import { Feeds } from '../feed/container';
 import { Menu } from '../menu/container';
+import { Notifications } from '../notifications/container';
 import { SchedulesCalendar } from '../schedules/CalendarContainer';
 import { TabPlaceholder } from './TabPlaceholder';
 import type { HomeTabProps } from './tabProps';
@@ -15,9 +17,9 @@ function placeholder(name: string, emptyText: string): ComponentType<HomeTabProp
 }
 
 export const tabContents: readonly ComponentType<HomeTabProps>[] = [
-  placeholder('feed', 'The activity feed is not available in this version of the app yet.'),
+  Feeds,
   SchedulesCalendar,
   placeholder('messages', 'Messages are not available in this version of the app yet.'),
-  placeholder('notifications', 'Notifications are not available in this version of the app yet.'),
+  Notifications,
   Menu,
 ];

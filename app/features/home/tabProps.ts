@@ -11,6 +11,8 @@ export type HomeTabProps = {
   /** Scroll reports of the tab's list: they slide the bottom bar away and back. */
   onScroll: (event: ScrollReport) => void;
   styles: Styles;
+  /** Whether this tab is the one on display. */
+  shown?: boolean;
   /** The messages and menu tabs only. */
   back?: (count?: unknown) => void;
   /** The sessions tab only: the programme as the home screen last received it. */

@@ -35,6 +35,8 @@ export type PlatformTraits = {
   screenTransitions: boolean;
   /** Which map service a place's address opens in. */
   maps: MapService;
+  /** A screen with a field fixed at its bottom lifts its whole body above the keyboard. */
+  liftsBodyAboveKeyboard: boolean;
   /** The shadow of a raised surface. */
   shadow: (shape: ShadowShape) => ViewStyle;
   /** A video shows as its thumbnail until pressed, then plays (Android); else the player waits. */
@@ -66,6 +68,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: false,
     screenTransitions: true,
     maps: 'apple',
+    liftsBodyAboveKeyboard: true,
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'Courier',
@@ -84,6 +87,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: false,
     screenTransitions: true,
     maps: 'google',
+    liftsBodyAboveKeyboard: false,
     shadow: elevation,
     videoStartsFromThumbnail: true,
     monospaceFont: 'monospace',
@@ -103,6 +107,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     // A page change is instant in a browser; a slide would only delay it.
     screenTransitions: false,
     maps: 'google',
+    liftsBodyAboveKeyboard: false,
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'monospace',

@@ -1,0 +1,49 @@
+// The box of choices on one's own post or comment: a centred white box over a half-dark backdrop.
+// The system back button leaves it open: only one of its buttons closes it.
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Ripple } from '../Ripple';
+import { Text } from '../Text';
+
+export type BoxChoice = { label: string; onPress: () => void };
+
+type ChoiceBoxProps = {
+  visible: boolean;
+  choices: readonly BoxChoice[];
+  animationType?: 'fade' | 'slide';
+};
+
+const keepOpen = () => undefined;
+
+export function ChoiceBox({ visible, choices, animationType = 'fade' }: ChoiceBoxProps) {
+  return (
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={keepOpen}>
+      <View style={local.backdrop}>
+        <View style={local.box} accessibilityViewIsModal>
+          {choices.map((choice) => (
+            <Ripple
+              key={choice.label}
+              onPress={choice.onPress}
+              accessibilityLabel={choice.label}
+              style={local.choice}
+            >
+              <Text style={local.label}>{choice.label}</Text>
+            </Ripple>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const local = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  box: { width: 200, backgroundColor: '#fff', borderRadius: 4, paddingVertical: 8 },
+  choice: { paddingVertical: 12, paddingHorizontal: 20 },
+  label: { fontSize: 16, color: '#000' },
+});

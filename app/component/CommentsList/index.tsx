@@ -1,0 +1,104 @@
+// The comments of one post. A row opens its author's profile; the author of a comment can
+// delete it through the box its "more" button opens.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Comment } from '../../api/wire';
+import type { Id, SliceRecord, UserSlice } from '../../store';
+import type { Styles } from '../../theme';
+import { ChoiceBox } from '../ChoiceBox';
+import { Icon } from '../Icon';
+import { ProfileBlock } from '../people';
+import { Ripple } from '../Ripple';
+import { Text } from '../Text';
+
+export type CommentsListProps = {
+  comments: SliceRecord | undefined;
+  user: UserSlice;
+  commentDelete: (record: { id: Id; commentId: Id; userId: Id | undefined }) => void;
+  goToProfile: (record: { id: Id }) => void;
+  styles: Styles;
+};
+
+type Chosen = { feedId: Id; id: Id };
+
+/** Ids arrive as numbers or as their text; both name the same person. */
+const sameNumber = (a: unknown, b: unknown) =>
+  a !== undefined &&
+  a !== null &&
+  a !== '' &&
+  b !== undefined &&
+  b !== null &&
+  Number(a) === Number(b);
+
+export function CommentsList({
+  comments,
+  user,
+  commentDelete,
+  goToProfile,
+  styles,
+}: CommentsListProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
+  const list = (Array.isArray(comments?.data) ? comments.data : []) as Comment[];
+  const userId = user.data?.id;
+
+  return (
+    <View style={local.list} testID="comments-list">
+      <ChoiceBox
+        visible={modalVisible}
+        animationType="slide"
+        choices={[
+          {
+            label: 'Delete',
+            onPress: () => {
+              if (chosen) commentDelete({ id: chosen.feedId, commentId: chosen.id, userId });
+              setModalVisible(false);
+            },
+          },
+          { label: 'Cancel', onPress: () => setModalVisible(false) },
+        ]}
+      />
+      {list.map((comment) => {
+        const author = comment.user ?? {};
+        const name = typeof author.name === 'string' ? author.name : '';
+        return (
+          <View key={String(comment.id)} style={local.rowBox}>
+            <Ripple
+              onPress={() => {
+                if (author.id !== undefined) goToProfile({ id: author.id });
+              }}
+              accessibilityLabel={`${name}: ${comment.text ?? ''}`}
+              style={[local.row, { paddingHorizontal: styles.Padding }]}
+            >
+              <ProfileBlock id={comment.id} name={name} picture={author.picture} styles={styles}>
+                <Text style={[styles.body, local.text]}>{comment.text}</Text>
+              </ProfileBlock>
+            </Ripple>
+            {sameNumber(comment.user_id, userId) ? (
+              <Ripple
+                borderless
+                onPress={() => {
+                  setChosen({ feedId: comment.feed_id, id: comment.id });
+                  setModalVisible(true);
+                }}
+                accessibilityLabel="More"
+                style={[local.more, { right: styles.Padding }]}
+              >
+                <Icon name="md-more" size={20} color="#000" />
+              </Ripple>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { marginTop: 16 },
+  rowBox: { backgroundColor: '#fff' },
+  row: { backgroundColor: '#fff', paddingRight: 40 },
+  text: { flex: 1 },
+  more: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: 8 },
+});

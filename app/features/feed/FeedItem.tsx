@@ -1,0 +1,241 @@
+// One post's card: used by the feed's list and at the top of the post's comments.
+import { memo, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { ChoiceBox, Icon, Picture, Ripple, Text, VideoBlock } from '../../component';
+import { timeDuration } from '../../component/dates';
+import type { ComposerRecord } from '../../navigation/routeParams';
+import type { Post } from '../../navigation/wireRecords';
+import type { Id } from '../../store';
+import { Fonts, type Styles } from '../../theme';
+
+import { LinkedText } from './LinkedText';
+import { postPictureAddress } from './pictures';
+
+export const PostPictureHeight = 300;
+
+export type FeedEditAction = (getRecord: () => ComposerRecord) => void;
+
+export type FeedItemProps = {
+  userId: Id | undefined;
+  feed: Post;
+  user?: Post['user'];
+  isDeleting?: boolean;
+  isEditing?: boolean;
+  onLike: (record: { userId: Id | undefined; id: Id }) => void;
+  onComment: (record: { id: Id }) => void;
+  onImageClick: (record: { id: Id }) => void;
+  onGetLike: (record: { id: Id }) => void;
+  onEdit: (record: {
+    id: Id;
+    userId: Id | undefined;
+    feedAction: FeedEditAction;
+    feed: Post;
+  }) => void;
+  feedEdit: FeedEditAction;
+  onDelete: (record: { id: Id; userId: Id | undefined }) => void;
+  goToProfile: (record: { id: Id }) => void;
+  goToAbout: () => void;
+  styles: Styles;
+};
+
+const sameNumber = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && a !== '' && Number(a) === Number(b);
+
+function StatusOverlay({ text }: { text: string }) {
+  return (
+    <View style={local.overlay} accessibilityLiveRegion="polite">
+      <View style={local.overlayCard}>
+        <ActivityIndicator color="#000" />
+        <Text style={local.overlayText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+function FeedItemCard({
+  userId,
+  feed,
+  user,
+  isDeleting,
+  isEditing,
+  onLike,
+  onComment,
+  onImageClick,
+  onGetLike,
+  onEdit,
+  feedEdit,
+  onDelete,
+  goToProfile,
+  goToAbout,
+  styles,
+}: FeedItemProps) {
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const { id } = feed;
+  const author: Partial<NonNullable<Post['user']>> = user ?? {};
+  const authorName = typeof author.name === 'string' ? author.name : '';
+  const own = sameNumber(author.id, userId);
+  const likeColor = feed.liked ? styles.PrimaryColor : '#000';
+  const commentCount = Number(feed.comment_count ?? 0);
+  const openAuthor = () => {
+    if (Number(feed.from_dashboard ?? 0) === 0) {
+      if (author.id !== undefined) goToProfile({ id: author.id });
+    } else {
+      goToAbout();
+    }
+  };
+  const status = isDeleting ? 'Deleting...' : isEditing ? 'Editing...' : undefined;
+
+  return (
+    <View style={local.card} testID={`post-${String(id)}`}>
+      <View style={local.margins}>
+        {feed.is_pinned ? (
+          <View style={local.pin}>
+            <Icon
+              name="thumb-tack"
+              family="fontawesome"
+              size={18}
+              color={styles.PrimaryColor}
+              accessibilityLabel="Pinned post"
+            />
+          </View>
+        ) : null}
+        <Ripple
+          onPress={openAuthor}
+          accessibilityLabel={authorName || 'Author'}
+          style={local.author}
+        >
+          <Picture name={authorName} picture={author.picture} styles={styles} />
+          <View style={styles.itemLeftMargin}>
+            <Text style={local.authorName}>{authorName}</Text>
+            <Text style={[styles.body, local.grey]}>{timeDuration(feed.created)}</Text>
+          </View>
+        </Ripple>
+        <LinkedText
+          text={typeof feed.text === 'string' ? feed.text : ''}
+          style={[styles.body, styles.itemMargin]}
+          linkColor={styles.PrimaryColor}
+          onPress={() => onComment({ id })}
+        />
+      </View>
+      {feed.image ? (
+        <Ripple
+          onPress={() => onImageClick({ id })}
+          accessibilityLabel="Open the picture"
+          style={styles.itemMargin}
+        >
+          <Image
+            source={{ uri: postPictureAddress(feed.image) }}
+            style={local.picture}
+            resizeMode="cover"
+            // Decode at the size drawn, not the size uploaded.
+            resizeMethod="resize"
+            accessibilityRole="image"
+            accessibilityLabel={`Picture of the post by ${authorName || 'the organiser'}`}
+          />
+        </Ripple>
+      ) : null}
+      {feed.video ? (
+        <View style={[local.margins, styles.itemMargin]}>
+          <VideoBlock videoId={feed.video} height={PostPictureHeight} />
+        </View>
+      ) : null}
+      <View style={[local.margins, local.counts]}>
+        <Ripple
+          onPress={() => onGetLike({ id })}
+          accessibilityLabel={`${String(feed.like_count ?? 0)} likes`}
+        >
+          <Text style={[styles.body, local.grey]}>{`${String(feed.like_count ?? 0)} likes`}</Text>
+        </Ripple>
+        {commentCount > 0 ? (
+          <Ripple
+            onPress={() => onComment({ id })}
+            accessibilityLabel={`View all ${String(feed.comment_count)} comments`}
+          >
+            <Text style={[styles.body, local.grey]}>
+              {`View all ${String(feed.comment_count)} comments`}
+            </Text>
+          </Ripple>
+        ) : null}
+      </View>
+      <View style={[styles.inlineIcons, local.buttons]}>
+        <Ripple
+          onPress={() => onLike({ userId, id })}
+          accessibilityLabel="Like"
+          accessibilityState={{ selected: Boolean(feed.liked) }}
+          style={local.button}
+        >
+          <Icon name="md-heart" size={20} color={likeColor} />
+          <Text style={[styles.body, local.buttonText, { color: likeColor }]}>Like</Text>
+        </Ripple>
+        <Ripple onPress={() => onComment({ id })} accessibilityLabel="Comment" style={local.button}>
+          <Icon name="md-text" size={20} color="#000" />
+          <Text style={[styles.body, local.buttonText]}>Comment</Text>
+        </Ripple>
+        {own ? (
+          <Ripple
+            onPress={() => setOptionsOpen(true)}
+            accessibilityLabel="More"
+            style={local.button}
+          >
+            <Icon name="ios-more" size={20} color="#000" />
+          </Ripple>
+        ) : null}
+      </View>
+      {own ? (
+        <ChoiceBox
+          visible={optionsOpen}
+          choices={[
+            {
+              label: 'Edit',
+              onPress: () => {
+                setOptionsOpen(false);
+                onEdit({ id, userId, feedAction: feedEdit, feed });
+              },
+            },
+            {
+              label: 'Delete',
+              onPress: () => {
+                setOptionsOpen(false);
+                onDelete({ id, userId });
+              },
+            },
+            { label: 'Cancel', onPress: () => setOptionsOpen(false) },
+          ]}
+        />
+      ) : null}
+      {status ? <StatusOverlay text={status} /> : null}
+    </View>
+  );
+}
+
+export const FeedItem = memo(FeedItemCard);
+
+const local = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 10 },
+  margins: { paddingHorizontal: 16 },
+  pin: { position: 'absolute', top: 0, right: 16, zIndex: 1 },
+  author: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  authorName: { fontFamily: Fonts.title, fontSize: 16, color: '#000' },
+  grey: { color: '#6b6b6b' },
+  picture: { width: '100%', height: PostPictureHeight },
+  counts: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  buttons: { paddingHorizontal: 16 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
+  buttonText: { marginLeft: 6, color: '#000' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    padding: 12,
+    borderRadius: 4,
+    elevation: 2,
+  },
+  overlayText: { marginLeft: 8, fontSize: 15, color: '#000' },
+});

@@ -1,0 +1,176 @@
+// The post's comments: the post, its comments, and a field to write one.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  CommentsList,
+  Container,
+  IndicatorButton,
+  KeyboardAvoidingContainer,
+  Text,
+  TextInput,
+  useFailureSnackbar,
+} from '../../../component';
+import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
+import type { ScreenProps } from '../../../navigation/ScreenFrame';
+import { platformTraits } from '../../../platform/constants';
+import {
+  entryOf,
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  type Id,
+  type SliceRecord,
+} from '../../../store';
+import { backIcon } from '../../accounts/shared';
+import { commentDelete, commentPost, commentRequest, view } from '../actions';
+import { FeedItem } from '../FeedItem';
+import { makeFeedOperations } from '../operations';
+import { findPost } from '../posts';
+
+const FieldMinHeight = 56;
+const FieldMaxHeight = 120;
+const nothing = () => undefined;
+const noComments: SliceRecord = { isLoading: false, success: true, data: [] };
+
+export function Comments({ params }: ScreenProps<'Comments'>) {
+  const { id } = params;
+  const user = useAppSelector((state) => state.user);
+  const feed = useAppSelector((state) => findPost(state.feeds.data, id));
+  const comments = useAppSelector((state) => entryOf(state.comments, id)) ?? noComments;
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const userId = user.data?.id;
+  const operations = useMemo(() => makeFeedOperations(dispatch, { like: 'btn_like' }), [dispatch]);
+  const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+
+  const [text, setText] = useState('');
+  const [height, setHeight] = useState(FieldMinHeight);
+  const [submitted, setSubmitted] = useState(false);
+
+  const load = useCallback(() => {
+    commentRequest(dispatch, { id, userId });
+    view(dispatch, { id, userId });
+  }, [dispatch, id, userId]);
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    load();
+  }, [load]);
+
+  useFailureSnackbar(comments as SliceRecord);
+
+  const send = () => {
+    const record = { text, id, userId };
+    setText('');
+    commentPost(dispatch, record);
+    setSubmitted(true);
+  };
+
+  const goToProfile = useCallback(
+    (record: { id: Id }) => dispatch(pushNavigator({ name: 'Profile', props: { id: record.id } })),
+    [dispatch],
+  );
+  const removeComment = useCallback(
+    (record: { id: Id; commentId: Id; userId: Id | undefined }) => commentDelete(dispatch, record),
+    [dispatch],
+  );
+  const deletePost = useCallback(
+    (record: { id: Id; userId: Id | undefined }) => {
+      operations.onDelete(record);
+      back();
+    },
+    [operations, back],
+  );
+
+  const Frame = platformTraits().liftsBodyAboveKeyboard ? KeyboardAvoidingContainer : Container;
+  const loading = Boolean(comments.isLoading);
+
+  return (
+    <Frame
+      title="Comments"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={() => back()}
+      leftLabel="Back"
+      styles={styles}
+    >
+      <View style={local.screen}>
+        <ScrollView
+          testID="comments-scroll"
+          style={local.scroll}
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={load} />}
+        >
+          {feed ? (
+            <FeedItem
+              userId={userId}
+              feed={feed}
+              user={feed.user ?? undefined}
+              {...operations}
+              onComment={nothing}
+              onDelete={deletePost}
+              styles={styles}
+            />
+          ) : (
+            <Text style={[styles.body, local.waiting, { padding: styles.Padding }]}>
+              {loading ? 'Loading the post...' : ''}
+            </Text>
+          )}
+          <CommentsList
+            comments={comments as SliceRecord}
+            user={user}
+            commentDelete={removeComment}
+            goToProfile={goToProfile}
+            styles={styles}
+          />
+        </ScrollView>
+        <View style={[local.bar, { paddingHorizontal: styles.Padding }]}>
+          <TextInput
+            multiline
+            value={text}
+            placeholder="Write a comment..."
+            onChangeText={(typed) => {
+              setText(typed);
+              setSubmitted(false);
+            }}
+            onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
+            style={[
+              styles.body,
+              local.field,
+              {
+                height: submitted
+                  ? FieldMinHeight
+                  : Math.min(FieldMaxHeight, Math.max(FieldMinHeight, height)),
+              },
+            ]}
+          />
+          <IndicatorButton
+            text="SEND"
+            iconName="md-send"
+            accessibilityLabel="SEND"
+            onPress={send}
+            disabled={loading}
+            showIndicator={loading}
+            styles={styles}
+          />
+        </View>
+      </View>
+    </Frame>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eee' },
+  scroll: { flex: 1 },
+  waiting: { textAlign: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#ddd',
+    paddingVertical: 4,
+  },
+  field: { flex: 1, marginRight: 8, paddingVertical: 8 },
+});

@@ -1,0 +1,54 @@
+// The feed's container: the only part of it that knows the store.
+import { useEffect, useMemo } from 'react';
+
+import { Container } from '../../component';
+import { createBackAndCloseDispatchProps } from '../../navigation';
+import type { HomeTabProps } from '../home/tabProps';
+import { backIcon } from '../accounts/shared';
+import { selectCommon, useAppDispatch, useAppSelector } from '../../store';
+import { makeFeedOperations } from './operations';
+import { FeedsScreen } from './Screen';
+
+/** The feed: Home's first tab, and the `Feeds` route. */
+export function Feeds({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
+  const userId = useAppSelector((state) => state.user.data?.id);
+  const feeds = useAppSelector((state) => state.feeds);
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const operations = useMemo(() => makeFeedOperations(dispatch), [dispatch]);
+
+  useEffect(() => {
+    operations.request(userId);
+    // Loaded once when the list is first built; pull to refresh loads it again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [operations]);
+
+  return (
+    <FeedsScreen
+      userId={userId}
+      feeds={feeds}
+      styles={styles}
+      onScroll={onScroll}
+      {...operations}
+    />
+  );
+}
+
+/** The feed opened on its own, above another screen. */
+export function FeedsRoute() {
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+  return (
+    <Container
+      title="Activity Feed"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={() => back()}
+      leftLabel="Back"
+      styles={styles}
+    >
+      <Feeds />
+    </Container>
+  );
+}

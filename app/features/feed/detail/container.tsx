@@ -1,0 +1,58 @@
+// A post's picture on its own, full screen, with the post's text along the bottom.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Navbar, Text, ZoomablePicture } from '../../../component';
+import { createBackAndCloseDispatchProps } from '../../../navigation';
+import type { ScreenProps } from '../../../navigation/ScreenFrame';
+import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
+import { backIcon } from '../../accounts/shared';
+import { postPictureAddress } from '../pictures';
+import { findPost } from '../posts';
+
+export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
+  const feed = useAppSelector((state) => findPost(state.feeds.data, params.id));
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+  const text = typeof feed?.text === 'string' ? feed.text : '';
+  return (
+    <View style={local.screen} testID="picture-screen">
+      {feed?.image ? (
+        <ZoomablePicture
+          uri={postPictureAddress(feed.image)}
+          accessibilityLabel="Picture of the post"
+        />
+      ) : null}
+      <View style={local.bar}>
+        <Navbar
+          leftIcon={backIcon}
+          leftAction={() => back()}
+          leftLabel="Back"
+          navStyle={local.clear}
+          styles={styles}
+        />
+      </View>
+      {text !== '' ? (
+        <View style={local.caption}>
+          <Text style={[styles.body, local.captionText]}>{text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clear: { backgroundColor: 'transparent' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  captionText: { color: '#fff' },
+});

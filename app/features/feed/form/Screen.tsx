@@ -1,0 +1,183 @@
+// The post composer: a text and an optional picture, for a new post or an edit.
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import {
+  Icon,
+  KeyboardAvoidingScrollViewPlatform,
+  Container,
+  Ripple,
+  SnackbarMessagePresenter,
+  Text,
+  TextInput,
+} from '../../../component';
+import { SnackbarDelayMs } from '../../../component/SnackbarMessagePresenter';
+import type { FeedsFormParams } from '../../../navigation/routeParams';
+import { showSnackbar } from '../../../platform/snackbar';
+import type { FeedsSlice, Id } from '../../../store';
+import type { Styles } from '../../../theme';
+import { backIcon } from '../../accounts/shared';
+import type { PhotoSource } from '../../accounts/platformBindings';
+import {
+  BlankTextMessage,
+  composerRecord,
+  initialForm,
+  isSendable,
+  withoutPicture,
+  withPicture,
+  type ComposerForm,
+  type ComposerImage,
+} from './record';
+
+export type FeedsFormScreenProps = {
+  params: FeedsFormParams;
+  userId: Id | undefined;
+  feeds: FeedsSlice;
+  styles: Styles;
+  back: () => void;
+  pickPhoto: (source: PhotoSource) => Promise<ComposerImage | null>;
+};
+
+export function FeedsFormScreen({
+  params,
+  userId,
+  feeds,
+  styles,
+  back,
+  pickPhoto,
+}: FeedsFormScreenProps) {
+  const [form, setForm] = useState<ComposerForm>(() => initialForm(params.feed, params.id, userId));
+  const submitted = useRef(false);
+  const previousFeeds = useRef(feeds);
+  const busy = Boolean(feeds.isLoading);
+
+  useEffect(() => {
+    const previous = previousFeeds.current;
+    previousFeeds.current = feeds;
+    if (previous === feeds) return;
+    SnackbarMessagePresenter(previous, feeds);
+    if (submitted.current && !feeds.isLoading && feeds.success) {
+      submitted.current = false;
+      back();
+    }
+  }, [feeds, back]);
+
+  const choose = (source: PhotoSource) => {
+    void pickPhoto(source).then(
+      (picked) => {
+        if (picked) setForm((current) => withPicture(current, picked));
+      },
+      () => undefined,
+    );
+  };
+
+  const send = () => {
+    if (busy) return;
+    if (!isSendable(form)) {
+      setTimeout(() => showSnackbar(BlankTextMessage, 'long'), SnackbarDelayMs);
+      return;
+    }
+    submitted.current = true;
+    params.feedAction(() => {
+      submitted.current = true;
+      return composerRecord(form);
+    });
+  };
+
+  return (
+    <Container
+      title="Feed"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      rightAction={send}
+      rightLabel="SEND"
+      rightContent={
+        <View style={local.send} accessibilityState={{ disabled: busy, busy }} testID="send-button">
+          {busy ? (
+            <ActivityIndicator color="#fff" accessibilityLabel="Sending" />
+          ) : (
+            <>
+              <Icon name="md-send" size={18} color="#fff" />
+              <Text style={[styles.buttonText, styles.textWhite, local.sendText]}>SEND</Text>
+            </>
+          )}
+        </View>
+      }
+      styles={styles}
+    >
+      <View style={local.body}>
+        <KeyboardAvoidingScrollViewPlatform keyboardShouldPersistTaps="handled">
+          <TextInput
+            multiline
+            value={form.text}
+            onChangeText={(text) => setForm((current) => ({ ...current, text }))}
+            placeholder="How are you liking the event?"
+            style={[styles.body, local.field, { padding: styles.Padding }]}
+            textAlignVertical="top"
+          />
+          {form.preview ? (
+            <View style={[local.preview, { marginLeft: styles.Padding }]}>
+              <Image
+                source={{ uri: form.preview }}
+                style={local.previewPicture}
+                resizeMode="cover"
+                resizeMethod="resize"
+                accessibilityRole="image"
+                accessibilityLabel="Picture of the post"
+              />
+              <Ripple
+                onPress={() => setForm(withoutPicture)}
+                accessibilityLabel="Remove the picture"
+                style={local.close}
+              >
+                <Icon name="md-close" size={20} color="#fff" />
+              </Ripple>
+            </View>
+          ) : null}
+        </KeyboardAvoidingScrollViewPlatform>
+        <View style={local.bar}>
+          <Ripple
+            onPress={() => choose('gallery')}
+            accessibilityLabel="Choose a picture"
+            style={local.barButton}
+          >
+            <Icon name="photo" family="material" size={26} color="#000" />
+          </Ripple>
+          <Ripple
+            onPress={() => choose('camera')}
+            accessibilityLabel="Take a picture"
+            style={local.barButton}
+          >
+            <Icon name="photo-camera" family="material" size={26} color="#000" />
+          </Ripple>
+        </View>
+      </View>
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#fff' },
+  field: { height: 200 },
+  preview: { width: 200, height: 200 },
+  previewPicture: { width: 200, height: 200 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 4,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#eee',
+    paddingHorizontal: 8,
+  },
+  barButton: { padding: 10 },
+  send: { flexDirection: 'row', alignItems: 'center', minWidth: 70, justifyContent: 'flex-end' },
+  sendText: { marginLeft: 6 },
+});
