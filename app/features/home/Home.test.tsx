@@ -250,7 +250,7 @@ describe('the bottom bar while scrolling', () => {
   it('shows an honest empty list on the tabs not built yet', () => {
     renderHome();
     expect(
-      screen.getByText('The activity feed is not available in this version of the app yet.'),
+      screen.getByText('Messages are not available in this version of the app yet.'),
     ).toBeOnTheScreen();
   });
 });
@@ -438,7 +438,8 @@ describe('the device token', () => {
     // The menu tab's own event request is not part of this order.
     apiDouble
       .requests()
-      .filter((request) => request.name !== 'EVENTS')
+      // The feed and notification tabs load their lists as they are built, alongside.
+      .filter((request) => !['EVENTS', 'FEED', 'NOTIFICATION'].includes(request.name))
       .forEach((request) => order.push(request.name));
     expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
   });
