@@ -60,7 +60,6 @@ export function FeedsScreen({
       initialNumToRender={4}
       maxToRenderPerBatch={4}
       windowSize={5}
-      removeClippedSubviews
       style={local.list}
       refreshControl={<RefreshControl refreshing={Boolean(feeds.isLoading)} onRefresh={refresh} />}
     />

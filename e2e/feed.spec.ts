@@ -1,0 +1,167 @@
+// The activity feed against the demo event, as Ada sees it.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { ada, button, field, seen, shot, signIn, solidPng } from './accountSteps';
+import { test } from './fixtures';
+
+const welcome = 'Welcome to Quorvia Summit 2026!';
+const keynote = 'Missed last year? Here is the opening keynote.';
+
+/** The card of the post whose text holds `text`, in the screen on display. */
+function card(page: Page, text: string): Locator {
+  return page
+    .getByTestId(/^post-/)
+    .filter({ visible: true })
+    .filter({ hasText: text });
+}
+
+/**
+ * Presses a control inside a list. Bringing it into view scrolls the list, and the screen redraws
+ * for that scroll (the bottom bar slides away): the press waits for the redraw to be painted.
+ */
+async function press(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await control
+    .page()
+    .evaluate(
+      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    );
+  await control.click();
+}
+
+async function likeCount(post: Locator): Promise<number> {
+  const line = await post.getByText(/^\d+ likes$/).innerText();
+  return Number(line.split(' ')[0]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page, ada);
+  await expect(card(page, welcome)).toBeVisible();
+});
+
+test('the feed shows the pinned posts first, with the picture and the video', async ({ page }) => {
+  const pinned = card(page, welcome);
+  await expect(pinned.getByLabel('Pinned post')).toBeVisible();
+  await expect(pinned.getByAltText(/^Picture of the post/)).toBeVisible();
+  const video = card(page, keynote);
+  await expect(video.getByLabel('Pinned post')).toBeVisible();
+  await expect(video.locator('iframe[title="YouTube video"]')).toHaveAttribute(
+    'src',
+    /youtube-nocookie\.com\/embed\//,
+  );
+  await shot(page, 'feed');
+});
+
+test('Like changes the post’s count by what the server answers, and a second press undoes it', async ({
+  page,
+}) => {
+  const post = card(page, welcome);
+  const before = await likeCount(post);
+  await press(post.getByRole('button', { name: 'Like', exact: true }));
+  await expect(post.getByText(/^\d+ likes$/)).not.toHaveText(`${before} likes`);
+  const after = await likeCount(post);
+  expect(Math.abs(after - before)).toBe(1);
+  await press(post.getByRole('button', { name: 'Like', exact: true }));
+  await expect(post.getByText(`${before} likes`, { exact: true })).toBeVisible();
+});
+
+test('a new post with a picture goes under the pinned post; editing removes the picture; delete removes it', async ({
+  page,
+}) => {
+  await button(page, 'New post').click();
+  await expect(seen(page, 'Feed')).toBeVisible();
+  await field(page, 'How are you liking the event?').fill('My first post from the browser');
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Choose a picture').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'terrace.png', mimeType: 'image/png', buffer: solidPng(64, [200, 80, 40]) });
+  await expect(page.getByAltText('Picture of the post').filter({ visible: true })).toBeVisible();
+  await shot(page, 'composer');
+  await button(page, 'SEND').click();
+
+  await expect(seen(page, 'Your post is published in the app feed.')).toBeVisible();
+  const cards = page.getByTestId(/^post-/).filter({ visible: true });
+  // The server sends the newest pinned post first: the new post goes right under it.
+  await expect(cards.nth(0).getByLabel('Pinned post')).toBeVisible();
+  await expect(cards.nth(1)).toContainText('My first post from the browser');
+  await expect(cards.nth(2).getByLabel('Pinned post')).toBeVisible();
+  const mine = card(page, 'My first post from the browser');
+  await expect(mine.getByAltText(/^Picture of the post/)).toHaveAttribute(
+    'src',
+    /\/uploads\/[^/]+\.jpg$/,
+  );
+  await shot(page, 'feed-new-post');
+
+  await press(mine.getByRole('button', { name: 'More' }));
+  await button(page, 'Edit').click();
+  await expect(field(page, 'How are you liking the event?')).toHaveValue(
+    'My first post from the browser',
+  );
+  await button(page, 'Remove the picture').click();
+  await field(page, 'How are you liking the event?').fill('My first post, edited');
+  await button(page, 'SEND').click();
+  const edited = card(page, 'My first post, edited');
+  await expect(edited).toBeVisible();
+  await expect(edited.getByAltText(/^Picture of the post/)).toHaveCount(0);
+
+  await press(edited.getByRole('button', { name: 'More' }));
+  await shot(page, 'feed-options');
+  await button(page, 'Delete').click();
+  await expect(card(page, 'My first post, edited')).toHaveCount(0);
+});
+
+test('a comment is added under the post and can be deleted by its author', async ({ page }) => {
+  await press(card(page, welcome).getByRole('button', { name: 'Comment', exact: true }));
+  await expect(seen(page, 'Comments')).toBeVisible();
+  await field(page, 'Write a comment...').fill('Looking forward to it');
+  await button(page, 'SEND').click();
+  const comment = page
+    .getByTestId('comments-list')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Ada Lovelace: Looking forward to it' });
+  await expect(comment).toBeVisible();
+  await expect(field(page, 'Write a comment...')).toHaveValue('');
+  await shot(page, 'comments');
+
+  await page
+    .getByTestId('comments-list')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'More' })
+    .last()
+    .click();
+  await button(page, 'Delete').click();
+  await expect(comment).toHaveCount(0);
+});
+
+test('the likes line opens the people who like the post', async ({ page, server }) => {
+  await press(card(page, welcome).getByRole('button', { name: /^\d+ likes$/ }));
+  await expect(seen(page, 'Likes')).toBeVisible();
+  const feed = (await (await server.api('feeds?user_id=1')).json()) as {
+    id: number;
+    text: string;
+  }[];
+  const post = feed.find((item) => item.text.startsWith(welcome));
+  const likers = (await (await server.api(`feeds/like?user_id=1&id=${post?.id}`)).json()) as {
+    name: string;
+  }[];
+  expect(likers.length).toBeGreaterThan(0);
+  const list = page.getByTestId('likes-list').filter({ visible: true });
+  for (const liker of likers.slice(0, 5)) {
+    await expect(list.getByText(liker.name, { exact: true }).first()).toBeVisible();
+  }
+  await shot(page, 'likes');
+});
+
+test('a post’s picture opens full screen and zooms up to twice its size', async ({ page }) => {
+  await press(card(page, welcome).getByRole('button', { name: 'Open the picture' }));
+  const screen = page.getByTestId('picture-screen').filter({ visible: true });
+  await expect(screen.getByAltText('Picture of the post')).toBeVisible();
+  await expect(screen.getByText(welcome, { exact: false })).toBeVisible();
+  await expect(button(page, 'Zoom out')).toBeDisabled();
+  await button(page, 'Zoom in').click();
+  await button(page, 'Zoom in').click();
+  await expect(button(page, 'Zoom in')).toBeDisabled();
+  await shot(page, 'picture');
+  await button(page, 'Back').click();
+  await expect(card(page, welcome)).toBeVisible();
+});
