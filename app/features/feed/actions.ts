@@ -25,7 +25,8 @@ type PostRequest = {
 };
 
 function postRequest({ name, started, succeeded, failed, failureCarriesId }: PostRequest) {
-  return (dispatch: AppDispatch, params: Params): void => {
+  /** `onSuccess` sees the server's answer after it has been recorded. */
+  return (dispatch: AppDispatch, params: Params, onSuccess?: (data: unknown) => void): void => {
     const { id } = params;
     dispatch({ type: started, id });
     send(name, params).fork(
@@ -35,7 +36,10 @@ function postRequest({ name, started, succeeded, failed, failureCarriesId }: Pos
           failureCarriesId ? { type: failed, id, errorMessage } : { type: failed, errorMessage },
         );
       },
-      (data) => dispatch({ type: succeeded, id, data }),
+      (data) => {
+        dispatch({ type: succeeded, id, data });
+        onSuccess?.(data);
+      },
     );
   };
 }

@@ -1,5 +1,8 @@
+import { useCallback, useState } from 'react';
+
 import type { Post } from '../../navigation/wireRecords';
-import type { Id } from '../../store';
+import { isIdentified } from '../../api/wire';
+import { useAppSelector, type Id } from '../../store';
 
 /** The first post of the feed with that id, compared as numbers. */
 export function findPost(posts: unknown, id: Id): Post | undefined {
@@ -7,4 +10,24 @@ export function findPost(posts: unknown, id: Id): Post | undefined {
   return (posts as Post[]).find(
     (post) => post !== null && post !== undefined && Number(post.id) === Number(id),
   );
+}
+
+/**
+ * The post a screen opened by id shows: the feed's copy, or, for a post the loaded feed does not
+ * hold (opened from a notification), the one the screen's own `view` brought. `remember` takes
+ * that answer.
+ */
+export function useShownPost(id: Id): {
+  post: Post | undefined;
+  remember: (data: unknown) => void;
+} {
+  const inFeed = useAppSelector((state) => findPost(state.feeds.data, id));
+  const [fetched, setFetched] = useState<Post | undefined>(undefined);
+  const remember = useCallback(
+    (data: unknown) => {
+      if (isIdentified(data) && Number(data.id) === Number(id)) setFetched(data as Post);
+    },
+    [id],
+  );
+  return { post: inFeed ?? fetched, remember };
 }

@@ -26,7 +26,7 @@ import { backIcon } from '../../accounts/shared';
 import { commentDelete, commentPost, commentRequest, view } from '../actions';
 import { FeedItem } from '../FeedItem';
 import { makeFeedOperations } from '../operations';
-import { findPost } from '../posts';
+import { useShownPost } from '../posts';
 
 const FieldMinHeight = 56;
 const FieldMaxHeight = 120;
@@ -36,7 +36,7 @@ const noComments: SliceRecord = { isLoading: false, success: true, data: [] };
 export function Comments({ params }: ScreenProps<'Comments'>) {
   const { id } = params;
   const user = useAppSelector((state) => state.user);
-  const feed = useAppSelector((state) => findPost(state.feeds.data, id));
+  const { post: feed, remember } = useShownPost(id);
   const comments = useAppSelector((state) => entryOf(state.comments, id)) ?? noComments;
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
@@ -50,8 +50,8 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
 
   const load = useCallback(() => {
     commentRequest(dispatch, { id, userId });
-    view(dispatch, { id, userId });
-  }, [dispatch, id, userId]);
+    view(dispatch, { id, userId }, remember);
+  }, [dispatch, id, userId, remember]);
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;

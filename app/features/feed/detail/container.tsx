@@ -1,5 +1,5 @@
 // A post's picture on its own, full screen, with the post's text along the bottom.
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Navbar, Text, ZoomablePicture } from '../../../component';
@@ -8,13 +8,21 @@ import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
 import { backIcon } from '../../accounts/shared';
 import { postPictureAddress } from '../pictures';
-import { findPost } from '../posts';
+import { view } from '../actions';
+import { useShownPost } from '../posts';
 
 export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
-  const feed = useAppSelector((state) => findPost(state.feeds.data, params.id));
+  const { post: feed, remember } = useShownPost(params.id);
+  const userId = useAppSelector((state) => state.user.data?.id);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+  const missing = feed === undefined;
+  useEffect(() => {
+    if (missing) view(dispatch, { id: params.id, userId }, remember);
+    // Only a post the feed does not hold is fetched, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const text = typeof feed?.text === 'string' ? feed.text : '';
   return (
     <View style={local.screen} testID="picture-screen">
