@@ -104,6 +104,13 @@ describe('handleNotification', () => {
     expect(outcome.listRequests).toEqual([{ userId: 7 }]);
   });
 
+  it('counts each notification that arrives for the Notification tab’s badge', () => {
+    const outcome = route(announcement);
+    expect(
+      outcome.actions.filter((action) => action.type === 'NOTIFICATION_RAISE_COUNTER'),
+    ).toHaveLength(1);
+  });
+
   describe('while nobody is signed in', () => {
     const liveHandler: NotificationHandler = {
       type: 'message',
