@@ -118,7 +118,7 @@ test('a comment is added under the post and can be deleted by its author', async
   const comment = page
     .getByTestId('comments-list')
     .filter({ visible: true })
-    .getByRole('button', { name: 'Ada Lovelace: Looking forward to it' });
+    .getByRole('button', { name: /Ada Lovelace.*Looking forward to it/ });
   await expect(comment).toBeVisible();
   await expect(field(page, 'Write a comment...')).toHaveValue('');
   await shot(page, 'comments');

@@ -43,7 +43,12 @@ test('the tab lists the announcements and the activity, and a row opens the post
   });
   await shot(page, 'notifications');
 
-  await list(page).getByRole('button', { name: activity!.body }).first().click();
+  await list(page)
+    .getByRole('button', {
+      name: new RegExp(activity!.body.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+    })
+    .first()
+    .click();
   await expect(seen(page, 'Comments')).toBeVisible();
   await expect(page.getByTestId(/^post-/).filter({ visible: true })).toHaveCount(1);
   await shot(page, 'notification-comments');

@@ -68,7 +68,8 @@ export function Action({
           ellipsizeMode="tail"
           style={[styles.bottomBarLabel, active ? styles.labelActive : null, style.label]}
         >
-          {label}
+          {/* The blank keeps the label and the count two words, as the tab's name reads them. */}
+          {iconCount ? `${label} ` : label}
         </Text>
       ) : null}
       {badge}

@@ -9,15 +9,23 @@ export type BoxChoice = { label: string; onPress: () => void };
 
 type ChoiceBoxProps = {
   visible: boolean;
+  /** What the box is about, for screen readers: "Post options", "Comment options". */
+  title: string;
   choices: readonly BoxChoice[];
   animationType?: 'fade' | 'slide';
 };
 
 const keepOpen = () => undefined;
 
-export function ChoiceBox({ visible, choices, animationType = 'fade' }: ChoiceBoxProps) {
+export function ChoiceBox({ visible, title, choices, animationType = 'fade' }: ChoiceBoxProps) {
   return (
-    <Modal visible={visible} transparent animationType={animationType} onRequestClose={keepOpen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={keepOpen}
+      accessibilityLabel={title}
+    >
       <View style={local.backdrop}>
         <View style={local.box} accessibilityViewIsModal>
           {choices.map((choice) => (

@@ -51,7 +51,7 @@ describe('CommentsList', () => {
 
   it('opens the author’s profile from a row', () => {
     const props = renderList([fakeComment({ user_id: 8, user: bo, text: 'Nice talk' })]);
-    const row = screen.getByRole('button', { name: 'Bo Chan: Nice talk' });
+    const row = screen.getByRole('button', { name: /Nice talk/ });
     expect(within(row).getByText('Nice talk')).toBeOnTheScreen();
     fireEvent.press(row);
     expect(props.goToProfile).toHaveBeenCalledWith({ id: 8 });

@@ -47,6 +47,7 @@ export function CommentsList({
     <View style={local.list} testID="comments-list">
       <ChoiceBox
         visible={modalVisible}
+        title="Comment options"
         animationType="slide"
         choices={[
           {
@@ -68,7 +69,6 @@ export function CommentsList({
               onPress={() => {
                 if (author.id !== undefined) goToProfile({ id: author.id });
               }}
-              accessibilityLabel={`${name}: ${comment.text ?? ''}`}
               style={[local.row, { paddingHorizontal: styles.Padding }]}
             >
               <ProfileBlock id={comment.id} name={name} picture={author.picture} styles={styles}>

@@ -84,7 +84,7 @@ describe('FeedItem', () => {
         const props = renderItem({
           feed: fakePost({ user: other, from_dashboard: fromDashboard }),
         });
-        fireEvent.press(button('Bo Chan'));
+        fireEvent.press(screen.getByRole('button', { name: /^Bo Chan/ }));
         expect(props[called]).toHaveBeenCalledTimes(1);
         if (called === 'goToProfile') expect(props.goToProfile).toHaveBeenCalledWith({ id: 8 });
         else expect(props.goToProfile).not.toHaveBeenCalled();

@@ -100,11 +100,7 @@ function FeedItemCard({
             />
           </View>
         ) : null}
-        <Ripple
-          onPress={openAuthor}
-          accessibilityLabel={authorName || 'Author'}
-          style={local.author}
-        >
+        <Ripple onPress={openAuthor} style={local.author}>
           <Picture name={authorName} picture={author.picture} styles={styles} />
           <View style={styles.itemLeftMargin}>
             <Text style={local.authorName}>{authorName}</Text>
@@ -185,6 +181,7 @@ function FeedItemCard({
       {own ? (
         <ChoiceBox
           visible={optionsOpen}
+          title="Post options"
           choices={[
             {
               label: 'Edit',

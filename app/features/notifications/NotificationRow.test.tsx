@@ -50,7 +50,7 @@ describe('NotificationRow', () => {
     const onOpenPost = renderRow(
       fakeNotification({ type: 'comment', type_id: 42, title: 'Bo', body: 'replied' }),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Bo: replied' }));
+    fireEvent.press(screen.getByRole('button', { name: /replied/ }));
     expect(onOpenPost).toHaveBeenCalledWith({ id: 42 });
   });
 

@@ -58,7 +58,6 @@ function Row({ entry, eventLogo, onOpenPost, styles }: NotificationRowProps) {
     <Ripple
       testID={`notification-${String(entry.id)}`}
       onPress={() => onOpenPost({ id: postId })}
-      accessibilityLabel={[title, text(entry.body)].filter((part) => part !== '').join(': ')}
       accessibilityHint="Opens the post's comments"
     >
       {content}

@@ -47,7 +47,7 @@ describe('the Notification tab', () => {
         ]),
     );
     expect(apiDouble.last('NOTIFICATION').params).toEqual({ userId: 7 });
-    fireEvent.press(screen.getByRole('button', { name: 'commented' }));
+    fireEvent.press(screen.getByRole('button', { name: /commented/ }));
     expect(made.store.getState().stack.at(-1)).toMatchObject({
       name: 'Comments',
       props: { id: 31 },

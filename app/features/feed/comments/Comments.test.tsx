@@ -57,7 +57,7 @@ describe('Comments', () => {
         .last('FEED_COMMENT_POST')
         .succeed(fakeComment({ id: 61, feed_id: 5, user_id: 7, user: ann, text: 'Nice' })),
     );
-    expect(screen.getByRole('button', { name: 'Ann Lee: Nice' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Nice/ })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));

@@ -41,11 +41,7 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   );
   const renderItem: ListRenderItem<User> = useCallback(
     ({ item }) => (
-      <Ripple
-        onPress={pressFeedbackOnly}
-        accessibilityLabel={item.name}
-        style={{ paddingHorizontal: styles.Padding }}
-      >
+      <Ripple onPress={pressFeedbackOnly} style={{ paddingHorizontal: styles.Padding }}>
         <ProfileBlock id={item.id} name={item.name} picture={item.picture} styles={styles} />
       </Ripple>
     ),
