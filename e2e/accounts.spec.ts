@@ -202,7 +202,7 @@ test.describe('signing in and out', () => {
     await openMenu(page);
 
     await confirmLogout(page, 'Cancel');
-    await expect(page.getByRole('button', { name: ada.name })).toBeInViewport();
+    await expect(page.getByRole('button', { name: ada.name, exact: true })).toBeInViewport();
 
     await confirmLogout(page, 'OK');
     await expect(page.getByText('Schedules & Speakers')).toBeVisible();
@@ -216,7 +216,7 @@ test.describe('signing in and out', () => {
     await fillLogin(page, ada.email, ada.password);
     await expectHome(page);
     await openMenu(page);
-    await expect(page.getByRole('button', { name: ada.name })).toBeInViewport();
+    await expect(page.getByRole('button', { name: ada.name, exact: true })).toBeInViewport();
   });
 
   test("a wrong password shows the server's message; an unknown address opens the sign-up form", async ({

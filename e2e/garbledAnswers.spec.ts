@@ -25,7 +25,7 @@ async function cutOff(route: Route): Promise<void> {
 async function expectSignedInAs(page: Page, name: string): Promise<void> {
   await expectHome(page);
   await openMenu(page);
-  await expect(page.getByRole('button', { name })).toBeInViewport();
+  await expect(page.getByRole('button', { name, exact: true })).toBeInViewport();
 }
 
 test('a sign-in whose answer is cut off says so and leaves nobody signed in', async ({ page }) => {
