@@ -2,7 +2,7 @@
 // each screenshot and at the end of the test. Serious and critical violations fail the test.
 import type { Page } from '@playwright/test';
 import axe, { type AxeResults, type ImpactValue } from 'axe-core';
-import { screenIsStill } from './app';
+import { untilStill } from './app';
 
 /** What a person sees as "the screen": the address, the titles in view and any open overlay. */
 export type Screen = {
@@ -222,9 +222,7 @@ export class AccessibilityWatch {
   private async run(why: 'reached' | 'asked'): Promise<void> {
     // A screen that never settles is checked as it stands; the comparison below keeps a run
     // that straddles two screens out of the results.
-    await this.page
-      .waitForFunction(screenIsStill, undefined, { timeout: 5_000 })
-      .catch(() => undefined);
+    await untilStill(this.page);
     const before = await this.page.evaluate(screenNow);
     if (!before) {
       // Only a page that has never been opened has no watcher; anything else would go unchecked.

@@ -35,3 +35,37 @@ export function screenIsStill(): boolean {
       ) && Array.from(document.images).every((image) => image.complete)
   );
 }
+
+/**
+ * Runs in the page: resolves once no inline style has changed for `quietMs`, or after `limitMs`.
+ * Animations the app drives from script (a selection's fill, a header's fade) write styles each
+ * frame and never show in `document.getAnimations()`.
+ */
+export function stylesSettled({ quietMs, limitMs }: { quietMs: number; limitMs: number }) {
+  return new Promise<void>((resolve) => {
+    let quiet: ReturnType<typeof setTimeout>;
+    const observer = new MutationObserver(() => {
+      clearTimeout(quiet);
+      quiet = setTimeout(done, quietMs);
+    });
+    const limit = setTimeout(done, limitMs);
+    function done() {
+      observer.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(limit);
+      resolve();
+    }
+    observer.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+    });
+    quiet = setTimeout(done, quietMs);
+  });
+}
+
+/** Waits until the screen stands still: no running fades or slides, no styles being animated. */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(screenIsStill, undefined, { timeout: 5_000 }).catch(() => undefined);
+  await page.evaluate(stylesSettled, { quietMs: 100, limitMs: 2_000 });
+}
