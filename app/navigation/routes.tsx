@@ -22,6 +22,8 @@ import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
 import { NotificationsRoute } from '../features/notifications/container';
 import { Profile } from '../features/profile/container';
 import { MySchedules } from '../features/schedules/mySchedules/container';
+import { SchedulesDetail } from '../features/schedules/detail/container';
+import { Speakers, SpeakersDetail } from '../features/speakers/container';
 import { Splash } from '../features/splash/container';
 import { Sponsors, SponsorsDetail } from '../features/sponsors/container';
 import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
@@ -73,6 +75,9 @@ export const screens: ScreenTable = {
   FeedsDetail,
   Likes,
   Notifications: NotificationsRoute,
+  SchedulesDetail,
+  Speakers,
+  SpeakersDetail,
 };
 
 /** What the navigator hands each route's component. */

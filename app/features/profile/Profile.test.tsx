@@ -301,12 +301,12 @@ describe('social links', () => {
   ])('%s', (_case, provider, note, row) => {
     renderProfile({ id: 12 }, { users: [other({ provider })] });
     expect(screen.queryByText('No social profiles connected') !== null).toBe(note);
-    expect(screen.queryByRole('button', { name: 'Facebook' }) !== null).toBe(row);
+    expect(screen.queryByRole('link', { name: 'Facebook' }) !== null).toBe(row);
   });
 
   it('the Facebook row opens the person’s Facebook page', () => {
     renderProfile({ id: 12 }, { users: [other({ provider: { facebook, twitter: null } })] });
-    fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Facebook' }));
     expect(linksFake.opened).toEqual(['https://www.facebook.com/100042']);
   });
 });

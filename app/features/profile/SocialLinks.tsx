@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { isRecord } from '../../api/wire';
-import { Icon, Ripple, Text } from '../../component';
+import { SocialLinkRow, Text } from '../../component';
 import type { Styles } from '../../theme';
 import { isConnected } from '../accounts/connections';
 import { SectionCard } from './SectionCard';
@@ -27,30 +25,15 @@ export function SocialLinks({ provider, styles, openFacebook }: SocialLinksProps
         <Text style={styles.body}>No social profiles connected</Text>
       ) : null}
       {hasFacebook ? (
-        <Ripple
-          onPress={() => {
-            if (typeof identity === 'string' && identity !== '') openFacebook(identity);
+        <SocialLinkRow
+          network="facebook"
+          link={typeof identity === 'string' ? identity : ''}
+          onPress={(link) => {
+            if (link !== '') openFacebook(link);
           }}
-          accessibilityLabel="Facebook"
-          style={[local.row, { borderBottomColor: styles.GreyColor }]}
-        >
-          <View style={[local.badge, styles.backgroundFacebook]}>
-            <Icon name="facebook" family="fontawesome" size={22} color="#fff" />
-          </View>
-          <Text style={[styles.title, local.name]}>Facebook</Text>
-        </Ripple>
+          styles={styles}
+        />
       ) : null}
     </SectionCard>
   );
 }
-
-const local = StyleSheet.create({
-  row: {
-    minHeight: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  badge: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  name: { marginLeft: 16 },
-});

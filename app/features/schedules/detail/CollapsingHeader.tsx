@@ -1,0 +1,180 @@
+// The session's picture header: full height over the top of the content, shrinking to a bar as
+// the content scrolls up, with a title bar that fades in once the content passes under it.
+import { useEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Ripple, Text } from '../../../component';
+import { BaseUrl } from '../../../config';
+import { platformTraits } from '../../../platform/constants';
+import type { Styles } from '../../../theme';
+import { backIcon } from '../../accounts/shared';
+
+/** Height of the collapsed header and of the title bar over it. */
+export const CollapsedHeaderHeight = 80;
+const barFadeMs = 100;
+const barRise = 8;
+
+/** The expanded header is as high as two thirds of the window's width. */
+export const expandedHeaderHeight = (windowWidth: number) => windowWidth / 1.5;
+
+export type CollapsingHeaderProps = {
+  title: string;
+  /** Server path of the picture; without one the header is the plain primary colour. */
+  picture?: string;
+  /** How far the content has scrolled. */
+  scrollY: Animated.Value;
+  back: () => void;
+  styles: Styles;
+};
+
+export function CollapsingHeader({ title, picture, scrollY, back, styles }: CollapsingHeaderProps) {
+  const { width } = useWindowDimensions();
+  const expanded = expandedHeaderHeight(width);
+  const travel = Math.max(expanded - CollapsedHeaderHeight, 1);
+  const height = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [expanded, CollapsedHeaderHeight],
+    extrapolate: 'clamp',
+  });
+  const veilOpacity = picture
+    ? scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [0.6, 0.4],
+        extrapolate: 'clamp',
+      })
+    : 1;
+  const titleOpacity = scrollY.interpolate({
+    inputRange: [0, travel / 2],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  // The bar follows whether the content has passed under the header, not every scrolled pixel.
+  const [barShown, setBarShown] = useState(false);
+  useEffect(() => {
+    const listener = scrollY.addListener(({ value }) => setBarShown(value >= travel));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY, travel]);
+  const bar = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const fade = Animated.timing(bar, {
+      toValue: barShown ? 1 : 0,
+      duration: barFadeMs,
+      useNativeDriver: platformTraits().nativeAnimations,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [bar, barShown]);
+
+  const traits = platformTraits();
+  const barPadding = {
+    paddingTop: traits.barTopPadding + traits.barStatusSpacer,
+    paddingHorizontal: styles.Padding + 35,
+  };
+
+  return (
+    <>
+      <Animated.View
+        testID="session-header"
+        style={[local.header, { height, backgroundColor: styles.PrimaryColor }]}
+        pointerEvents="none"
+      >
+        {picture ? (
+          <Image
+            source={{ uri: BaseUrl + picture }}
+            style={[local.picture, { height: expanded }]}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            alt=""
+          />
+        ) : null}
+        <Animated.View
+          testID="session-header-veil"
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: styles.PrimaryColor, opacity: veilOpacity },
+          ]}
+        />
+        <Animated.View style={[local.headerTitle, { opacity: titleOpacity }]}>
+          <Text
+            style={[styles.heading, styles.textWhite, local.centred]}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        </Animated.View>
+      </Animated.View>
+
+      <View style={[local.bar, barPadding]} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            local.barTitle,
+            {
+              opacity: bar,
+              transform: [
+                { translateY: bar.interpolate({ inputRange: [0, 1], outputRange: [barRise, 0] }) },
+              ],
+            },
+          ]}
+          accessibilityElementsHidden={!barShown}
+          importantForAccessibility={barShown ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!barShown}
+          pointerEvents="none"
+        >
+          <Text
+            testID="session-bar-title"
+            style={[styles.heading, styles.textWhite, local.centred]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {title}
+          </Text>
+        </Animated.View>
+        <View style={[local.back, { top: barPadding.paddingTop, left: styles.Padding }]}>
+          <Ripple
+            onPress={back}
+            borderless
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={local.backTarget}
+          >
+            <Image
+              source={backIcon}
+              style={[local.backIcon, { tintColor: styles.textWhite.color }]}
+              alt=""
+            />
+          </Ripple>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const local = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  headerTitle: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  centred: { textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: CollapsedHeaderHeight,
+    justifyContent: 'center',
+    zIndex: 2,
+  },
+  barTitle: { flex: 1, justifyContent: 'center' },
+  back: { position: 'absolute', bottom: 0, justifyContent: 'center' },
+  backIcon: { width: 20, height: 20 },
+  backTarget: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

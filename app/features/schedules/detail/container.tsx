@@ -1,0 +1,74 @@
+// The session detail's container: the only part of it that knows the store.
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+
+import { trackEvent } from '../../../analytics';
+import type { Person, Session } from '../../../api/wire';
+import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
+import type { ScreenProps } from '../../../navigation/ScreenFrame';
+import {
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type RootState,
+} from '../../../store';
+import { feedbackForm, userRequest } from './actions';
+import { addSessionToCalendar } from './calendar';
+import { SchedulesDetailScreen, type SchedulesDetailDispatchProps } from './Screen';
+
+export function makeSchedulesDetailDispatchProps(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+): SchedulesDetailDispatchProps {
+  const { back } = createBackAndCloseDispatchProps(dispatch);
+  return {
+    back: () => back(),
+    goToSpeakersDetail: (person) => {
+      trackEvent('btn_speaker_detail', { id: person.id, name: person.name });
+      dispatch(pushNavigator({ name: 'SpeakersDetail', props: person as Person }));
+    },
+    goToQuestions: (id) => {
+      trackEvent('btn_questions', { id });
+      dispatch(pushNavigator({ name: 'Questions', props: { id } }));
+    },
+    loadFeedbackForm: (sessionId, userId, loaded) =>
+      feedbackForm(dispatch, sessionId, userId, loaded),
+    goToFeedbackForm: (sessionId) => {
+      trackEvent('btn_session_feedback', { id: sessionId });
+      dispatch(
+        pushNavigator({
+          name: 'SchedulesFeedback',
+          props: { sessionId, feedbackForm: getState().feedbackForm },
+        }),
+      );
+    },
+    userRequest: (params) => userRequest(dispatch, params),
+    addToCalendar: (session) => {
+      trackEvent('btn_add_to_calendar', { id: session.id });
+      return addSessionToCalendar(session);
+    },
+  };
+}
+
+/** The `SchedulesDetail` route: the session it was opened with, never a later copy. */
+export function SchedulesDetail({ params }: ScreenProps<'SchedulesDetail'>) {
+  const user = useAppSelector((state) => state.user);
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const dispatchProps = useMemo(
+    () => makeSchedulesDetailDispatchProps(dispatch, store.getState),
+    [dispatch, store],
+  );
+  const session = useMemo<Session>(() => {
+    const { back: _back, styles: _styles, stackLength: _length, ...record } = params;
+    void _back;
+    void _styles;
+    void _length;
+    return record as Session;
+    // The record as the screen was opened with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <SchedulesDetailScreen session={session} user={user} styles={styles} {...dispatchProps} />;
+}

@@ -1,0 +1,51 @@
+// What the session detail reads out of a session record.
+import type { Person, Session, SessionFeature, SessionRole } from '../../../api/wire';
+import { formatDate, formatTime } from '../../../component/dates';
+
+/** The session's switches: 1 opens its questions, 2 its feedback form. */
+export const SessionSwitch = { questions: 1, feedback: 2 } as const;
+
+/** True when the session's `type` holds the switch, as a number or as its numeric text. */
+export function hasSwitch(type: unknown, code: number): boolean {
+  if (!Array.isArray(type)) return false;
+  return type.some(
+    (entry: SessionFeature) =>
+      (typeof entry === 'number' || typeof entry === 'string') &&
+      String(entry).trim() === String(code),
+  );
+}
+
+/** The role sections, always in this order whatever order the server sends the fields in. */
+export const roleSectionOrder: readonly { title: string; role: SessionRole }[] = [
+  { title: 'CHAIR PERSON', role: 'chairperson' },
+  { title: 'KEYNOTE SPEAKER', role: 'keynote_speaker' },
+  { title: 'MODERATOR', role: 'moderators' },
+  { title: 'PANELISTS', role: 'panelist' },
+  { title: 'SPEAKERS', role: 'speakers' },
+  { title: 'PRESENTER', role: 'presenter' },
+];
+
+export type RoleSection = { title: string; role: SessionRole; people: Person[] };
+
+/** The sections that have somebody in them; a person in two roles shows in both. */
+export function roleSections(session: Partial<Session>): RoleSection[] {
+  return roleSectionOrder.flatMap(({ title, role }) => {
+    const people = session[role];
+    return Array.isArray(people) && people.length > 0 ? [{ title, role, people }] : [];
+  });
+}
+
+/** "Mar 5 9:00 am - 9:45 am ": the day, then whichever of the two times there are. */
+export function timeLine(session: Partial<Session>): string {
+  const times = [formatTime(session.time_from), formatTime(session.time_to)].filter(
+    (time) => time !== '',
+  );
+  return `${formatDate(session.date)} ${times.join(' - ')} `;
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The header picture's server path, or nothing for a session without one. */
+export function headerPicture(session: Partial<Session>): string | undefined {
+  return hasText(session.picture) ? session.picture : undefined;
+}
