@@ -51,12 +51,19 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
 
   // The bar follows whether the content has passed under the header, not every scrolled pixel.
   const [barShown, setBarShown] = useState(false);
+  const [barMoved, setBarMoved] = useState(false);
   useEffect(() => {
-    const listener = scrollY.addListener(({ value }) => setBarShown(value >= travel));
+    const listener = scrollY.addListener(({ value }) => {
+      const shown = value >= travel;
+      setBarShown(shown);
+      if (shown) setBarMoved(true);
+    });
     return () => scrollY.removeListener(listener);
   }, [scrollY, travel]);
   const bar = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
+    // Hidden from the start: nothing to fade until the content first passes under the header.
+    if (!barMoved) return;
     const fade = Animated.timing(bar, {
       toValue: barShown ? 1 : 0,
       duration: barFadeMs,
@@ -64,7 +71,7 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
     });
     fade.start();
     return () => fade.stop();
-  }, [bar, barShown]);
+  }, [bar, barShown, barMoved]);
 
   const traits = platformTraits();
   const barPadding = {
