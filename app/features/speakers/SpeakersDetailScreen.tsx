@@ -16,6 +16,7 @@ import { BaseUrl } from '../../config';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
 import { Panel } from '../profile/Panel';
+import { mailAddress, telAddress } from '../profile/rules';
 import { SectionCard } from '../profile/SectionCard';
 import { hasContactDetails, sessionsOf, socialLinks } from './rules';
 
@@ -68,13 +69,13 @@ export function SpeakersDetailScreen(props: SpeakersDetailScreenProps) {
             <ContactRow
               caption="PHONE NUMBER"
               value={person.phone}
-              onPress={(phone) => props.openLink(`tel:${phone.trim()}`)}
+              onPress={(phone) => props.openLink(telAddress(phone))}
               styles={styles}
             />
             <ContactRow
               caption="EMAIL"
               value={person.email}
-              onPress={(email) => props.openLink(`mailto:${email.trim()}`)}
+              onPress={(email) => props.openLink(mailAddress(email))}
               styles={styles}
             />
           </SectionCard>
