@@ -97,19 +97,19 @@ describe('AppRoot mirroring', () => {
     const first = store.getState().stack;
 
     act(() => {
-      store.dispatch(pushNavigator({ name: 'Speakers', props: { type: 'speakers' } }));
+      store.dispatch(pushNavigator({ name: 'MessageAttendees' }));
     });
     await settle();
     const second = store.getState().stack;
     expect(
-      screen.getByText('The Speakers screen is not part of this version of the app.'),
+      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
     ).toBeTruthy();
 
     act(() => {
       store.dispatch(popNavigator());
     });
     await settle();
-    expect(screen.queryByText(/The Speakers screen/)).toBeNull();
+    expect(screen.queryByText(/The MessageAttendees screen/)).toBeNull();
 
     expect(mirror.mock.calls.map(([previous, current]) => [previous, current])).toEqual([
       [undefined, first],

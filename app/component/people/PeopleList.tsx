@@ -2,9 +2,8 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { Styles } from '../../theme';
-import { Ripple } from '../Ripple';
 import { Text } from '../Text';
-import { ProfileBlock } from './ProfileBlock';
+import { PersonRow } from './PersonRow';
 
 /** A person as these components read it; every other field passes through untouched. */
 export type Person = {
@@ -45,18 +44,24 @@ export function PeopleList<P extends Person>({
   styles,
 }: PeopleListProps<P>) {
   const renderPerson = useCallback(
-    ({ item }: ListRenderItemInfo<P>) => (
-      <Ripple
-        onPress={() => goToSpeakersDetail({ ...item, back })}
-        // The row is named by all it shows: the name and the job line under it.
-        accessibilityLabel={[item.name, workLine(item)].filter(nonEmpty).join(' ') || 'Person'}
-        style={{ paddingHorizontal: styles.Padding }}
-      >
-        <ProfileBlock {...item} styles={styles}>
-          <Text style={styles.body}>{workLine(item)}</Text>
-        </ProfileBlock>
-      </Ripple>
-    ),
+    ({ item }: ListRenderItemInfo<P>) => {
+      const work = workLine(item);
+      const name = nonEmpty(item.name) ? item.name : 'Person';
+      return (
+        <PersonRow
+          name={item.name}
+          picture={item.picture}
+          onPress={() => goToSpeakersDetail({ ...item, back })}
+          // The row is called by all it shows, so those who speak what they see can press it.
+          label={work === '' ? name : `${name} ${work}`}
+          style={{ paddingHorizontal: styles.Padding }}
+          styles={styles}
+        >
+          {/* The name and this line are separate blocks: the space keeps them apart as words. */}
+          <Text style={styles.body}>{work === '' ? '' : ` ${work}`}</Text>
+        </PersonRow>
+      );
+    },
     [goToSpeakersDetail, back, styles],
   );
   return <FlatList data={content} keyExtractor={keyOf} renderItem={renderPerson} />;

@@ -1,3 +1,4 @@
+export { PersonRow, type PersonRowProps } from './PersonRow';
 export { Picture, type PictureProps } from './Picture';
 export { ProfileBlock, type ProfileBlockProps } from './ProfileBlock';
 export {

@@ -155,10 +155,9 @@ describe('PeopleList', () => {
     return { goToSpeakersDetail, back };
   }
 
-  it('shows each person in order with the job line under the name', () => {
+  it('shows each person in order with the job line under the name, and is named by both', () => {
     renderList();
     const rows = screen.getAllByRole('button');
-    // Each row is named by all it shows, so what is read out matches what is seen.
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Ann Chair, Acme',
       'Bo Acme',
@@ -174,7 +173,14 @@ describe('PeopleList', () => {
     renderList();
     const row = screen.getByRole('button', { name: 'Cy' });
     const texts = row.findAll((node) => String(node.type) === 'Text');
-    expect(texts.map((node) => node.props.children)).toEqual(['C', 'Cy ', '']);
+    expect(texts.map((node) => node.props.children)).toEqual(['Cy', '']);
+  });
+
+  it('lays the avatar over the row, so its initial is no part of the row’s name', () => {
+    renderList();
+    const row = screen.getByRole('button', { name: 'Cy' });
+    expect(within(row).queryByText('C')).toBeNull();
+    expect(screen.getAllByTestId('picture-initial')).toHaveLength(4);
   });
 
   it('hands a copy of the pressed person with the way back to the details', () => {

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Person } from '../../api/wire';
-import { Container, Icon, ProfileBlock, Ripple, useFailureSnackbar } from '../../component';
+import { Container, Icon, PersonRow, useFailureSnackbar } from '../../component';
 import type { SearchSource } from '../../navigation';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
@@ -28,14 +28,14 @@ type RowProps = { person: Person; open: (person: Person) => void; styles: Styles
 const SpeakerRow = memo(
   function SpeakerRow({ person, open, styles }: RowProps) {
     return (
-      <Ripple
+      <PersonRow
+        name={person.name}
+        picture={person.picture}
+        label={typeof person.name === 'string' && person.name !== '' ? person.name : 'Speaker'}
         onPress={() => open(person)}
-        accessibilityRole="button"
-        accessibilityLabel={typeof person.name === 'string' ? person.name : 'Speaker'}
         style={[local.row, { paddingHorizontal: styles.Padding }]}
-      >
-        <ProfileBlock id={person.id} name={person.name} picture={person.picture} styles={styles} />
-      </Ripple>
+        styles={styles}
+      />
     );
   },
   (before, after) => before.person.id === after.person.id,

@@ -158,7 +158,7 @@ describe('the people of the session', () => {
       'PRESENTER',
     ]);
     // A person in two roles shows in both.
-    expect(screen.getAllByRole('button', { name: 'Tomás Ribeiro' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Tomás Ribeiro Partner, Seed' })).toHaveLength(2);
     expect(screen.getAllByText('Partner, Seed')).toHaveLength(2);
     expect(screen.getByText('Professor')).toBeTruthy();
   });
@@ -179,7 +179,7 @@ describe('the people of the session', () => {
 
   it('opens the pressed person’s screen with their record', () => {
     const { store } = renderDetail(keynote({ keynote_speaker: [speaker] }));
-    fireEvent.press(screen.getByRole('button', { name: 'Helena Marques' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Helena Marques Northwind Labs' }));
     expect(stackTop(store)).toMatchObject({
       name: 'SpeakersDetail',
       props: { id: 2, name: 'Helena Marques', organization: 'Northwind Labs' },
