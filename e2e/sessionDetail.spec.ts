@@ -29,15 +29,19 @@ test('a session shows its people, its description and the embedded video', async
   );
   await shot(page, 'session-detail');
 
-  // The title bar comes in once the content has scrolled under the header.
-  await page
-    .getByTestId('session-scroll')
-    .filter({ visible: true })
-    .evaluate((node) => node.scrollTo(0, 2000));
-  await expect(page.getByTestId('session-bar-title').filter({ visible: true })).toHaveText(
-    session.title,
-  );
+  // The title bar comes in once the content has scrolled under the header, and goes again.
+  const barTitle = page.getByTestId('session-bar-title').filter({ visible: true });
+  const barOpacity = () =>
+    barTitle.evaluate((node) => getComputedStyle(node.parentElement!).opacity);
+  await expect(barTitle).toHaveText(session.title);
+  expect(await barOpacity()).toBe('0');
+  await seen(page, session.hall).hover();
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(barOpacity).toBe('1');
+  await expect(heading(page, 'KEYNOTE SPEAKER')).toBeInViewport();
   await shot(page, 'session-detail-scrolled');
+  await page.mouse.wheel(0, -3000);
+  await expect.poll(barOpacity).toBe('0');
 });
 
 test('a file of the session downloads in the browser', async ({ page, server }) => {

@@ -57,8 +57,7 @@ export function PeopleList<P extends Person>({
           style={{ paddingHorizontal: styles.Padding }}
           styles={styles}
         >
-          {/* The name and this line are separate blocks: the space keeps them apart as words. */}
-          <Text style={styles.body}>{work === '' ? '' : ` ${work}`}</Text>
+          <Text style={styles.body}>{work}</Text>
         </PersonRow>
       );
     },

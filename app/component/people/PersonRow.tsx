@@ -41,7 +41,9 @@ export function PersonRow({
         <View style={local.row}>
           <View style={[{ width, height }, styles.itemRightMargin]} />
           <View style={local.column}>
-            <Text style={styles.label}>{shownName}</Text>
+            {/* The name and the line under it are separate blocks: the space keeps them two
+                words for those who speak the text they see. */}
+            <Text style={styles.label}>{`${shownName} `}</Text>
             {children}
           </View>
         </View>

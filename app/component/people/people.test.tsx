@@ -173,7 +173,7 @@ describe('PeopleList', () => {
     renderList();
     const row = screen.getByRole('button', { name: 'Cy' });
     const texts = row.findAll((node) => String(node.type) === 'Text');
-    expect(texts.map((node) => node.props.children)).toEqual(['Cy', '']);
+    expect(texts.map((node) => String(node.props.children).trim())).toEqual(['Cy', '']);
   });
 
   it('lays the avatar over the row, so its initial is no part of the row’s name', () => {

@@ -14,8 +14,12 @@ export const CollapsedHeaderHeight = 80;
 const barFadeMs = 100;
 const barRise = 8;
 
-/** The expanded header is as high as two thirds of the window's width. */
-export const expandedHeaderHeight = (windowWidth: number) => windowWidth / 1.5;
+/**
+ * The expanded header is as high as two thirds of the window's width, but never more than half
+ * its height: a wide window (a desktop browser) would otherwise show nothing but the picture.
+ */
+export const expandedHeaderHeight = (windowWidth: number, windowHeight: number) =>
+  Math.min(windowWidth / 1.5, windowHeight / 2);
 
 export type CollapsingHeaderProps = {
   title: string;
@@ -28,8 +32,8 @@ export type CollapsingHeaderProps = {
 };
 
 export function CollapsingHeader({ title, picture, scrollY, back, styles }: CollapsingHeaderProps) {
-  const { width } = useWindowDimensions();
-  const expanded = expandedHeaderHeight(width);
+  const { width, height: windowHeight } = useWindowDimensions();
+  const expanded = expandedHeaderHeight(width, windowHeight);
   const travel = Math.max(expanded - CollapsedHeaderHeight, 1);
   const height = scrollY.interpolate({
     inputRange: [0, travel],

@@ -43,7 +43,7 @@ const bottomRoom = 100;
 /** One session: picture header, time and place, description, people, files and its switches. */
 export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
   const { session, user, styles, back } = props;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const scrollY = useState(() => new Animated.Value(0))[0];
   const download = useResourceDownload();
   const userId = user.data?.id;
@@ -65,7 +65,7 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
     <View style={local.screen}>
       <Animated.ScrollView
         testID="session-scroll"
-        contentContainerStyle={{ paddingTop: expandedHeaderHeight(width) }}
+        contentContainerStyle={{ paddingTop: expandedHeaderHeight(width, height) }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
