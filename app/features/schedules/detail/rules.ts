@@ -15,7 +15,11 @@ export function hasSwitch(type: unknown, code: number): boolean {
   );
 }
 
-/** The role sections, always in this order whatever order the server sends the fields in. */
+/**
+ * The role sections, always in this order whatever order the server sends the fields in. It is
+ * not the session row's order of avatars (`SessionRoles`): here the moderator comes before the
+ * panelists.
+ */
 export const roleSectionOrder: readonly { title: string; role: SessionRole }[] = [
   { title: 'CHAIR PERSON', role: 'chairperson' },
   { title: 'KEYNOTE SPEAKER', role: 'keynote_speaker' },

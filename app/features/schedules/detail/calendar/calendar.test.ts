@@ -40,7 +40,7 @@ describe('adding a session to the device calendar', () => {
 
   it('hands the system sheet the title, times, place and plain-text description', async () => {
     askPermission.mockResolvedValue(permission(true));
-    createEvent.mockResolvedValue({ action: 'saved', id: 'e1' });
+    createEvent.mockResolvedValue({ action: 'saved', id: 'e1' } as never);
     await expect(addSessionToCalendar(session)).resolves.toBe('added');
     expect(askPermission.mock.invocationCallOrder[0]).toBeLessThan(
       createEvent.mock.invocationCallOrder[0],
