@@ -1,7 +1,5 @@
 // Puts one session into the device's calendar through the system's own new-event sheet, after
 // asking for the calendar permission.
-import { createEventInCalendarAsync, requestCalendarPermissionsAsync } from 'expo-calendar/legacy';
-
 import type { Session } from '../../../../api/wire';
 import { htmlToPlainText } from '../../plainText';
 import type { CalendarOutcome } from './types';
@@ -16,6 +14,10 @@ export async function addSessionToCalendar(session: Session): Promise<CalendarOu
   if (!Number.isFinite(start)) return 'failed';
   const end = Number(session.time_to);
   try {
+    // Loaded on the first press: the calendar's native module is needed by nothing else.
+    const { createEventInCalendarAsync, requestCalendarPermissionsAsync } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('expo-calendar/legacy') as typeof import('expo-calendar/legacy');
     const permission = await requestCalendarPermissionsAsync();
     if (!permission.granted) return 'refused';
     const result = await createEventInCalendarAsync({
