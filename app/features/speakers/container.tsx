@@ -7,7 +7,8 @@ import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { openLink } from '../../platform/links';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { request, subscribe } from './actions';
+import { subscribe } from '../schedules/actions';
+import { request } from './actions';
 import { listTitle, speakersOfType } from './rules';
 import { SpeakersDetailScreen, type SpeakersDetailDispatchProps } from './SpeakersDetailScreen';
 import { SpeakersScreen, type SpeakersDispatchProps } from './SpeakersScreen';

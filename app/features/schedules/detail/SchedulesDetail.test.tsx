@@ -13,19 +13,15 @@ import { memoryStorage } from '../../../testing/memoryStorage';
 import { fakePerson, fakeSession, fakeUser } from '../../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { addSessionToCalendar } from './calendar';
+import { calendarFake } from '../../../platform/calendar/fake';
 import { SchedulesDetail } from './container';
 import { CalendarMessages } from './Screen';
-
-jest.mock('./calendar', () => ({ addSessionToCalendar: jest.fn() }));
-const addToCalendar = jest.mocked(addSessionToCalendar);
 
 let apiDouble: RequestDouble;
 const sent = (name: RequestName) => apiDouble.requests(name);
 beforeEach(() => {
   apiDouble = holdRequests();
   setDisplayTimeZone('UTC');
-  addToCalendar.mockReset();
 });
 afterEach(() => apiDouble.restore());
 
@@ -341,24 +337,27 @@ describe('Add to calendar', () => {
   it.each([
     ['added', CalendarMessages.added],
     ['downloaded', undefined],
-    ['cancelled', undefined],
-    ['refused', CalendarMessages.refused],
+    ['denied', CalendarMessages.denied],
     ['failed', CalendarMessages.failed],
-  ] as const)('hands the session over and, when it is %s, says so', async (outcome, message) => {
-    let finish: (value: typeof outcome) => void = () => undefined;
-    addToCalendar.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  ] as const)('hands the one session over and, when it is %s, says so', async (result, message) => {
+    calendarFake.result = result;
     renderDetail(keynote());
-    fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
-    expect(addToCalendar).toHaveBeenCalledWith(
-      expect.objectContaining({
-        id: 31,
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
+    });
+    expect(calendarFake.exported).toHaveLength(1);
+    const [exported] = calendarFake.exported;
+    expect(exported.fileName).toBe('Opening keynote');
+    expect(exported.entries).toEqual([
+      {
         title: 'Opening keynote',
-        time_from: utc('2026-03-04T09:00:00'),
-      }),
-    );
-    // While the calendar is busy the button waits.
-    expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeDisabled();
-    await act(async () => finish(outcome));
+        startDate: new Date('2026-03-04T09:00:00Z'),
+        endDate: new Date('2026-03-04T09:45:00Z'),
+        location: 'Main Hall',
+        notes: 'The whole conference gathers.',
+      },
+    ]);
+    expect(exported.ics.match(/BEGIN:VEVENT/g)).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Add to calendar' })).toBeEnabled();
     for (const text of Object.values(CalendarMessages)) {
       expect(screen.queryByText(text) !== null).toBe(text === message);

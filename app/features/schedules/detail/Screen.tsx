@@ -14,7 +14,7 @@ import {
 } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import type { CalendarOutcome } from './calendar/types';
+import type { CalendarResult } from '../../../platform/calendar';
 import { CollapsingHeader, expandedHeaderHeight } from './CollapsingHeader';
 import { SessionSwitch, hasSwitch, headerPicture, roleSections, timeLine } from './rules';
 
@@ -27,7 +27,7 @@ export type SchedulesDetailDispatchProps = {
   /** Opens the feedback form of the session with the form as it arrived. */
   goToFeedbackForm: (sessionId: Id) => void;
   userRequest: (params: { id: Id | '' }) => void;
-  addToCalendar: (session: Session) => Promise<CalendarOutcome>;
+  addToCalendar: (session: Session) => Promise<CalendarResult>;
 };
 
 export type SchedulesDetailScreenProps = SchedulesDetailDispatchProps & {
@@ -179,21 +179,21 @@ function OutlineButton({ text, onPress, disabled, iconName, styles }: OutlineBut
 }
 
 /** Said when the calendar could not take the session. */
-export const CalendarMessages: Readonly<Partial<Record<CalendarOutcome, string>>> = {
+export const CalendarMessages: Readonly<Partial<Record<CalendarResult, string>>> = {
   added: 'The session is in your calendar.',
-  refused: 'The app may not use the calendar. Allow it in the settings to add sessions.',
-  failed: 'The session could not be added to the calendar.',
+  denied: 'The calendar cannot be used: allow the app to use it in your settings.',
+  failed: 'The session could not be added to your calendar. Please try again.',
 };
 
 type AddToCalendarButtonProps = {
   session: Session;
-  add: (session: Session) => Promise<CalendarOutcome>;
+  add: (session: Session) => Promise<CalendarResult>;
   styles: Styles;
 };
 
 function AddToCalendarButton({ session, add, styles }: AddToCalendarButtonProps) {
   const [busy, setBusy] = useState(false);
-  const [outcome, setOutcome] = useState<CalendarOutcome | undefined>(undefined);
+  const [outcome, setOutcome] = useState<CalendarResult | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
     () => () => {

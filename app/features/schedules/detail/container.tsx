@@ -13,8 +13,9 @@ import {
   type AppDispatch,
   type RootState,
 } from '../../../store';
+import { addToCalendar } from '../../../platform/calendar';
+import { calendarExportOf } from '../calendarExport';
 import { feedbackForm, userRequest } from './actions';
-import { addSessionToCalendar } from './calendar';
 import { SchedulesDetailScreen, type SchedulesDetailDispatchProps } from './Screen';
 
 export function makeSchedulesDetailDispatchProps(
@@ -46,7 +47,7 @@ export function makeSchedulesDetailDispatchProps(
     userRequest: (params) => userRequest(dispatch, params),
     addToCalendar: (session) => {
       trackEvent('btn_add_to_calendar', { id: session.id });
-      return addSessionToCalendar(session);
+      return addToCalendar(calendarExportOf([session], String(session.title ?? 'session')));
     },
   };
 }
