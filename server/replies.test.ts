@@ -7,6 +7,7 @@ import type {
   Comment,
   Conversation,
   ConversationReply,
+  SentMessageReply,
   EventRecord,
   Exhibitor,
   FeedbackQuestion,
@@ -250,6 +251,11 @@ const conversationReply = record<ConversationReply>({
   messages: listOf(message),
   users: listOf(author),
 });
+const sentMessageReply = record<SentMessageReply>({
+  message_id: integer,
+  messages: message,
+  users: listOf(author),
+});
 const question = record<Question>({
   id: integer,
   schedule_id: integer,
@@ -356,7 +362,7 @@ const cases: [string, () => Promise<unknown>, Rule][] = [
         participants_ids: `${Ada},${Grace}`,
         tag: 't-1',
       }),
-    conversationReply,
+    sentMessageReply,
   ],
   [
     'the notifications',

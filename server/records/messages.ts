@@ -173,7 +173,7 @@ export function messagePayload(
   const title = sender ? fullName(sender) : 'New message';
   return {
     message_id: row.message_id,
-    messages: [messageRecord(row)],
+    messages: messageRecord(row),
     users: participantRecords(db, link, participantIds(db, row.message_id)),
     title,
     body: row.text,

@@ -17,6 +17,8 @@ type Conversation = {
   message?: Message;
 };
 type Reply = { message_id: number; messages: Message[]; users: { id: number; name: string }[] };
+/** A send is answered with the one message it created, a record and not a list. */
+type SentReply = { message_id: number; messages: Message; users: { id: number; name: string }[] };
 type Failure = { message: string };
 
 let server: TestServer;
@@ -78,7 +80,7 @@ describe('conversations', () => {
     expect(empty.headers.get('x-pagination-current-page')).toBe('1');
     expect(empty.headers.get('x-pagination-page-count')).toBe('0');
 
-    const sent = await server.api<Reply>('POST', `messages/create?user_id=${Ada}&id=0`, {
+    const sent = await server.api<SentReply>('POST', `messages/create?user_id=${Ada}&id=0`, {
       body: {
         text: 'Hello there',
         id: 0,
@@ -92,9 +94,15 @@ describe('conversations', () => {
     });
     expect(sent.status).toBe(201);
     expect(sent.body.message_id).toBeGreaterThan(0);
-    expect(sent.body.messages).toEqual([
-      expect.objectContaining({ text: 'Hello there', user_id: Ada, tag: 'client-1' }),
-    ]);
+    expect(Array.isArray(sent.body.messages)).toBe(false);
+    expect(sent.body.messages).toEqual({
+      id: expect.any(Number),
+      message_id: sent.body.message_id,
+      user_id: Ada,
+      text: 'Hello there',
+      created: expect.any(Number),
+      tag: 'client-1',
+    });
     const list = (await server.api<Conversation[]>('GET', `messages?user_id=${other}&id=1`)).body;
     expect(list[0]).toMatchObject({
       id: sent.body.message_id,
@@ -102,7 +110,7 @@ describe('conversations', () => {
       message: { text: 'Hello there' },
     });
 
-    const next = await server.api<Reply>(
+    const next = await server.api<SentReply>(
       'POST',
       `messages/create?user_id=${other}&id=${sent.body.message_id}`,
       {
@@ -174,7 +182,7 @@ describe('message notifications', () => {
     const grace = await openPushStream(server.origin, 'grace-phone');
     const ada = await openPushStream(server.origin, 'ada-phone');
     try {
-      const sent = await server.api<Reply>('POST', `messages/create?user_id=${Ada}&id=1`, {
+      const sent = await server.api<SentReply>('POST', `messages/create?user_id=${Ada}&id=1`, {
         body: { text: 'Are you in Hall A?', tag: 'tag-7', participants_ids: '1,2' },
       });
       const notification = await grace.next();
@@ -188,7 +196,14 @@ describe('message notifications', () => {
       expect(notification.id).toBe(notification['google.message_id']);
       expect(JSON.parse(notification.custom)).toEqual({
         message_id: 1,
-        messages: sent.body.messages,
+        messages: {
+          id: sent.body.messages.id,
+          message_id: 1,
+          user_id: Ada,
+          text: 'Are you in Hall A?',
+          created: expect.any(Number),
+          tag: 'tag-7',
+        },
         users: sent.body.users,
         title: 'Ada Lovelace',
         body: 'Are you in Hall A?',

@@ -20,7 +20,7 @@ import {
   type MessageRow,
 } from '../records/messages';
 import { requireUser } from '../records/users';
-import type { ConversationReply } from '../../app/api/wire';
+import type { ConversationReply, SentMessageReply } from '../../app/api/wire';
 import { bodyOf, linkerFor, queryOf } from './helpers';
 
 function pageHeaders(reply: FastifyReply, currentPage: number, pageCount: number) {
@@ -109,8 +109,8 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
     reply.code(201);
     return {
       message_id: conversation.id,
-      messages: [messageRecord(row)],
+      messages: messageRecord(row),
       users: participantRecords(db, link, participants),
-    } satisfies ConversationReply;
+    } satisfies SentMessageReply;
   });
 }

@@ -230,7 +230,7 @@ export type Conversation = {
   message?: Message;
 };
 
-/** The answer of a conversation load, page or send. */
+/** The answer of a conversation load or page. */
 export type ConversationReply = {
   message_id: Id;
   messages: Message[];
@@ -238,8 +238,16 @@ export type ConversationReply = {
   name?: string;
 };
 
+/** The answer of a send and the heart of a message push: the one message, not a list. */
+export type SentMessageReply = {
+  message_id: Id;
+  messages: Message;
+  users: Author[];
+  name?: string;
+};
+
 /** The custom payload of a message notification. */
-export type MessageNotificationPayload = ConversationReply & {
+export type MessageNotificationPayload = SentMessageReply & {
   title?: string;
   body?: string;
   participant_ids?: string;

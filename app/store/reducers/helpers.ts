@@ -15,6 +15,15 @@ export function asList<T = unknown>(value: unknown): T[] {
 }
 
 /**
+ * The one record a reply carries in a field: the record itself, or the first item where an older
+ * server still wraps it in a one-item list.
+ */
+export function singleRecord(value: unknown): WireRecord | undefined {
+  const candidate = Array.isArray(value) ? value[0] : value;
+  return isRecord(candidate) ? candidate : undefined;
+}
+
+/**
  * The list with the item of the same `id` as `received` replaced by it. Order and length are
  * kept; when nothing matches the same list comes back.
  */

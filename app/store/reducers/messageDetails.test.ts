@@ -37,6 +37,12 @@ const pendingMessage = (tag: string, id = 5): WireRecord => ({
   state: 'pending',
 });
 
+/** A send's answer and a push carry the one message as a record; older servers wrapped it in a list. */
+const oneMessageShapes: [string, (message: WireRecord) => unknown][] = [
+  ['a record', (message) => message],
+  ['a one-item list', (message) => [message]],
+];
+
 describe('messageDetails', () => {
   it('starts with the cleared stub alone', () => {
     expect(messageDetailsReducer(undefined, { type: '@@INIT' })).toStrictEqual({
@@ -196,34 +202,37 @@ describe('messageDetails', () => {
       expect(state[0]).toBe(state[5]);
     });
 
-    it('each confirmation removes only its own pending message and puts the message first', () => {
-      const older = fakeMessage({ message_id: 5 });
-      const ada = fakeUser();
-      const grace = fakeUser();
-      const state = withConversation(
-        conversation(5, {
-          isLoading: true,
-          data: { message_id: 5, messages: [older], users: [ada] },
-          pending: [pendingMessage('a'), pendingMessage('b')],
-          failed: [pendingMessage('a')],
-        }),
-      );
-      const confirmed = fakeMessage({ message_id: 5, tag: 'a' });
-      const next = messageDetailsReducer(state, {
-        type: 'MESSAGE_DETAIL_POST_GET',
-        id: 5,
-        data: { message_id: 5, messages: [confirmed], users: [grace] },
-      });
-      expect(next[5]).toStrictEqual({
-        isLoading: false,
-        success: true,
-        data: { message_id: 5, messages: [confirmed, older], users: [grace, ada] },
-        pending: [pendingMessage('b')],
-        failed: [],
-        page: undefined,
-      });
-      expect(next[0]).toBe(next[5]);
-    });
+    it.each(oneMessageShapes)(
+      'each confirmation, its message as %s, removes only its own pending message and puts the message first',
+      (_, shape) => {
+        const older = fakeMessage({ message_id: 5 });
+        const ada = fakeUser();
+        const grace = fakeUser();
+        const state = withConversation(
+          conversation(5, {
+            isLoading: true,
+            data: { message_id: 5, messages: [older], users: [ada] },
+            pending: [pendingMessage('a'), pendingMessage('b')],
+            failed: [pendingMessage('a')],
+          }),
+        );
+        const confirmed = fakeMessage({ message_id: 5, tag: 'a' });
+        const next = messageDetailsReducer(state, {
+          type: 'MESSAGE_DETAIL_POST_GET',
+          id: 5,
+          data: { message_id: 5, messages: shape(confirmed), users: [grace] },
+        });
+        expect(next[5]).toStrictEqual({
+          isLoading: false,
+          success: true,
+          data: { message_id: 5, messages: [confirmed, older], users: [grace, ada] },
+          pending: [pendingMessage('b')],
+          failed: [],
+          page: undefined,
+        });
+        expect(next[0]).toBe(next[5]);
+      },
+    );
 
     it('the first send of a new conversation gives it the id the server names', () => {
       let state = messageDetailsReducer(initialMessageDetails, {
@@ -235,7 +244,7 @@ describe('messageDetails', () => {
       state = messageDetailsReducer(state, {
         type: 'MESSAGE_DETAIL_POST_GET',
         id: 0,
-        data: { message_id: 42, messages: [confirmed], users: [] },
+        data: { message_id: 42, messages: confirmed, users: [] },
       });
       expect(state[42].pending).toEqual([]);
       expect(state[42].data.messages).toEqual([confirmed]);
@@ -247,7 +256,7 @@ describe('messageDetails', () => {
       const next = messageDetailsReducer(state, {
         type: 'MESSAGE_DETAIL_POST_GET',
         id: 5,
-        data: { message_id: 5, messages: [fakeMessage({ message_id: 5 })], users: [] },
+        data: { message_id: 5, messages: fakeMessage({ message_id: 5 }), users: [] },
       });
       expect(next[5].pending).toEqual([pendingMessage('a')]);
     });
@@ -329,34 +338,37 @@ describe('messageDetails', () => {
   });
 
   describe('a pushed message', () => {
-    it('goes first in its conversation, under that id only', () => {
-      const old = fakeMessage({ message_id: 5 });
-      const ada = fakeUser();
-      const grace = fakeUser();
-      const page = { currentPage: 1, totalPage: 1, nextPage: 1 };
-      const record = conversation(5, {
-        isLoading: true,
-        success: false,
-        data: { message_id: 5, messages: [old], users: [ada], extra: 'dropped' },
-        pending: [pendingMessage('a')],
-        page,
-      });
-      const state = { ...withConversation(record), 0: record };
-      const pushed = fakeMessage({ message_id: 5 });
-      const next = messageDetailsReducer(state, {
-        type: 'MESSAGE_UPDATE',
-        data: { message_id: 5, messages: [pushed], users: [grace] },
-      });
-      expect(next[5]).toStrictEqual({
-        isLoading: false,
-        success: true,
-        data: { message_id: 5, messages: [pushed, old], users: [grace, ada] },
-        pending: [pendingMessage('a')],
-        failed: [],
-        page,
-      });
-      expect(next[0]).toBe(state[0]);
-    });
+    it.each(oneMessageShapes)(
+      'given as %s, goes first in its conversation, under that id only',
+      (_, shape) => {
+        const old = fakeMessage({ message_id: 5 });
+        const ada = fakeUser();
+        const grace = fakeUser();
+        const page = { currentPage: 1, totalPage: 1, nextPage: 1 };
+        const record = conversation(5, {
+          isLoading: true,
+          success: false,
+          data: { message_id: 5, messages: [old], users: [ada], extra: 'dropped' },
+          pending: [pendingMessage('a')],
+          page,
+        });
+        const state = { ...withConversation(record), 0: record };
+        const pushed = fakeMessage({ message_id: 5 });
+        const next = messageDetailsReducer(state, {
+          type: 'MESSAGE_UPDATE',
+          data: { message_id: 5, messages: shape(pushed), users: [grace] },
+        });
+        expect(next[5]).toStrictEqual({
+          isLoading: false,
+          success: true,
+          data: { message_id: 5, messages: [pushed, old], users: [grace, ada] },
+          pending: [pendingMessage('a')],
+          failed: [],
+          page,
+        });
+        expect(next[0]).toBe(state[0]);
+      },
+    );
 
     it('replaces a copy of the same message instead of repeating it', () => {
       const message = fakeMessage({ message_id: 5 });
@@ -366,7 +378,7 @@ describe('messageDetails', () => {
       const again = { ...message, text: 'edited' };
       const next = messageDetailsReducer(state, {
         type: 'MESSAGE_UPDATE',
-        data: { message_id: 5, messages: [again], users: [] },
+        data: { message_id: 5, messages: again, users: [] },
       });
       expect(next[5].data.messages).toEqual([again]);
     });
@@ -375,7 +387,7 @@ describe('messageDetails', () => {
       const pushed = fakeMessage({ message_id: 9 });
       const next = messageDetailsReducer(initialMessageDetails, {
         type: 'MESSAGE_UPDATE',
-        data: { message_id: 9, messages: [pushed], users: [] },
+        data: { message_id: 9, messages: pushed, users: [] },
       });
       expect(conversationOf(next, 9).data.messages).toEqual([pushed]);
     });

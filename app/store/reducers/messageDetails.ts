@@ -2,7 +2,15 @@
 // which copies whichever conversation a request, send or reply last touched so that a
 // conversation opened before it has an id can follow the id the server gives it.
 import type { Action, Id, WireRecord } from '../types';
-import { asId, asList, isRecord, itemKeyOf, pushedRouteProps, sameId } from './helpers';
+import {
+  asId,
+  asList,
+  isRecord,
+  itemKeyOf,
+  pushedRouteProps,
+  sameId,
+  singleRecord,
+} from './helpers';
 
 export type PageRecord = { currentPage?: number; totalPage?: number; nextPage?: number };
 
@@ -71,11 +79,6 @@ function withoutTag(list: WireRecord[], tag: unknown): WireRecord[] {
   // A reply without a tag cannot say which pending message it confirms: keep them all.
   if (tag === undefined || tag === null) return list;
   return list.filter((item) => item?.tag !== tag);
-}
-
-function firstMessage(reply: WireRecord): WireRecord | undefined {
-  const message = asList(reply.messages)[0];
-  return isRecord(message) ? message : undefined;
 }
 
 /** The id a reply files its conversation under: its own, or the requested one when it has none. */
@@ -160,7 +163,7 @@ export function messageDetailsReducer(
       const id = reply.message_id;
       if (itemKeyOf(id) === undefined) return state;
       const entry = settled(conversationOf(state, id));
-      const message = firstMessage(reply);
+      const message = singleRecord(reply.messages);
       const others = entry.data.messages.filter((item) => !sameId(item?.id, message?.id));
       return store(
         state,
@@ -182,7 +185,7 @@ export function messageDetailsReducer(
       const id = replyId(reply, action);
       const target = conversationOf(state, id);
       const sender = conversationOf(state, action.id);
-      const message = firstMessage(reply);
+      const message = singleRecord(reply.messages);
       const others = target.data.messages.filter((item) => !sameId(item?.id, message?.id));
       const record: ConversationRecord = {
         isLoading: false,

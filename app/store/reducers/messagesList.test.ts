@@ -9,11 +9,14 @@ const conversations = [
 const list: MessagesListSlice = { isLoading: true, success: false, data: conversations };
 
 describe('messagesList', () => {
-  it('moves the third conversation to the front with its new message', () => {
+  it.each([
+    ['a record', (message: unknown) => message],
+    ['a one-item list', (message: unknown) => [message]],
+  ])('moves the third conversation to the front with its new message, given as %s', (_, shape) => {
     const message = fakeMessage({ message_id: 3 });
     const next = messagesListReducer(list, {
       type: 'MESSAGE_UPDATE',
-      data: { message_id: 3, messages: [message], users: [] },
+      data: { message_id: 3, messages: shape(message), users: [] },
     });
     expect(next).toStrictEqual({
       isLoading: true,
@@ -26,7 +29,7 @@ describe('messagesList', () => {
     const message = fakeMessage({ message_id: 9 });
     const next = messagesListReducer(list, {
       type: 'MESSAGE_UPDATE',
-      data: { message_id: 9, messages: [message], users: [] },
+      data: { message_id: 9, messages: message, users: [] },
     });
     expect(next.data).toEqual([{ message }, ...conversations]);
   });

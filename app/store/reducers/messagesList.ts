@@ -1,7 +1,7 @@
 // `messagesList`: the conversations list.
 import { makeSliceReducer } from '../sliceReducer';
 import type { Action, SliceRecord, WireRecord } from '../types';
-import { asList, isRecord, sameId } from './helpers';
+import { asList, isRecord, sameId, singleRecord } from './helpers';
 
 export type MessagesListSlice = SliceRecord<WireRecord[]>;
 
@@ -16,7 +16,7 @@ const conversations = makeSliceReducer<WireRecord[]>('message');
 /** A conversation that just got a message moves to the top, showing that message. */
 function withNewMessage(state: MessagesListSlice, update: unknown): MessagesListSlice {
   if (!isRecord(update)) return state;
-  const message = asList(update.messages)[0];
+  const message = singleRecord(update.messages);
   const list = asList<WireRecord>(state.data);
   const at = list.findIndex((conversation) => sameId(conversation?.id, update.message_id));
   // Until the list is loaded again, an unknown conversation shows as its message alone.
