@@ -45,6 +45,13 @@ export {
   type TemplateProps,
   type TypedValue,
 } from './Form';
+export {
+  FeedbackForm,
+  withAnswer,
+  type FeedbackAnswer,
+  type FeedbackAnswers,
+  type FeedbackFormProps,
+} from './FeedbackForm';
 export { Icon, type IconFamily, type IconProps } from './Icon';
 export { IndicatorButton, type IndicatorButtonProps } from './IndicatorButton';
 export { contrastRatio, invertColor, readableOn } from './invertColor';
@@ -62,6 +69,7 @@ export {
 } from './ResourceList';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
 export { SchedulesBlock, type SchedulesBlockProps } from './SchedulesBlock';
+export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';
 export {
   SocialLinkRow,
