@@ -10,6 +10,7 @@ import { ForgotPassword } from '../features/accounts/password/ForgotPasswordCont
 import { Providers } from '../features/accounts/providers/container';
 import { Register } from '../features/accounts/register/container';
 import { SignUp } from '../features/accounts/signUp/container';
+import { Attendees } from '../features/attendees/container';
 import { Exibitions, ExhibitionsDetail } from '../features/exhibitors/container';
 import { Comments } from '../features/feed/comments/container';
 import { FeedsRoute } from '../features/feed/container';
@@ -24,6 +25,7 @@ import { Profile } from '../features/profile/container';
 import { MySchedules } from '../features/schedules/mySchedules/container';
 import { SchedulesDetail } from '../features/schedules/detail/container';
 import { Speakers, SpeakersDetail } from '../features/speakers/container';
+import { Search } from '../features/search/container';
 import { Splash } from '../features/splash/container';
 import { Sponsors, SponsorsDetail } from '../features/sponsors/container';
 import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
@@ -78,6 +80,8 @@ export const screens: ScreenTable = {
   SchedulesDetail,
   Speakers,
   SpeakersDetail,
+  Attendees,
+  Search,
 };
 
 /** What the navigator hands each route's component. */

@@ -1,0 +1,82 @@
+// The list of people the attendee screens share: virtualised, pulled down to refresh, and each
+// row drawn again only when it shows somebody else.
+import { memo, useCallback } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ProfileBlock, Ripple, type Person } from '../../component';
+import type { Styles } from '../../theme';
+
+export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export type PersonRowsProps = {
+  people: readonly Person[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPressPerson: (person: Person) => void;
+  onScroll?: ScrollListener;
+  styles: Styles;
+};
+
+type RowProps = { person: Person; onPress: (person: Person) => void; styles: Styles };
+
+const nameOf = (person: Person) => (typeof person.name === 'string' ? person.name : '');
+
+const PersonRow = memo(
+  function PersonRow({ person, onPress, styles }: RowProps) {
+    return (
+      <Ripple
+        onPress={() => onPress({ ...person })}
+        accessibilityLabel={nameOf(person) || 'Person'}
+        style={[local.row, { paddingHorizontal: styles.Padding }]}
+      >
+        <ProfileBlock id={person.id} name={person.name} picture={person.picture} styles={styles} />
+      </Ripple>
+    );
+  },
+  (before, after) =>
+    before.person.id === after.person.id &&
+    before.onPress === after.onPress &&
+    before.styles === after.styles,
+);
+
+const keyOf = (person: Person, index: number) =>
+  person.id === undefined || person.id === null ? `index-${index}` : `person-${person.id}`;
+
+export function PersonRows({
+  people,
+  refreshing,
+  onRefresh,
+  onPressPerson,
+  onScroll,
+  styles,
+}: PersonRowsProps) {
+  const renderPerson = useCallback(
+    ({ item }: ListRenderItemInfo<Person>) => (
+      <PersonRow person={item} onPress={onPressPerson} styles={styles} />
+    ),
+    [onPressPerson, styles],
+  );
+  return (
+    <FlatList
+      data={people}
+      keyExtractor={keyOf}
+      renderItem={renderPerson}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      style={local.list}
+    />
+  );
+}
+
+const local = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  row: { paddingVertical: 5 },
+});

@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+
+import { Container, Icon, useFailureSnackbar, type Person } from '../../component';
+import type { RouteParams } from '../../navigation';
+import type { SliceRecord } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import { PersonRows, type ScrollListener } from './PersonRows';
+
+export type AttendeesScreenProps = {
+  attendees: SliceRecord;
+  styles: Styles;
+  onScroll?: ScrollListener;
+  back: () => void;
+  goToDetails: (person: Person) => void;
+  goToSearch: (props: RouteParams<'Search'>) => void;
+  request: () => void;
+};
+
+export const asPeople = (slice: SliceRecord): Person[] =>
+  Array.isArray(slice.data) ? (slice.data as Person[]) : [];
+
+/** Everybody attending, freshly fetched on each visit, with the way to search them. */
+export function AttendeesScreen(props: AttendeesScreenProps) {
+  const { attendees, styles, onScroll, back, goToDetails, goToSearch, request } = props;
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    request();
+  }, [request]);
+  useFailureSnackbar(attendees);
+
+  return (
+    <Container
+      title="Attendees"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      rightContent={<Icon name="md-search" size={21} color="#fff" />}
+      rightAction={() => goToSearch({ from: 'attendees' })}
+      rightLabel="Search"
+      styles={styles}
+    >
+      <PersonRows
+        people={asPeople(attendees)}
+        refreshing={attendees.isLoading}
+        onRefresh={request}
+        onPressPerson={goToDetails}
+        onScroll={onScroll}
+        styles={styles}
+      />
+    </Container>
+  );
+}

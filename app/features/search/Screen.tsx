@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Container, SearchBox, useFailureSnackbar, type Person } from '../../component';
+import type { SearchSource } from '../../navigation/routeParams';
+import type { SliceRecord } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import { PersonRows, type ScrollListener } from '../attendees/PersonRows';
+import { asPeople } from '../attendees/Screen';
+
+export type SearchScreenProps = {
+  from?: SearchSource | string;
+  userSearch: SliceRecord;
+  speakerSearch: SliceRecord;
+  styles: Styles;
+  onScroll?: ScrollListener;
+  back: () => void;
+  goToAttendeesDetails: (person: Person) => void;
+  goToSpeakersDetails: (person: Person) => void;
+  attendeesRequest: (name: string) => void;
+  speakerRequest: (name: string) => void;
+};
+
+type Mode = {
+  search: (name: string) => void;
+  results: SliceRecord;
+  open: (person: Person) => void;
+};
+
+/** Which people the screen searches: attendees when opened from them, speakers otherwise. */
+function modeOf(props: SearchScreenProps): Mode {
+  return props.from === 'attendees'
+    ? {
+        search: props.attendeesRequest,
+        results: props.userSearch,
+        open: props.goToAttendeesDetails,
+      }
+    : {
+        search: props.speakerRequest,
+        results: props.speakerSearch,
+        open: props.goToSpeakersDetails,
+      };
+}
+
+/** Finds people by name; the last results stay until the new ones arrive. */
+export function SearchScreen(props: SearchScreenProps) {
+  const { styles, onScroll, back } = props;
+  // The mode is fixed when the screen is built; the slices and operations stay current.
+  const [attendeesMode] = useState(() => props.from === 'attendees');
+  const mode = modeOf({ ...props, from: attendeesMode ? 'attendees' : 'speakers' });
+  const [name, setName] = useState('');
+
+  const searched = useRef(false);
+  const { search } = mode;
+  useEffect(() => {
+    if (searched.current) return;
+    searched.current = true;
+    search('');
+  }, [search]);
+  useFailureSnackbar(mode.results);
+
+  const searchFor = (text: string) => {
+    setName(text);
+    search(text);
+  };
+
+  return (
+    <Container
+      title="Search"
+      navStyle={styles.backgroundPrimary}
+      navElevation={0}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+    >
+      <SearchBox
+        backgroundColor={styles.PrimaryColor}
+        onSearch={searchFor}
+        onDelete={() => searchFor('')}
+      />
+      <View style={local.results}>
+        <PersonRows
+          people={asPeople(mode.results)}
+          refreshing={mode.results.isLoading}
+          onRefresh={() => search(name)}
+          onPressPerson={mode.open}
+          onScroll={onScroll}
+          styles={styles}
+        />
+      </View>
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  results: { flex: 1, backgroundColor: '#fff' },
+});
