@@ -18,6 +18,8 @@ import { FeedsDetail } from '../features/feed/detail/container';
 import { FeedsForm } from '../features/feed/form/container';
 import { Likes } from '../features/feed/likes/container';
 import { FeedbackForm } from '../features/feedback/webPage/container';
+import { Feedbacks } from '../features/feedback/app/container';
+import { SchedulesFeedback } from '../features/feedback/session/container';
 import { Home } from '../features/home/container';
 import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
 import { NotificationsRoute } from '../features/notifications/container';
@@ -82,6 +84,8 @@ export const screens: ScreenTable = {
   SpeakersDetail,
   Attendees,
   Search,
+  Feedbacks,
+  SchedulesFeedback,
 };
 
 /** What the navigator hands each route's component. */

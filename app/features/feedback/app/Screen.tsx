@@ -1,0 +1,102 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Container,
+  IndicatorButton,
+  KeyboardAvoidingScrollViewPlatform,
+  SnackbarMessagePresenter,
+  Text,
+  TextInput,
+} from '../../../component';
+import { isIdentified, type Id } from '../../../api/wire';
+import { showSnackbar } from '../../../platform/snackbar';
+import type { SliceRecord, UserSlice } from '../../../store';
+import type { Styles } from '../../../theme';
+import { backIcon } from '../../accounts/shared';
+
+export const FeedbackThanks = 'Thank you for your feedback!';
+
+export type FeedbackParams = { text: string; userId: Id };
+
+export type FeedbacksScreenProps = {
+  user: UserSlice;
+  feedbacks: SliceRecord;
+  styles: Styles;
+  back: () => void;
+  request: (getParams: () => FeedbackParams) => void;
+  clear: () => void;
+};
+
+/** Free-text feedback on the sessions, the event and the app. */
+export function FeedbacksScreen({
+  user,
+  feedbacks,
+  styles,
+  back,
+  request,
+  clear,
+}: FeedbacksScreenProps) {
+  const [text, setText] = useState('');
+
+  const previous = useRef(feedbacks);
+  const settle = useEffectEvent((before: SliceRecord, after: SliceRecord) => {
+    if (isIdentified(after.data)) {
+      clear();
+      showSnackbar(FeedbackThanks, 'long');
+      back();
+    }
+    SnackbarMessagePresenter(before, after);
+  });
+  useEffect(() => {
+    const before = previous.current;
+    if (before === feedbacks) return;
+    previous.current = feedbacks;
+    settle(before, feedbacks);
+  }, [feedbacks]);
+
+  const submit = () => request(() => ({ text, userId: user.data.id }));
+
+  return (
+    <Container
+      title="Feedbacks"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+      containerStyle={local.body}
+    >
+      <KeyboardAvoidingScrollViewPlatform contentContainerStyle={styles.container}>
+        <Text style={[styles.body, local.intro]}>
+          Send your feedback for Sessions, Event and App.
+        </Text>
+        <Text style={[styles.label, styles.elementMargin]}>Feedback</Text>
+        <TextInput
+          accessibilityLabel="Feedback"
+          placeholder="Enter your feedback"
+          multiline
+          value={text}
+          onChangeText={setText}
+          underlineColorAndroid={styles.PrimaryColor}
+          textAlignVertical="top"
+          style={[styles.textInput, local.field]}
+        />
+        <View style={styles.elementMargin}>
+          <IndicatorButton
+            text="SUBMIT"
+            onPress={submit}
+            disabled={feedbacks.isLoading || text === ''}
+            showIndicator={feedbacks.isLoading}
+            styles={styles}
+          />
+        </View>
+      </KeyboardAvoidingScrollViewPlatform>
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { backgroundColor: '#fff' },
+  intro: { textAlign: 'center' },
+  field: { minHeight: 120, paddingVertical: 8 },
+});

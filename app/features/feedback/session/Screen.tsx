@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  Container,
+  FeedbackForm,
+  IndicatorButton,
+  Text,
+  type FeedbackAnswers,
+} from '../../../component';
+import { isRecord, type Id, type SessionFeedbackForm } from '../../../api/wire';
+import type { SliceRecord, UserSlice } from '../../../store';
+import type { Styles } from '../../../theme';
+import { backIcon } from '../../accounts/shared';
+import { startAnswers } from './answers';
+
+export const NoQuestionnaire = 'This session has no feedback form.';
+
+export type SchedulesFeedbackScreenProps = {
+  sessionId: Id;
+  feedbackForm: SliceRecord;
+  user: UserSlice;
+  styles: Styles;
+  back: () => void;
+  postFeedback: (
+    sessionId: Id,
+    formId: Id,
+    userId: Id,
+    feedback: FeedbackAnswers,
+    onSuccess: () => void,
+  ) => void;
+};
+
+function questionnaireOf(slice: SliceRecord, sessionId: Id): SessionFeedbackForm | undefined {
+  const forms = isRecord(slice.data) ? slice.data : {};
+  const form = forms[String(sessionId)];
+  return isRecord(form) ? (form as SessionFeedbackForm) : undefined;
+}
+
+/** A session's questionnaire; the answers live here until they are sent. */
+export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
+  const { sessionId, feedbackForm, user, styles, back, postFeedback } = props;
+  // Read once: a questionnaire loaded again later is for the next visit.
+  const [form] = useState(() => questionnaireOf(feedbackForm, sessionId));
+  const [feedback, setFeedback] = useState(() => startAnswers(form));
+
+  const send = () => {
+    if (!form || feedbackForm.isLoading) return;
+    postFeedback(sessionId, form.id, user.data.id, feedback, back);
+  };
+
+  return (
+    <Container
+      title="Feedbacks"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      styles={styles}
+      containerStyle={local.body}
+    >
+      {form ? (
+        <>
+          <View style={[local.form, { paddingHorizontal: styles.Padding }]}>
+            <FeedbackForm
+              feedbackFormData={form}
+              feedback={feedback}
+              setState={(state) => setFeedback(state.feedback)}
+              styles={styles}
+            />
+          </View>
+          <View style={{ padding: styles.Padding }}>
+            <IndicatorButton
+              text="SEND FEEDBACK"
+              onPress={send}
+              disabled={feedbackForm.isLoading}
+              showIndicator={feedbackForm.isLoading}
+              styles={styles}
+            />
+          </View>
+        </>
+      ) : (
+        <Text style={[styles.body, { padding: styles.Padding }]}>{NoQuestionnaire}</Text>
+      )}
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { backgroundColor: '#fff' },
+  form: { flex: 1 },
+});
