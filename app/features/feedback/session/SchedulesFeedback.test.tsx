@@ -4,7 +4,7 @@ import type { FeedbackQuestion, SessionFeedbackForm } from '../../../api/wire';
 import { StaticEventId } from '../../../config';
 import type { StackEntry } from '../../../navigation';
 import { snackbarFake } from '../../../platform/snackbar/fake';
-import type { AppStore, SliceRecord } from '../../../store';
+import type { AppStore, RootState } from '../../../store';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { freshStore, renderRoute, signedInUser } from '../../accounts/testing/screens';
 import { postFeedback } from './actions';
@@ -26,7 +26,7 @@ const questions: FeedbackQuestion[] = [
   { id: 4, type: 'checkbox', title: 'Stay in touch', label: 'Send me the slides' },
 ];
 const form: SessionFeedbackForm = { id: 90, schedule_id: 31, feedback_form: questions };
-const formsSlice = (forms: Record<string, SessionFeedbackForm>): SliceRecord => ({
+const formsSlice = (forms: Record<string, SessionFeedbackForm>): RootState['feedbackForm'] => ({
   isLoading: false,
   success: true,
   data: forms,
