@@ -227,11 +227,7 @@ export function SearchBox(props: SearchBoxProps) {
     <>
       {onPress ? (
         // The box is the button: its field is only the look of one.
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
           {field}
         </View>
       ) : (

@@ -5,6 +5,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -31,13 +32,23 @@ const nameOf = (person: Person) => (typeof person.name === 'string' ? person.nam
 const PersonRow = memo(
   function PersonRow({ person, onPress, styles }: RowProps) {
     return (
-      <Ripple
-        onPress={() => onPress({ ...person })}
-        accessibilityLabel={nameOf(person) || 'Person'}
-        style={[local.row, { paddingHorizontal: styles.Padding }]}
-      >
-        <ProfileBlock id={person.id} name={person.name} picture={person.picture} styles={styles} />
-      </Ripple>
+      <View style={[local.row, { paddingHorizontal: styles.Padding }]}>
+        {/* What the row shows lies under the button rather than in it: the avatar's initial is
+            no part of what the row is called, and the button says the name once. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+          <ProfileBlock
+            id={person.id}
+            name={person.name}
+            picture={person.picture}
+            styles={styles}
+          />
+        </View>
+        <Ripple
+          onPress={() => onPress({ ...person })}
+          accessibilityLabel={nameOf(person) || 'Person'}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     );
   },
   (before, after) =>
