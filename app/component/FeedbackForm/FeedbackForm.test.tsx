@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { FeedbackQuestion, SessionFeedbackForm } from '../../api/wire';
@@ -42,9 +42,12 @@ function Owner({ onState, data = form }: { onState: jest.Mock; data?: SessionFee
 const star = (title: string, count: number) =>
   screen.getByRole('radio', { name: `${title} ${count} of 5 stars` });
 
-/** How many stars are drawn filled, as the person sees them. */
-const filledStars = (title: string) =>
-  [1, 2, 3, 4, 5].filter((count) => within(star(title, count)).queryByTestId('star-filled')).length;
+/** How many stars of the question at `place` are drawn filled, as the person sees them. */
+const filledStars = (place: number) =>
+  screen
+    .getAllByTestId(/^star-/, { includeHiddenElements: true })
+    .slice(place * 5, place * 5 + 5)
+    .filter((glyph) => glyph.props.testID === 'star-filled').length;
 
 describe('FeedbackForm', () => {
   it('draws each question in order under its title, and nothing without a form', () => {
@@ -68,15 +71,17 @@ describe('FeedbackForm', () => {
       const onState = jest.fn();
       render(<Owner onState={onState} />);
       expect(screen.getAllByRole('radio', { name: new RegExp(`^${title}`) })).toHaveLength(5);
-      expect(filledStars(title)).toBe(shown);
+      expect(filledStars(id - 1)).toBe(shown);
       fireEvent.press(star(title, chosen));
       const answers = onState.mock.calls[0][0].feedback as FeedbackAnswers;
       expect(answers).toEqual({
         ...startAnswers(),
         [id]: { ...startAnswers()[id], answer: chosen },
       });
-      expect(filledStars(title)).toBe(chosen);
-      expect(star(title, chosen).props.accessibilityState).toEqual({ checked: true });
+      expect(filledStars(id - 1)).toBe(chosen);
+      expect(
+        screen.getByRole('radio', { name: `${title} ${chosen} of 5 stars`, checked: true }),
+      ).toBeTruthy();
     },
   );
 

@@ -1,8 +1,8 @@
-import { Checkbox } from 'expo-checkbox';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeedbackQuestion, Id, SessionFeedbackForm } from '../../api/wire';
 import type { Styles } from '../../theme';
+import { CheckBox } from '../CheckBox';
 import { Icon } from '../Icon';
 import { KeyboardAvoidingScrollViewPlatform } from '../KeyboardAvoidingScrollViewPlatform';
 import { Ripple } from '../Ripple';
@@ -48,21 +48,25 @@ function StarRating({ question, answer, setAnswer, styles }: BlockProps) {
       {Array.from({ length: StarCount }, (_, index) => {
         const star = index + 1;
         return (
-          <Ripple
-            key={star}
-            onPress={() => setAnswer(star)}
-            accessibilityRole="radio"
-            accessibilityLabel={`${question.title} ${star} of ${StarCount} stars`}
-            accessibilityState={{ checked: star === chosen }}
-            style={local.star}
-          >
-            <Icon
-              name={star <= chosen ? 'star' : 'star-outline'}
-              testID={star <= chosen ? 'star-filled' : 'star-empty'}
-              size={32}
-              color={styles.PrimaryColor}
+          // The glyph lies under the button rather than in it: an icon font's character is no
+          // part of what the star is called.
+          <View key={star} style={local.star}>
+            <View aria-hidden pointerEvents="none">
+              <Icon
+                name={star <= chosen ? 'star' : 'star-outline'}
+                testID={star <= chosen ? 'star-filled' : 'star-empty'}
+                size={32}
+                color={styles.PrimaryColor}
+              />
+            </View>
+            <Ripple
+              onPress={() => setAnswer(star)}
+              accessibilityRole="radio"
+              accessibilityLabel={`${question.title} ${star} of ${StarCount} stars`}
+              aria-checked={star === chosen}
+              style={StyleSheet.absoluteFill}
             />
-          </Ripple>
+          </View>
         );
       })}
     </View>
@@ -102,10 +106,10 @@ function QuestionBlock(props: BlockProps) {
         <View style={local.block}>
           {title}
           <View style={local.checkRow}>
-            <Checkbox
+            <CheckBox
               value={checked}
               onValueChange={() => setAnswer(!checked)}
-              color={checked ? styles.PrimaryColor : undefined}
+              color={styles.PrimaryColor}
               accessibilityLabel={label || question.title}
             />
             <Text
