@@ -1,6 +1,8 @@
 // The activity feed against the demo event, as Ada sees it.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ada, button, field, seen, shot, signIn, solidPng } from './accountSteps';
+import sharp from 'sharp';
+import { PictureWidths } from '../server/lib/scaledPictures';
 import { test } from './fixtures';
 
 const welcome = 'Welcome to Quorvia Summit 2026!';
@@ -51,6 +53,28 @@ test('the feed shows the pinned posts first, with the picture and the video', as
   await shot(page, 'feed');
 });
 
+test('a post’s picture arrives at the width it is drawn, not as the whole upload', async ({
+  page,
+}) => {
+  const picture = card(page, welcome).getByAltText(/^Picture of the post/);
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  const { natural, drawnPixels, address } = await picture.evaluate((image: HTMLImageElement) => ({
+    natural: image.naturalWidth,
+    drawnPixels: image.getBoundingClientRect().width * window.devicePixelRatio,
+    address: image.currentSrc || image.src,
+  }));
+  const whole = await page.request.get(address.split('?')[0]);
+  const wholeWidth = (await sharp(await whole.body()).metadata()).width!;
+  const asked = Number(new URL(address).searchParams.get('w'));
+  expect(asked).toBeGreaterThanOrEqual(Math.floor(drawnPixels));
+  // The server rounds the asked width up to one of its few sizes, and never enlarges.
+  expect(natural).toBe(Math.min(wholeWidth, PictureWidths.find((width) => width >= asked) ?? 1280));
+  expect(natural).toBeLessThanOrEqual(Math.max(drawnPixels * 1.5, 160));
+});
+
 test('Like changes the post’s count by what the server answers, and a second press undoes it', async ({
   page,
 }) => {
@@ -88,7 +112,7 @@ test('a new post with a picture goes under the pinned post; editing removes the 
   const mine = card(page, 'My first post from the browser');
   await expect(mine.getByAltText(/^Picture of the post/)).toHaveAttribute(
     'src',
-    /\/uploads\/[^/]+\.jpg$/,
+    /\/uploads\/[^/]+\.jpg\?w=\d+$/,
   );
   await shot(page, 'feed-new-post');
 

@@ -1,15 +1,18 @@
 // The local event server: the app's REST contract over a real database, plus files and the web app.
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import { isRecord } from '../app/api/wire';
 import type { Context } from './context';
 import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
 import { HttpError } from './lib/errors';
-import { maxPictureBytes, uploadNamePattern } from './lib/pictures';
+import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
+import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { PushHub } from './push/hub';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
@@ -60,6 +63,17 @@ export const contentSecurityPolicy = [
 
 const realm = 'Basic realm="Quorvia", charset="UTF-8"';
 
+function queryOf(request: { query: unknown }): Record<string, unknown> {
+  return isRecord(request.query) ? request.query : {};
+}
+
+function sendPicture(reply: FastifyReply, picture: Picture): FastifyReply {
+  return reply
+    .type(picture.mime)
+    .header('Cache-Control', 'public, max-age=3600')
+    .send(picture.bytes);
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { logStream, ...overrides } = options;
   const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...overrides };
@@ -89,9 +103,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   };
 
+  const scaledPictures = new ScaledPictures();
   const reset = () => {
     emptyDatabase(db);
     files.clear();
+    scaledPictures.clear();
     push.clear();
     for (const name of readdirSync(uploadsDir)) {
       if (uploadNamePattern.test(name)) rmSync(join(uploadsDir, name), { force: true });
@@ -227,7 +243,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
     const file = files.get(name);
     if (!file) throw new HttpError(404, 'There is no such file.');
-    return reply.type(file.mime).header('Cache-Control', 'public, max-age=3600').send(file.bytes);
+    const width = widthAsked(queryOf(request).w);
+    const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
+    return sendPicture(reply, picture);
+  });
+
+  // An upload asked for at a width is scaled here; without one, the static files below serve it.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/uploads/')) return;
+    const width = widthAsked(queryOf(request).w);
+    const name = request.url.split('?')[0].slice('/uploads/'.length);
+    if (width === undefined || !uploadNamePattern.test(name)) return;
+    const bytes = await readFile(join(uploadsDir, name)).catch(() => undefined);
+    const kind = bytes && pictureKind(bytes);
+    if (!bytes || !kind) return;
+    const picture = await scaledPictures.scaled(
+      `uploads/${name}`,
+      { mime: kind.mime, bytes },
+      width,
+    );
+    return sendPicture(reply, picture);
   });
 
   await app.register(fastifyStatic, {

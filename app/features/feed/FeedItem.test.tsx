@@ -1,3 +1,4 @@
+import { Dimensions, PixelRatio } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { BaseUrl } from '../../config';
@@ -150,7 +151,9 @@ describe('FeedItem', () => {
     it('shows the picture from the server 300 high and opens it', () => {
       const props = renderItem({ feed: fakePost({ id: 3, user: other, image: 'uploads/a.png' }) });
       const picture = screen.getByLabelText('Picture of the post by Bo Chan');
-      expect(picture.props.source).toEqual({ uri: `${BaseUrl}uploads/a.png` });
+      // Asked for at the width it is drawn, in device pixels.
+      const drawn = PixelRatio.getPixelSizeForLayoutSize(Dimensions.get('window').width);
+      expect(picture.props.source).toEqual({ uri: `${BaseUrl}uploads/a.png?w=${drawn}` });
       expect(picture).toHaveStyle({ height: 300 });
       fireEvent.press(button('Open the picture'));
       expect(props.onImageClick).toHaveBeenCalledWith({ id: 3 });

@@ -1,6 +1,6 @@
 // One post's card: used by the feed's list and at the top of the post's comments.
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChoiceBox, Icon, Picture, Ripple, Text, VideoBlock } from '../../component';
 import { timeDuration } from '../../component/dates';
@@ -71,6 +71,8 @@ function FeedItemCard({
   styles,
 }: FeedItemProps) {
   const [optionsOpen, setOptionsOpen] = useState(false);
+  // The picture spans the card, and the card the window.
+  const { width: windowWidth } = useWindowDimensions();
   const { id } = feed;
   const author: Partial<NonNullable<Post['user']>> = user ?? {};
   const authorName = typeof author.name === 'string' ? author.name : '';
@@ -121,7 +123,7 @@ function FeedItemCard({
           style={styles.itemMargin}
         >
           <Image
-            source={{ uri: postPictureAddress(feed.image) }}
+            source={{ uri: postPictureAddress(feed.image, windowWidth) }}
             style={local.picture}
             resizeMode="cover"
             // Decode at the size drawn, not the size uploaded.

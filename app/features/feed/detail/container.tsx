@@ -1,6 +1,6 @@
 // A post's picture on its own, full screen, with the post's text along the bottom.
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Navbar, Text, ZoomablePicture } from '../../../component';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
@@ -12,6 +12,7 @@ import { view } from '../actions';
 import { useShownPost } from '../posts';
 
 export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
+  const { width: windowWidth } = useWindowDimensions();
   const { post: feed, remember } = useShownPost(params.id);
   const userId = useAppSelector((state) => state.user.data?.id);
   const { styles } = useAppSelector(selectCommon);
@@ -28,7 +29,8 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
     <View style={local.screen} testID="picture-screen">
       {feed?.image ? (
         <ZoomablePicture
-          uri={postPictureAddress(feed.image)}
+          // Zoomed to twice its size, the picture still has a pixel for each device pixel.
+          uri={postPictureAddress(feed.image, 2 * windowWidth)}
           accessibilityLabel="Picture of the post"
         />
       ) : null}
