@@ -33,6 +33,8 @@ export type PlatformTraits = {
   inputUnderlineIsBorder: boolean;
   /** Screens slide in and out of the stack. */
   screenTransitions: boolean;
+  /** Files go to the public Downloads folder through the system's download manager. */
+  downloadsThroughSystemManager: boolean;
   /** Which map service a place's address opens in. */
   maps: MapService;
   /** A screen with a field fixed at its bottom lifts its whole body above the keyboard. */
@@ -67,6 +69,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     chooserUnderline: false,
     inputUnderlineIsBorder: false,
     screenTransitions: true,
+    downloadsThroughSystemManager: false,
     maps: 'apple',
     liftsBodyAboveKeyboard: true,
     shadow: boxShadow,
@@ -86,6 +89,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     chooserUnderline: true,
     inputUnderlineIsBorder: false,
     screenTransitions: true,
+    downloadsThroughSystemManager: true,
     maps: 'google',
     liftsBodyAboveKeyboard: false,
     shadow: elevation,
@@ -106,6 +110,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: true,
     // A page change is instant in a browser; a slide would only delay it.
     screenTransitions: false,
+    downloadsThroughSystemManager: false,
     maps: 'google',
     liftsBodyAboveKeyboard: false,
     shadow: boxShadow,

@@ -1,4 +1,6 @@
 import { File } from 'expo-file-system';
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { downloadFile } from './index';
 
@@ -16,7 +18,23 @@ jest.mock('expo-file-system', () => {
   return { File: MockFile, Paths: { document: { uri: 'file:///documents/' } } };
 });
 
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ path: () => '' }));
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch })),
+      fs: { dirs: { LegacyDownloadDir: '/storage/emulated/0/Download' } },
+      fetchMock: fetch,
+    },
+  };
+});
+
 const download = File.downloadFileAsync as jest.Mock;
+const blobUtil = ReactNativeBlobUtil as unknown as {
+  config: jest.Mock;
+  fetchMock: jest.Mock;
+};
 
 describe('downloadFile (device)', () => {
   beforeEach(() => download.mockClear());
@@ -38,5 +56,41 @@ describe('downloadFile (device)', () => {
   it('reports a failed download as not saved', async () => {
     download.mockRejectedValueOnce(new Error('404'));
     await expect(downloadFile('https://example.org/missing', 'x', 'pdf')).resolves.toBe(false);
+  });
+});
+
+describe('downloadFile (Android)', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'android';
+    download.mockClear();
+    blobUtil.config.mockClear();
+    blobUtil.fetchMock.mockClear();
+  });
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('hands the file to the system download manager, into the public Downloads folder', async () => {
+    await expect(downloadFile(' https://example.org/f/1 ', 'Slides', 'pdf')).resolves.toBe(true);
+    expect(blobUtil.config).toHaveBeenCalledWith({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: false,
+        title: 'Slides.pdf',
+        description: 'Downloading file...',
+        path: '/storage/emulated/0/Download/Slides.pdf',
+        mediaScannable: true,
+      },
+    });
+    expect(blobUtil.fetchMock).toHaveBeenCalledWith('GET', 'https://example.org/f/1');
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('reports a download the manager refuses as not saved, and refuses a non-web address', async () => {
+    blobUtil.fetchMock.mockRejectedValueOnce(new Error('no space'));
+    await expect(downloadFile('https://example.org/f/1', 'x', 'pdf')).resolves.toBe(false);
+    await expect(downloadFile('content://evil', 'x', 'pdf')).resolves.toBe(false);
+    expect(blobUtil.fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,16 @@
 import { File, Paths } from 'expo-file-system';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { platformTraits } from '../constants';
 import { isDownloadAddress, safeFileName } from './fileName';
 
 export { safeFileName } from './fileName';
 
 /**
- * Saves the resource at a web address in the app's documents folder as "name.extension"
- * (a file of the same name is replaced). Resolves whether it was saved; never throws.
+ * Saves the resource at a web address as "name.extension": on Android in the public Downloads
+ * folder through the system's download manager (which shows "Downloading file..." and no
+ * notification when done), elsewhere in the app's documents folder, replacing a file of the same
+ * name. Resolves whether it was saved; never throws.
  */
 export async function downloadFile(
   address: string,
@@ -14,8 +18,22 @@ export async function downloadFile(
   extension: string,
 ): Promise<boolean> {
   if (!isDownloadAddress(address)) return false;
+  const fileName = safeFileName(name, extension);
   try {
-    const target = new File(Paths.document, safeFileName(name, extension));
+    if (platformTraits().downloadsThroughSystemManager) {
+      await ReactNativeBlobUtil.config({
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: false,
+          title: fileName,
+          description: 'Downloading file...',
+          path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`,
+          mediaScannable: true,
+        },
+      }).fetch('GET', address.trim());
+      return true;
+    }
+    const target = new File(Paths.document, fileName);
     await File.downloadFileAsync(address.trim(), target, { idempotent: true });
     return true;
   } catch {
