@@ -40,9 +40,9 @@ describe('ResourceList', () => {
   });
 });
 
-function Downloads() {
+function Downloads({ documents = [agenda] }: { documents?: Partial<typeof agenda>[] }) {
   const download = useResourceDownload();
-  return <ResourceList documents={[agenda]} onPress={download} styles={styles} />;
+  return <ResourceList documents={documents} onPress={download} styles={styles} />;
 }
 
 const pressAgenda = async () => {
@@ -83,5 +83,17 @@ describe('downloading a file', () => {
     await pressAgenda();
     await waitFor(() => expect(filesFake.downloads).toHaveLength(2));
     expect(permissionsFake.requests).toBe(1);
+  });
+
+  it('does nothing for a file without a path', async () => {
+    permissionsFake.status = 'authorized';
+    render(
+      <Downloads documents={[{ filename: 'Lost', extension: 'pdf', media_type: 'document' }]} />,
+    );
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Download Lost' }));
+    });
+    expect(filesFake.downloads).toEqual([]);
   });
 });

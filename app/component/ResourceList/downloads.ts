@@ -38,7 +38,9 @@ export function useResourceDownload(): (document: Partial<ResourceDocument>) => 
   }, []);
 
   return useCallback((document: Partial<ResourceDocument>) => {
-    const address = resourceAddress(document.path ?? '');
+    // A file without a path has nothing to fetch; the base address alone is the web app itself.
+    if (typeof document.path !== 'string' || document.path.trim() === '') return;
+    const address = resourceAddress(document.path);
     const name = document.filename ?? '';
     const extension = document.extension ?? '';
     if (permission.current === 'authorized') {
