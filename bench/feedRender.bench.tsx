@@ -6,6 +6,7 @@ import { FeedsScreen, type FeedsScreenProps } from '../app/features/feed/Screen'
 import type { FeedsSlice } from '../app/store';
 import { fakePost } from '../app/testing/records';
 import { buildStyles } from '../app/theme';
+import { median, report } from './figures';
 
 const styles = buildStyles({ PrimaryColor: '#233f8d' });
 const noop = () => undefined;
@@ -44,11 +45,6 @@ function firstRender(feeds: FeedsSlice): { ms: number; rows: number } {
   return { ms, rows };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it('measures the first render of the feed', () => {
   const short = feedOf(50);
   const long = feedOf(5000);
@@ -67,10 +63,13 @@ it('measures the first render of the feed', () => {
     longTimes.push(b.ms);
     rows = { short: a.rows, long: b.rows };
   }
-  const ratio = median(longTimes) / median(shortTimes);
-  console.log(
-    `feed first render: 50 posts ${median(shortTimes).toFixed(1)} ms (${rows.short} cards drawn), ` +
-      `5,000 posts ${median(longTimes).toFixed(1)} ms (${rows.long} cards drawn); ` +
-      `ratio ${ratio.toFixed(2)} (goal 1.2 at most), median of ${runs}`,
-  );
+  console.log(`cards drawn: ${rows.short} of 50 posts, ${rows.long} of 5,000`);
+  report({
+    measure: 'Feed first render, 5,000 posts',
+    figure: median(longTimes),
+    baselineLabel: '50 posts',
+    baseline: median(shortTimes),
+    unit: 'ms',
+    goal: '≤ 1.2',
+  });
 });
