@@ -11,6 +11,7 @@ import {
 } from '../platform/push';
 import { makeHandler, type AppDispatch, type RootState } from '../store';
 import { buildLocalNotification, type LocalNotificationRecord } from './localNotification';
+import { notificationHandlers } from './notificationHandlers';
 
 /** What the root hands over with each notification: its latest mapped values. */
 export type NotificationContext = Pick<
@@ -38,8 +39,6 @@ export type NotificationHandler = {
   disallowLocalNotification?: boolean;
 };
 
-/** Handlers by notification kind. The conversation, question and poll kinds register here. */
-export const notificationHandlers: Readonly<Record<string, NotificationHandler>> = {};
 
 export type NotificationEffects = {
   present: (notification: LocalNotificationInput) => void;

@@ -1,6 +1,5 @@
 export {
   handleNotification,
-  notificationHandlers,
   onNotificationOpenedFromTray,
   type NotificationContext,
   type NotificationEffects,
@@ -8,3 +7,4 @@ export {
 } from './handleNotification';
 export { buildLocalNotification, type LocalNotificationRecord } from './localNotification';
 export { updateFcm } from './updateFcm';
+export { notificationHandlers } from './notificationHandlers';

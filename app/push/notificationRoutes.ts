@@ -4,13 +4,29 @@ import { isRecord, type WireRecord } from '../api/wire';
 import { conversationEntry, livePollEntry, type StackEntryOf } from '../navigation';
 import type { NotificationRecord } from '../platform/push';
 
-/** The `custom` payload: JSON text of a record. */
-function payloadOf(notification: NotificationRecord): WireRecord | undefined {
+/** A notification whose `custom` payload is not the JSON text of a record. */
+export class UnreadablePayload extends Error {
+  constructor(type: string | undefined) {
+    super(`The payload of a "${type ?? ''}" notification cannot be read.`);
+  }
+}
+
+/** The `custom` payload: JSON text of a record. Throws `UnreadablePayload` for anything else. */
+export function readPayload(notification: NotificationRecord): WireRecord {
   const { custom } = notification;
-  if (typeof custom !== 'string') return undefined;
+  let payload: unknown;
   try {
-    const payload: unknown = JSON.parse(custom);
-    return isRecord(payload) ? payload : undefined;
+    payload = typeof custom === 'string' ? JSON.parse(custom) : undefined;
+  } catch {
+    payload = undefined;
+  }
+  if (!isRecord(payload)) throw new UnreadablePayload(notification.type);
+  return payload;
+}
+
+function payloadOf(notification: NotificationRecord): WireRecord | undefined {
+  try {
+    return readPayload(notification);
   } catch {
     return undefined;
   }

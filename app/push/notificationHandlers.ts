@@ -1,0 +1,86 @@
+// What each kind of notification does besides the common decision: a message updates its
+// conversation and says whether it is worth a notification, a question updates its board, a live
+// poll opens. Each payload is read once here; one that cannot be read throws, which ends the
+// handling of that notification alone.
+import type { Question } from '../api/wire';
+import { update as updateQuestion } from '../features/questions/actions';
+import { pushNavigator } from '../navigation';
+import type { NotificationRecord } from '../platform/push';
+import { makeHandler, type AppDispatch } from '../store';
+import { sameId, singleRecord } from '../store/reducers/helpers';
+import type { NotificationHandler } from './handleNotification';
+import {
+  conversationEntryOf,
+  livePollEntryOf,
+  readPayload,
+  UnreadablePayload,
+} from './notificationRoutes';
+
+const requestConversations = makeHandler('message');
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function openLivePoll(dispatch: AppDispatch, notification: NotificationRecord): void {
+  const entry = livePollEntryOf(notification);
+  if (!entry) throw new UnreadablePayload(notification.type);
+  dispatch(pushNavigator(entry));
+}
+
+export const messageHandler: NotificationHandler = {
+  type: 'message',
+  handleFcm(dispatch, values, notification, local) {
+    const payload = readPayload(notification);
+    // The conversation moves to the top of the list and shows the message where it is open.
+    dispatch({ type: 'MESSAGE_UPDATE', data: payload });
+    const message = singleRecord(payload.messages);
+    const userId = values.user.data?.id;
+    // Sent by this person from another device: they know about it.
+    if (sameId(message?.user_id, userId)) return true;
+    requestConversations(dispatch, { id: userId });
+    const top = values.stack[values.stack.length - 1];
+    const topId = (top?.props as { id?: unknown } | undefined)?.id;
+    if (
+      top?.name === 'MessageDetails' ||
+      sameId(topId, message?.message_id ?? payload.message_id)
+    ) {
+      return true;
+    }
+    return {
+      ...local,
+      title: text(payload.title) ?? '',
+      body: text(payload.body),
+      type: 'message',
+      custom: notification.custom,
+    };
+  },
+  handleOpenedFromTray(dispatch, notification) {
+    const entry = conversationEntryOf(notification);
+    if (!entry) throw new UnreadablePayload(notification.type);
+    dispatch(pushNavigator(entry));
+    dispatch({ type: 'MESSAGE_STUB_CLEAR' });
+    return true;
+  },
+};
+
+export const questionHandler: NotificationHandler = {
+  type: 'question',
+  handleNotification(dispatch, notification) {
+    updateQuestion(dispatch, readPayload(notification) as Question);
+  },
+  disallowLocalNotification: true,
+};
+
+export const livePollHandler: NotificationHandler = {
+  type: 'livepoll',
+  handleNotification: openLivePoll,
+  handleOpenedFromTray: openLivePoll,
+};
+
+/** Handlers by notification kind. */
+export const notificationHandlers: Readonly<Record<string, NotificationHandler>> = {
+  [messageHandler.type]: messageHandler,
+  [questionHandler.type]: questionHandler,
+  [livePollHandler.type]: livePollHandler,
+};
