@@ -68,6 +68,7 @@ export {
   useResourceDownload,
   type ResourceListProps,
 } from './ResourceList';
+export { QuestionsList, type QuestionsListProps, type QuestionVote } from './QuestionsList';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
 export { SchedulesBlock, type SchedulesBlockProps } from './SchedulesBlock';
 export { SearchBox, type SearchBoxProps } from './SearchBox';

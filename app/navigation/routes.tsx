@@ -22,8 +22,10 @@ import { Feedbacks } from '../features/feedback/app/container';
 import { SchedulesFeedback } from '../features/feedback/session/container';
 import { Home } from '../features/home/container';
 import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
+import { LivePoll } from '../features/livePoll/container';
 import { NotificationsRoute } from '../features/notifications/container';
 import { Profile } from '../features/profile/container';
+import { Questions } from '../features/questions/container';
 import { MySchedules } from '../features/schedules/mySchedules/container';
 import { SchedulesDetail } from '../features/schedules/detail/container';
 import { Speakers, SpeakersDetail } from '../features/speakers/container';
@@ -86,6 +88,8 @@ export const screens: ScreenTable = {
   Search,
   Feedbacks,
   SchedulesFeedback,
+  Questions,
+  LivePoll,
 };
 
 /** What the navigator hands each route's component. */

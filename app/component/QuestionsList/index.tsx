@@ -1,0 +1,152 @@
+// A session's questions with their votes. A row opens its asker's profile; the thumb beside the
+// question casts or withdraws the person's vote.
+import { memo, useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import type { Question } from '../../api/wire';
+import type { Id, SliceRecord, UserSlice } from '../../store';
+import type { Styles } from '../../theme';
+import { timeDuration } from '../dates';
+import { Icon } from '../Icon';
+import { ProfileBlock } from '../people';
+import { Ripple } from '../Ripple';
+import { Text } from '../Text';
+
+export type QuestionVote = {
+  /** 1 casts the vote, 0 withdraws it. */
+  vote: 0 | 1;
+  userId: Id | undefined;
+  questionId: Id;
+  id: Id;
+  scheduleId: Id;
+};
+
+export type QuestionsListProps = {
+  questions: SliceRecord | undefined;
+  /** The session's id. */
+  id: Id;
+  user: UserSlice;
+  request: (record: { id: Id; userId: Id | undefined }) => void;
+  voteQuestion: (record: QuestionVote) => void;
+  goToProfile: (record: { id: Id }) => void;
+  styles: Styles;
+};
+
+type RowProps = {
+  question: Question;
+  onProfile: (question: Question) => void;
+  onVote: (question: Question) => void;
+  styles: Styles;
+};
+
+const votesLabel = (count: number) => `${count} ${count === 1 ? 'vote' : 'votes'}`;
+
+const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, styles }: RowProps) {
+  const asker = question.user ?? {};
+  const name = typeof asker.name === 'string' ? asker.name : '';
+  const count = Number(question.vote_count) || 0;
+  return (
+    <View style={local.rowBox}>
+      <Ripple
+        onPress={() => onProfile(question)}
+        style={[local.row, { paddingHorizontal: styles.Padding }]}
+      >
+        <ProfileBlock id={question.id} name={name} picture={asker.picture} styles={styles}>
+          <Text style={[styles.body, local.text]}>{question.text}</Text>
+          <Text style={[styles.body, local.age]}>{timeDuration(question.created)}</Text>
+        </ProfileBlock>
+      </Ripple>
+      {/* Beside the row rather than in it: a press on the thumb does not open the profile. */}
+      <Ripple
+        borderless
+        onPress={() => onVote(question)}
+        accessibilityLabel={`${question.has_voted ? 'Withdraw vote' : 'Vote'}, ${votesLabel(count)}`}
+        accessibilityState={{ selected: question.has_voted === true }}
+        style={[local.vote, { right: styles.Padding }]}
+      >
+        <Text style={[styles.body, local.count]}>{count}</Text>
+        <Icon
+          name="ios-thumbs-up"
+          testID="vote-thumb"
+          size={22}
+          color={question.has_voted === true ? styles.PrimaryColor : '#000'}
+        />
+      </Ripple>
+    </View>
+  );
+});
+
+const keyOf = (question: Question, index: number) =>
+  question.id === undefined || question.id === null ? `index-${index}` : String(question.id);
+
+export function QuestionsList({
+  questions,
+  id,
+  user,
+  request,
+  voteQuestion,
+  goToProfile,
+  styles,
+}: QuestionsListProps) {
+  const list = (Array.isArray(questions?.data) ? questions.data : []) as Question[];
+  const userId = user.data?.id;
+  const onProfile = useCallback(
+    (question: Question) => {
+      const askerId = question.user?.id;
+      if (askerId !== undefined) goToProfile({ id: askerId });
+    },
+    [goToProfile],
+  );
+  const onVote = useCallback(
+    (question: Question) =>
+      voteQuestion({
+        vote: question.has_voted === true ? 0 : 1,
+        userId,
+        questionId: question.id,
+        id,
+        scheduleId: id,
+      }),
+    [voteQuestion, userId, id],
+  );
+  const renderQuestion = useCallback(
+    ({ item }: ListRenderItemInfo<Question>) => (
+      <QuestionRow question={item} onProfile={onProfile} onVote={onVote} styles={styles} />
+    ),
+    [onProfile, onVote, styles],
+  );
+  return (
+    <FlatList
+      testID="questions-list"
+      style={local.list}
+      data={list}
+      keyExtractor={keyOf}
+      renderItem={renderQuestion}
+      refreshControl={
+        <RefreshControl
+          refreshing={Boolean(questions?.isLoading)}
+          onRefresh={() => request({ id, userId })}
+        />
+      }
+    />
+  );
+}
+
+const voteWidth = 56;
+
+const local = StyleSheet.create({
+  list: { flex: 1, marginTop: 16 },
+  rowBox: { backgroundColor: '#fff' },
+  row: { backgroundColor: '#fff', paddingRight: voteWidth + 20 },
+  text: { flex: 1 },
+  age: { textAlign: 'right', marginTop: 2, fontSize: 12, color: '#616161' },
+  vote: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: voteWidth,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  count: { marginRight: 6 },
+});

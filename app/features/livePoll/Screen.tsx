@@ -1,0 +1,115 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Id } from '../../api/wire';
+import { Container, IndicatorButton, SnackbarMessagePresenter, Text } from '../../component';
+import type { SliceRecord, UserSlice } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import type { PollAnswer } from './actions';
+import { PollOptions } from './PollOptions';
+
+export type LivePollRecord = {
+  id: Id;
+  question?: string;
+  /** JSON text of the option texts. */
+  answers?: string;
+  schedule_id?: Id;
+};
+
+export type LivePollDispatchProps = {
+  back: () => void;
+  /** Calls the getter and sends the answer it builds. */
+  post: (getAnswer: () => PollAnswer) => void;
+};
+
+export type LivePollScreenProps = LivePollDispatchProps & {
+  poll: LivePollRecord;
+  user: UserSlice;
+  livepolls: SliceRecord;
+  styles: Styles;
+};
+
+/** The options a poll offers: none when they are absent or cannot be read. */
+export function optionsOf(answers: unknown): string[] {
+  if (typeof answers !== 'string') return [];
+  try {
+    const options: unknown = JSON.parse(answers);
+    return Array.isArray(options) ? options.filter((o): o is string => typeof o === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** A live poll: its question, one choice among its options, and SUBMIT. */
+export function LivePollScreen({ poll, user, livepolls, styles, back, post }: LivePollScreenProps) {
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [submitted, setSubmitted] = useState(false);
+  const options = useMemo(() => optionsOf(poll.answers), [poll.answers]);
+  const question = typeof poll.question === 'string' ? poll.question : '';
+
+  const previous = useRef(livepolls);
+  const settle = useEffectEvent((before: SliceRecord, after: SliceRecord) => {
+    SnackbarMessagePresenter(before, after);
+    if (submitted && !after.isLoading && after.success) {
+      setSubmitted(false);
+      back();
+    }
+  });
+  useEffect(() => {
+    const before = previous.current;
+    if (before === livepolls) return;
+    previous.current = livepolls;
+    settle(before, livepolls);
+  }, [livepolls]);
+
+  const submit = () => {
+    setSubmitted(true);
+    post(() => ({
+      livePollId: poll.id,
+      userId: user.data?.id,
+      scheduleId: poll.schedule_id,
+      answer: chosen,
+      id: poll.id,
+    }));
+  };
+
+  return (
+    <Container
+      title="Live Poll"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={() => back()}
+      leftLabel="Back"
+      styles={styles}
+      containerStyle={local.body}
+    >
+      <ScrollView contentContainerStyle={[local.content, { padding: styles.Padding }]}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {question}
+        </Text>
+        <PollOptions
+          label={question || 'Live poll'}
+          options={options}
+          chosen={chosen}
+          onChoose={setChosen}
+          styles={styles}
+        />
+      </ScrollView>
+      <View style={{ padding: styles.Padding }}>
+        <IndicatorButton
+          text="SUBMIT"
+          onPress={submit}
+          disabled={livepolls.isLoading}
+          showIndicator={livepolls.isLoading}
+          styles={styles}
+        />
+      </View>
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  body: { backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+});
