@@ -45,17 +45,30 @@ const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, sty
   const asker = question.user ?? {};
   const name = typeof asker.name === 'string' ? asker.name : '';
   const count = Number(question.vote_count) || 0;
+  const age = timeDuration(question.created);
   return (
-    <View style={local.rowBox}>
-      <Ripple
-        onPress={() => onProfile(question)}
-        style={[local.row, { paddingHorizontal: styles.Padding }]}
+    <View style={local.rowBox} testID={`question-${question.id}`}>
+      {/* What the row shows lies under its button: the button says who asked what and when,
+          without the avatar's initial. */}
+      <View
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        style={[
+          local.row,
+          { paddingLeft: styles.Padding, paddingRight: styles.Padding + voteWidth },
+        ]}
       >
         <ProfileBlock id={question.id} name={name} picture={asker.picture} styles={styles}>
           <Text style={[styles.body, local.text]}>{question.text}</Text>
-          <Text style={[styles.body, local.age]}>{timeDuration(question.created)}</Text>
+          <Text style={[styles.body, local.age]}>{age}</Text>
         </ProfileBlock>
-      </Ripple>
+      </View>
+      <Ripple
+        onPress={() => onProfile(question)}
+        accessibilityLabel={[name, question.text, age].filter(Boolean).join(', ')}
+        style={StyleSheet.absoluteFill}
+      />
       {/* Beside the row rather than in it: a press on the thumb does not open the profile. */}
       <Ripple
         borderless
@@ -136,7 +149,7 @@ const voteWidth = 56;
 const local = StyleSheet.create({
   list: { flex: 1, marginTop: 16 },
   rowBox: { backgroundColor: '#fff' },
-  row: { backgroundColor: '#fff', paddingRight: voteWidth + 20 },
+  row: { backgroundColor: '#fff' },
   text: { flex: 1 },
   age: { textAlign: 'right', marginTop: 2, fontSize: 12, color: '#616161' },
   vote: {

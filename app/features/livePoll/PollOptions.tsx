@@ -25,6 +25,8 @@ export function PollOptions({ label, options, chosen, onChoose, styles }: PollOp
             accessibilityRole="radio"
             accessibilityLabel={option}
             accessibilityState={{ checked }}
+            // The browser's radio needs its state spelled out as well.
+            aria-checked={checked}
             onPress={() => onChoose(option)}
             style={local.option}
           >

@@ -31,6 +31,9 @@ function openBoard(store: AppStore = freshStore(signedInUser(me))) {
   return renderRoute(Questions, { id: session }, undefined, store);
 }
 
+/** A question's row, as a screen reader names it: the asker, the question and its age. */
+const row = (text: string) =>
+  screen.queryByRole('button', { name: new RegExp(text.replace(/[?.]/g, '\\$&')) });
 const field = () => screen.getByLabelText('Ask a question');
 const sendButton = () => screen.getByRole('button', { name: 'SEND' });
 const voteButton = (name: RegExp) => screen.getByRole('button', { name });
@@ -71,8 +74,8 @@ describe('Questions', () => {
     expect(screen.getByText('Questions')).toBeOnTheScreen();
     expect(board().params).toEqual({ id: session, userId: me });
     answerBoard(others);
-    expect(screen.getByText('Slides?')).toBeOnTheScreen();
-    expect(screen.getByText('Bo Berg')).toBeOnTheScreen();
+    expect(row('Slides?')).toBeOnTheScreen();
+    expect(row('Bo Berg, Slides?')).toBeOnTheScreen();
     expect(voteButton(/^Withdraw vote, 3 votes$/)).toBeOnTheScreen();
     expect(voteButton(/^Vote, 1 vote$/)).toBeOnTheScreen();
     expect(field().props.placeholder).toBe('Ask a question');
@@ -123,7 +126,7 @@ describe('Questions', () => {
 
       act(() => sent.succeed(fakeQuestion({ ...mine, id: 99, text: 'Is there a recording?' })));
       expect(field().props.value).toBe('Is there a recording?');
-      expect(screen.queryByText('Is there a recording?', { exact: true })).toBeNull();
+      expect(row('Is there a recording?')).toBeNull();
 
       const pull = screen.UNSAFE_getByType(RefreshControl);
       expect(pull.props.refreshing).toBe(false);
@@ -143,8 +146,8 @@ describe('Questions', () => {
       act(() =>
         apiDouble.last('QUESTION_POST').succeed({ ...mine, text: 'What comes after that?' }),
       );
-      expect(screen.getByText('What comes after that?')).toBeOnTheScreen();
-      expect(screen.queryByText('What comes next?')).toBeNull();
+      expect(row('What comes after that?')).toBeOnTheScreen();
+      expect(row('What comes next?')).toBeNull();
       expect(field().props.value).toBe('What comes after that?');
     });
 
@@ -182,11 +185,11 @@ describe('Questions', () => {
     answerBoard(others);
     first.unmount();
     openBoard(store);
-    expect(screen.getByText('Slides?')).toBeOnTheScreen();
+    expect(row('Slides?')).toBeOnTheScreen();
     act(() => board().fail(failures.refused('The session has ended.', 404)));
     flushSnackbar();
     expect(snackbarFake.shown).toEqual([{ text: 'The session has ended.', duration: 'long' }]);
-    expect(screen.getByText('Slides?')).toBeOnTheScreen();
+    expect(row('Slides?')).toBeOnTheScreen();
   });
 
   it.each([
