@@ -39,7 +39,6 @@ export type NotificationHandler = {
   disallowLocalNotification?: boolean;
 };
 
-
 export type NotificationEffects = {
   present: (notification: LocalNotificationInput) => void;
   os: PlatformName;
