@@ -101,6 +101,7 @@ jest.mock('./app/platform/permissions', () => require('./app/platform/permission
 jest.mock('./app/platform/push', () => require('./app/platform/push/fake'));
 jest.mock('./app/platform/snackbar', () => require('./app/platform/snackbar/fake'));
 jest.mock('./app/platform/statusBar', () => require('./app/platform/statusBar/fake'));
+jest.mock('./app/platform/storage', () => require('./app/platform/storage/fake'));
 jest.mock('./app/platform/webView', () => require('./app/platform/webView/fake'));
 
 // Analytics reach no service; tests read the calls.
@@ -119,6 +120,7 @@ beforeEach(() => {
   require('./app/platform/push/fake').pushFake.reset();
   require('./app/platform/snackbar/fake').snackbarFake.reset();
   require('./app/platform/statusBar/fake').statusBarFake.reset();
+  require('./app/platform/storage/fake').storageFake.reset();
   jest.mocked(require('./app/analytics').trackEvent).mockClear();
 });
 

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { deviceStorage } from '../platform/storage';
 import { makeStore } from './makeStore';
 
 /** The app's one store, created when the program loads. */
-export const appStore = makeStore({ storage: AsyncStorage });
+export const appStore = makeStore({ storage: deviceStorage });

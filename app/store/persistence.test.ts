@@ -1,8 +1,10 @@
+import { snackbarFake } from '../platform/snackbar/fake';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import { makeStore } from './makeStore';
 import type { KeyValueStorage } from './persistence';
 import { clearPersistedSlices, storageKey } from './persistence';
 import { initialState, type RootState } from './rootReducer';
+import { SaveFailedMessage } from './saveTrouble';
 
 const posts = [{ id: 1, text: 'Hello' }];
 const ada = { id: 7, name: 'Ada' };
@@ -98,6 +100,7 @@ describe('writing', () => {
     expect(multiSet.mock.calls[0][0]).toEqual([
       ['quorvia:feeds', '[{"id":2}]'],
       ['quorvia:themes', '[{"id":3}]'],
+      ['quorvia:format', '2'],
     ]);
   });
 
@@ -120,7 +123,7 @@ describe('writing', () => {
     const storage = memoryStorage();
     const landed: string[] = [];
     const slow: KeyValueStorage = {
-      multiGet: storage.multiGet,
+      readAll: storage.readAll,
       multiRemove: storage.multiRemove,
       multiSet: (pairs) =>
         new Promise((resolve) =>
@@ -133,7 +136,7 @@ describe('writing', () => {
     const { store, flush } = await restoredStore(slow);
     store.dispatch({ type: 'FEED_GET', data: posts });
     await flush();
-    expect(landed).toEqual(['quorvia:feeds']);
+    expect(landed).toEqual(['quorvia:feeds', 'quorvia:format']);
   });
 
   it('writes a slice again after a failed write, with the next change', async () => {
@@ -283,7 +286,7 @@ describe('restoring', () => {
 
   it('still delivers both actions when the device cannot be read', async () => {
     const broken: KeyValueStorage = {
-      multiGet: () => Promise.reject(new Error('disk')),
+      readAll: () => Promise.reject(new Error('disk')),
       multiSet: async () => undefined,
       multiRemove: async () => undefined,
     };
@@ -310,7 +313,7 @@ describe('restoring', () => {
   });
 
   it('does not write back what it has just read', async () => {
-    const storage = memoryStorage({ 'quorvia:user': JSON.stringify(ada) });
+    const storage = memoryStorage({ 'quorvia:format': '2', 'quorvia:user': JSON.stringify(ada) });
     const { flush } = await restoredStore(storage);
     await flush();
     expect(storage.writes).toEqual([]);
@@ -337,5 +340,215 @@ describe('restoring', () => {
     });
     await clearPersistedSlices(storage, ['messagesList']);
     expect([...storage.entries.keys()]).toEqual(['quorvia:feeds']);
+  });
+});
+
+describe('long lists in chunks', () => {
+  const feed = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, text: `Post ${i + 1}` }));
+  const chunkKeys = (storage: MemoryStorage, slice: string) =>
+    [...storage.entries.keys()].filter((key) => key.startsWith(`quorvia:${slice}/`));
+  const listedChunks = (storage: MemoryStorage, slice: string): string[] =>
+    JSON.parse(storage.entries.get(`quorvia:${slice}/chunks`) ?? '[]');
+
+  async function storedFeed() {
+    const storage = memoryStorage();
+    const made = await restoredStore(storage);
+    made.store.dispatch({ type: 'FEED_GET', data: feed });
+    await made.flush();
+    return { storage, ...made };
+  }
+
+  it('stores a long list as chunks of at most 64 records that a second store joins in order', async () => {
+    const { storage } = await storedFeed();
+    expect(storage.entries.has('quorvia:feeds')).toBe(false);
+    const chunks = listedChunks(storage, 'feeds');
+    expect(chunks).toHaveLength(5);
+    const parts = chunks.map((id) => JSON.parse(storage.entries.get(`quorvia:feeds/${id}`)!));
+    expect(parts.map((part: unknown[]) => part.length)).toEqual([64, 64, 64, 64, 44]);
+    const { store } = await restoredStore(storage);
+    expect(store.getState().feeds).toStrictEqual({ isLoading: false, success: true, data: feed });
+  });
+
+  it('a like writes the one chunk that holds the post and the list of chunks', async () => {
+    const { storage, store, flush } = await storedFeed();
+    const before = listedChunks(storage, 'feeds');
+    const written = storage.writes.length;
+    const removed = storage.removals.length;
+    store.dispatch({ type: 'FEED_LIKE_POST_GET', data: { ...feed[100], liked: true } });
+    await flush();
+    const after = listedChunks(storage, 'feeds');
+    const added = after.filter((id) => !before.includes(id));
+    expect(storage.writes.slice(written).map((write) => write.key)).toEqual([
+      `quorvia:feeds/${added[0]}`,
+      'quorvia:feeds/chunks',
+    ]);
+    expect(added).toHaveLength(1);
+    expect(after.indexOf(added[0])).toBe(1);
+    expect(storage.removals.slice(removed)).toEqual([`quorvia:feeds/${before[1]}`]);
+    const { store: next } = await restoredStore(storage);
+    expect(next.getState().feeds.data[100]).toEqual({ ...feed[100], liked: true });
+    expect(next.getState().feeds.data).toHaveLength(300);
+  });
+
+  it.each([
+    ['a shorter list', feed.slice(0, 130), 3],
+    ['a list of one chunk or less', feed.slice(0, 64), 0],
+    ['a record in place of the list', { id: 5 }, 0],
+  ])('after %s, no key is left that the list does not use', async (_, data, chunks) => {
+    const { storage, store, flush } = await storedFeed();
+    store.dispatch({ type: 'FEEDBACK_GET', data: feed });
+    await flush();
+    store.dispatch({ type: 'FEEDBACK_GET', data });
+    await flush();
+    const keys = chunkKeys(storage, 'feedbacks');
+    if (chunks === 0) {
+      expect(keys).toEqual([]);
+      expect(storage.entries.get('quorvia:feedbacks')).toBe(JSON.stringify(data));
+    } else {
+      const listed = listedChunks(storage, 'feedbacks');
+      expect(listed).toHaveLength(chunks);
+      expect(keys.sort()).toEqual(
+        ['quorvia:feedbacks/chunks', ...listed.map((id) => `quorvia:feedbacks/${id}`)].sort(),
+      );
+      expect(storage.entries.has('quorvia:feedbacks')).toBe(false);
+    }
+    const { store: next } = await restoredStore(storage);
+    expect(next.getState().feedbacks.data).toEqual(data);
+  });
+
+  it('keeps a record slice and a short list under one key as their JSON', async () => {
+    const { storage, store, flush } = await storedFeed();
+    store.dispatch({ type: 'EVENTS_GET', data: { color: '#aa0000' } });
+    store.dispatch({ type: 'THEMES_GET', data: feed.slice(0, 3) });
+    await flush();
+    expect(storage.entries.get('quorvia:events')).toBe('{"color":"#aa0000"}');
+    expect(storage.entries.get('quorvia:themes')).toBe(JSON.stringify(feed.slice(0, 3)));
+    expect(chunkKeys(storage, 'events')).toEqual([]);
+    expect(chunkKeys(storage, 'themes')).toEqual([]);
+  });
+
+  it('leaves a list with a lost or broken chunk at its initial value and removes its keys', async () => {
+    const { storage } = await storedFeed();
+    const [first, second] = listedChunks(storage, 'feeds');
+    storage.entries.delete(`quorvia:feeds/${first}`);
+    storage.entries.set(`quorvia:feeds/${second}`, '[{"id":');
+    storage.entries.set('quorvia:user', JSON.stringify(ada));
+    const made = makeStore({ storage });
+    const states = recordStates(made.store);
+    await made.restore();
+    await made.flush();
+    expect(states[0].feeds).toBe(initialState.feeds);
+    expect(states[0].user.data).toEqual(ada);
+    expect([...storage.entries.keys()].sort()).toEqual(['quorvia:format', 'quorvia:user']);
+  });
+});
+
+describe('the stored format', () => {
+  const longFeed = Array.from({ length: 100 }, (_, i) => ({ id: i, text: `Old ${i}` }));
+  // What the previous version left: every slice's data as JSON under its key, no format key.
+  const previousVersion = {
+    'quorvia:user': JSON.stringify(ada),
+    'quorvia:feeds': JSON.stringify(longFeed),
+    'quorvia:events': JSON.stringify({ color: '#aa0000', title: 'Conf' }),
+    'quorvia:themes': JSON.stringify([{ id: 1, name: 'Design' }]),
+  };
+
+  it('restores what the previous version stored and rewrites it in this format once', async () => {
+    const storage = memoryStorage(previousVersion);
+    const { store, flush } = await restoredStore(storage);
+    await flush();
+    expect(store.getState().user.data).toEqual(ada);
+    expect(store.getState().feeds.data).toEqual(longFeed);
+    expect(store.getState().styles.PrimaryColor).toBe('#aa0000');
+    expect(storage.entries.get('quorvia:format')).toBe('2');
+    expect(storage.entries.has('quorvia:feeds')).toBe(false);
+    expect(storage.entries.has('quorvia:feeds/chunks')).toBe(true);
+    // Short and record slices already lie as this format keeps them.
+    expect(storage.writes.map((write) => write.key)).not.toContain('quorvia:user');
+    expect(storage.entries.get('quorvia:themes')).toBe(previousVersion['quorvia:themes']);
+
+    const written = storage.writes.length;
+    const again = await restoredStore(storage);
+    await again.flush();
+    expect(storage.writes).toHaveLength(written);
+    expect(again.store.getState().feeds.data).toEqual(longFeed);
+    expect(again.store.getState().user.data).toEqual(ada);
+  });
+
+  it('marks even a device that starts empty with its format at the first write', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'LOGIN_GET', data: ada });
+    await flush();
+    expect(storage.entries.get('quorvia:format')).toBe('2');
+    store.dispatch({ type: 'THEMES_GET', data: [] });
+    await flush();
+    expect(storage.writes.filter((write) => write.key === 'quorvia:format')).toHaveLength(1);
+  });
+
+  it('reads nothing of a newer format and replaces it with its own', async () => {
+    const storage = memoryStorage({
+      'quorvia:format': '3',
+      'quorvia:user': JSON.stringify(ada),
+      'quorvia:feeds@3': '{}',
+    });
+    const { store, flush } = await restoredStore(storage);
+    await flush();
+    expect(store.getState().user).toBe(initialState.user);
+    expect([...storage.entries]).toEqual([['quorvia:format', '2']]);
+  });
+});
+
+describe('a write that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is reported until a write lands, tried again after 1 s, then 2 s', async () => {
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    storage.failNextWrite();
+    store.dispatch({ type: 'LOGIN_GET', data: ada });
+    await flush();
+    expect(snackbarFake.showing?.text).toBe(SaveFailedMessage);
+    expect(snackbarFake.shown).toEqual([{ text: SaveFailedMessage, duration: 'indefinite' }]);
+
+    storage.failNextWrite();
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(snackbarFake.shown).toHaveLength(2);
+    expect(storage.entries.has('quorvia:user')).toBe(false);
+
+    jest.advanceTimersByTime(1999);
+    await flush();
+    expect(storage.entries.has('quorvia:user')).toBe(false);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(storage.entries.get('quorvia:user')).toBe(JSON.stringify(ada));
+    expect(snackbarFake.showing).toBeUndefined();
+    expect(snackbarFake.shown).toHaveLength(2);
+  });
+
+  it('leaves the stored list whole, and the next write brings it up to date', async () => {
+    const feed = Array.from({ length: 200 }, (_, i) => ({ id: i, text: `Post ${i}` }));
+    const storage = memoryStorage();
+    const { store, flush } = await restoredStore(storage);
+    store.dispatch({ type: 'FEED_GET', data: feed });
+    await flush();
+    storage.failNextWrite();
+    store.dispatch({ type: 'FEED_LIKE_POST_GET', data: { ...feed[70], liked: true } });
+    await flush();
+    expect(snackbarFake.showing?.text).toBe(SaveFailedMessage);
+    const during = await restoredStore(memoryStorage(Object.fromEntries(storage.entries)));
+    expect(during.store.getState().feeds.data).toEqual(feed);
+
+    jest.advanceTimersByTime(1000);
+    await flush();
+    expect(snackbarFake.showing).toBeUndefined();
+    const listed: string[] = JSON.parse(storage.entries.get('quorvia:feeds/chunks')!);
+    expect(
+      [...storage.entries.keys()].filter((key) => key.startsWith('quorvia:feeds/')).sort(),
+    ).toEqual(['quorvia:feeds/chunks', ...listed.map((id) => `quorvia:feeds/${id}`)].sort());
+    const after = await restoredStore(memoryStorage(Object.fromEntries(storage.entries)));
+    expect(after.store.getState().feeds.data[70]).toEqual({ ...feed[70], liked: true });
   });
 });

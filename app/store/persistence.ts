@@ -1,28 +1,36 @@
-// Keeps the slices on the device: one key per slice holding its `data` as JSON.
+// Keeps the slices' data on the device (laid out as storedFormat.ts tells) and reads it back at
+// start-up.
 import { isIdentified, isList, isRecord } from '../api/wire';
+import { AppKeyPrefix, type KeyValueStorage } from '../platform/storage';
 import { INITIALIZED, REHYDRATE } from './actionTypes';
 import { initialState, persistedSlices, type RootState, type SliceName } from './rootReducer';
+import { snackbarSaveReport, type SaveReport } from './saveTrouble';
+import { ChunkSize, planChunks, type Chunk } from './storedChunks';
+import {
+  chunkKey,
+  chunkListKey,
+  FormatVersion,
+  formatKey,
+  isKeyOf,
+  readStoredState,
+  storageKey,
+  type StoredState,
+} from './storedFormat';
 import type { Action } from './types';
 
-/** The part of AsyncStorage persistence uses. */
-export interface KeyValueStorage {
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  multiSet(pairs: readonly (readonly [string, string])[]): Promise<unknown>;
-  multiRemove(keys: readonly string[]): Promise<unknown>;
-}
-
-const KEY_PREFIX = 'quorvia:';
-
-export function storageKey(slice: SliceName): string {
-  return `${KEY_PREFIX}${slice}`;
-}
+export type { KeyValueStorage } from '../platform/storage';
+export { storageKey } from './storedFormat';
 
 /** Removes slices from the device (their values in the store are not touched). */
 export async function clearPersistedSlices(
   storage: KeyValueStorage,
   slices: readonly SliceName[],
 ): Promise<void> {
-  await storage.multiRemove(slices.map(storageKey));
+  const stored = await storage.readAll(AppKeyPrefix);
+  const keys = stored
+    .map(([key]) => key)
+    .filter((key) => slices.some((slice) => isKeyOf(slice, key)));
+  if (keys.length > 0) await storage.multiRemove(keys);
 }
 
 type StoreLike = {
@@ -34,6 +42,56 @@ type StoreLike = {
 const noData = Symbol('no data');
 // Marks a slice whose last write failed: whatever it holds differs, so the next write includes it.
 const unknownOnDevice = Symbol('unknown on device');
+
+/** What the device holds of a slice, as far as this store knows. */
+type OnDevice = {
+  data: unknown;
+  /** The chunks its list lies in, when it is stored in chunks. */
+  chunks?: readonly Chunk[];
+};
+
+type SliceWrite = {
+  slice: SliceName;
+  /** What the device holds of the slice once the write has landed. */
+  landed: OnDevice;
+  pairs: [string, string][];
+  /** Keys of the slice that the write leaves unused. */
+  unused: string[];
+};
+
+/**
+ * The write that brings a slice from what the device holds to `data`: a long list in chunks,
+ * writing only the chunks whose records are not all the very ones stored; anything else whole.
+ * Nothing when the data cannot be written as JSON: it stays in memory only.
+ */
+function planSliceWrite(
+  slice: SliceName,
+  data: unknown,
+  device: OnDevice,
+  newId: () => string,
+): SliceWrite | undefined {
+  try {
+    if (isLongList(data)) {
+      const plan = planChunks(data, device.chunks ?? [], newId);
+      const pairs = plan.added.map((chunk): [string, string] => [
+        chunkKey(slice, chunk.id),
+        JSON.stringify(chunk.records),
+      ]);
+      pairs.push([chunkListKey(slice), JSON.stringify(plan.chunks.map((chunk) => chunk.id))]);
+      const unused = plan.removed.map((id) => chunkKey(slice, id));
+      if (!device.chunks) unused.push(storageKey(slice));
+      return { slice, landed: { data, chunks: plan.chunks }, pairs, unused };
+    }
+    const text = JSON.stringify(data);
+    if (text === undefined) return undefined;
+    const unused = device.chunks
+      ? [chunkListKey(slice), ...device.chunks.map((chunk) => chunkKey(slice, chunk.id))]
+      : [];
+    return { slice, landed: { data }, pairs: [[storageKey(slice), text]], unused };
+  } catch {
+    return undefined;
+  }
+}
 
 function dataOf(state: RootState, slice: SliceName): unknown {
   const value: unknown = state[slice];
@@ -66,97 +124,163 @@ export function restorable(slice: SliceName, data: unknown): boolean {
 export type Persistor = {
   /** Reads the device, then dispatches the restore and INITIALIZED. */
   restore(): Promise<void>;
-  /** Resolves once every change made so far has reached the device. */
+  /** Resolves once every change made so far has reached the device, or failed to. */
   flush(): Promise<void>;
 };
 
+export type PersistorOptions = {
+  /** Told when writes fail and when one lands again. */
+  report?: SaveReport;
+};
+
+/** Milliseconds before writing again after `failures` failed writes in a row. */
+export function retryDelay(failures: number): number {
+  return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
+}
+
 /**
  * Writes follow changes of the store, collected over one turn of the event loop; only the
- * slices whose `data` is a different object than the one last written are serialised. Nothing
- * is written until the first restore has landed, so a start-up cannot overwrite the stored
- * values with the initial ones.
+ * slices whose `data` is a different object than the one last written are serialised, one write
+ * at a time. A failed write is reported and tried again, later and later, until one lands.
+ * Nothing is written until the first restore has landed, so a start-up cannot overwrite the
+ * stored values with the initial ones.
  */
-export function createPersistor(store: StoreLike, storage: KeyValueStorage): Persistor {
-  // The data each slice has on the device, as far as this store knows.
-  const onDevice = new Map<SliceName, unknown>(
-    persistedSlices.map((slice) => [slice, dataOf(initialState, slice)]),
+export function createPersistor(
+  store: StoreLike,
+  storage: KeyValueStorage,
+  { report = snackbarSaveReport() }: PersistorOptions = {},
+): Persistor {
+  const onDevice = new Map<SliceName, OnDevice>(
+    persistedSlices.map((slice) => [slice, { data: dataOf(initialState, slice) }]),
   );
+  // Chunk ids start with a mark of this store, so two pages of the app never write the same id.
+  const mark = Math.random().toString(36).slice(2, 8);
+  let chunksMade = 0;
+  const newId = () => `${mark}.${(chunksMade++).toString(36)}`;
+
   let writing = false;
+  /** The format key goes with the next write; with `migrating`, that write is due at once. */
+  let formatPending = true;
+  let migrating = false;
+  /** Keys no slice uses, removed after the next write that lands. */
+  let unusedKeys = new Set<string>();
+  let failures = 0;
+  let planned: RootState | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let writes: Promise<void> = Promise.resolve();
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let inFlight: Promise<void> | undefined;
+  let again = false;
   let restores: Promise<void> = Promise.resolve();
 
-  const writeChanges = () => {
+  const deviceOf = (slice: SliceName): OnDevice => onDevice.get(slice) ?? { data: noData };
+
+  const landed = async (writes: readonly SliceWrite[], wroteFormat: boolean, removed: string[]) => {
+    for (const write of writes) onDevice.set(write.slice, write.landed);
+    if (wroteFormat) {
+      formatPending = false;
+      migrating = false;
+    }
+    if (failures > 0) {
+      failures = 0;
+      clearTimeout(retryTimer);
+      retryTimer = undefined;
+      report.saved();
+    }
+    if (removed.length === 0) return;
+    try {
+      await storage.multiRemove(removed);
+    } catch {
+      // What is left only takes room; it goes with a later write.
+      for (const key of removed) unusedKeys.add(key);
+    }
+  };
+
+  const failed = (writes: readonly SliceWrite[], stale: readonly string[]) => {
+    for (const key of stale) unusedKeys.add(key);
+    for (const write of writes) {
+      const device = deviceOf(write.slice);
+      onDevice.set(write.slice, { ...device, data: unknownOnDevice });
+      // Chunks it may have added belong to no list the device knows.
+      for (const [key] of write.pairs) {
+        if (key !== storageKey(write.slice) && key !== chunkListKey(write.slice)) {
+          unusedKeys.add(key);
+        }
+      }
+    }
+    failures += 1;
+    report.failed();
+    clearTimeout(retryTimer);
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      startWrite();
+    }, retryDelay(failures));
+  };
+
+  const startWrite = () => {
     timer = undefined;
     if (!writing) return;
+    if (inFlight) {
+      again = true;
+      return;
+    }
     const state = store.getState();
-    const pairs: [string, string][] = [];
-    const written: SliceName[] = [];
+    planned = state;
+    const writes: SliceWrite[] = [];
     for (const slice of persistedSlices) {
       const data = dataOf(state, slice);
-      if (data === noData || data === onDevice.get(slice)) continue;
-      let text: string | undefined;
-      try {
-        text = JSON.stringify(data);
-      } catch {
-        // Data that cannot be written as JSON stays in memory only.
-        text = undefined;
-      }
-      if (text === undefined) continue;
-      pairs.push([storageKey(slice), text]);
-      written.push(slice);
-      onDevice.set(slice, data);
+      const device = deviceOf(slice);
+      if (data === noData || data === device.data) continue;
+      const write = planSliceWrite(slice, data, device, newId);
+      if (write) writes.push(write);
     }
-    if (pairs.length === 0) return;
-    writes = writes.then(() =>
-      Promise.resolve(storage.multiSet(pairs)).then(
-        () => undefined,
-        () => {
-          // The write did not land: the next change writes these slices again.
-          for (const slice of written) onDevice.set(slice, unknownOnDevice);
-        },
-      ),
-    );
+    if (writes.length === 0 && unusedKeys.size === 0 && !migrating) return;
+    const pairs = writes.flatMap((write) => write.pairs);
+    const wroteFormat = formatPending;
+    if (wroteFormat) pairs.push([formatKey, String(FormatVersion)]);
+    const written = new Set(pairs.map(([key]) => key));
+    const stale = [...unusedKeys].filter((key) => !written.has(key));
+    const removed = [...stale, ...writes.flatMap((write) => write.unused)];
+    unusedKeys = new Set();
+    inFlight = (async () => {
+      try {
+        if (pairs.length > 0) await storage.multiSet(pairs);
+      } catch {
+        // The keys the slices would no longer use are still theirs on the device.
+        failed(writes, stale);
+        return;
+      }
+      await landed(writes, wroteFormat, removed);
+    })().finally(() => {
+      inFlight = undefined;
+      if (again) {
+        again = false;
+        startWrite();
+      }
+    });
   };
 
   const schedule = () => {
-    if (writing && timer === undefined) timer = setTimeout(writeChanges, 0);
+    if (!writing || timer !== undefined || store.getState() === planned) return;
+    timer = setTimeout(startWrite, 0);
   };
 
   store.subscribe(schedule);
 
-  const flush = () => {
+  const flush = async () => {
     if (timer !== undefined) {
       clearTimeout(timer);
-      writeChanges();
+      startWrite();
     }
-    return writes;
+    while (inFlight) await inFlight;
   };
 
-  const read = async (): Promise<
-    Record<string, { isLoading: false; success: true; data: unknown }>
-  > => {
-    const payload: Record<string, { isLoading: false; success: true; data: unknown }> = {};
-    let stored: readonly (readonly [string, string | null])[] = [];
+  const read = async (): Promise<StoredState | undefined> => {
     try {
-      stored = await storage.multiGet(persistedSlices.map(storageKey));
+      const pairs = await storage.readAll(AppKeyPrefix);
+      return readStoredState(pairs, persistedSlices, restorable);
     } catch {
-      return payload;
+      return undefined;
     }
-    const bySlice = new Map(stored.map(([key, value]) => [key, value]));
-    for (const slice of persistedSlices) {
-      const text = bySlice.get(storageKey(slice));
-      if (typeof text !== 'string') continue;
-      let data: unknown;
-      try {
-        data = JSON.parse(text);
-      } catch {
-        // An unreadable value leaves the slice at its initial value.
-        continue;
-      }
-      if (restorable(slice, data)) payload[slice] = { isLoading: false, success: true, data };
-    }
-    return payload;
   };
 
   const runRestore = async () => {
@@ -164,15 +288,27 @@ export function createPersistor(store: StoreLike, storage: KeyValueStorage): Per
     await flush();
     writing = false;
     try {
-      const payload = await read();
+      const stored = await read();
+      const payload: Record<string, { isLoading: false; success: true; data: unknown }> = {};
+      for (const [slice, { data }] of stored?.slices ?? []) {
+        payload[slice] = { isLoading: false, success: true, data };
+      }
       store.dispatch({ type: REHYDRATE, payload });
       const state = store.getState();
-      for (const slice of Object.keys(payload) as SliceName[]) {
-        onDevice.set(slice, dataOf(state, slice));
+      for (const [slice, found] of stored?.slices ?? []) {
+        const data = dataOf(state, slice);
+        // A long list found whole (an earlier format) is rewritten in chunks; a list the
+        // reducers copied no longer has the records the chunks were read into.
+        const current = data === found.data && (found.chunks || !isLongList(data));
+        onDevice.set(slice, { data: current ? data : unknownOnDevice, chunks: found.chunks });
       }
+      for (const key of stored?.unused ?? []) unusedKeys.add(key);
+      formatPending = stored?.version !== FormatVersion;
+      migrating = stored?.version !== undefined && formatPending;
     } finally {
       writing = true;
-      // What changed while the device was being read is written now.
+      planned = undefined;
+      // What changed while the device was being read, and a change of format, are written now.
       schedule();
       store.dispatch({ type: INITIALIZED });
     }
@@ -185,4 +321,8 @@ export function createPersistor(store: StoreLike, storage: KeyValueStorage): Per
     },
     flush,
   };
+}
+
+function isLongList(data: unknown): data is unknown[] {
+  return isList(data) && data.length > ChunkSize;
 }

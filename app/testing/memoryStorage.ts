@@ -16,6 +16,8 @@ export interface MemoryStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiGet(keys: readonly string[]): Promise<readonly [string, string | null][]>;
+  /** Every pair whose key starts with `prefix`, in the order the keys were first written. */
+  readAll(prefix: string): Promise<readonly [string, string][]>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
@@ -52,6 +54,9 @@ export function memoryStorage(seed: Record<string, string> = {}): MemoryStorage 
     },
     async multiGet(keys) {
       return keys.map((key) => [key, entries.get(key) ?? null] as [string, string | null]);
+    },
+    async readAll(prefix) {
+      return [...entries].filter(([key]) => key.startsWith(prefix));
     },
     async multiSet(pairs) {
       const failure = takeFailure();

@@ -13,7 +13,7 @@ export function SnackbarHost() {
   const message = useSyncExternalStore(subscribeToSnackbar, currentSnackbar);
 
   useEffect(() => {
-    if (!message) return;
+    if (!message || message.duration === 'indefinite') return;
     const timer = setTimeout(() => hideSnackbar(message.id), SnackbarDurations[message.duration]);
     return () => clearTimeout(timer);
   }, [message]);

@@ -1,9 +1,14 @@
 // The one message the snackbar shows. A new message replaces the one on screen, as the
 // platform snackbars do; the host hides it when its time is up.
 
-export type SnackbarDuration = 'long' | 'short';
+/** 'indefinite' stays until it is hidden or replaced, as the platforms' own indefinite bars do. */
+export type SnackbarDuration = 'long' | 'short' | 'indefinite';
 
-export const SnackbarDurations: Record<SnackbarDuration, number> = { long: 2750, short: 1500 };
+export const SnackbarDurations: Record<SnackbarDuration, number> = {
+  long: 2750,
+  short: 1500,
+  indefinite: Infinity,
+};
 
 export type SnackbarMessage = { id: number; text: string; duration: SnackbarDuration };
 
@@ -17,10 +22,15 @@ function notify(): void {
   listeners.forEach((listener) => listener(current));
 }
 
-export function showSnackbar(text: string, duration: SnackbarDuration = 'long'): void {
-  if (text === '') return;
+/** Shows the message; gives its id, for hiding exactly this message later (none for ''). */
+export function showSnackbar(
+  text: string,
+  duration: SnackbarDuration = 'long',
+): number | undefined {
+  if (text === '') return undefined;
   current = { id: nextId++, text, duration };
   notify();
+  return current.id;
 }
 
 /** Hides the message, unless it has already been replaced by a newer one. */

@@ -1,0 +1,105 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+
+import { openIndexedDbStorage } from './indexedDbStorage';
+
+/** The browser's localStorage as far as the move reads it. */
+function fakeLocalStorage(seed: Record<string, string>): Storage {
+  const entries = new Map(Object.entries(seed));
+  return {
+    get length() {
+      return entries.size;
+    },
+    key: (index) => [...entries.keys()][index] ?? null,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, String(value)),
+    removeItem: (key) => void entries.delete(key),
+    clear: () => entries.clear(),
+  };
+}
+
+const keysOf = (local: Storage) =>
+  Array.from({ length: local.length }, (_, index) => local.key(index));
+
+describe('the IndexedDB storage', () => {
+  it('writes, reads the keys under a prefix in key order, and removes', async () => {
+    const storage = openIndexedDbStorage(new IDBFactory());
+    await storage.multiSet([
+      ['quorvia:user', '{"id":7}'],
+      ['quorvia:feeds/chunks', '["a"]'],
+      ['elsewhere', 'x'],
+    ]);
+    expect(await storage.readAll('quorvia:')).toEqual([
+      ['quorvia:feeds/chunks', '["a"]'],
+      ['quorvia:user', '{"id":7}'],
+    ]);
+    await storage.multiRemove(['quorvia:user', 'quorvia:missing']);
+    expect(await storage.readAll('quorvia:')).toEqual([['quorvia:feeds/chunks', '["a"]']]);
+    expect(await storage.readAll('elsewhere')).toEqual([['elsewhere', 'x']]);
+  });
+
+  it('keeps what it wrote for the next page load on the same browser', async () => {
+    const browser = new IDBFactory();
+    await openIndexedDbStorage(browser).multiSet([['quorvia:themes', '[]']]);
+    expect(await openIndexedDbStorage(browser).readAll('quorvia:')).toEqual([
+      ['quorvia:themes', '[]'],
+    ]);
+  });
+
+  it("moves the app's localStorage keys in once and removes them there, keeping others'", async () => {
+    const browser = new IDBFactory();
+    const local = fakeLocalStorage({
+      'quorvia:user': '{"id":7}',
+      'quorvia:feeds': '[{"id":1}]',
+      'quorvia.devicePushToken': 'token',
+      theirs: 'kept',
+    });
+    const storage = openIndexedDbStorage(browser, local);
+    expect(await storage.readAll('quorvia:')).toEqual([
+      ['quorvia:feeds', '[{"id":1}]'],
+      ['quorvia:user', '{"id":7}'],
+    ]);
+    expect(keysOf(local)).toEqual(['quorvia.devicePushToken', 'theirs']);
+
+    // An old key found again later (another page of an older version) does not overwrite.
+    local.setItem('quorvia:user', '{"id":-1}');
+    const next = openIndexedDbStorage(browser, local);
+    expect(await next.readAll('quorvia:user')).toEqual([['quorvia:user', '{"id":7}']]);
+    expect(local.getItem('quorvia:user')).toBeNull();
+  });
+
+  it('writes nothing of a batch in which one write fails', async () => {
+    const storage = openIndexedDbStorage(new IDBFactory());
+    await storage.multiSet([['quorvia:user', 'old']]);
+    let calls = 0;
+    const realPut = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      calls += 1;
+      if (calls === 2) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return realPut.call(this, value, key);
+    };
+    try {
+      await expect(
+        storage.multiSet([
+          ['quorvia:user', 'new'],
+          ['quorvia:feeds', '[]'],
+        ]),
+      ).rejects.toThrow('quota');
+    } finally {
+      IDBObjectStore.prototype.put = realPut;
+    }
+    expect(await storage.readAll('quorvia:')).toEqual([['quorvia:user', 'old']]);
+  });
+
+  it('opens the database again at the next call after an opening failed', async () => {
+    const browser = new IDBFactory();
+    const open = jest.spyOn(browser, 'open').mockImplementationOnce(() => {
+      throw new DOMException('Blocked', 'UnknownError');
+    });
+    const storage = openIndexedDbStorage(browser);
+    await expect(storage.readAll('quorvia:')).rejects.toThrow('Blocked');
+    await storage.multiSet([['quorvia:user', '{"id":7}']]);
+    expect(await storage.readAll('quorvia:')).toEqual([['quorvia:user', '{"id":7}']]);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
