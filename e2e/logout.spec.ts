@@ -13,6 +13,7 @@ import {
   signIn,
   type DemoAccount,
 } from './accountSteps';
+import { storedSlice } from './deviceStorage';
 import type { EventServer } from './eventServer';
 import { expect, test } from './fixtures';
 
@@ -39,10 +40,6 @@ async function logout(page: Page): Promise<void> {
   await seen(page, 'Logout').click();
   await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Schedules & Speakers')).toBeVisible();
-}
-
-function storedSlice(page: Page, slice: string): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), `quorvia:${slice}`);
 }
 
 test('logout leaves no personal record on the device', async ({ page }) => {
