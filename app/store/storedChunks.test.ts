@@ -1,7 +1,6 @@
 import { ChunkSize, joinChunks, planChunks, type Chunk } from './storedChunks';
 
-const records = (count: number): object[] =>
-  Array.from({ length: count }, (_, i) => ({ id: i }));
+const records = (count: number): object[] => Array.from({ length: count }, (_, i) => ({ id: i }));
 
 // Ids are never reused, across plans too, as the persistor makes them.
 let made = 0;
