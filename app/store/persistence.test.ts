@@ -441,6 +441,16 @@ describe('long lists in chunks', () => {
     expect(states[0].user.data).toEqual(ada);
     expect([...storage.entries.keys()].sort()).toEqual(['quorvia:format', 'quorvia:user']);
   });
+
+  it('a second restore that finds a list broken writes the list in memory again whole', async () => {
+    const { storage, restore, flush } = await storedFeed();
+    const [first] = listedChunks(storage, 'feeds');
+    storage.entries.delete(`quorvia:feeds/${first}`);
+    await restore();
+    await flush();
+    const { store } = await restoredStore(storage);
+    expect(store.getState().feeds.data).toEqual(feed);
+  });
 });
 
 describe('the stored format', () => {

@@ -274,6 +274,25 @@ export function createPersistor(
     while (inFlight) await inFlight;
   };
 
+  /** Takes what the restore found as what the device holds. */
+  const learnDevice = (stored: StoredState) => {
+    const state = store.getState();
+    for (const slice of persistedSlices) {
+      const found = stored.slices.get(slice);
+      if (!found) {
+        // Whatever keys it had are unused now and go; the device holds nothing of it.
+        onDevice.set(slice, { data: dataOf(initialState, slice) });
+        continue;
+      }
+      const data = dataOf(state, slice);
+      // A long list found whole (an earlier format) is rewritten in chunks; a list the
+      // reducers copied no longer has the records the chunks were read into.
+      const current = data === found.data && (found.chunks || !isLongList(data));
+      onDevice.set(slice, { data: current ? data : unknownOnDevice, chunks: found.chunks });
+    }
+    for (const key of stored.unused) unusedKeys.add(key);
+  };
+
   const read = async (): Promise<StoredState | undefined> => {
     try {
       const pairs = await storage.readAll(AppKeyPrefix);
@@ -294,15 +313,7 @@ export function createPersistor(
         payload[slice] = { isLoading: false, success: true, data };
       }
       store.dispatch({ type: REHYDRATE, payload });
-      const state = store.getState();
-      for (const [slice, found] of stored?.slices ?? []) {
-        const data = dataOf(state, slice);
-        // A long list found whole (an earlier format) is rewritten in chunks; a list the
-        // reducers copied no longer has the records the chunks were read into.
-        const current = data === found.data && (found.chunks || !isLongList(data));
-        onDevice.set(slice, { data: current ? data : unknownOnDevice, chunks: found.chunks });
-      }
-      for (const key of stored?.unused ?? []) unusedKeys.add(key);
+      if (stored) learnDevice(stored);
       formatPending = stored?.version !== FormatVersion;
       migrating = stored?.version !== undefined && formatPending;
     } finally {
