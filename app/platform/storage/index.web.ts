@@ -4,6 +4,15 @@ import { openIndexedDbStorage } from './indexedDbStorage';
 
 export { AppKeyPrefix, type KeyValueStorage } from './types';
 
+// A page that may not use storage (some privacy settings) throws on reading these.
+function indexedDbOrNothing(): IDBFactory | undefined {
+  try {
+    return window.indexedDB ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 function localStorageOrNothing(): Storage | undefined {
   try {
     return window.localStorage;
@@ -12,4 +21,4 @@ function localStorageOrNothing(): Storage | undefined {
   }
 }
 
-export const deviceStorage = openIndexedDbStorage(indexedDB, localStorageOrNothing());
+export const deviceStorage = openIndexedDbStorage(indexedDbOrNothing(), localStorageOrNothing());

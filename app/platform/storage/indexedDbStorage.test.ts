@@ -102,4 +102,10 @@ describe('the IndexedDB storage', () => {
     expect(await storage.readAll('quorvia:')).toEqual([['quorvia:user', '{"id":7}']]);
     expect(open).toHaveBeenCalledTimes(2);
   });
+
+  it('fails every call, to be reported, in a browser without IndexedDB', async () => {
+    const storage = openIndexedDbStorage(undefined, fakeLocalStorage({ 'quorvia:user': '{}' }));
+    await expect(storage.readAll('quorvia:')).rejects.toThrow('keeps no data');
+    await expect(storage.multiSet([['quorvia:user', '{}']])).rejects.toThrow('keeps no data');
+  });
 });

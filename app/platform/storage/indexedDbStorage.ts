@@ -26,7 +26,9 @@ function startingWith(prefix: string): IDBKeyRange {
   return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+function openDatabase(factory: IDBFactory | undefined): Promise<IDBDatabase> {
+  // Without a database every read finds nothing and every write fails, and so is reported.
+  if (!factory) return Promise.reject(new Error('This browser keeps no data for the page'));
   const request = factory.open(DatabaseName, 1);
   request.onupgradeneeded = () => request.result.createObjectStore(StoreName);
   return requested(request).then((database) => {
@@ -60,7 +62,10 @@ async function moveFromLocalStorage(database: IDBDatabase, local: Storage): Prom
 }
 
 /** The store, opened (and the old keys moved) on first use; a failed opening is tried again. */
-export function openIndexedDbStorage(factory: IDBFactory, local?: Storage): KeyValueStorage {
+export function openIndexedDbStorage(
+  factory: IDBFactory | undefined,
+  local?: Storage,
+): KeyValueStorage {
   let opening: Promise<IDBDatabase> | undefined;
   const database = () => {
     opening ??= openDatabase(factory).then(async (opened) => {
