@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { precompressWebBuild } from './precompress';
 
 const root = join(__dirname, '..');
 const output = join(root, 'dist');
@@ -32,7 +33,7 @@ export function webBuildIsStale(): boolean {
 }
 
 export function ensureWebBuild(): void {
-  if (!webBuildIsStale()) return;
+  if (!webBuildIsStale()) return precompressWebBuild(output);
   console.log('Building the web app…');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -40,6 +41,7 @@ export function ensureWebBuild(): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed (expo export).');
+  precompressWebBuild(output);
 }
 
 if (require.main === module) ensureWebBuild();

@@ -1,5 +1,5 @@
 // The local event server: the app's REST contract over a real database, plus files and the web app.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { isRecord } from '../app/api/wire';
+import { compressAnswers } from './compression';
 import type { Context } from './context';
 import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
@@ -24,6 +25,7 @@ import { programmeRoutes } from './routes/programme';
 import { seed } from './seed';
 import { FileStore } from './seed/files';
 import { developmentEndpoints, readSettings, type Settings } from './settings';
+import { serveWebApp, type AppPageFallback } from './webApp';
 
 export type ServerOptions = Partial<Settings> & {
   /** Where the request log goes when logging is on (standard output by default). */
@@ -191,11 +193,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ message });
   });
 
-  app.setNotFoundHandler((request, reply) =>
-    reply
+  // Set once the web build is served, below: until then no address falls back to the app's page.
+  let appPage: AppPageFallback = () => false;
+  app.setNotFoundHandler((request, reply) => {
+    if (appPage(request, reply)) return reply;
+    return reply
       .code(404)
-      .send({ message: `There is nothing at ${request.method} ${request.url.split('?')[0]}.` }),
-  );
+      .send({ message: `There is nothing at ${request.method} ${request.url.split('?')[0]}.` });
+  });
 
   // The web app is served from here and needs no cross-origin access: none is ever granted.
   app.addHook('onRequest', async (_request, reply) => {
@@ -203,6 +208,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
     reply.header('Content-Security-Policy', contentSecurityPolicy);
   });
+  compressAnswers(app);
 
   const basicCheck = makeBasicCheck(settings.apiUser, settings.apiPassword);
   await app.register(
@@ -277,15 +283,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   feedbackPageRoutes(app, ctx);
   if (developmentEndpoints(settings)) await app.register(devRoutes(ctx, reset));
 
-  if (existsSync(join(settings.webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, {
-      root: settings.webRoot,
-      prefix: '/',
-      index: 'index.html',
-      decorateReply: false,
-      dotfiles: 'deny',
-    });
-  }
+  appPage = await serveWebApp(app, settings.webRoot);
 
   app.addHook('onClose', async () => {
     db.close();
