@@ -37,20 +37,25 @@ const gzipAsync = promisify(gzip);
 
 /**
  * Compresses an answer made per request. The work runs on libuv's thread pool, so the event loop
- * goes on serving other requests meanwhile; brotli at quality 4 is as small as gzip's default here
- * and faster (quality 11 is for files compressed once at build time).
+ * goes on serving other requests meanwhile. Brotli at quality 4 is as small as gzip's default here
+ * and faster (quality 11 is for files compressed once at build time); its default 4 MB window
+ * costs more to set up than a JSON answer takes to compress, and an output buffer as large as the
+ * input makes one trip to the thread pool instead of one per 16 KB.
  */
 export function compressAnswer(coding: Coding, body: string | Buffer): Promise<Buffer> {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  const chunkSize = Math.min(Math.max(bytes.length, 16 * 1024), 256 * 1024);
   return coding === 'br'
     ? brotliAsync(bytes, {
+        chunkSize,
         params: {
           [constants.BROTLI_PARAM_QUALITY]: 4,
+          [constants.BROTLI_PARAM_LGWIN]: 18,
           [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
           [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
         },
       })
-    : gzipAsync(bytes);
+    : gzipAsync(bytes, { chunkSize });
 }
 
 /** Adds Accept-Encoding to a Vary header's value, once. */

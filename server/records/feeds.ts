@@ -32,26 +32,60 @@ export function requirePost(db: Db, postId: number): FeedRow {
   return row;
 }
 
+/** A post with what its record needs besides: the author's name and picture, the viewer's like. */
+export type PostRow = FeedRow & {
+  liked: number;
+  author_id: number | null;
+  author_first_name: string | null;
+  author_last_name: string | null;
+  author_picture: string | null;
+};
+
+// One statement reads the posts with their authors and the viewer's likes; the counts are kept on
+// the post itself, so no post costs a query of its own however many comments it has.
+const postSelect = `SELECT f.*,
+    EXISTS (SELECT 1 FROM feed_likes l WHERE l.feed_id = f.id AND l.user_id = @viewer) AS liked,
+    u.id AS author_id, u.first_name AS author_first_name, u.last_name AS author_last_name,
+    u.picture AS author_picture
+  FROM feeds f LEFT JOIN users u ON u.id = f.user_id`;
+
+/** The whole feed as one viewer reads it: pinned posts first, then the newest. */
+export function feedRows(db: Db, viewerId: number | null): PostRow[] {
+  return db
+    .prepare(`${postSelect} ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`)
+    .all({ viewer: viewerId ?? -1 }) as PostRow[];
+}
+
+export function requirePostRow(db: Db, postId: number, viewerId: number | null): PostRow {
+  const row = db
+    .prepare(`${postSelect} WHERE f.id = @post`)
+    .get({ viewer: viewerId ?? -1, post: postId }) as PostRow | undefined;
+  if (!row) throw notFound(`There is no post with the id ${postId}.`);
+  return row;
+}
+
 type Organiser = { title: string; logo: string };
 
 export function postRecord(
-  db: Db,
   link: Linker,
-  row: FeedRow,
-  viewerId: number | null,
+  row: PostRow,
   organiser: Organiser,
 ): Post & { user_id: number } {
-  const liked =
-    db
-      .prepare('SELECT 1 FROM feed_likes WHERE feed_id = ? AND user_id = ?')
-      .get(row.id, viewerId ?? -1) !== undefined;
-  const author = row.user_id === null ? undefined : findUser(db, row.user_id);
   return {
     id: row.id,
     user_id: row.user_id ?? 0,
-    user: author
-      ? authorRecord(author, link)
-      : { id: 0, name: organiser.title, picture: link.picture(organiser.logo) },
+    user:
+      row.author_id === null
+        ? { id: 0, name: organiser.title, picture: link.picture(organiser.logo) }
+        : authorRecord(
+            {
+              id: row.author_id,
+              first_name: row.author_first_name ?? '',
+              last_name: row.author_last_name ?? '',
+              picture: row.author_picture ?? '',
+            },
+            link,
+          ),
     text: row.text,
     image: row.image,
     video: row.video,
@@ -60,7 +94,7 @@ export function postRecord(
     created: row.created,
     like_count: row.like_count,
     comment_count: row.comment_count,
-    liked,
+    liked: row.liked === 1,
   };
 }
 

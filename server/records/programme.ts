@@ -11,6 +11,7 @@ import {
   type ScheduleDay,
   type Session,
   type SessionRole,
+  type Theme,
 } from '../../app/api/wire';
 
 export type SessionRow = {
@@ -103,6 +104,13 @@ export type DocumentRow = {
   media_type: string;
 };
 
+/** Appends to the list kept under a key, making it on first use. */
+function pushTo<K, V>(lists: Map<K, V[]>, key: K, value: V): void {
+  const list = lists.get(key);
+  if (list) list.push(value);
+  else lists.set(key, [value]);
+}
+
 export function documentsByOwner(db: Db, kind: 'session' | 'sponsor' | 'exhibitor') {
   const rows = db
     .prepare(
@@ -110,13 +118,17 @@ export function documentsByOwner(db: Db, kind: 'session' | 'sponsor' | 'exhibito
     )
     .all(kind) as DocumentRow[];
   const byOwner = new Map<number, ResourceDocument[]>();
-  for (const { owner_id, ...document } of rows) {
-    byOwner.set(owner_id, [...(byOwner.get(owner_id) ?? []), document]);
-  }
+  for (const { owner_id, ...document } of rows) pushTo(byOwner, owner_id, document);
   return byOwner;
 }
 
-/** Every session as a record, with the subscription of the given user (or none). */
+type SpeakerRecord = ReturnType<typeof speakerRecord>;
+
+/**
+ * Every session as a record, with the subscription of the given user (or none). Each table is
+ * read once and joined here by id: a speaker's record is made once and shared by the sessions
+ * they are in, so the work grows with the rows, not with sessions times speakers.
+ */
 export function sessionRecords(
   db: Db,
   link: Linker,
@@ -126,18 +138,34 @@ export function sessionRecords(
   const sessions = db
     .prepare('SELECT * FROM sessions ORDER BY time_from, hall, id')
     .all() as SessionRow[];
-  const themes = db
+  const themes = new Map(
+    (db.prepare('SELECT id, title, color FROM themes').all() as Theme[]).map((theme) => [
+      theme.id,
+      theme,
+    ]),
+  );
+  const themesOf = new Map<number, Theme[]>();
+  for (const row of db
+    .prepare('SELECT session_id, theme_id FROM session_themes ORDER BY theme_id')
+    .all() as { session_id: number; theme_id: number }[]) {
+    const theme = themes.get(row.theme_id);
+    if (theme) pushTo(themesOf, row.session_id, theme);
+  }
+  const speakers = new Map(
+    (db.prepare('SELECT * FROM speakers').all() as SpeakerRow[]).map((row) => [
+      row.id,
+      speakerRecord(row, link),
+    ]),
+  );
+  const peopleOf = new Map<number, { role: Role; person: SpeakerRecord }[]>();
+  for (const row of db
     .prepare(
-      `SELECT st.session_id, t.id, t.title, t.color FROM session_themes st
-       JOIN themes t ON t.id = st.theme_id ORDER BY t.id`,
+      'SELECT session_id, speaker_id, role FROM session_people ORDER BY position, speaker_id',
     )
-    .all() as { session_id: number; id: number; title: string; color: string }[];
-  const people = db
-    .prepare(
-      `SELECT sp.session_id, sp.role, s.* FROM session_people sp
-       JOIN speakers s ON s.id = sp.speaker_id ORDER BY sp.position, s.id`,
-    )
-    .all() as (SpeakerRow & { session_id: number; role: Role })[];
+    .all() as { session_id: number; speaker_id: number; role: Role }[]) {
+    const person = speakers.get(row.speaker_id);
+    if (person) pushTo(peopleOf, row.session_id, { role: row.role, person });
+  }
   const subscriptions = new Map(
     (
       db
@@ -148,15 +176,11 @@ export function sessionRecords(
   const documents = documentsByOwner(db, 'session');
 
   return sessions.map((session) => {
-    const ofSession = people.filter((person) => person.session_id === session.id);
-    const byRole = Object.fromEntries(
-      roles.map((role) => [
-        role,
-        ofSession
-          .filter((person) => person.role === role)
-          .map((person) => speakerRecord(person, link)),
-      ]),
-    ) as Record<Role, ReturnType<typeof speakerRecord>[]>;
+    const byRole = Object.fromEntries(roles.map((role) => [role, []])) as unknown as Record<
+      Role,
+      SpeakerRecord[]
+    >;
+    for (const { role, person } of peopleOf.get(session.id) ?? []) byRole[role].push(person);
     const subscribed = subscriptions.has(session.id);
     // A session without a reminder time has none, rather than a null the app would read as 0.
     const scheduleDate = subscriptions.get(session.id);
@@ -168,9 +192,7 @@ export function sessionRecords(
       date: session.date,
       time_from: session.time_from,
       time_to: session.time_to,
-      theme: themes
-        .filter((theme) => theme.session_id === session.id)
-        .map(({ id, title, color }) => ({ id, title, color })),
+      theme: themesOf.get(session.id) ?? [],
       subscribed,
       ...(typeof scheduleDate === 'number' ? { schedule_date: scheduleDate } : {}),
       ...byRole,
@@ -193,7 +215,7 @@ export function programme(
 ): ScheduleDay[] {
   const days = new Map<number, SessionRecord[]>();
   for (const session of sessionRecords(db, link, eventRowId, userId)) {
-    days.set(session.date, [...(days.get(session.date) ?? []), session]);
+    pushTo(days, session.date, session);
   }
   return [...days.entries()]
     .sort(([a], [b]) => a - b)

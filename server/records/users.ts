@@ -75,7 +75,10 @@ function connections(db: Db, userId: number): Connections {
 }
 
 /** The small author record that posts, comments, questions and messages carry. */
-export function authorRecord(user: UserRow, link: Linker): User {
+export function authorRecord(
+  user: Pick<UserRow, 'id' | 'first_name' | 'last_name' | 'picture'>,
+  link: Linker,
+): User {
   return {
     id: user.id,
     name: fullName(user),

@@ -213,16 +213,32 @@ describe('counts', () => {
     for (const post of await feed()) {
       const query = `user_id=${Ada}&id=${post.id}`;
       const comments = (await server.api<Comment[]>('GET', `feeds/comment?${query}`)).body;
-      const likers = (await server.api<unknown[]>('GET', `feeds/like?${query}`)).body;
-      expect([post.id, post.comment_count, post.like_count]).toEqual([
+      const likers = (await server.api<{ id: number }[]>('GET', `feeds/like?${query}`)).body;
+      expect([post.id, post.comment_count, post.like_count, post.liked]).toEqual([
         post.id,
         comments.length,
         likers.length,
+        likers.some((liker) => liker.id === Ada),
       ]);
     }
   };
 
   it('gives every post of the feed the number of its comments and likers', async () => {
+    await countsMatchTheLists();
+  });
+
+  it('counts none for a post nobody has commented on or liked, for every reader', async () => {
+    const created = (
+      await server.form<Post>(`feeds/create?user_id=${Grace}`, [{ name: 'text', value: 'Quiet' }])
+    ).body;
+    for (const reader of [Ada, Grace]) {
+      expect((await feed(reader)).find((post) => post.id === created.id)).toMatchObject({
+        user: { id: Grace },
+        comment_count: 0,
+        like_count: 0,
+        liked: false,
+      });
+    }
     await countsMatchTheLists();
   });
 

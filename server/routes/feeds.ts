@@ -8,8 +8,10 @@ import { removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import {
   commentRecord,
+  feedRows,
   postRecord,
   requirePost,
+  requirePostRow,
   type CommentRow,
   type FeedRow,
 } from '../records/feeds';
@@ -28,8 +30,8 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       logo: string;
     };
 
-  const post = (request: FastifyRequest, row: FeedRow, viewerId: number) =>
-    postRecord(db, linkerFor(ctx, request), row, viewerId, organiser());
+  const post = (request: FastifyRequest, postId: number, viewerId: number) =>
+    postRecord(linkerFor(ctx, request), requirePostRow(db, postId, viewerId), organiser());
 
   const actor = (request: FastifyRequest): UserRow =>
     requireUser(db, id(queryOf(request).user_id ?? bodyOf(request).user_id, 'user id'));
@@ -49,17 +51,14 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/feeds', async (request) => {
     const userId = actor(request).id;
-    const rows = db
-      .prepare('SELECT * FROM feeds ORDER BY is_pinned DESC, created DESC, id DESC')
-      .all() as FeedRow[];
     const link = linkerFor(ctx, request);
     const by = organiser();
-    return rows.map((row) => postRecord(db, link, row, userId, by));
+    return feedRows(db, userId).map((row) => postRecord(link, row, by));
   });
 
   app.get('/feeds/view', async (request) => {
     const user = actor(request);
-    return post(request, requirePost(db, id(queryOf(request).id, 'post id')), user.id);
+    return post(request, id(queryOf(request).id, 'post id'), user.id);
   });
 
   app.post('/feeds/create', async (request, reply) => {
@@ -74,7 +73,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       .prepare('INSERT INTO feeds (user_id, text, image, created) VALUES (?, ?, ?, ?)')
       .run(user.id, text, image, nowSeconds());
     reply.code(201);
-    return post(request, requirePost(db, Number(result.lastInsertRowid)), user.id);
+    return post(request, Number(result.lastInsertRowid), user.id);
   });
 
   app.post('/feeds/update', async (request) => {
@@ -91,7 +90,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     else if (removeImage) image = '';
     db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
     if (image !== row.image && row.image) removeUpload(ctx.uploadsDir, row.image);
-    return post(request, requirePost(db, row.id), user.id);
+    return post(request, row.id, user.id);
   });
 
   app.delete('/feeds/delete', async (request) => {
@@ -114,7 +113,7 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
       db.prepare('INSERT INTO feed_likes (feed_id, user_id) VALUES (?, ?)').run(row.id, user.id);
       notifyAuthor(row, user, 'feed_like', `${fullName(user)} likes your post.`);
     }
-    return post(request, requirePost(db, row.id), user.id);
+    return post(request, row.id, user.id);
   });
 
   app.get('/feeds/like', async (request) => {
