@@ -2,10 +2,7 @@
 // enough to gain from it and the client accepts a coding. Files of the web build are compressed
 // once at build time and served as they are (see webApp.ts); pictures are compressed already.
 import type { FastifyInstance } from 'fastify';
-import { acceptedCoding, compressAnswer, varyOnEncoding } from './lib/encoding';
-
-/** Below this, the coding's header and the work cost more than the bytes saved. */
-export const compressFromBytes = 1024;
+import { acceptedCoding, compressAnswer, compressFromBytes, varyOnEncoding } from './lib/encoding';
 
 const compressible = /^(application\/(?:[\w.+-]+\+)?json|text\/)/i;
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressWebBuild } from '../scripts/precompress';
-import { compressFromBytes } from './compression';
+import { compressFromBytes } from './lib/encoding';
 import { apiUser, apiPassword, basic, eventId, startServer, tinyPng } from './testing/harness';
 import type { TestServer } from './testing/harness';
 

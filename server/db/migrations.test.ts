@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { migrate } from './migrations';
+import { emptyDatabase, openDatabase } from './open';
 
 describe('a database made before posts kept their counts', () => {
   it('counts the comments and likes it already had, then keeps counting', () => {
@@ -31,6 +32,37 @@ describe('a database made before posts kept their counts', () => {
       { id: 1, like_count: 1, comment_count: 0 },
       { id: 2, like_count: 0, comment_count: 1 },
     ]);
+    db.close();
+  });
+});
+
+describe("the programme's version", () => {
+  it('moves on with every change to what the programme is made of, and through emptying', () => {
+    const db = openDatabase(':memory:');
+    const version = () =>
+      (
+        db.prepare("SELECT version FROM answer_versions WHERE name = 'programme'").get() as {
+          version: number;
+        }
+      ).version;
+    const seen = [version()];
+    const step = (sql: string) => {
+      db.exec(sql);
+      seen.push(version());
+    };
+    step("INSERT INTO themes (id, title, color) VALUES (1, 'Data', '#123456')");
+    step(
+      "INSERT INTO sessions (id, title, date, time_from, time_to) VALUES (1, 'Opening', 0, 0, 1)",
+    );
+    step('INSERT INTO session_themes (session_id, theme_id) VALUES (1, 1)');
+    step("UPDATE themes SET color = '#654321'");
+    step(
+      "INSERT INTO users (id, email, first_name, last_name, created) VALUES (1, 'a@example.com', 'A', 'A', 0)",
+    );
+    step('INSERT INTO subscriptions (user_id, session_id) VALUES (1, 1)');
+    emptyDatabase(db);
+    seen.push(version());
+    expect(seen).toEqual([0, 1, 2, 3, 4, 4, 5, 9]);
     db.close();
   });
 });

@@ -1,6 +1,23 @@
 // The schema, one migration per step; PRAGMA user_version records how far a database has come.
 import type Database from 'better-sqlite3';
 
+/** The table of answer versions lives through a reset, so a version never comes round again. */
+export const answerVersionsTable = 'answer_versions';
+
+/** Triggers that move an answer's version on at every change to the tables it is made of. */
+function versionTriggers(answer: string, tables: readonly string[]): string {
+  return tables
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (change) => `
+  CREATE TRIGGER ${table}_${change.toLowerCase()}_moves_${answer} AFTER ${change} ON ${table} BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name = '${answer}';
+  END;`,
+      ),
+    )
+    .join('');
+}
+
 const migrations: string[] = [
   `
   CREATE TABLE events (
@@ -350,6 +367,21 @@ const migrations: string[] = [
     UPDATE feeds SET comment_count = comment_count - 1 WHERE id = OLD.feed_id;
   END;
   `,
+  // Answers kept in memory are made again once what they are made of changes, whoever changed it:
+  // this server, or another program writing the same file.
+  `
+  CREATE TABLE ${answerVersionsTable} (name TEXT PRIMARY KEY, version INTEGER NOT NULL);
+  INSERT INTO ${answerVersionsTable} (name, version) VALUES ('programme', 0);
+  ${versionTriggers('programme', [
+    'sessions',
+    'session_themes',
+    'themes',
+    'session_people',
+    'speakers',
+    'subscriptions',
+    'documents',
+  ])}
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */
@@ -363,11 +395,13 @@ export function migrate(db: Database.Database, target = migrations.length): void
   }
 }
 
-/** Every table of the schema, children before parents, for emptying the database. */
+/** Every table of content, children before parents, for emptying the database. */
 export function tableNames(db: Database.Database): string[] {
   return (
     db
-      .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'`)
-      .all() as { name: string }[]
+      .prepare(
+        `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> ?`,
+      )
+      .all(answerVersionsTable) as { name: string }[]
   ).map((row) => row.name);
 }

@@ -6,6 +6,9 @@ export type Coding = 'br' | 'gzip';
 
 const codings: readonly Coding[] = ['br', 'gzip'];
 
+/** Below this, the coding's header and the work cost more than the bytes saved. */
+export const compressFromBytes = 1024;
+
 /**
  * The coding to answer in for an Accept-Encoding header: the one with the highest weight, brotli
  * on a tie (smaller for the same work); none when neither is accepted (identity).

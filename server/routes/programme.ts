@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { forbidden, invalid, notFound } from '../lib/errors';
+import { KeptAnswers } from '../lib/keptAnswers';
 import { asBag, bool, first, id, optionalId, requiredText, text } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import {
@@ -79,9 +80,17 @@ export function programmeRoutes(app: FastifyInstance, ctx: Context): void {
     }
   };
 
-  app.get('/schedules', async (request) =>
-    programme(db, linkerFor(ctx, request), ctx.eventRowId(), viewer(request)),
-  );
+  // The programme is the largest answer the app asks for often and changes seldom: it is made
+  // once per reader and version, then sent as kept.
+  const keptProgramme = new KeptAnswers(db, 'programme');
+  app.get('/schedules', async (request, reply) => {
+    const userId = viewer(request);
+    const link = linkerFor(ctx, request);
+    const eventRowId = ctx.eventRowId();
+    return keptProgramme.send(request, reply, `${eventRowId} ${link.origin} ${userId}`, () =>
+      programme(db, link, eventRowId, userId),
+    );
+  });
 
   app.post('/schedules/subscribe', async (request) => {
     const query = queryOf(request);
