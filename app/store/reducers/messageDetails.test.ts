@@ -261,13 +261,14 @@ describe('messageDetails', () => {
       expect(next[5].pending).toEqual([pendingMessage('a')]);
     });
 
-    it('a failed send removes its pending message, empties failed, and keeps paging', () => {
+    it('a failed send moves its message from pending to the end of failed, keeping paging', () => {
       const page = { currentPage: 1, totalPage: 1, nextPage: 1 };
+      const earlier = { ...pendingMessage('c'), state: 'failed' };
       const state = withConversation(
         conversation(5, {
           isLoading: true,
           pending: [pendingMessage('a'), pendingMessage('b')],
-          failed: [pendingMessage('c')],
+          failed: [earlier],
           page,
         }),
       );
@@ -282,11 +283,59 @@ describe('messageDetails', () => {
         isLoading: false,
         success: false,
         pending: [pendingMessage('b')],
-        failed: [],
+        failed: [earlier, { ...pendingMessage('a'), state: 'failed' }],
         page,
         errorMessage: 'No',
       });
       expect(next[0]).toBe(next[5]);
+    });
+
+    it('a failed message sent again leaves failed and shows as pending under its new tag', () => {
+      const failedA = { ...pendingMessage('a'), state: 'failed' };
+      const failedC = { ...pendingMessage('c'), state: 'failed' };
+      const state = withConversation(conversation(5, { failed: [failedA, failedC] }));
+      const again = { ...pendingMessage('a2') };
+      delete again.state;
+      const next = messageDetailsReducer(state, {
+        type: 'MESSAGE_DETAIL_POST_REQUEST',
+        id: 5,
+        params: again,
+        resends: 'a',
+      });
+      expect(next[5].failed).toEqual([failedC]);
+      expect(next[5].pending).toEqual([pendingMessage('a2')]);
+      // The resend's own confirmation takes it out of pending like any send.
+      const confirmed = fakeMessage({ message_id: 5, tag: 'a2' });
+      const after = messageDetailsReducer(next, {
+        type: 'MESSAGE_DETAIL_POST_GET',
+        id: 5,
+        data: { message_id: 5, messages: confirmed, users: [] },
+      });
+      expect(after[5]).toMatchObject({ pending: [], failed: [failedC] });
+    });
+
+    it('a failure the server gives no tag for keeps pending and failed as they are', () => {
+      const state = withConversation(conversation(5, { pending: [pendingMessage('a')] }));
+      const next = messageDetailsReducer(state, {
+        type: 'MESSAGE_DETAIL_POST_ERROR',
+        id: 5,
+        errorMessage: 'No',
+      });
+      expect(next[5]).toMatchObject({ pending: [pendingMessage('a')], failed: [] });
+    });
+
+    it('a reload keeps the messages that failed to send, under the id the server names', () => {
+      const failedA = { ...pendingMessage('a', 0), state: 'failed' };
+      const state: MessageDetailsSlice = {
+        ...initialMessageDetails,
+        0: conversation(0, { failed: [failedA], pending: [pendingMessage('b', 0)] }),
+      };
+      const next = messageDetailsReducer(state, {
+        type: 'MESSAGE_DETAIL_GET',
+        id: 0,
+        data: { message_id: 42, messages: [], users: [] },
+      });
+      expect(next[42]).toMatchObject({ pending: [], failed: [failedA] });
     });
   });
 
@@ -297,6 +346,7 @@ describe('messageDetails', () => {
       isLoading: true,
       data: { message_id: 5, messages: [newest], users: [ada] },
       pending: [pendingMessage('a')],
+      failed: [{ ...pendingMessage('f'), state: 'failed' }],
       page: { currentPage: 1, totalPage: 2, nextPage: 2 },
     });
 
@@ -314,13 +364,13 @@ describe('messageDetails', () => {
         success: true,
         data: { message_id: 5, messages: [newest, older], users: [ada, grace] },
         pending: [pendingMessage('a')],
-        failed: [],
+        failed: loaded.failed,
         page,
       });
       expect(next[0]).toBe(next[5]);
     });
 
-    it('an empty page changes the flags only, keeps paging, and empties pending and failed', () => {
+    it('an empty page changes the flags only, keeps paging and failed, and empties pending', () => {
       const next = messageDetailsReducer(withConversation(loaded), {
         type: 'MESSAGE_DETAIL_PAGE_GET',
         id: 5,
@@ -331,7 +381,6 @@ describe('messageDetails', () => {
         isLoading: false,
         success: true,
         pending: [],
-        failed: [],
       });
       expect(next[0]).toBe(next[5]);
     });

@@ -81,6 +81,22 @@ function withoutTag(list: WireRecord[], tag: unknown): WireRecord[] {
   return list.filter((item) => item?.tag !== tag);
 }
 
+/**
+ * A send that failed stays on screen, marked as not sent, so its text can be sent again: it moves
+ * from the pending list to the end of the failed one.
+ */
+function withFailedSend(
+  entry: ConversationRecord,
+  tag: unknown,
+): Pick<ConversationRecord, 'pending' | 'failed'> {
+  if (tag === undefined || tag === null) return { pending: entry.pending, failed: entry.failed };
+  const sent = entry.pending.filter((item) => item?.tag === tag);
+  return {
+    pending: withoutTag(entry.pending, tag),
+    failed: [...entry.failed, ...sent.map((item) => ({ ...item, state: 'failed' }))],
+  };
+}
+
 /** The id a reply files its conversation under: its own, or the requested one when it has none. */
 function replyId(reply: WireRecord, action: Action): unknown {
   const own = reply.message_id;
@@ -110,7 +126,9 @@ export function messageDetailsReducer(
       const entry = settled(conversationOf(state, action.id));
       const params = isRecord(action.params) ? action.params : {};
       const pending = [...entry.pending, { ...params, state: 'pending' }];
-      return store(state, action.id, { ...entry, isLoading: true, pending }, true);
+      // A failed message sent again leaves the failed list as its new send starts.
+      const failed = withoutTag(entry.failed, action.resends);
+      return store(state, action.id, { ...entry, isLoading: true, pending, failed }, true);
     }
     case 'MESSAGE_DETAIL_POST_ERROR': {
       const entry = conversationOf(state, action.id);
@@ -121,8 +139,7 @@ export function messageDetailsReducer(
           ...entry,
           isLoading: false,
           success: false,
-          pending: withoutTag(entry.pending, action.tag),
-          failed: [],
+          ...withFailedSend(entry, action.tag),
           errorMessage: action.errorMessage as string | undefined,
         },
         true,
@@ -144,6 +161,9 @@ export function messageDetailsReducer(
     }
     case 'MESSAGE_DETAIL_GET': {
       const id = replyId(reply, action);
+      // Messages that failed to send are the person's own text, not yet on the server: a reload
+      // keeps them for resending.
+      const { failed } = conversationOf(state, action.id);
       const record: ConversationRecord = {
         isLoading: false,
         success: true,
@@ -154,7 +174,7 @@ export function messageDetailsReducer(
           users: asList(reply.users),
         },
         pending: [],
-        failed: [],
+        failed,
         page: reply.page as PageRecord | undefined,
       };
       return store(state, id, record, true);
@@ -206,12 +226,7 @@ export function messageDetailsReducer(
       const older = asList<WireRecord>(reply.messages);
       if (older.length === 0) {
         const entry = settled(conversationOf(state, id));
-        return store(
-          state,
-          id,
-          { ...entry, isLoading: false, success: true, pending: [], failed: [] },
-          true,
-        );
+        return store(state, id, { ...entry, isLoading: false, success: true, pending: [] }, true);
       }
       const entry = conversationOf(state, id);
       const sender = conversationOf(state, action.id);
