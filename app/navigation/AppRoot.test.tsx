@@ -97,19 +97,19 @@ describe('AppRoot mirroring', () => {
     const first = store.getState().stack;
 
     act(() => {
-      store.dispatch(pushNavigator({ name: 'MessageAttendees' }));
+      store.dispatch(pushNavigator({ name: 'Questions', props: { id: 1 } }));
     });
     await settle();
     const second = store.getState().stack;
     expect(
-      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
+      screen.getByText('The Questions screen is not part of this version of the app.'),
     ).toBeTruthy();
 
     act(() => {
       store.dispatch(popNavigator());
     });
     await settle();
-    expect(screen.queryByText(/The MessageAttendees screen/)).toBeNull();
+    expect(screen.queryByText(/The Questions screen/)).toBeNull();
 
     expect(mirror.mock.calls.map(([previous, current]) => [previous, current])).toEqual([
       [undefined, first],

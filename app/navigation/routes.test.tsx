@@ -48,9 +48,9 @@ describe('buildRoutes', () => {
   );
 
   it('says plainly that a screen is not built yet, with a way back when there is one', () => {
-    draw(byName('MessageAttendees'));
+    draw(byName('Questions'));
     expect(
-      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
+      screen.getByText('The Questions screen is not part of this version of the app.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });

@@ -23,6 +23,9 @@ import { SchedulesFeedback } from '../features/feedback/session/container';
 import { Home } from '../features/home/container';
 import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
 import { LivePoll } from '../features/livePoll/container';
+import { MessageAttendees } from '../features/messages/attendeesContainer';
+import { MessagesRoute } from '../features/messages/container';
+import { MessageDetails } from '../features/messages/detailsContainer';
 import { NotificationsRoute } from '../features/notifications/container';
 import { Profile } from '../features/profile/container';
 import { Questions } from '../features/questions/container';
@@ -86,6 +89,9 @@ export const screens: ScreenTable = {
   SpeakersDetail,
   Attendees,
   Search,
+  Messages: MessagesRoute,
+  MessageDetails,
+  MessageAttendees,
   Feedbacks,
   SchedulesFeedback,
   Questions,

@@ -247,11 +247,9 @@ describe('the bottom bar while scrolling', () => {
     expect(barHidden()).toBe(false);
   });
 
-  it('shows an honest empty list on the tabs not built yet', () => {
+  it('builds the Messages tab with the rest: it asks for the person’s conversations at once', () => {
     renderHome();
-    expect(
-      screen.getByText('Messages are not available in this version of the app yet.'),
-    ).toBeOnTheScreen();
+    expect(apiDouble.requests('MESSAGE').map((request) => request.params)).toEqual([{ id: 7 }]);
   });
 });
 
@@ -438,8 +436,8 @@ describe('the device token', () => {
     // The menu tab's own event request is not part of this order.
     apiDouble
       .requests()
-      // The feed and notification tabs load their lists as they are built, alongside.
-      .filter((request) => !['EVENTS', 'FEED', 'NOTIFICATION'].includes(request.name))
+      // The feed, messages and notification tabs load their lists as they are built, alongside.
+      .filter((request) => !['EVENTS', 'FEED', 'NOTIFICATION', 'MESSAGE'].includes(request.name))
       .forEach((request) => order.push(request.name));
     expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
   });

@@ -7,7 +7,8 @@ import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { errorMessageOf } from '../../api';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { update, updatePrivateContent } from '../accounts/signUp/actions';
-import { clearStub, view } from './actions';
+import { openConversation } from '../messages/container';
+import { view } from './actions';
 import { isSameId } from './rules';
 import { ProfileScreen } from './Screen';
 import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
@@ -49,8 +50,7 @@ export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatch
     },
     goToMessageDetails: (conversation) => {
       trackEvent('btn_message_detail', { id: conversation.id, name: conversation.name });
-      dispatch(pushNavigator({ name: 'MessageDetails', props: conversation }));
-      clearStub(dispatch);
+      openConversation(dispatch, conversation);
     },
   };
 }

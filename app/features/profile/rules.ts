@@ -61,13 +61,7 @@ export function industryLabel(value: unknown): string | undefined {
   return Industry.find((choice) => choice.value === value)?.label;
 }
 
-/**
- * The key of the conversation between two people: both ids as text, sorted as text (so 10 comes
- * before 9), joined by a comma. Either person opening it gets the same key.
- */
-export function participantsString(first: unknown, second: unknown): string {
-  return [String(first), String(second)].sort().join(',');
-}
+export { participantsString } from '../messages/participants';
 
 /** The dialler's address. Blanks are how people write numbers, but not part of an address. */
 export function telAddress(phone: string): string {

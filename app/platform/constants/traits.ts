@@ -45,6 +45,11 @@ export type PlatformTraits = {
   videoStartsFromThumbnail: boolean;
   /** The fixed-width font a description's monospace text is drawn in. */
   monospaceFont: string;
+  /**
+   * Enter in the chat's composer sends the message, as a desktop keyboard is used to (Shift+Enter
+   * starts a new line); a phone's return key starts a new line and the send button sends.
+   */
+  enterSendsMessage: boolean;
 };
 
 function boxShadow({ depth, offsetY = 1, blur = depth * 2 }: ShadowShape): ViewStyle {
@@ -75,6 +80,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'Courier',
+    enterSendsMessage: false,
   },
   android: {
     barTopPadding: 0,
@@ -95,6 +101,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     shadow: elevation,
     videoStartsFromThumbnail: true,
     monospaceFont: 'monospace',
+    enterSendsMessage: false,
   },
   web: {
     barTopPadding: 0,
@@ -116,5 +123,6 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'monospace',
+    enterSendsMessage: true,
   },
 };

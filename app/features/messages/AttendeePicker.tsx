@@ -1,0 +1,122 @@
+// Attendees to start a conversation with: a row opens the person's profile, the send button on
+// its right opens the conversation with them.
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import {
+  Container,
+  Icon,
+  PersonRow,
+  Ripple,
+  useFailureSnackbar,
+  type Person,
+} from '../../component';
+import type { RouteParams } from '../../navigation';
+import { sameId } from '../../store/reducers/helpers';
+import type { Id, SliceRecord } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import { participantsString } from './participants';
+
+export type AttendeePickerProps = {
+  userId: Id;
+  attendees: SliceRecord;
+  styles: Styles;
+  back: () => void;
+  request: () => void;
+  goToDetails: (person: Person) => void;
+  goToMessageDetails: (params: RouteParams<'MessageDetails'>) => void;
+};
+
+type RowProps = {
+  person: Person;
+  onOpen: (person: Person) => void;
+  onMessage: (person: Person) => void;
+  styles: Styles;
+};
+
+const nameOf = (person: Person) => (typeof person.name === 'string' ? person.name : '');
+
+const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, styles }: RowProps) {
+  const name = nameOf(person) || 'Person';
+  return (
+    <View style={local.row}>
+      <View style={local.person}>
+        <PersonRow
+          name={person.name}
+          picture={person.picture}
+          label={name}
+          onPress={() => onOpen(person)}
+          style={{ paddingLeft: styles.Padding }}
+          styles={styles}
+        />
+      </View>
+      <Ripple
+        onPress={() => onMessage(person)}
+        accessibilityLabel={`Send a message to ${name}`}
+        style={[local.send, { paddingHorizontal: styles.Padding }]}
+      >
+        <Icon name="md-send" size={24} color={styles.PrimaryColor} />
+      </Ripple>
+    </View>
+  );
+});
+
+const keyOf = (person: Person, index: number) =>
+  person.id === undefined || person.id === null ? `index-${index}` : `person-${person.id}`;
+
+export function AttendeePicker(props: AttendeePickerProps) {
+  const { userId, attendees, styles, back, request, goToDetails, goToMessageDetails } = props;
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    request();
+  }, [request]);
+  useFailureSnackbar(attendees);
+
+  const message = useCallback(
+    (person: Person) =>
+      goToMessageDetails({
+        userId,
+        participantsIds: participantsString(userId, person.id),
+        id: 0,
+        name: nameOf(person),
+      }),
+    [goToMessageDetails, userId],
+  );
+  const renderItem: ListRenderItem<Person> = useCallback(
+    // The current user is nobody to write to: their row stays empty.
+    ({ item }) =>
+      sameId(item.id, userId) ? null : (
+        <AttendeeRow person={item} onOpen={goToDetails} onMessage={message} styles={styles} />
+      ),
+    [userId, goToDetails, message, styles],
+  );
+
+  return (
+    <Container
+      title="Attendees"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      styles={styles}
+    >
+      <FlatList
+        style={local.list}
+        data={Array.isArray(attendees.data) ? (attendees.data as Person[]) : []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={attendees.isLoading} onRefresh={request} />}
+      />
+    </Container>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 1 },
+  send: { alignSelf: 'stretch', justifyContent: 'center' },
+});

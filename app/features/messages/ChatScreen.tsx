@@ -1,0 +1,91 @@
+// One conversation as a chat. It asks for older messages when the person scrolls to the top, and
+// sends what the person writes, or sends a failed message's text again.
+import { useCallback, useRef } from 'react';
+
+import { Container, useFailureSnackbar } from '../../component';
+import type { Id } from '../../store';
+import type { Styles } from '../../theme';
+import { backIcon } from '../accounts/shared';
+import type { OutgoingMessage } from './actions';
+import type { ChatMessage, ChatRecord, ChatUser } from './chatMessages';
+import { ChatView, newMessageId, type ChatScroll, type TypedMessage } from './ChatView';
+import { reachesOldest } from './scrolling';
+
+export type OlderMessagesRequest = { page: number; messageOffset: number };
+
+export type ChatScreenProps = {
+  /** The conversation's id; 0 until the server names a new conversation. */
+  id: Id;
+  name: string;
+  participantsIds: string;
+  userId: Id;
+  messages: ChatRecord;
+  styles: Styles;
+  back: () => void;
+  post: (message: OutgoingMessage, resends?: string) => void;
+  onEndReached: (request: OlderMessagesRequest) => void;
+  goToProfile: (user: ChatUser) => void;
+};
+
+export function ChatScreen(props: ChatScreenProps) {
+  const { id, name, participantsIds, userId, messages, styles, back, post, onEndReached } = props;
+  useFailureSnackbar(messages);
+
+  // Scroll reports keep coming until the record turns loading: one request per record shown.
+  const askedWith = useRef<ChatRecord | undefined>(undefined);
+
+  const outgoing = useCallback(
+    (text: string, messageId: string | number, user: TypedMessage['user']): OutgoingMessage => ({
+      text,
+      id,
+      userId,
+      participantsIds,
+      _id: messageId,
+      user,
+      createdAt: Date.now(),
+      tag: String(messageId),
+    }),
+    [id, userId, participantsIds],
+  );
+
+  const send = useCallback(
+    (message: TypedMessage) => post(outgoing(message.text, message._id, message.user)),
+    [post, outgoing],
+  );
+
+  const resend = useCallback(
+    (message: ChatMessage) =>
+      post(outgoing(message.text, newMessageId(), message.user), message.tag),
+    [post, outgoing],
+  );
+
+  const onScroll = useCallback(
+    (scroll: ChatScroll) => {
+      if (messages.isLoading || askedWith.current === messages || !reachesOldest(scroll)) return;
+      askedWith.current = messages;
+      onEndReached({ page: messages.page?.nextPage ?? 1, messageOffset: messages.data.length });
+    },
+    [messages, onEndReached],
+  );
+
+  return (
+    <Container
+      title={name}
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={back}
+      leftLabel="Back"
+      styles={styles}
+    >
+      <ChatView
+        messages={messages.data}
+        userId={userId}
+        onSend={send}
+        onResend={resend}
+        onPressAvatar={props.goToProfile}
+        onScroll={onScroll}
+        styles={styles}
+      />
+    </Container>
+  );
+}

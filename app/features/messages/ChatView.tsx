@@ -1,0 +1,203 @@
+// The chat-list view: the conversation's bubbles newest at the bottom, the composer and its send
+// control under them. Own bubbles take the event's colour, other people's carry their avatar, and
+// a message that failed to send says so and offers to send it again.
+import { useCallback, useMemo, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  Send,
+  type AvatarProps,
+  type BubbleProps,
+  type SendProps,
+} from 'react-native-gifted-chat';
+
+import { Picture, Ripple, Text } from '../../component';
+import { platformTraits } from '../../platform/constants';
+import type { Id } from '../../store';
+import type { Styles } from '../../theme';
+import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
+
+/** What the list reports of a scroll: where it is, how long it is and how much of it shows. */
+export type ChatScroll = {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+};
+
+/** A message the person wrote, as the chat made it. */
+export type TypedMessage = { _id: string | number; text: string; user: ChatUser };
+
+export type ChatViewProps = {
+  messages: ChatMessage[];
+  userId: Id;
+  onSend: (message: TypedMessage) => void;
+  onResend: (message: ChatMessage) => void;
+  onPressAvatar: (user: ChatUser) => void;
+  onScroll: (scroll: ChatScroll) => void;
+  styles: Styles;
+};
+
+const AvatarSize = 36;
+
+/** A fresh id for a message the person writes; it doubles as the send's tag. */
+export function newMessageId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+function ChatAvatar({
+  currentMessage,
+  onPress,
+  styles,
+}: AvatarProps<ChatMessage> & { onPress: (user: ChatUser) => void; styles: Styles }) {
+  const { user } = currentMessage;
+  const name = user.name ?? '';
+  return (
+    <Ripple
+      onPress={() => onPress(user)}
+      accessibilityLabel={name === '' ? 'Profile' : `${name}, profile`}
+      style={local.avatar}
+    >
+      <Picture
+        name={name}
+        picture={user.avatar}
+        imageStyle={[local.avatarCircle, { backgroundColor: avatarBackgroundOf(user) }]}
+        textStyle={local.avatarInitial}
+        styles={styles}
+      />
+    </Ripple>
+  );
+}
+
+function NotSent({
+  message,
+  onResend,
+  styles,
+}: {
+  message: ChatMessage;
+  onResend: (message: ChatMessage) => void;
+  styles: Styles;
+}) {
+  return (
+    <Ripple
+      onPress={() => onResend(message)}
+      accessibilityLabel={`Not sent. Resend ${message.text}`}
+      style={local.notSent}
+    >
+      <Text style={[styles.body, local.notSentText]}>Not sent. Tap to resend</Text>
+    </Ripple>
+  );
+}
+
+export function ChatView({
+  messages,
+  userId,
+  onSend,
+  onResend,
+  onPressAvatar,
+  onScroll,
+  styles,
+}: ChatViewProps) {
+  const [text, setText] = useState('');
+  const user = useMemo(() => ({ _id: userId }), [userId]);
+
+  const send = useCallback(
+    (typed: readonly TypedMessage[]) => {
+      for (const message of typed) onSend(message);
+    },
+    [onSend],
+  );
+
+  // Enter sends where a desktop keyboard is at hand; Shift+Enter still starts a new line.
+  const sendOnEnter = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
+      if (event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
+      event.preventDefault();
+      const typed = text.trim();
+      if (typed === '') return;
+      setText('');
+      onSend({ _id: newMessageId(), text: typed, user });
+    },
+    [text, onSend, user],
+  );
+
+  const textInputProps = useMemo(
+    () => ({
+      onChangeText: setText,
+      ...(platformTraits().enterSendsMessage ? { onKeyPress: sendOnEnter } : {}),
+    }),
+    [sendOnEnter],
+  );
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<ChatMessage>) => (
+      <View>
+        <Bubble
+          {...props}
+          wrapperStyle={{ right: { backgroundColor: styles.PrimaryColor } }}
+          textStyle={{ right: styles.textWhite }}
+        />
+        {props.currentMessage.failed ? (
+          <NotSent message={props.currentMessage} onResend={onResend} styles={styles} />
+        ) : null}
+      </View>
+    ),
+    [onResend, styles],
+  );
+
+  const renderAvatar = useCallback(
+    (props: AvatarProps<ChatMessage>) => (
+      <ChatAvatar {...props} onPress={onPressAvatar} styles={styles} />
+    ),
+    [onPressAvatar, styles],
+  );
+
+  const renderSend = useCallback(
+    (props: SendProps<ChatMessage>) => (
+      <Send
+        {...props}
+        textStyle={{ color: styles.PrimaryColor }}
+        sendButtonProps={{ accessibilityLabel: 'Send' }}
+      />
+    ),
+    [styles],
+  );
+
+  const listProps = useMemo(
+    () => ({ onScroll: (event: ChatScroll) => onScroll(event) }),
+    [onScroll],
+  );
+
+  return (
+    <View style={local.chat} testID="chat">
+      <GiftedChat<ChatMessage>
+        messages={messages}
+        user={user}
+        text={text}
+        textInputProps={textInputProps}
+        messageIdGenerator={newMessageId}
+        onSend={send}
+        renderAvatar={renderAvatar}
+        renderBubble={renderBubble}
+        renderSend={renderSend}
+        listProps={listProps}
+        isDayAnimationEnabled={false}
+        colorScheme="light"
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  chat: { flex: 1, backgroundColor: '#fff' },
+  avatar: { borderRadius: AvatarSize / 2 },
+  avatarCircle: { width: AvatarSize, height: AvatarSize, borderRadius: AvatarSize / 2 },
+  avatarInitial: { fontSize: 16 },
+  notSent: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
+  notSentText: { color: '#d32f2f', fontSize: 12 },
+});

@@ -1,0 +1,85 @@
+// The message actions. Those about one conversation carry its `id` in every action they record,
+// so the conversation map knows which entry to change; a send's failure also names its message.
+import { errorMessageOf } from '../../api';
+import {
+  makeHandler,
+  send,
+  type AppDispatch,
+  type Id,
+  type Params,
+  type RequestFailure,
+} from '../../store';
+
+/** The current user's conversations; `id` is the user's id. */
+export const request = makeHandler('message');
+
+/** One conversation's newest messages; `id` 0 asks the server for the two people's conversation. */
+export function requestDetails(dispatch: AppDispatch, params: Params): void {
+  const { id } = params;
+  dispatch({ type: 'MESSAGE_DETAIL_REQUEST', id });
+  send('MESSAGE_DETAIL', params).fork(
+    (failure: RequestFailure) =>
+      dispatch({ type: 'MESSAGE_DETAIL_ERROR', id, errorMessage: errorMessageOf(failure) }),
+    (data) => dispatch({ type: 'MESSAGE_DETAIL_GET', id, data }),
+  );
+}
+
+/** The next older messages of a conversation, after the `messageOffset` the screen holds. */
+export function page(dispatch: AppDispatch, params: Params): void {
+  const { id } = params;
+  dispatch({ type: 'MESSAGE_DETAIL_REQUEST', id });
+  send('MESSAGE_DETAIL_PAGE', params).fork(
+    (failure: RequestFailure) =>
+      dispatch({ type: 'MESSAGE_DETAIL_ERROR', id, errorMessage: errorMessageOf(failure) }),
+    (data) => dispatch({ type: 'MESSAGE_DETAIL_PAGE_GET', id, data }),
+  );
+}
+
+/** What a send carries; the whole record goes out as the request's body. */
+export type OutgoingMessage = {
+  text: string;
+  id: Id;
+  userId: Id;
+  participantsIds: string;
+  _id: string | number;
+  user: Record<string, unknown>;
+  createdAt: number;
+  tag: string;
+};
+
+/**
+ * Sends a message; it shows as pending until the server confirms it. `resends` names the tag of
+ * a failed message this one sends again, so that one leaves the failed list as this one starts.
+ */
+export function post(dispatch: AppDispatch, params: OutgoingMessage, resends?: string): void {
+  const { id, tag } = params;
+  dispatch({
+    type: 'MESSAGE_DETAIL_POST_REQUEST',
+    id,
+    params,
+    ...(resends === undefined ? {} : { resends }),
+  });
+  send('MESSAGE_DETAIL_POST', params).fork(
+    (failure: RequestFailure) =>
+      dispatch({
+        type: 'MESSAGE_DETAIL_POST_ERROR',
+        id,
+        tag,
+        errorMessage: errorMessageOf(failure),
+      }),
+    (data) => dispatch({ type: 'MESSAGE_DETAIL_POST_GET', id, data }),
+  );
+}
+
+/** A message that arrived by push: the conversation and the list change at once, unasked. */
+export function update(dispatch: AppDispatch, payload: Params): void {
+  dispatch({ type: 'MESSAGE_UPDATE', data: payload });
+}
+
+/**
+ * Empties the conversation stub, so the conversation view opened next takes its route's id and
+ * not that of the conversation shown before.
+ */
+export function clearStub(dispatch: AppDispatch): void {
+  dispatch({ type: 'MESSAGE_STUB_CLEAR' });
+}

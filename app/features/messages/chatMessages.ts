@@ -1,0 +1,110 @@
+// How a conversation's record becomes the list the chat view draws: pending sends first, then
+// the failed ones, then the server's messages, newest first throughout.
+import { AvatarPalette } from '../../component';
+import type { ConversationRecord, Id, WireRecord } from '../../store';
+import { sameId } from '../../store/reducers/helpers';
+
+export type ChatUser = { _id: Id; name?: string; avatar?: string };
+
+export type ChatMessage = {
+  _id: string | number;
+  createdAt: number;
+  text: string;
+  user: ChatUser;
+  sent: boolean;
+  /** A send that failed: drawn as not sent, with a way to send its text again. */
+  failed?: boolean;
+  /** The tag a pending or failed send went out with. */
+  tag?: string;
+};
+
+/** What the chat screen's container hands the chat: the record's flags with its messages built. */
+export type ChatRecord = {
+  isLoading: boolean;
+  success: boolean;
+  errorMessage?: string;
+  data: ChatMessage[];
+  page?: ConversationRecord['page'];
+};
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The chat's form of a person: an avatar only when they have a picture. */
+export function chatUserOf(record: WireRecord | undefined): ChatUser {
+  const picture = textOf(record?.picture);
+  const name = textOf(record?.name);
+  return {
+    _id: (record?.id as Id | undefined) ?? -1,
+    name,
+    ...(picture === '' ? {} : { avatar: picture }),
+  };
+}
+
+/**
+ * The author of a message: the last of the record's users with that id (later replies carry the
+ * fresher record), else the current user (pending sends carry no author).
+ */
+export function authorOf(
+  userId: unknown,
+  users: readonly WireRecord[],
+  me: WireRecord | undefined,
+): ChatUser {
+  const author = users.findLast((user) => sameId(user?.id, userId));
+  return chatUserOf(author ?? me);
+}
+
+/** An avatar's circle: the palette colour by the name's length when there is no picture. */
+export function avatarBackgroundOf(user: ChatUser): string {
+  const name = user.name ?? '';
+  if (name === '' || user.avatar !== undefined) return 'transparent';
+  return AvatarPalette[name.length % AvatarPalette.length];
+}
+
+function fromSend(entry: WireRecord, me: ChatUser, failed: boolean): ChatMessage {
+  const tag = textOf(entry.tag);
+  return {
+    _id: (entry._id as string | number | undefined) ?? tag,
+    createdAt: typeof entry.createdAt === 'number' ? entry.createdAt : 0,
+    text: textOf(entry.text),
+    user: me,
+    sent: false,
+    ...(failed ? { failed: true } : {}),
+    ...(tag === '' ? {} : { tag }),
+  };
+}
+
+function fromServer(entry: WireRecord, users: readonly WireRecord[], me: WireRecord | undefined) {
+  const created = typeof entry.created === 'number' ? entry.created : Number(entry.created);
+  return {
+    _id: entry.id as string | number,
+    createdAt: (Number.isFinite(created) ? created : 0) * 1000,
+    text: textOf(entry.text),
+    user: authorOf(entry.user_id, users, me),
+    sent: true,
+  } satisfies ChatMessage;
+}
+
+/** The chat's messages of a conversation record, as seen by the current user `me`. */
+export function chatMessagesOf(
+  record: ConversationRecord,
+  me: WireRecord | undefined,
+): ChatMessage[] {
+  const own = chatUserOf(me);
+  const users = record.data.users;
+  return [
+    ...record.pending.map((entry) => fromSend(entry, own, false)),
+    ...record.failed.map((entry) => fromSend(entry, own, true)),
+    ...record.data.messages.map((entry) => fromServer(entry, users, me)),
+  ];
+}
+
+/** The chat screen's record for the conversation `record`. */
+export function chatRecordOf(record: ConversationRecord, me: WireRecord | undefined): ChatRecord {
+  return {
+    isLoading: record.isLoading,
+    success: record.success,
+    ...(record.errorMessage === undefined ? {} : { errorMessage: record.errorMessage }),
+    data: chatMessagesOf(record, me),
+    page: record.page,
+  };
+}

@@ -1,0 +1,73 @@
+// The conversations list's container: the only part of it that knows the store.
+import { useMemo } from 'react';
+
+import { Container } from '../../component';
+import { createBackAndCloseDispatchProps, pushNavigator, type RouteParams } from '../../navigation';
+import {
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type Id,
+} from '../../store';
+import { backIcon } from '../accounts/shared';
+import type { HomeTabProps } from '../home/tabProps';
+import { clearStub, request } from './actions';
+import { MessagesScreen } from './MessagesScreen';
+
+/**
+ * Opens a conversation: the push comes first so its entry exists, then the stub is emptied so
+ * the screen takes the route's id and not the id of the conversation shown before.
+ */
+export function openConversation(dispatch: AppDispatch, params: RouteParams<'MessageDetails'>) {
+  dispatch(pushNavigator({ name: 'MessageDetails', props: params }));
+  clearStub(dispatch);
+}
+
+export function makeMessagesDispatchProps(dispatch: AppDispatch) {
+  const { back, close } = createBackAndCloseDispatchProps(dispatch);
+  return {
+    back: () => back(),
+    close: () => close(),
+    request: (userId: Id) => request(dispatch, { id: userId }),
+    goToDetails: (params: RouteParams<'MessageDetails'>) => openConversation(dispatch, params),
+  };
+}
+
+/** Home's Messages tab, and the list inside the `Messages` route. */
+export function Messages({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
+  const userId = useAppSelector((state) => state.user.data.id);
+  const messages = useAppSelector((state) => state.messagesList);
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const dispatchProps = useMemo(() => makeMessagesDispatchProps(dispatch), [dispatch]);
+  const load = useMemo(() => () => dispatchProps.request(userId), [dispatchProps, userId]);
+  return (
+    <MessagesScreen
+      messages={messages}
+      styles={styles}
+      onScroll={onScroll}
+      request={load}
+      goToDetails={dispatchProps.goToDetails}
+    />
+  );
+}
+
+/** The list opened on its own, above another screen. */
+export function MessagesRoute() {
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+  return (
+    <Container
+      title="Messages"
+      navStyle={styles.backgroundPrimary}
+      leftIcon={backIcon}
+      leftAction={() => back()}
+      leftLabel="Back"
+      styles={styles}
+    >
+      <Messages />
+    </Container>
+  );
+}

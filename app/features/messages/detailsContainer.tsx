@@ -1,0 +1,82 @@
+// The conversation route's container: the only part of the chat that knows the store.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
+import type { ScreenProps } from '../../navigation/ScreenFrame';
+import {
+  conversationOf,
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type Id,
+  type RootState,
+} from '../../store';
+import { page, post, requestDetails, type OutgoingMessage } from './actions';
+import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
+import { chatRecordOf, type ChatUser } from './chatMessages';
+
+/** The conversation on screen: the one the stub names once the server has named it, else the route's. */
+export function shownConversationId(state: RootState, routeId: Id): Id {
+  const stubId = conversationOf(state.messageDetails, 0).data.message_id;
+  return stubId !== 0 && stubId !== '0' ? stubId : routeId;
+}
+
+export function makeMessageDetailsDispatchProps(dispatch: AppDispatch) {
+  const { back, close } = createBackAndCloseDispatchProps(dispatch);
+  return {
+    back: () => back(),
+    close: () => close(),
+    request: (params: { id: Id; userId: Id; participantsIds: string }) =>
+      requestDetails(dispatch, params),
+    page: (params: { id: Id; userId: Id; participantsIds: string } & OlderMessagesRequest) =>
+      page(dispatch, params),
+    post: (message: OutgoingMessage, resends?: string) => post(dispatch, message, resends),
+    goToProfile: (user: ChatUser) => {
+      dispatch(pushNavigator({ name: 'Profile', props: { id: user._id } }));
+    },
+  };
+}
+
+/** The `MessageDetails` route. */
+export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
+  const { participantsIds, name } = params;
+  const id = useAppSelector((state) => shownConversationId(state, params.id));
+  const me = useAppSelector((state) => state.user.data);
+  const conversations = useAppSelector((state) => state.messageDetails);
+  const record = useMemo(() => conversationOf(conversations, id), [conversations, id]);
+  const { styles } = useAppSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const dispatchProps = useMemo(() => makeMessageDetailsDispatchProps(dispatch), [dispatch]);
+  const userId = me.id;
+
+  // The chat is rebuilt only when the conversation's record or the person changes.
+  const messages = useMemo(() => chatRecordOf(record, me), [record, me]);
+
+  const requested = useRef(false);
+  useEffect(() => {
+    if (requested.current) return;
+    requested.current = true;
+    dispatchProps.request({ id, userId, participantsIds });
+  }, [dispatchProps, id, userId, participantsIds]);
+
+  const onEndReached = useCallback(
+    (older: OlderMessagesRequest) => dispatchProps.page({ id, userId, participantsIds, ...older }),
+    [dispatchProps, id, userId, participantsIds],
+  );
+
+  return (
+    <ChatScreen
+      id={id}
+      name={name}
+      participantsIds={participantsIds}
+      userId={userId}
+      messages={messages}
+      styles={styles}
+      back={dispatchProps.back}
+      post={dispatchProps.post}
+      onEndReached={onEndReached}
+      goToProfile={dispatchProps.goToProfile}
+    />
+  );
+}
