@@ -45,18 +45,37 @@ export type ChatViewProps = {
 
 const AvatarSize = 36;
 
+/** Said under a message that failed to send; the button it labels also names the message. */
+export const NotSentText = 'Not sent. Tap to resend';
+
+// The library's grey times are too faint on its grey bubbles to be read.
+const timeText = { left: { color: '#555' }, right: { color: '#fff' } };
+
 /** A fresh id for a message the person writes; it doubles as the send's tag. */
 export function newMessageId(): string {
   return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 }
 
+const sameDay = (a: number, b: number) => new Date(a).toDateString() === new Date(b).toDateString();
+
+/**
+ * A run of one person's messages on one day shows their avatar once, beside its newest message;
+ * the others keep its room. The library's own room is an unnamed picture, so this draws both.
+ */
 function ChatAvatar({
   currentMessage,
+  nextMessage,
   onPress,
   styles,
 }: AvatarProps<ChatMessage> & { onPress: (user: ChatUser) => void; styles: Styles }) {
   const { user } = currentMessage;
   const name = user.name ?? '';
+  if (
+    nextMessage &&
+    String(nextMessage.user?._id) === String(user._id) &&
+    sameDay(nextMessage.createdAt, currentMessage.createdAt)
+  )
+    return <View style={local.avatarCircle} />;
   return (
     <Ripple
       onPress={() => onPress(user)}
@@ -86,10 +105,10 @@ function NotSent({
   return (
     <Ripple
       onPress={() => onResend(message)}
-      accessibilityLabel={`Not sent. Resend ${message.text}`}
+      accessibilityLabel={`${NotSentText} ${message.text}`}
       style={local.notSent}
     >
-      <Text style={[styles.body, local.notSentText]}>Not sent. Tap to resend</Text>
+      <Text style={[styles.body, local.notSentText]}>{NotSentText}</Text>
     </Ripple>
   );
 }
@@ -186,6 +205,8 @@ export function ChatView({
         renderBubble={renderBubble}
         renderSend={renderSend}
         listProps={listProps}
+        timeTextStyle={timeText}
+        isAvatarVisibleForEveryMessage
         isDayAnimationEnabled={false}
         colorScheme="light"
       />

@@ -1,0 +1,124 @@
+// Conversations between two attendees, each in a browser of their own, against one server.
+import { ada, alan, button, field, seen, shot, signIn } from './accountSteps';
+import {
+  bubble,
+  chat,
+  conversationRows,
+  grace,
+  openMessagesTab,
+  pushRoute,
+  secondPerson,
+  write,
+} from './conversationSteps';
+import { expect, test } from './fixtures';
+
+test('one writes to another from their profile, the other sees it on top and answers', async ({
+  page,
+  browser,
+  server,
+}, testInfo) => {
+  await signIn(page, ada);
+  await openMessagesTab(page);
+  await expect(conversationRows(page).first()).toBeVisible();
+  await shot(page, 'messages-tab');
+
+  await button(page, 'New message').click();
+  await field(page, 'Search').fill('turing');
+  await field(page, 'Search').press('Enter');
+  await button(page, alan.name).click();
+  await button(page, 'SEND MESSAGE').click();
+  await expect(seen(page, alan.name)).toBeVisible();
+  // The two already talk: their conversation opens with its messages.
+  await expect(bubble(page, 'I will upload them tonight.')).toBeVisible();
+  await write(page, 'Shall we meet at the keynote?');
+  await expect(bubble(page, 'Shall we meet at the keynote?')).toBeVisible();
+  await shot(page, 'conversation-own-and-other');
+
+  const other = await secondPerson(browser, server.url, testInfo);
+  await signIn(other.page, alan);
+  await openMessagesTab(other.page);
+  await expect(conversationRows(other.page).first()).toHaveAccessibleName(
+    'Ada Lovelace Shall we meet at the keynote?',
+  );
+  await conversationRows(other.page).first().click();
+  await expect(bubble(other.page, 'Shall we meet at the keynote?')).toBeVisible();
+  await write(other.page, 'Yes, front row.');
+  await expect(bubble(other.page, 'Yes, front row.')).toBeVisible();
+  await other.finish();
+
+  // The answer is in the first one's conversation when it is opened again.
+  // Back from the chat, the profile and the search, to Home.
+  for (let screens = 3; screens > 0; screens -= 1) await button(page, 'Back').click();
+  await conversationRows(page).filter({ hasText: alan.name }).click();
+  await expect(bubble(page, 'Yes, front row.')).toBeVisible();
+});
+
+test('scrolling up a long conversation brings its older messages', async ({ page }) => {
+  await signIn(page, ada);
+  await openMessagesTab(page);
+  await conversationRows(page).filter({ hasText: grace.name }).click();
+  // The newest twenty of the 34 messages come first.
+  await expect(bubble(page, 'Save me a seat! (4)')).toBeVisible();
+  await expect(bubble(page, 'Hi! Are you at the summit?')).toHaveCount(0);
+
+  await chat(page).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000);
+    await expect(bubble(page, 'Hi! Are you at the summit?')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+  await expect(bubble(page, 'Yes, just arrived. You?')).toBeVisible();
+  await shot(page, 'conversation-older-messages');
+});
+
+test('a message that cannot be sent stays as not sent, and is sent again on a tap', async ({
+  page,
+  server,
+}) => {
+  await signIn(page, ada);
+  await openMessagesTab(page);
+  await conversationRows(page).filter({ hasText: alan.name }).click();
+  await expect(bubble(page, 'Thanks!')).toBeVisible();
+
+  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
+  await write(page, 'Are the slides up yet?');
+  await expect(seen(page, 'Internet not available.')).toBeVisible();
+  await expect(bubble(page, 'Are the slides up yet?')).toBeVisible();
+  const resend = chat(page).getByRole('button', {
+    name: 'Not sent. Tap to resend Are the slides up yet?',
+  });
+  await expect(resend).toBeVisible();
+  await shot(page, 'conversation-failed-message');
+
+  await page.unroute('**/messages/create**');
+  await resend.click();
+  await expect(resend).toHaveCount(0);
+  await expect(bubble(page, 'Are the slides up yet?')).toHaveCount(1);
+  const stored = (await (
+    await server.api('messages/view?user_id=1&id=0&participants_ids=1,3')
+  ).json()) as { messages: { text: string; tag?: string }[] };
+  expect(stored.messages[0].text).toBe('Are the slides up yet?');
+  expect(
+    stored.messages.filter((message) => message.text === 'Are the slides up yet?'),
+  ).toHaveLength(1);
+});
+
+test('the attendee picker opens a person’s profile, or a conversation with them', async ({
+  page,
+}) => {
+  await signIn(page, ada);
+  await pushRoute(page, 'MessageAttendees');
+  await expect(seen(page, 'Attendees')).toBeVisible();
+  await expect(button(page, grace.name)).toBeVisible();
+  // Nobody writes to themselves: Ada has no row.
+  await expect(button(page, ada.name)).toHaveCount(0);
+  await shot(page, 'message-attendees');
+
+  await button(page, grace.name).click();
+  await expect(
+    page.getByRole('heading', { name: grace.name }).filter({ visible: true }),
+  ).toBeVisible();
+  await button(page, 'Back').click();
+
+  await button(page, `Send a message to ${grace.name}`).click();
+  await expect(bubble(page, 'Save me a seat! (4)')).toBeVisible();
+});
