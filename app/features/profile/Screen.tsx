@@ -18,13 +18,13 @@ import {
   isContactRowShown,
   isSameId,
   mailAddress,
-  participantsString,
   privacyCodes,
   telAddress,
   visibilityList,
   withPrivacy,
   type PrivacyCode,
 } from './rules';
+import { participantsString } from '../messages/participants';
 import { SectionCard } from './SectionCard';
 import { SocialLinks } from './SocialLinks';
 import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';

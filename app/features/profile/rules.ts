@@ -61,8 +61,6 @@ export function industryLabel(value: unknown): string | undefined {
   return Industry.find((choice) => choice.value === value)?.label;
 }
 
-export { participantsString } from '../messages/participants';
-
 /** The dialler's address. Blanks are how people write numbers, but not part of an address. */
 export function telAddress(phone: string): string {
   return `tel:${phone.replace(/\s+/g, '')}`;
