@@ -17,9 +17,16 @@ test('one writes to another from their profile, the other sees it on top and ans
   browser,
   server,
 }, testInfo) => {
+  // Alan is in the app already, his conversation with Ada below his latest one.
+  const other = await secondPerson(browser, server.url, testInfo);
+  await signIn(other.page, alan);
+  await openMessagesTab(other.page);
+  await expect(conversationRows(other.page).first()).toHaveAccessibleName('Grace Hopper Perfect.');
+  await expect(conversationRows(other.page).nth(1)).toHaveAccessibleName('Ada Lovelace Thanks!');
+
   await signIn(page, ada);
   await openMessagesTab(page);
-  await expect(conversationRows(page).first()).toBeVisible();
+  await expect(conversationRows(page)).toHaveCount(3);
   await shot(page, 'messages-tab');
 
   await button(page, 'New message').click();
@@ -34,8 +41,8 @@ test('one writes to another from their profile, the other sees it on top and ans
   await expect(bubble(page, 'Shall we meet at the keynote?')).toBeVisible();
   await shot(page, 'conversation-own-and-other');
 
-  const other = await secondPerson(browser, server.url, testInfo);
-  await signIn(other.page, alan);
+  // Loaded again (a browser has no pull to refresh), Alan's list puts it on top with the message.
+  await other.page.reload();
   await openMessagesTab(other.page);
   await expect(conversationRows(other.page).first()).toHaveAccessibleName(
     'Ada Lovelace Shall we meet at the keynote?',
@@ -46,10 +53,13 @@ test('one writes to another from their profile, the other sees it on top and ans
   await expect(bubble(other.page, 'Yes, front row.')).toBeVisible();
   await other.finish();
 
-  // The answer is in the first one's conversation when it is opened again.
+  // Ada's list, loaded again, leads with the answer, and so does the conversation.
   // Back from the chat, the profile and the search, to Home.
   for (let screens = 3; screens > 0; screens -= 1) await button(page, 'Back').click();
-  await conversationRows(page).filter({ hasText: alan.name }).click();
+  await page.reload();
+  await openMessagesTab(page);
+  await expect(conversationRows(page).first()).toHaveAccessibleName('Alan Turing Yes, front row.');
+  await conversationRows(page).first().click();
   await expect(bubble(page, 'Yes, front row.')).toBeVisible();
 });
 
@@ -64,7 +74,7 @@ test('scrolling up a long conversation brings its older messages', async ({ page
   await chat(page).hover();
   await expect(async () => {
     await page.mouse.wheel(0, -4000);
-    await expect(bubble(page, 'Hi! Are you at the summit?')).toBeVisible({ timeout: 1_000 });
+    await expect(bubble(page, 'Hi! Are you at the summit?')).toBeInViewport({ timeout: 1_000 });
   }).toPass();
   await expect(bubble(page, 'Yes, just arrived. You?')).toBeVisible();
   await shot(page, 'conversation-older-messages');
