@@ -4,6 +4,7 @@ import { expect, type Browser, type Locator, type Page, type TestInfo } from '@p
 import { AccessibilityWatch } from './accessibility';
 import { button, seen, type DemoAccount } from './accountSteps';
 import { eventTimeZone } from './environment';
+import type { EventServer } from './eventServer';
 
 export const grace: DemoAccount = {
   email: 'grace@example.com',
@@ -104,4 +105,28 @@ export async function pushRoute(page: Page, name: string, props?: unknown): Prom
     },
     { name, props },
   );
+}
+
+/** The page's banner of a local notification, named by its title and body. */
+export function banner(page: Page, title: string, body: string): Locator {
+  return page.getByRole('button', { name: `${title}: ${body}`, exact: true });
+}
+
+/**
+ * Waits until the page's push channel delivers: an announcement is sent until its banner shows
+ * (the channel opens once Home has registered the device), then the banner is dismissed.
+ */
+export async function untilPushArrives(page: Page, server: EventServer, userId: number) {
+  await expect(async () => {
+    await server.push({
+      user_id: userId,
+      type: 'announcement',
+      title: 'Doors open',
+      body: 'Hall A',
+    });
+    await expect(banner(page, 'Doors open', 'Hall A').first()).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  for (const dismiss of await page.getByRole('button', { name: 'Dismiss notification' }).all())
+    await dismiss.click();
+  await expect(banner(page, 'Doors open', 'Hall A')).toHaveCount(0);
 }

@@ -1,6 +1,7 @@
 // Conversations between two attendees, each in a browser of their own, against one server.
 import { ada, alan, button, field, seen, shot, signIn } from './accountSteps';
 import {
+  banner,
   bubble,
   chat,
   conversationRows,
@@ -8,6 +9,7 @@ import {
   openMessagesTab,
   pushRoute,
   secondPerson,
+  untilPushArrives,
   write,
 } from './conversationSteps';
 import { expect, test } from './fixtures';
@@ -131,4 +133,36 @@ test('the attendee picker opens a person’s profile, or a conversation with the
 
   await button(page, `Send a message to ${grace.name}`).click();
   await expect(bubble(page, 'Save me a seat! (4)')).toBeVisible();
+});
+
+test('a message raises a notification on Home, none in its open conversation, and a tap opens it', async ({
+  page,
+  browser,
+  server,
+}, testInfo) => {
+  await signIn(page, alan);
+  await untilPushArrives(page, server, 3);
+
+  const writer = await secondPerson(browser, server.url, testInfo);
+  await signIn(writer.page, ada);
+  await openMessagesTab(writer.page);
+  await conversationRows(writer.page).filter({ hasText: alan.name }).click();
+  await expect(bubble(writer.page, 'Thanks!')).toBeVisible();
+  await write(writer.page, 'Ping from the foyer');
+
+  // On Home, Alan is told.
+  const told = banner(page, ada.name, 'Ping from the foyer');
+  await expect(told).toBeVisible();
+  await shot(page, 'message-notification');
+  await told.click();
+  await expect(seen(page, ada.name)).toBeVisible();
+  await expect(bubble(page, 'Ping from the foyer')).toBeVisible();
+  await expect(told).toHaveCount(0);
+
+  // With the conversation open, the next message shows in it at once and raises nothing.
+  await write(writer.page, 'Second ping');
+  await expect(bubble(page, 'Second ping')).toBeVisible();
+  await expect(banner(page, ada.name, 'Second ping')).toHaveCount(0);
+  await shot(page, 'message-arrived-in-open-conversation');
+  await writer.finish();
 });
