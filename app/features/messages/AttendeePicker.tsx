@@ -1,6 +1,6 @@
 // Attendees to start a conversation with: a row opens the person's profile, the send button on
 // its right opens the conversation with them.
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -16,6 +16,8 @@ import { sameId } from '../../store/reducers/helpers';
 import type { Id, SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
+import { asPeople } from '../attendees/Screen';
+import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { participantsString } from './participants';
 
 export type AttendeePickerProps = {
@@ -67,12 +69,7 @@ const keyOf = (person: Person, index: number) =>
 
 export function AttendeePicker(props: AttendeePickerProps) {
   const { userId, attendees, styles, back, request, goToDetails, goToMessageDetails } = props;
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    request();
-  }, [request]);
+  useRequestOnShow(request);
   useFailureSnackbar(attendees);
 
   const message = useCallback(
@@ -105,7 +102,7 @@ export function AttendeePicker(props: AttendeePickerProps) {
     >
       <FlatList
         style={local.list}
-        data={Array.isArray(attendees.data) ? (attendees.data as Person[]) : []}
+        data={asPeople(attendees)}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={attendees.isLoading} onRefresh={request} />}

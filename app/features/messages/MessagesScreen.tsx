@@ -1,5 +1,5 @@
 // The current user's conversations, newest activity first as the server orders them.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -15,6 +15,7 @@ import { useFailureSnackbar } from '../../component';
 import type { RouteParams } from '../../navigation';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
+import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { ConversationRow } from './ConversationRow';
 
 export type MessagesScreenProps = {
@@ -42,11 +43,8 @@ export function MessagesScreen({
   request,
   goToDetails,
 }: MessagesScreenProps) {
-  useEffect(() => {
-    request();
-    // Loaded once when the list is first built; a pull or a message notification loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when the list is first built; a pull or a message notification loads it again.
+  useRequestOnShow(request);
   useFailureSnackbar(messages);
 
   const conversations = useMemo(

@@ -8,32 +8,30 @@ import {
   type Id,
   type Params,
   type RequestFailure,
+  type RequestName,
 } from '../../store';
 
 /** The current user's conversations; `id` is the user's id. */
 export const request = makeHandler('message');
 
-/** One conversation's newest messages; `id` 0 asks the server for the two people's conversation. */
-export function requestDetails(dispatch: AppDispatch, params: Params): void {
-  const { id } = params;
-  dispatch({ type: 'MESSAGE_DETAIL_REQUEST', id });
-  send('MESSAGE_DETAIL', params).fork(
-    (failure: RequestFailure) =>
-      dispatch({ type: 'MESSAGE_DETAIL_ERROR', id, errorMessage: errorMessageOf(failure) }),
-    (data) => dispatch({ type: 'MESSAGE_DETAIL_GET', id, data }),
-  );
+/** A load of a conversation's messages: both record the conversation's id in every action. */
+function conversationLoad(name: RequestName, succeeded: string) {
+  return (dispatch: AppDispatch, params: Params): void => {
+    const { id } = params;
+    dispatch({ type: 'MESSAGE_DETAIL_REQUEST', id });
+    send(name, params).fork(
+      (failure: RequestFailure) =>
+        dispatch({ type: 'MESSAGE_DETAIL_ERROR', id, errorMessage: errorMessageOf(failure) }),
+      (data) => dispatch({ type: succeeded, id, data }),
+    );
+  };
 }
 
+/** One conversation's newest messages; `id` 0 asks the server for the two people's conversation. */
+export const requestDetails = conversationLoad('MESSAGE_DETAIL', 'MESSAGE_DETAIL_GET');
+
 /** The next older messages of a conversation, after the `messageOffset` the screen holds. */
-export function page(dispatch: AppDispatch, params: Params): void {
-  const { id } = params;
-  dispatch({ type: 'MESSAGE_DETAIL_REQUEST', id });
-  send('MESSAGE_DETAIL_PAGE', params).fork(
-    (failure: RequestFailure) =>
-      dispatch({ type: 'MESSAGE_DETAIL_ERROR', id, errorMessage: errorMessageOf(failure) }),
-    (data) => dispatch({ type: 'MESSAGE_DETAIL_PAGE_GET', id, data }),
-  );
-}
+export const page = conversationLoad('MESSAGE_DETAIL_PAGE', 'MESSAGE_DETAIL_PAGE_GET');
 
 /** What a send carries; the whole record goes out as the request's body. */
 export type OutgoingMessage = {

@@ -1,5 +1,5 @@
 // The conversation route's container: the only part of the chat that knows the store.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
@@ -12,6 +12,7 @@ import {
   type Id,
   type RootState,
 } from '../../store';
+import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { page, post, requestDetails, type OutgoingMessage } from './actions';
 import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
 import { chatRecordOf, type ChatUser } from './chatMessages';
@@ -53,12 +54,7 @@ export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
   // The chat is rebuilt only when the conversation's record or the person changes.
   const messages = useMemo(() => chatRecordOf(record, me), [record, me]);
 
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    dispatchProps.request({ id, userId, participantsIds });
-  }, [dispatchProps, id, userId, participantsIds]);
+  useRequestOnShow(() => dispatchProps.request({ id, userId, participantsIds }));
 
   const onEndReached = useCallback(
     (older: OlderMessagesRequest) => dispatchProps.page({ id, userId, participantsIds, ...older }),
