@@ -148,9 +148,10 @@ export function ChatView({
   const textInputProps = useMemo(
     () => ({
       onChangeText: setText,
+      style: { fontFamily: styles.body.fontFamily },
       ...(platformTraits().enterSendsMessage ? { onKeyPress: sendOnEnter } : {}),
     }),
-    [sendOnEnter],
+    [sendOnEnter, styles],
   );
 
   const renderBubble = useCallback(
@@ -159,7 +160,10 @@ export function ChatView({
         <Bubble
           {...props}
           wrapperStyle={{ right: { backgroundColor: styles.PrimaryColor } }}
-          textStyle={{ right: styles.textWhite }}
+          textStyle={{
+            left: { fontFamily: styles.body.fontFamily },
+            right: [styles.textWhite, { fontFamily: styles.body.fontFamily }],
+          }}
         />
         {props.currentMessage.failed ? (
           <NotSent message={props.currentMessage} onResend={onResend} styles={styles} />
