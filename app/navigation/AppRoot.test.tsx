@@ -8,6 +8,10 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppRootContainer, withTransitionRules, type RootPushClient } from './AppRoot';
 import { applyChanges, popNavigator, pushNavigator } from './index';
 
+// Every route has its screen now; with the attendee picker's left out of the table, its route
+// stands for one that a build does not have yet.
+jest.mock('../features/messages/attendeesContainer', () => ({ MessageAttendees: undefined }));
+
 // A push client whose listeners, token and launching notification the test controls.
 function fakePush({
   token = 'token-A' as string | null,
@@ -97,19 +101,19 @@ describe('AppRoot mirroring', () => {
     const first = store.getState().stack;
 
     act(() => {
-      store.dispatch(pushNavigator({ name: 'Questions', props: { id: 1 } }));
+      store.dispatch(pushNavigator({ name: 'MessageAttendees' }));
     });
     await settle();
     const second = store.getState().stack;
     expect(
-      screen.getByText('The Questions screen is not part of this version of the app.'),
+      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
     ).toBeTruthy();
 
     act(() => {
       store.dispatch(popNavigator());
     });
     await settle();
-    expect(screen.queryByText(/The Questions screen/)).toBeNull();
+    expect(screen.queryByText(/The MessageAttendees screen/)).toBeNull();
 
     expect(mirror.mock.calls.map(([previous, current]) => [previous, current])).toEqual([
       [undefined, first],

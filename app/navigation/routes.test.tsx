@@ -6,6 +6,10 @@ import { noFrameRoutes, routeNames, type RouteName } from './index';
 import { buildRoutes, type BuiltRoute } from './routes';
 import type { CommonContainerProps } from './ScreenFrame';
 
+// Every route has its screen now; with the attendee picker's left out of the table, its route
+// stands for one that a build does not have yet.
+jest.mock('../features/messages/attendeesContainer', () => ({ MessageAttendees: undefined }));
+
 function CommonContainer({ routeName, children }: CommonContainerProps) {
   return <View accessibilityLabel={`banner wrapper of ${routeName}`}>{children}</View>;
 }
@@ -48,9 +52,9 @@ describe('buildRoutes', () => {
   );
 
   it('says plainly that a screen is not built yet, with a way back when there is one', () => {
-    draw(byName('Questions'));
+    draw(byName('MessageAttendees'));
     expect(
-      screen.getByText('The Questions screen is not part of this version of the app.'),
+      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
   });
