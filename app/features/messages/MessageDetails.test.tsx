@@ -32,10 +32,10 @@ const now = Date.parse('2026-12-24T10:00:00Z');
 type Params = { id: number; name: string; participantsIds: string; userId?: number };
 
 /** Opens the conversation as its openers do (push, then the stub cleared) and draws it laid out. */
-function openChat(params: Params = { id: 5, name: 'Grace Hopper', participantsIds: '2,7' }) {
-  const store = freshStore({
-    user: { isLoading: false, success: true, data: me },
-  } as Partial<RootState>);
+function openChat(
+  params: Params = { id: 5, name: 'Grace Hopper', participantsIds: '2,7' },
+  store = freshStore({ user: { isLoading: false, success: true, data: me } } as Partial<RootState>),
+) {
   store.dispatch(pushNavigator({ name: 'MessageDetails', props: params }));
   clearStub(store.dispatch);
   const view = renderRoute(MessageDetails, params, undefined, store);
@@ -88,6 +88,32 @@ describe('a conversation', () => {
     expect(screen.getByText('Lunch after this?')).toBeOnTheScreen();
     // Only the other person's message carries an avatar, which opens their profile.
     expect(screen.getAllByRole('button', { name: /profile$/ })).toHaveLength(1);
+  });
+
+  it('opened right after another conversation, shows its own and not the one before', () => {
+    const { store, unmount } = openChat();
+    act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));
+    unmount();
+    openChat({ id: 7, name: 'Alan Turing', participantsIds: '3,7' }, store);
+    expect(apiDouble.last('MESSAGE_DETAIL').params).toMatchObject({ id: 7 });
+    expect(screen.queryByText('See you there.')).toBeNull();
+  });
+
+  it('shows a message pushed to it at once, without asking the server', () => {
+    const { store } = openChat();
+    act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));
+    act(() => {
+      store.dispatch({
+        type: 'MESSAGE_UPDATE',
+        data: {
+          message_id: 5,
+          messages: fakeMessage({ id: 14, user_id: 2, text: 'Pushed just now' }),
+          users: [grace],
+        },
+      });
+    });
+    expect(screen.getByText('Pushed just now')).toBeOnTheScreen();
+    expect(apiDouble.requests('MESSAGE_DETAIL')).toHaveLength(1);
   });
 
   it('opens the profile of the author whose avatar is pressed', () => {
