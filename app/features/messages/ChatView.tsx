@@ -30,6 +30,16 @@ export type ChatScroll = {
   layoutMeasurement: { height: number };
 };
 
+/** A key press as the browser reports it; a phone reports the key alone. */
+type KeyPress = TextInputKeyPressEventData & {
+  shiftKey?: boolean;
+  isComposing?: boolean;
+  keyCode?: number;
+};
+
+/** The key code browsers give a key press that belongs to an input method's composition. */
+const ComposingKeyCode = 229;
+
 /** A message the person wrote, as the chat made it. */
 export type TypedMessage = { _id: string | number; text: string; user: ChatUser };
 
@@ -132,10 +142,12 @@ export function ChatView({
     [onSend],
   );
 
-  // Enter sends where a desktop keyboard is at hand; Shift+Enter still starts a new line.
+  // Enter sends where a desktop keyboard is at hand; Shift+Enter still starts a new line, and an
+  // Enter that ends an input method's composition only ends it.
   const sendOnEnter = useCallback(
-    (event: NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean }>) => {
-      if (event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey) return;
+    (event: NativeSyntheticEvent<KeyPress>) => {
+      const { key, shiftKey, isComposing, keyCode } = event.nativeEvent;
+      if (key !== 'Enter' || shiftKey || isComposing || keyCode === ComposingKeyCode) return;
       event.preventDefault();
       const typed = text.trim();
       if (typed === '') return;

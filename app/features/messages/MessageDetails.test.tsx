@@ -242,13 +242,17 @@ describe('a conversation', () => {
     if (count) expect(sends()[0]).toMatchObject({ text: 'By Enter', tag: sends()[0]._id });
   });
 
-  it('Shift+Enter in the browser starts a new line instead of sending', () => {
+  it.each([
+    ['Shift+Enter starts a new line', { shiftKey: true }],
+    ['an Enter ending an input method’s composition only ends it', { isComposing: true }],
+    ['an Enter of a composition reported by its key code only ends it', { keyCode: 229 }],
+  ])('in the browser, %s instead of sending', (_, modifier) => {
     constantsFake.pretend('web');
     openChat();
     const input = screen.getByPlaceholderText('Type a message...');
     fireEvent.changeText(input, 'Two');
     fireEvent(input, 'keyPress', {
-      nativeEvent: { key: 'Enter', shiftKey: true },
+      nativeEvent: { key: 'Enter', ...modifier },
       preventDefault: jest.fn(),
     });
     expect(sends()).toHaveLength(0);
