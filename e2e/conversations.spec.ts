@@ -101,6 +101,15 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
   await expect(resend).toBeVisible();
   await shot(page, 'conversation-failed-message');
 
+  // Sent again while the server is still out of reach, it fails again and stays, once.
+  const refused = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('/messages/create'),
+  );
+  await resend.click();
+  await refused;
+  await expect(resend).toBeVisible();
+  await expect(bubble(page, 'Are the slides up yet?')).toHaveCount(1);
+
   await page.unroute('**/messages/create**');
   await resend.click();
   await expect(resend).toHaveCount(0);

@@ -182,6 +182,12 @@ describe('a conversation', () => {
     });
     expect(screen.queryByText(NotSentText)).toBeNull();
     expect(screen.getAllByText('Are the slides up?')).toHaveLength(1);
+
+    // Failing again, it is kept again and the reason is told again.
+    act(() => apiDouble.last('MESSAGE_DETAIL_POST').fail(failures.timeout()));
+    flushSnackbar();
+    expect(snackbarFake.texts()).toEqual(['Internet not available.', 'Cannot connect to server']);
+    expect(screen.getByText(NotSentText)).toBeOnTheScreen();
   });
 
   it('a new conversation takes the id the server names, and sends to it', () => {

@@ -167,13 +167,15 @@ describe('messageDetails', () => {
       expect(next[0]).toBe(state[0]);
     });
 
-    it('a later REQUEST drops the error text', () => {
+    // So the failure of the next request is told too, even right after another failure.
+    it.each([
+      { type: 'MESSAGE_DETAIL_REQUEST', id: 5 },
+      { type: 'MESSAGE_DETAIL_POST_REQUEST', id: 5, params: { tag: 'b' } },
+    ])('$type after a failure drops the error text and is no longer failed', (action) => {
       const failed = conversation(5, { success: false, errorMessage: 'x' });
-      const next = messageDetailsReducer(withConversation(failed), {
-        type: 'MESSAGE_DETAIL_REQUEST',
-        id: 5,
-      });
+      const next = messageDetailsReducer(withConversation(failed), action);
       expect(next[5]).not.toHaveProperty('errorMessage');
+      expect(next[5]).toMatchObject({ isLoading: true, success: true });
     });
   });
 

@@ -75,6 +75,14 @@ function settled(record: ConversationRecord): ConversationRecord {
   return copy;
 }
 
+/**
+ * A request under way: loading, and no longer failed, so that its own failure is told again even
+ * when the one before it failed too.
+ */
+function started(record: ConversationRecord): ConversationRecord {
+  return { ...settled(record), isLoading: true, success: true };
+}
+
 function withoutTag(list: WireRecord[], tag: unknown): WireRecord[] {
   // A reply without a tag cannot say which pending message it confirms: keep them all.
   if (tag === undefined || tag === null) return list;
@@ -119,16 +127,15 @@ export function messageDetailsReducer(
   const reply = isRecord(action.data) ? action.data : {};
   switch (action.type) {
     case 'MESSAGE_DETAIL_REQUEST': {
-      const entry = settled(conversationOf(state, action.id));
-      return store(state, action.id, { ...entry, isLoading: true }, true);
+      return store(state, action.id, started(conversationOf(state, action.id)), true);
     }
     case 'MESSAGE_DETAIL_POST_REQUEST': {
-      const entry = settled(conversationOf(state, action.id));
+      const entry = started(conversationOf(state, action.id));
       const params = isRecord(action.params) ? action.params : {};
       const pending = [...entry.pending, { ...params, state: 'pending' }];
       // A failed message sent again leaves the failed list as its new send starts.
       const failed = withoutTag(entry.failed, action.resends);
-      return store(state, action.id, { ...entry, isLoading: true, pending, failed }, true);
+      return store(state, action.id, { ...entry, pending, failed }, true);
     }
     case 'MESSAGE_DETAIL_POST_ERROR': {
       const entry = conversationOf(state, action.id);
