@@ -8,10 +8,6 @@ import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppRootContainer, withTransitionRules, type RootPushClient } from './AppRoot';
 import { applyChanges, popNavigator, pushNavigator } from './index';
 
-// Every route has its screen now; with the attendee picker's left out of the table, its route
-// stands for one that a build does not have yet.
-jest.mock('../features/messages/attendeesContainer', () => ({ MessageAttendees: undefined }));
-
 // A push client whose listeners, token and launching notification the test controls.
 function fakePush({
   token = 'token-A' as string | null,
@@ -101,19 +97,17 @@ describe('AppRoot mirroring', () => {
     const first = store.getState().stack;
 
     act(() => {
-      store.dispatch(pushNavigator({ name: 'MessageAttendees' }));
+      store.dispatch(pushNavigator({ name: 'Feedbacks' }));
     });
     await settle();
     const second = store.getState().stack;
-    expect(
-      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
-    ).toBeTruthy();
+    expect(screen.getByText('Send your feedback for Sessions, Event and App.')).toBeTruthy();
 
     act(() => {
       store.dispatch(popNavigator());
     });
     await settle();
-    expect(screen.queryByText(/The MessageAttendees screen/)).toBeNull();
+    expect(screen.queryByText('Send your feedback for Sessions, Event and App.')).toBeNull();
 
     expect(mirror.mock.calls.map(([previous, current]) => [previous, current])).toEqual([
       [undefined, first],

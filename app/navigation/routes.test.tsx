@@ -6,10 +6,6 @@ import { noFrameRoutes, routeNames, type RouteName } from './index';
 import { buildRoutes, type BuiltRoute } from './routes';
 import type { CommonContainerProps } from './ScreenFrame';
 
-// Every route has its screen now; with the attendee picker's left out of the table, its route
-// stands for one that a build does not have yet.
-jest.mock('../features/messages/attendeesContainer', () => ({ MessageAttendees: undefined }));
-
 function CommonContainer({ routeName, children }: CommonContainerProps) {
   return <View accessibilityLabel={`banner wrapper of ${routeName}`}>{children}</View>;
 }
@@ -50,20 +46,4 @@ describe('buildRoutes', () => {
       expect(screen.queryByLabelText(`banner wrapper of ${name}`)).toBeNull();
     },
   );
-
-  it('says plainly that a screen is not built yet, with a way back when there is one', () => {
-    draw(byName('MessageAttendees'));
-    expect(
-      screen.getByText('The MessageAttendees screen is not part of this version of the app.'),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-  });
-
-  it.each([
-    ['opened at stack length 1', { stackLength: 1 }],
-    ['shown by the navigator before the stack is mirrored, without parameters', null],
-  ])('offers no way back from a first screen that is not built yet: %s', (_case, params) => {
-    draw(byName('Feeds'), params);
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
-  });
 });

@@ -35,7 +35,6 @@ import { Speakers, SpeakersDetail } from '../features/speakers/container';
 import { Search } from '../features/search/container';
 import { Splash } from '../features/splash/container';
 import { Sponsors, SponsorsDetail } from '../features/sponsors/container';
-import { UnavailableScreen } from '../features/unavailable/UnavailableScreen';
 import { Walkthrough } from '../features/walkthrough/container';
 import type { ScreenParams } from './routeParams';
 import { hasFrame, routeNames, type RouteName } from './routeNames';
@@ -46,16 +45,11 @@ import {
   type ScreenProps,
 } from './ScreenFrame';
 
-/** A route whose screen this version of the app does not have yet. */
-function NotYetAvailable({ routeName, params }: ScreenProps) {
-  return <UnavailableScreen routeName={routeName} canGoBack={params.stackLength !== 1} />;
-}
-
-export type ScreenTable = { readonly [N in RouteName]?: ComponentType<ScreenProps<N>> };
+export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 /**
- * The screens built so far, by route name; every other route shows `NotYetAvailable`. A
- * feature plugs its container in here, and the container's props must fit its route.
+ * Every route's screen, by route name: a route without one does not compile, and a container's
+ * props must fit its route.
  */
 export const screens: ScreenTable = {
   Splash,
@@ -143,7 +137,5 @@ function buildRoute<N extends RouteName>(
 
 /** The table in the navigator's form; each route draws its screen inside a `ScreenFrame`. */
 export function buildRoutes(common: ComponentType<CommonContainerProps>): BuiltRoute[] {
-  return routeNames.map(<N extends RouteName>(name: N) =>
-    buildRoute(name, (screens[name] as ComponentType<ScreenProps<N>>) ?? NotYetAvailable, common),
-  );
+  return routeNames.map(<N extends RouteName>(name: N) => buildRoute(name, screens[name], common));
 }

@@ -19,10 +19,12 @@ export function misspeltRouteNames() {
   // @ts-expect-error route names are upper camel case
   replaceNavigator({ name: 'walkthrough' });
 
-  const table: ScreenTable = { Splash: NoScreen<'Splash'> };
+  const entry: Partial<ScreenTable> = { Splash: NoScreen<'Splash'> };
   // @ts-expect-error the route table knows no such route
-  const misspelt: ScreenTable = { Spalsh: NoScreen<'Splash'> };
-  return [table, misspelt];
+  const misspelt: Partial<ScreenTable> = { Spalsh: NoScreen<'Splash'> };
+  // @ts-expect-error every route has its screen: a table with one route is not the route table
+  const incomplete: ScreenTable = { Splash: NoScreen<'Splash'> };
+  return [entry, misspelt, incomplete];
 }
 
 export function missingParameters(session: AppStackParamList['SchedulesDetail']) {
@@ -73,9 +75,9 @@ export function screenParameters(profile: ScreenParams<'Profile'>, login: Screen
 
 /** A container must fit the route it is registered for. */
 export function containersFitTheirRoutes(profile: ComponentType<ScreenProps<'Profile'>>) {
-  const fits: ScreenTable = { Profile: profile };
+  const fits: Partial<ScreenTable> = { Profile: profile };
   // @ts-expect-error the profile's container reads a person's id that Login does not carry
-  const misplaced: ScreenTable = { Login: profile };
+  const misplaced: Partial<ScreenTable> = { Login: profile };
   return [fits, misplaced];
 }
 
