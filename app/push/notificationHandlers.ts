@@ -3,10 +3,15 @@
 // poll opens. Each payload is read once here; one that cannot be read throws, which ends the
 // handling of that notification alone.
 import type { Question } from '../api/wire';
+import {
+  openConversation,
+  request as requestConversations,
+  update as updateConversation,
+} from '../features/messages/actions';
 import { update as updateQuestion } from '../features/questions/actions';
 import { pushNavigator } from '../navigation';
 import type { NotificationRecord } from '../platform/push';
-import { makeHandler, type AppDispatch } from '../store';
+import type { AppDispatch } from '../store';
 import { sameId, singleRecord } from '../store/reducers/helpers';
 import type { NotificationHandler } from './handleNotification';
 import {
@@ -15,8 +20,6 @@ import {
   readPayload,
   UnreadablePayload,
 } from './notificationRoutes';
-
-const requestConversations = makeHandler('message');
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -33,7 +36,7 @@ export const messageHandler: NotificationHandler = {
   handleFcm(dispatch, values, notification, local) {
     const payload = readPayload(notification);
     // The conversation moves to the top of the list and shows the message where it is open.
-    dispatch({ type: 'MESSAGE_UPDATE', data: payload });
+    updateConversation(dispatch, payload);
     const message = singleRecord(payload.messages);
     const userId = values.user.data?.id;
     // Sent by this person from another device: they know about it.
@@ -58,8 +61,7 @@ export const messageHandler: NotificationHandler = {
   handleOpenedFromTray(dispatch, notification) {
     const entry = conversationEntryOf(notification);
     if (!entry) throw new UnreadablePayload(notification.type);
-    dispatch(pushNavigator(entry));
-    dispatch({ type: 'MESSAGE_STUB_CLEAR' });
+    openConversation(dispatch, entry.props);
     return true;
   },
 };

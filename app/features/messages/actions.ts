@@ -1,6 +1,7 @@
 // The message actions. Those about one conversation carry its `id` in every action they record,
 // so the conversation map knows which entry to change; a send's failure also names its message.
 import { errorMessageOf } from '../../api';
+import { pushNavigator, type RouteParams } from '../../navigation';
 import {
   makeHandler,
   send,
@@ -80,4 +81,13 @@ export function update(dispatch: AppDispatch, payload: Params): void {
  */
 export function clearStub(dispatch: AppDispatch): void {
   dispatch({ type: 'MESSAGE_STUB_CLEAR' });
+}
+
+/**
+ * Opens a conversation: the push comes first so its entry exists, then the stub is emptied so
+ * the screen takes the route's id and not the id of the conversation shown before.
+ */
+export function openConversation(dispatch: AppDispatch, params: RouteParams<'MessageDetails'>) {
+  dispatch(pushNavigator({ name: 'MessageDetails', props: params }));
+  clearStub(dispatch);
 }

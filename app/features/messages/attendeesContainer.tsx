@@ -8,7 +8,7 @@ import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '
 import { request } from '../attendees/actions';
 import { profileParams } from '../attendees/container';
 import { AttendeePicker } from './AttendeePicker';
-import { openConversation } from './container';
+import { openConversation } from './actions';
 
 export function makeMessageAttendeesDispatchProps(dispatch: AppDispatch) {
   const { back, close } = createBackAndCloseDispatchProps(dispatch);

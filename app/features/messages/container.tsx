@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { Container } from '../../component';
-import { createBackAndCloseDispatchProps, pushNavigator, type RouteParams } from '../../navigation';
+import { createBackAndCloseDispatchProps, type RouteParams } from '../../navigation';
 import {
   selectCommon,
   useAppDispatch,
@@ -12,17 +12,8 @@ import {
 } from '../../store';
 import { backIcon } from '../accounts/shared';
 import type { HomeTabProps } from '../home/tabProps';
-import { clearStub, request } from './actions';
+import { openConversation, request } from './actions';
 import { MessagesScreen } from './MessagesScreen';
-
-/**
- * Opens a conversation: the push comes first so its entry exists, then the stub is emptied so
- * the screen takes the route's id and not the id of the conversation shown before.
- */
-export function openConversation(dispatch: AppDispatch, params: RouteParams<'MessageDetails'>) {
-  dispatch(pushNavigator({ name: 'MessageDetails', props: params }));
-  clearStub(dispatch);
-}
 
 export function makeMessagesDispatchProps(dispatch: AppDispatch) {
   const { back, close } = createBackAndCloseDispatchProps(dispatch);

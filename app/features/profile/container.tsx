@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { errorMessageOf } from '../../api';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { update, updatePrivateContent } from '../accounts/signUp/actions';
-import { openConversation } from '../messages/container';
+import { openConversation } from '../messages/actions';
 import { view } from './actions';
 import { isSameId } from './rules';
 import { ProfileScreen } from './Screen';
