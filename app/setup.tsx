@@ -3,13 +3,13 @@
 // notifications.
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppRootContainer } from './navigation/AppRoot';
 import { DialogHost } from './platform/dialogs';
 import { BundledFontsGate } from './platform/fonts';
+import { GestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard';
 import { LocalNotificationHost } from './platform/push';
 import { SnackbarHost } from './platform/snackbar';
@@ -26,7 +26,7 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
     // left to do for a failure here.
   });
   return (
-    <GestureHandlerRootView style={sheet.fill}>
+    <GestureRoot style={sheet.fill}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <Provider store={store}>
@@ -39,7 +39,7 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
