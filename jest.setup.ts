@@ -127,3 +127,8 @@ beforeEach(() => {
 // On a loaded CI machine a chain of fake device answers can take longer than the one-second
 // default to settle; a waiting query whose condition never comes true fails after five seconds.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+// Screens and parts fetched on demand arrive a moment after they are first drawn in the app;
+// every one a test file imports is fetched before its tests, so they draw as after a first visit.
+// The on-demand tests make their own parts, inside the tests, to see them travel.
+beforeAll(() => require('./app/component/OnDemand').loadEveryPart());

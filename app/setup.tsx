@@ -1,14 +1,12 @@
 // Wraps the app in everything it runs inside: the store, safe-area insets, gestures, the
-// keyboard, the app's fonts and the platform's hosts for dialogs, the snackbar and in-app
-// notifications.
+// keyboard and the platform's hosts for dialogs, the snackbar and in-app notifications.
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppRootContainer } from './navigation/AppRoot';
 import { DialogHost } from './platform/dialogs';
-import { BundledFontsGate } from './platform/fonts';
 import { GestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard';
 import { LocalNotificationHost } from './platform/push';
@@ -30,25 +28,14 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
       <SafeAreaProvider>
         <KeyboardProvider>
           <Provider store={store}>
-            <BundledFontsGate waiting={<FontsPending />}>
-              {root}
-              <LocalNotificationHost />
-              <SnackbarHost />
-              <DialogHost />
-            </BundledFontsGate>
+            {root}
+            <LocalNotificationHost />
+            <SnackbarHost />
+            <DialogHost />
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>
     </GestureRoot>
-  );
-}
-
-/** The splash screen's look, held while the fonts load: no text may be drawn before them. */
-function FontsPending() {
-  return (
-    <View style={sheet.pending} testID="fonts-pending">
-      <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
-    </View>
   );
 }
 
@@ -60,5 +47,4 @@ export function App() {
 
 const sheet = StyleSheet.create({
   fill: { flex: 1 },
-  pending: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

@@ -1,7 +1,18 @@
 // The web build is slow enough to skip when nothing it is made from has changed since the last one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { basename, extname, join } from 'node:path';
+
+import { fontFaceRules, type BundledFont } from '../app/platform/fonts/fontFaces';
 import { precompressWebBuild } from './precompress';
 
 const root = join(__dirname, '..');
@@ -41,7 +52,30 @@ export function ensureWebBuild(): void {
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('The web build failed (expo export).');
+  declareFonts(output);
   precompressWebBuild(output);
+}
+
+/**
+ * Puts the app's font files beside the bundles under names made of their content, as the
+ * bundler names its own files, and declares them in the page.
+ */
+export function declareFonts(built: string): void {
+  const folder = join(built, 'assets', 'fonts');
+  mkdirSync(folder, { recursive: true });
+  const rules = fontFaceRules((font: BundledFont) => {
+    const file = join(root, 'node_modules', font.file);
+    const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+    const name = `${basename(file, extname(file))}.${hash}${extname(file)}`;
+    copyFileSync(file, join(folder, name));
+    return `/assets/fonts/${name}`;
+  });
+  const page = join(built, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  writeFileSync(
+    page,
+    html.replace('</head>', `<style id="app-fonts">\n${rules}\n</style>\n</head>`),
+  );
 }
 
 if (require.main === module) ensureWebBuild();

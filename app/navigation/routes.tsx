@@ -2,40 +2,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { About } from '../features/about/container';
-import { Login } from '../features/accounts/login/container';
-import { ConfirmEmail } from '../features/accounts/password/ConfirmEmailContainer';
-import { ConfirmPassword } from '../features/accounts/password/ConfirmPasswordContainer';
-import { ForgotPassword } from '../features/accounts/password/ForgotPasswordContainer';
-import { Providers } from '../features/accounts/providers/container';
-import { Register } from '../features/accounts/register/container';
-import { SignUp } from '../features/accounts/signUp/container';
-import { Attendees } from '../features/attendees/container';
-import { Exibitions, ExhibitionsDetail } from '../features/exhibitors/container';
-import { Comments } from '../features/feed/comments/container';
-import { FeedsRoute } from '../features/feed/container';
-import { FeedsDetail } from '../features/feed/detail/container';
-import { FeedsForm } from '../features/feed/form/container';
-import { Likes } from '../features/feed/likes/container';
-import { FeedbackForm } from '../features/feedback/webPage/container';
-import { Feedbacks } from '../features/feedback/app/container';
-import { SchedulesFeedback } from '../features/feedback/session/container';
-import { Home } from '../features/home/container';
-import { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
-import { LivePoll } from '../features/livePoll/container';
-import { MessageAttendees } from '../features/messages/attendeesContainer';
-import { MessagesRoute } from '../features/messages/container';
-import { MessageDetails } from '../features/messages/detailsContainer';
-import { NotificationsRoute } from '../features/notifications/container';
-import { Profile } from '../features/profile/container';
-import { Questions } from '../features/questions/container';
-import { MySchedules } from '../features/schedules/mySchedules/container';
-import { SchedulesDetail } from '../features/schedules/detail/container';
-import { Speakers, SpeakersDetail } from '../features/speakers/container';
-import { Search } from '../features/search/container';
 import { Splash } from '../features/splash/container';
-import { Sponsors, SponsorsDetail } from '../features/sponsors/container';
 import { Walkthrough } from '../features/walkthrough/container';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenParams } from './routeParams';
 import { hasFrame, routeNames, type RouteName } from './routeNames';
 import {
@@ -49,47 +18,78 @@ export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps
 
 /**
  * Every route's screen, by route name: a route without one does not compile, and a container's
- * props must fit its route.
+ * props must fit its route. Only the screens on the way to the first one are imported; every
+ * other is fetched when first shown.
  */
 export const screens: ScreenTable = {
   Splash,
   Walkthrough,
-  Register,
-  Login,
-  SignUp,
-  ForgotPassword,
-  ConfirmEmail,
-  ConfirmPassword,
-  Providers,
-  Home,
-  Profile,
-  MySchedules,
-  Sponsors,
-  SponsorsDetail,
-  Exibitions,
-  ExhibitionsDetail,
-  InfoBooth,
-  InfoBoothDetail,
-  About,
-  FeedbackForm,
-  Feeds: FeedsRoute,
-  FeedsForm,
-  Comments,
-  FeedsDetail,
-  Likes,
-  Notifications: NotificationsRoute,
-  SchedulesDetail,
-  Speakers,
-  SpeakersDetail,
-  Attendees,
-  Search,
-  Messages: MessagesRoute,
-  MessageDetails,
-  MessageAttendees,
-  Feedbacks,
-  SchedulesFeedback,
-  Questions,
-  LivePoll,
+  Register: lazyScreen(() => import('../features/accounts/register/container'), 'Register'),
+  Login: lazyScreen(() => import('../features/accounts/login/container'), 'Login'),
+  SignUp: lazyScreen(() => import('../features/accounts/signUp/container'), 'SignUp'),
+  ForgotPassword: lazyScreen(
+    () => import('../features/accounts/password/ForgotPasswordContainer'),
+    'ForgotPassword',
+  ),
+  ConfirmEmail: lazyScreen(
+    () => import('../features/accounts/password/ConfirmEmailContainer'),
+    'ConfirmEmail',
+  ),
+  ConfirmPassword: lazyScreen(
+    () => import('../features/accounts/password/ConfirmPasswordContainer'),
+    'ConfirmPassword',
+  ),
+  Providers: lazyScreen(() => import('../features/accounts/providers/container'), 'Providers'),
+  Home: lazyScreen(() => import('../features/home/container'), 'Home'),
+  Profile: lazyScreen(() => import('../features/profile/container'), 'Profile'),
+  MySchedules: lazyScreen(
+    () => import('../features/schedules/mySchedules/container'),
+    'MySchedules',
+  ),
+  Sponsors: lazyScreen(() => import('../features/sponsors/container'), 'Sponsors'),
+  SponsorsDetail: lazyScreen(() => import('../features/sponsors/container'), 'SponsorsDetail'),
+  Exibitions: lazyScreen(() => import('../features/exhibitors/container'), 'Exibitions'),
+  ExhibitionsDetail: lazyScreen(
+    () => import('../features/exhibitors/container'),
+    'ExhibitionsDetail',
+  ),
+  InfoBooth: lazyScreen(() => import('../features/infobooth/container'), 'InfoBooth'),
+  InfoBoothDetail: lazyScreen(() => import('../features/infobooth/container'), 'InfoBoothDetail'),
+  About: lazyScreen(() => import('../features/about/container'), 'About'),
+  FeedbackForm: lazyScreen(() => import('../features/feedback/webPage/container'), 'FeedbackForm'),
+  Feeds: lazyScreen(() => import('../features/feed/container'), 'FeedsRoute'),
+  FeedsForm: lazyScreen(() => import('../features/feed/form/container'), 'FeedsForm'),
+  Comments: lazyScreen(() => import('../features/feed/comments/container'), 'Comments'),
+  FeedsDetail: lazyScreen(() => import('../features/feed/detail/container'), 'FeedsDetail'),
+  Likes: lazyScreen(() => import('../features/feed/likes/container'), 'Likes'),
+  Notifications: lazyScreen(
+    () => import('../features/notifications/container'),
+    'NotificationsRoute',
+  ),
+  SchedulesDetail: lazyScreen(
+    () => import('../features/schedules/detail/container'),
+    'SchedulesDetail',
+  ),
+  Speakers: lazyScreen(() => import('../features/speakers/container'), 'Speakers'),
+  SpeakersDetail: lazyScreen(() => import('../features/speakers/container'), 'SpeakersDetail'),
+  Attendees: lazyScreen(() => import('../features/attendees/container'), 'Attendees'),
+  Search: lazyScreen(() => import('../features/search/container'), 'Search'),
+  Messages: lazyScreen(() => import('../features/messages/container'), 'MessagesRoute'),
+  MessageDetails: lazyScreen(
+    () => import('../features/messages/detailsContainer'),
+    'MessageDetails',
+  ),
+  MessageAttendees: lazyScreen(
+    () => import('../features/messages/attendeesContainer'),
+    'MessageAttendees',
+  ),
+  Feedbacks: lazyScreen(() => import('../features/feedback/app/container'), 'Feedbacks'),
+  SchedulesFeedback: lazyScreen(
+    () => import('../features/feedback/session/container'),
+    'SchedulesFeedback',
+  ),
+  Questions: lazyScreen(() => import('../features/questions/container'), 'Questions'),
+  LivePoll: lazyScreen(() => import('../features/livePoll/container'), 'LivePoll'),
 };
 
 /** What the navigator hands each route's component. */

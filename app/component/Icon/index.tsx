@@ -1,13 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { ioniconName } from './iconNames';
+import { definePart, usePart } from '../OnDemand';
+import { Text } from '../Text';
+import type { IconFamily } from './IconGlyph';
 
 export { ioniconName } from './iconNames';
-
-export type IconFamily = 'ionicons' | 'fontawesome' | 'material';
+export type { IconFamily } from './IconGlyph';
 
 export type IconProps = {
   /** Ionicons names may keep their "md-"/"ios-" prefix; the other sets use their own names. */
@@ -21,33 +19,34 @@ export type IconProps = {
   testID?: string;
 };
 
-type GlyphName<Set> = Set extends { glyphMap: infer Map } ? keyof Map : never;
+// The sets carry the map of every glyph they have, and no screen on the way to the first one draws
+// an icon: they are fetched with the first icon drawn, as each set's font file always was.
+const glyphs = definePart(() => import('./IconGlyph').then((part) => part.IconGlyph));
 
-/** A glyph of one of the app's icon fonts. */
+const defaultSize = 12;
+
+/** A glyph of one of the app's icon fonts; an empty square of its size until the sets arrive. */
 export function Icon({
   name,
   family = 'ionicons',
-  size,
+  size = defaultSize,
   color,
   style,
   accessibilityLabel,
   testID,
 }: IconProps) {
-  const common = {
-    size,
-    color,
-    style,
+  const sets = usePart(glyphs);
+  const labelled = {
     testID,
     accessible: accessibilityLabel !== undefined,
     accessibilityLabel,
     accessibilityRole: accessibilityLabel !== undefined ? ('image' as const) : undefined,
   };
-  switch (family) {
-    case 'fontawesome':
-      return <FontAwesome {...common} name={name as GlyphName<typeof FontAwesome>} />;
-    case 'material':
-      return <MaterialIcons {...common} name={name as GlyphName<typeof MaterialIcons>} />;
-    default:
-      return <Ionicons {...common} name={ioniconName(name) as GlyphName<typeof Ionicons>} />;
+  if (sets.state !== 'loaded') {
+    return <Text {...labelled} style={[{ fontSize: size, width: size, height: size }, style]} />;
   }
+  const Glyph = sets.component;
+  return (
+    <Glyph {...labelled} name={name} family={family} size={size} color={color} style={style} />
+  );
 }

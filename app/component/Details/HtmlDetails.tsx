@@ -1,0 +1,100 @@
+import RenderHTML, {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+  type RenderersProps,
+} from '@native-html/render';
+import { useMemo } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { openLink } from '../../platform/links';
+import { SandboxedWebView } from '../../platform/webView';
+import type { Styles } from '../../theme';
+import { VideoBlock } from '../VideoBlock';
+import { embeddedVideoId, isYoutubeFrame } from '../youtube';
+import { fallbackFonts, systemFonts, tagStyles } from './renderConfig';
+
+const frameHeight = 250;
+
+const attribute = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+// Pictures come from the web only: a file: or content: address would show the device's own.
+const isWebAddress = (address: string) => /^https?:\/\/[^/?#]+/i.test(address);
+
+const Picture: CustomBlockRenderer = ({ tnode }) => {
+  const { width } = useWindowDimensions();
+  const src = attribute(tnode.attributes.src);
+  if (!isWebAddress(src)) return null;
+  return (
+    <Image
+      source={{ uri: src }}
+      style={[local.picture, { width, height: (width * 9) / 16 }]}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel={attribute(tnode.attributes.alt) || 'Picture'}
+    />
+  );
+};
+
+const Frame: CustomBlockRenderer = ({ tnode }) => {
+  const { width } = useWindowDimensions();
+  const src = attribute(tnode.attributes.src);
+  return (
+    <View style={{ width: width - 32, height: frameHeight }}>
+      {isYoutubeFrame(src) ? (
+        <VideoBlock videoId={embeddedVideoId(src)} height={frameHeight} />
+      ) : (
+        <SandboxedWebView
+          address={src}
+          title={attribute(tnode.attributes.title) || 'Embedded page'}
+          style={local.fill}
+        />
+      )}
+    </View>
+  );
+};
+
+const renderers = { img: Picture, iframe: Frame };
+
+const customHTMLElementModels = {
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+};
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      void openLink(href);
+    },
+  },
+};
+
+/**
+ * A description from the server, drawn as the app's own text, pictures and players: the HTML
+ * is read, never put into the page. Links open only through the system's link opener.
+ */
+export function HtmlDetails({ details, styles }: { details: string; styles: Styles }) {
+  const { width } = useWindowDimensions();
+  const look = useMemo(() => tagStyles(styles), [styles]);
+  const source = useMemo(() => ({ html: details }), [details]);
+  return (
+    <View style={local.block}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={look.base}
+        tagsStyles={look.tags}
+        systemFonts={systemFonts}
+        fallbackFonts={fallbackFonts}
+        renderers={renderers}
+        customHTMLElementModels={customHTMLElementModels}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  block: { backgroundColor: '#ffffff', marginTop: 10 },
+  picture: { marginVertical: 5 },
+  fill: { flex: 1 },
+});
