@@ -4,7 +4,7 @@ import { shot, signIn, ada, openMenu } from './accountSteps';
 import { openWalkthrough } from './app';
 import { expect, test } from './fixtures';
 
-const themeFontFiles = '**/@expo-google-fonts/**';
+const themeFontFiles = '**/assets/fonts/**';
 
 function familyOf(text: Locator): Promise<string> {
   return text.evaluate((element) => getComputedStyle(element).fontFamily);
@@ -43,7 +43,8 @@ test.describe('text fonts', () => {
     const getStarted = page.getByText('GET STARTED', { exact: true });
     await expect(getStarted).toBeVisible();
     expect(await familyOf(getStarted)).toBe('AvenirNext-Medium, sans-serif');
-    expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
+    // The text does not wait for its face; the face follows it.
+    await expect.poll(() => faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
     expect(await drawnInItsOwnFace(page, 'AvenirNext-Medium', 'sans-serif')).toBe(true);
     await shot(page, 'fonts-walkthrough');
   });
@@ -55,12 +56,14 @@ test.describe('text fonts', () => {
     const title = page.getByText(event.title, { exact: true }).filter({ visible: true }).first();
     await expect(title).toBeVisible();
     expect(await familyOf(title)).toBe('LibreBaskerville-Regular, serif');
-    expect(await faceLoaded(page, 'LibreBaskerville-Regular')).toBe(true);
+    await expect.poll(() => faceLoaded(page, 'LibreBaskerville-Regular')).toBe(true);
     expect(await drawnInItsOwnFace(page, 'LibreBaskerville-Regular', 'serif')).toBe(true);
     await shot(page, 'fonts-menu');
   });
 
-  test('no text shows before its fonts have arrived', async ({ page }) => {
+  test('text is drawn at once while its fonts travel, and in its own face once they arrive', async ({
+    page,
+  }) => {
     const held: Route[] = [];
     let released = false;
     await page.route(themeFontFiles, (route) => {
@@ -68,16 +71,15 @@ test.describe('text fonts', () => {
       held.push(route);
     });
     await page.goto('/');
+    await expect(page.getByText('Schedules & Speakers')).toBeVisible();
     await expect.poll(() => held.length).toBeGreaterThan(0);
-    await expect(page.getByLabel('Loading')).toBeVisible();
-    await expect(page.getByText('Schedules & Speakers')).toHaveCount(0);
+    expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(false);
     // No screenshot here: the browser takes none while a font is still on its way.
 
     released = true;
     await Promise.all(held.map((route) => route.continue()));
-    await expect(page.getByText('Schedules & Speakers')).toBeVisible();
-    // The face may settle a moment after the gate lets the text through.
     await expect.poll(() => faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
+    expect(await drawnInItsOwnFace(page, 'AvenirNext-Medium', 'sans-serif')).toBe(true);
   });
 
   test('fonts that cannot be had leave the app in the browser faces, not waiting', async ({
