@@ -58,7 +58,7 @@ export function ensureWebBuild(): void {
 
 /**
  * Puts the app's font files beside the bundles under names made of their content, as the
- * bundler names its own files, and declares them in the page.
+ * bundler names its own files, and declares them in the page with the page's own margin.
  */
 export function declareFonts(built: string): void {
   const folder = join(built, 'assets', 'fonts');
@@ -72,9 +72,12 @@ export function declareFonts(built: string): void {
   });
   const page = join(built, 'index.html');
   const html = readFileSync(page, 'utf8');
+  // react-native-web zeroes the page's margin once its script runs; from the first frame, so that
+  // the app does not move when it does.
+  const margin = 'body{margin:0}';
   writeFileSync(
     page,
-    html.replace('</head>', `<style id="app-fonts">\n${rules}\n</style>\n</head>`),
+    html.replace('</head>', `<style id="app-page">\n${margin}\n${rules}\n</style>\n</head>`),
   );
 }
 

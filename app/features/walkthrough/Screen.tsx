@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Ripple, Text } from '../../component';
+import { Ripple } from '../../component/Ripple';
+import { Text } from '../../component/Text';
 import { BaseUrl, Logo } from '../../config';
 import type { HomeParams, PreparationParams } from '../../navigation';
 import { platformTraits } from '../../platform/constants';

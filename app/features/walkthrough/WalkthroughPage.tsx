@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../component';
+import { Text } from '../../component/Text';
 import type { Styles } from '../../theme';
 import type { WalkthroughPageRecord } from './pages';
 

@@ -1,5 +1,6 @@
 import { Children, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -20,7 +21,9 @@ export function WebPagerView({
   ref,
 }: PagerViewProps & { ref?: Ref<PagerViewHandle> }) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Pages start window-wide, as the pagers of the app are, so the first frame is already laid out
+  // as the measured one will be; the measure corrects a narrower pager.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);
 
   const goTo = useCallback(
