@@ -94,6 +94,7 @@ jest.mock('./app/platform/dialogs', () => require('./app/platform/dialogs/fake')
 jest.mock('./app/platform/facebook', () => require('./app/platform/facebook/fake'));
 jest.mock('./app/platform/files', () => require('./app/platform/files/fake'));
 jest.mock('./app/platform/hardwareBack', () => require('./app/platform/hardwareBack/fake'));
+jest.mock('./app/platform/history', () => require('./app/platform/history/fake'));
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/imagePicker/fake'));
 jest.mock('./app/platform/links', () => require('./app/platform/links/fake'));
 jest.mock('./app/platform/pager', () => require('./app/platform/pager/fake'));
@@ -114,6 +115,7 @@ beforeEach(() => {
   require('./app/platform/facebook/fake').facebookFake.reset();
   require('./app/platform/files/fake').filesFake.reset();
   require('./app/platform/hardwareBack/fake').hardwareBackFake.reset();
+  require('./app/platform/history/fake').historyFake.reset();
   require('./app/platform/imagePicker/fake').imagePickerFake.reset();
   require('./app/platform/links/fake').linksFake.reset();
   require('./app/platform/permissions/fake').permissionsFake.reset();

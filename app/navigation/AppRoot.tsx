@@ -55,6 +55,7 @@ import {
   type TransitionAction,
 } from './index';
 import { AdWrapperContainer } from './AdWrapperContainer';
+import { useHistorySync } from './history/useHistorySync';
 import { buildRoutes, type BuiltRoute } from './routes';
 
 /** The values the root reads from the state; its handlers always read the latest ones. */
@@ -326,6 +327,7 @@ export function AppRootContainer({
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
   const stack = useAppSelector((state) => state.stack);
+  useHistorySync(store);
   const dispatchProps = useMemo(
     () => rootDispatchProps(dispatch, notificationRouter),
     [dispatch, notificationRouter],

@@ -8,7 +8,7 @@ import type { RouteParams, StackEntryOf } from './routeParams';
 type Fields = { readonly [field: string]: unknown };
 
 /** A server id: a whole number, or the digits of one. `allowZero` for a conversation to come. */
-function idOf(value: unknown, allowZero = false): Id | undefined {
+export function idOf(value: unknown, allowZero = false): Id | undefined {
   const least = allowZero ? 0 : 1;
   if (typeof value === 'number') {
     return Number.isSafeInteger(value) && value >= least ? value : undefined;
