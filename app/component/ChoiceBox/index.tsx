@@ -1,7 +1,9 @@
 // The box of choices on one's own post or comment: a centred white box over a half-dark backdrop.
-// The system back button leaves it open: only one of its buttons closes it.
+// The system back button leaves it open: only one of its buttons closes it. In a browser Escape
+// closes it, as it closes any box over a page.
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 
@@ -13,17 +15,26 @@ type ChoiceBoxProps = {
   title: string;
   choices: readonly BoxChoice[];
   animationType?: 'fade' | 'slide';
+  /** Closes the box without a choice: Escape, in a browser. */
+  onDismiss?: () => void;
 };
 
 const keepOpen = () => undefined;
 
-export function ChoiceBox({ visible, title, choices, animationType = 'fade' }: ChoiceBoxProps) {
+export function ChoiceBox({
+  visible,
+  title,
+  choices,
+  animationType = 'fade',
+  onDismiss,
+}: ChoiceBoxProps) {
+  const closeRequest = platformTraits().closeRequestIsEscape ? (onDismiss ?? keepOpen) : keepOpen;
   return (
     <Modal
       visible={visible}
       transparent
       animationType={animationType}
-      onRequestClose={keepOpen}
+      onRequestClose={closeRequest}
       accessibilityLabel={title}
     >
       <View style={local.backdrop}>

@@ -49,6 +49,7 @@ export function CommentsList({
         visible={modalVisible}
         title="Comment options"
         animationType="slide"
+        onDismiss={() => setModalVisible(false)}
         choices={[
           {
             label: 'Delete',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { buildStyles } from '../../theme';
 import {
@@ -313,4 +313,54 @@ describe('SelectTemplate', () => {
     );
     expect(screen.queryByText('Please enter your name')).not.toBeOnTheScreen();
   });
+});
+
+describe('Form, sent from the keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderSendable(onSubmit: () => void) {
+    const form = createRef<FormHandle<Profile>>();
+    render(
+      <Form
+        ref={form}
+        type={profile}
+        value={{}}
+        options={options}
+        styles={styles}
+        onChange={() => {}}
+        onSubmit={onSubmit}
+      />,
+    );
+  }
+
+  it('in a browser sends the form with Enter in any one-line field', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onSubmit = jest.fn();
+    renderSendable(onSubmit);
+
+    fireEvent(field('Name'), 'submitEditing');
+    fireEvent(field('Age'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(2);
+    // The field of several lines keeps Enter for its line breaks.
+    expect(field('About you').props.onSubmitEditing).toBeUndefined();
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s moves from field to field with the submit key and sends from the last one',
+    (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const onSubmit = jest.fn();
+      renderSendable(onSubmit);
+      const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+
+      expect(field('Name').props.returnKeyType).toBe('next');
+      fireEvent(field('Name'), 'submitEditing');
+      expect(onSubmit).not.toHaveBeenCalled();
+      expect(focus).toHaveBeenCalled();
+
+      expect(field('Age').props.returnKeyType).toBe('done');
+      fireEvent(field('Age'), 'submitEditing');
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+    },
+  );
 });

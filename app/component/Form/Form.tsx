@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
 import type { Styles } from '../../theme';
 import type { TextInputHandle } from '../Text';
 import { readField, readForm, type FormType, type FormValue, type TypedValue } from './formTypes';
@@ -46,6 +47,11 @@ export type FormProps<T extends FormType> = {
   styles: Styles;
   /** Errors from elsewhere (a server's answer), shown under their fields in place of the rule's. */
   errors?: Readonly<Record<string, string | undefined>>;
+  /**
+   * Sends the form from the keyboard: Enter in any of its one-line fields in a browser; on a
+   * device the submit key moves to the next one-line field, and sends from the last.
+   */
+  onSubmit?: () => void;
   ref?: Ref<FormHandle<T>>;
 };
 
@@ -57,6 +63,7 @@ export function Form<T extends FormType>({
   onChange,
   styles,
   errors,
+  onSubmit,
   ref,
 }: FormProps<T>) {
   const [invalid, setInvalid] = useState<ReadonlySet<string>>(new Set());
@@ -97,6 +104,20 @@ export function Form<T extends FormType>({
     onChange({ ...value, [name]: next });
   };
 
+  // The fields the keyboard's submit key moves through: drawn as one line of text.
+  const lineFields = Object.keys(type).filter((name) => {
+    const field = options?.[name];
+    return !field?.hidden && (field?.template ?? TextInputTemplate) === TextInputTemplate;
+  });
+  const submitKey = (name: string) => {
+    if (!onSubmit || !lineFields.includes(name)) return {};
+    const next = lineFields[lineFields.indexOf(name) + 1];
+    if (next === undefined || platformTraits().enterSubmitsForm) {
+      return { onSubmitEditing: onSubmit, returnKeyType: 'done' as const };
+    }
+    return { onSubmitEditing: () => focus(next), returnKeyType: 'next' as const };
+  };
+
   return (
     <View>
       {Object.keys(type).map((name) => {
@@ -114,6 +135,7 @@ export function Form<T extends FormType>({
           <Template
             key={name}
             testID={`form-field-${name}`}
+            {...submitKey(name)}
             {...fieldOptions}
             secureTextEntry={secureTextEntry ?? password}
             stylesheet={stylesheet}

@@ -8,6 +8,8 @@ import {
   type TextProps as NativeTextProps,
 } from 'react-native';
 
+import { platformTraits } from '../../platform/constants';
+
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
 
 export function Text(props: TextProps) {
@@ -17,14 +19,51 @@ export function Text(props: TextProps) {
 /** What a text input's owner can do with it. */
 export type TextInputHandle = NativeTextInput;
 
-export type TextInputProps = NativeTextInputProps & { ref?: Ref<TextInputHandle> };
+export type TextInputProps = NativeTextInputProps & {
+  ref?: Ref<TextInputHandle>;
+  /**
+   * Sends what was typed. In a browser Enter calls it, in a field of several lines too (Shift and
+   * Enter starts a new line there); on a device the submit key of a one-line field calls it.
+   */
+  submitOnEnter?: () => void;
+};
 
-export function TextInput({ accessibilityLabel, placeholder, ...props }: TextInputProps) {
+type KeyPress = Parameters<NonNullable<NativeTextInputProps['onKeyPress']>>[0];
+
+/** Enter without Shift, outside a composition of characters (an input method's Enter picks one). */
+function isPlainEnter(event: KeyPress): boolean {
+  const key = event.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
+  return key.key === 'Enter' && !key.shiftKey && !key.isComposing;
+}
+
+export function TextInput({
+  accessibilityLabel,
+  placeholder,
+  submitOnEnter,
+  onKeyPress,
+  onSubmitEditing,
+  ...props
+}: TextInputProps) {
+  const byKey = submitOnEnter && platformTraits().enterSubmitsForm;
+  const keyPress =
+    byKey && submitOnEnter
+      ? (event: KeyPress) => {
+          onKeyPress?.(event);
+          if (!isPlainEnter(event)) return;
+          // Keeps the line break out of the field and the field's own submit from running too.
+          event.preventDefault();
+          submitOnEnter();
+        }
+      : onKeyPress;
+  const submit =
+    onSubmitEditing ?? (submitOnEnter && !byKey && !props.multiline ? submitOnEnter : undefined);
   return (
     <NativeTextInput
       // An input with no label of its own is at least announced by its prompt.
       accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholder={placeholder}
+      onKeyPress={keyPress}
+      onSubmitEditing={submit}
       {...props}
     />
   );

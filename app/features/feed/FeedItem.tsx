@@ -184,6 +184,7 @@ function FeedItemCard({
         <ChoiceBox
           visible={optionsOpen}
           title="Post options"
+          onDismiss={() => setOptionsOpen(false)}
           choices={[
             {
               label: 'Edit',

@@ -50,6 +50,13 @@ export type PlatformTraits = {
    * starts a new line); a phone's return key starts a new line and the send button sends.
    */
   enterSendsMessage: boolean;
+  /**
+   * Enter in any field of a form sends the form, as on a web page; on a device the submit key
+   * moves to the next field and sends from the last one.
+   */
+  enterSubmitsForm: boolean;
+  /** A modal box is asked to close by the Escape key (a browser), not by the back button. */
+  closeRequestIsEscape: boolean;
 };
 
 function boxShadow({ depth, offsetY = 1, blur = depth * 2 }: ShadowShape): ViewStyle {
@@ -81,6 +88,8 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     videoStartsFromThumbnail: false,
     monospaceFont: 'Courier',
     enterSendsMessage: false,
+    enterSubmitsForm: false,
+    closeRequestIsEscape: false,
   },
   android: {
     barTopPadding: 0,
@@ -102,6 +111,8 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     videoStartsFromThumbnail: true,
     monospaceFont: 'monospace',
     enterSendsMessage: false,
+    enterSubmitsForm: false,
+    closeRequestIsEscape: false,
   },
   web: {
     barTopPadding: 0,
@@ -124,5 +135,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     videoStartsFromThumbnail: false,
     monospaceFont: 'monospace',
     enterSendsMessage: true,
+    enterSubmitsForm: true,
+    closeRequestIsEscape: true,
   },
 };

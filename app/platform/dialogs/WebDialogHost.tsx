@@ -8,7 +8,11 @@ export function WebDialogHost() {
   const dialog = useSyncExternalStore(subscribeToDialogs, currentDialog);
 
   if (!dialog) return null;
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  // Escape answers as the cancel button does, or as the only button of a plain message; a
+  // question between buttons that are neither waits for one of them.
+  const cancel =
+    dialog.buttons.find((button) => button.style === 'cancel') ??
+    (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
 
   return (
     <Modal
@@ -16,7 +20,6 @@ export function WebDialogHost() {
       visible
       animationType="fade"
       accessibilityLabel={dialog.title}
-      // Escape on the web, back on Android: the same as the cancel button, when there is one.
       onRequestClose={() => cancel && pressDialogButton(dialog.id, cancel)}
     >
       <View style={styles.backdrop}>

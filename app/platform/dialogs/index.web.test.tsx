@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { clearDialogs } from './dialogQueue';
 import { chooseOne, DialogHost, showAlert } from './index.web';
@@ -78,5 +79,42 @@ describe('dialogs on the web', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await expect(answer).resolves.toBeNull();
+  });
+
+  it.each([
+    [
+      'presses the cancel button',
+      [
+        ['Delete', 'destructive'],
+        ['Cancel', 'cancel'],
+      ],
+      'Cancel',
+    ],
+    ['presses the only button of a message', [['OK', 'default']], 'OK'],
+    [
+      'leaves a choice between two answers open',
+      [
+        ['Yes', 'default'],
+        ['No', 'default'],
+      ],
+      null,
+    ],
+  ] as const)('on Escape %s', (_case, buttons, pressed) => {
+    const presses = buttons.map(() => jest.fn());
+    render(<DialogHost />);
+    act(() =>
+      showAlert(
+        'Question',
+        undefined,
+        buttons.map(([text, style], index) => ({ text, style, onPress: presses[index] })),
+      ),
+    );
+
+    // The page's Escape reaches the box as its close request.
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    const at = buttons.findIndex(([text]) => text === pressed);
+    presses.forEach((press, index) => expect(press).toHaveBeenCalledTimes(index === at ? 1 : 0));
+    if (pressed) expect(screen.queryByText('Question')).not.toBeOnTheScreen();
+    else expect(screen.getByText('Question')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ export {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
   KeyboardProvider,
+  useEscapeKey,
   type KeyboardAvoidingViewProps,
   type KeyboardAwareScrollViewProps,
 } from './index.web';

@@ -45,3 +45,8 @@ export function KeyboardAwareScrollView({
 export function KeyboardAvoidingView(props: KeyboardAvoidingViewProps) {
   return <ControllerAvoidingView {...props} />;
 }
+
+/** Calls `handler` when Escape is pressed while the caller is shown; a device has no such key. */
+export function useEscapeKey(handler: () => void): void {
+  void handler;
+}

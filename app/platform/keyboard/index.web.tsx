@@ -1,5 +1,5 @@
 // A browser draws no keyboard over the page and scrolls a focused field into view itself.
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -41,4 +41,22 @@ export function KeyboardAvoidingView({
   void behavior;
   void contentContainerStyle;
   return <View {...props} />;
+}
+
+/** Calls `handler` when Escape is pressed while the caller is shown. */
+export function useEscapeKey(handler: () => void): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      // An open box over the page takes its own Escape.
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (document.querySelector('[role="dialog"][aria-modal="true"]')) return;
+      latest.current();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, []);
 }

@@ -67,6 +67,7 @@ export function LoginScreen(props: LoginScreenProps) {
           value={value}
           options={options}
           onChange={setValue}
+          onSubmit={user.isLoading ? undefined : signIn}
           styles={styles}
         />
         <Ripple onPress={goToForgotPassword} style={local.forgot} accessibilityRole="link">

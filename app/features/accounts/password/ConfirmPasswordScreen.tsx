@@ -59,6 +59,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
     request({ token, password });
   };
 
+  const sendOnEnter = forgotPassword.isLoading ? undefined : submit;
   const inputStyle = [styles.textInput, local.input, { borderBottomColor: styles.PrimaryColor }];
   const underline = styles.PrimaryColor;
 
@@ -85,6 +86,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         returnKeyType="next"
         onSubmitEditing={() => setFocus('password')}
         onFocus={() => setFocus(undefined)}
+        submitOnEnter={sendOnEnter}
         underlineColorAndroid={underline}
         style={inputStyle}
       />
@@ -101,6 +103,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         returnKeyType="next"
         onSubmitEditing={() => setFocus('confirmPassword')}
         onFocus={() => setFocus(undefined)}
+        submitOnEnter={sendOnEnter}
         underlineColorAndroid={underline}
         style={inputStyle}
       />
@@ -115,6 +118,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         onChangeText={setConfirmPassword}
         focus={focus === 'confirmPassword'}
         onFocus={() => setFocus(undefined)}
+        submitOnEnter={sendOnEnter}
         underlineColorAndroid={underline}
         style={inputStyle}
       />

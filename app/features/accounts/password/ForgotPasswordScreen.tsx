@@ -78,6 +78,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
         value={value}
         options={options}
         onChange={setValue}
+        onSubmit={forgotPassword.isLoading ? undefined : submit}
         styles={styles}
       />
       <SubmitButton

@@ -176,6 +176,8 @@ export function SignUpScreen({
     goToProviders(() => getFormDetails(personalValue, route, image, signUp));
   };
 
+  const sendOnEnter = user.isLoading ? undefined : submit;
+
   const name = avatarName(value);
   const ring = name === NoNameYet ? { borderWidth: 1, borderColor: styles.PrimaryColor } : null;
 
@@ -212,6 +214,7 @@ export function SignUpScreen({
             options={personalOptions}
             errors={passwordError ? { password: passwordError } : undefined}
             onChange={changeValue}
+            onSubmit={sendOnEnter}
             styles={styles}
           />
         </View>
@@ -227,6 +230,7 @@ export function SignUpScreen({
                 value={value}
                 options={workDetailsOptions}
                 onChange={setValue}
+                onSubmit={sendOnEnter}
                 styles={styles}
               />
             </View>
@@ -238,6 +242,7 @@ export function SignUpScreen({
                 value={value}
                 options={bioOptions}
                 onChange={setValue}
+                onSubmit={sendOnEnter}
                 styles={styles}
               />
             </View>
@@ -249,6 +254,7 @@ export function SignUpScreen({
                 value={value}
                 options={contactDetailsOptions}
                 onChange={setValue}
+                onSubmit={sendOnEnter}
                 styles={styles}
               />
             </View>

@@ -130,6 +130,7 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
             multiline
             value={text}
             placeholder="Write a comment..."
+            submitOnEnter={loading || text.trim() === '' ? undefined : send}
             onChangeText={(typed) => {
               setText(typed);
               setSubmitted(false);

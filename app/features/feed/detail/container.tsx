@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Navbar, Text, ZoomablePicture } from '../../../component';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
+import { useEscapeKey } from '../../../platform/keyboard';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
 import { backIcon } from '../../accounts/shared';
 import { postPictureAddress } from '../pictures';
@@ -18,6 +19,8 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+  // In a browser Escape closes the picture, as it closes any view laid over a page.
+  useEscapeKey(() => back());
   const missing = feed === undefined;
   useEffect(() => {
     if (missing) view(dispatch, { id: params.id, userId }, remember);
