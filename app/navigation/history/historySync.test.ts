@@ -217,6 +217,21 @@ describe('a reload or a shared link', () => {
     expect(names(store)).toEqual(['Home']);
   });
 
+  it('still opens the screen when the first one is updated in place while it is being built', async () => {
+    const store = startAtHome('/sessions/12');
+    store.dispatch(pushNavigator({ name: 'Home', key: 'Home', props: { selectedIndex: 0 } }));
+    await settle();
+    expect(names(store)).toEqual(['Home', 'SchedulesDetail']);
+  });
+
+  it('opens nothing over a first screen the person has left while it was being built', async () => {
+    const store = startAtHome('/sessions/12');
+    store.dispatch(pushNavigator(profile));
+    await settle();
+    expect(names(store)).toEqual(['Home', 'Profile']);
+    expect(history()).toEqual({ paths: ['/', '/profile/7'], current: 1 });
+  });
+
   it('reuses the entry of the first screen an earlier load left behind it', async () => {
     historyFake.install('/sessions/12', earlierLoad(2), [{ path: '/', state: earlierLoad(1) }]);
     started = start();
@@ -253,6 +268,10 @@ describe('a reload or a shared link', () => {
     expect(names(store)).toEqual(['Home', 'Profile']);
 
     historyFake.back();
+    // The profile closes in one redraw and the speaker opens in the next, so that the navigator,
+    // which sees each redraw's net change, shows the speaker.
+    await settle();
+    expect(names(store)).toEqual(['Home']);
     await settle();
     expect(names(store)).toEqual(['Home', 'SpeakersDetail']);
     expect(history()).toEqual({ paths: ['/', '/speakers/4', '/profile/7'], current: 1 });

@@ -42,6 +42,17 @@ const isStartUp = (stack: readonly StackEntry[]) =>
 const addressesOf = (stack: readonly StackEntry[]): Address[] =>
   stack.flatMap((entry) => addressOf(entry) ?? []);
 
+/** The same screens, though an entry may have been updated in place (Home switching tabs). */
+function sameScreens(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  return a.length === b.length && commonLength(addressesOf(a), addressesOf(b)) === a.length;
+}
+
+/**
+ * The screens mirrored onto the navigator follow only the net change of each redraw: a screen
+ * that takes another's place is opened a redraw after that one was closed.
+ */
+const afterRedraw = () => new Promise<void>((resume) => setTimeout(resume, 0));
+
 function commonLength(a: readonly Address[], b: readonly Address[]): number {
   let length = 0;
   while (length < a.length && length < b.length && sameAddress(a[length], b[length])) length += 1;
@@ -117,7 +128,7 @@ export class HistorySync {
     void this.deps.resolve(target).then(
       (entry) => {
         this.resolving = false;
-        if (entry && this.deps.getStack() === stack) this.apply([pushNavigator(entry)]);
+        if (entry && sameScreens(this.deps.getStack(), stack)) this.apply([pushNavigator(entry)]);
         this.finishRestore();
       },
       () => {
@@ -179,7 +190,14 @@ export class HistorySync {
     if (this.arriving !== undefined) {
       const depth = this.arriving;
       this.arriving = undefined;
-      history.replace(pathOf(this.entries[depth - 1]), this.stamp(depth));
+      // Arrived at an entry of an earlier load or an older stack: it becomes this stack's.
+      const arrived = readStamp(history.state());
+      const address = this.entries[depth - 1];
+      const ours =
+        arrived?.load === this.deps.load && arrived.run === this.run && arrived.depth === depth;
+      if (!ours || !sameAddress(addressAt(history.path()), address)) {
+        history.replace(pathOf(address), this.stamp(depth));
+      }
       this.write();
       return;
     }
@@ -232,24 +250,21 @@ export class HistorySync {
       .catch(() => undefined)
       .then((entry) => {
         this.resolving = false;
-        if (this.deps.getStack() !== stack) return;
-        if (!entry || !this.openOnTop(entry, here, [])) this.goBackTo(known, known + 1);
+        if (!sameScreens(this.deps.getStack(), stack)) return;
+        if (!entry || !this.openOnTop(entry, here)) this.goBackTo(known, known + 1);
       });
   }
 
   /**
-   * Opens `entry` after `before` (pops), its entry being the current history entry. False when the
-   * stack would not take it (a keyless screen over one of the same route).
+   * Opens `entry`, its entry being the current history entry. False when the stack would not
+   * take it (a keyless screen over one of the same route).
    */
-  private openOnTop(entry: StackEntry, here: Address, before: NavigatorAction[]): boolean {
+  private openOnTop(entry: StackEntry, here: Address): boolean {
     const stack = this.deps.getStack();
-    this.apply([...before, pushNavigator(entry)]);
+    this.apply([pushNavigator(entry)]);
     const opened = this.deps.getStack();
     const top = opened[opened.length - 1];
-    if (opened === stack || !sameAddress(addressOf(top), here)) {
-      this.write();
-      return false;
-    }
+    if (opened === stack || !sameAddress(addressOf(top), here)) return false;
     this.entries = addressesOf(opened);
     this.deps.history.replace(pathOf(here), this.stamp(this.entries.length));
     return true;
@@ -281,11 +296,17 @@ export class HistorySync {
     void this.deps
       .resolve(here)
       .catch(() => undefined)
-      .then((entry) => {
+      .then(async (entry) => {
+        if (!sameScreens(this.deps.getStack(), stack)) {
+          this.resolving = false;
+          return;
+        }
+        if (entry && stack.length > 1) {
+          this.popTo(1);
+          await afterRedraw();
+        }
         this.resolving = false;
-        if (this.deps.getStack() !== stack) return;
-        const pops = stack.length > 1 ? [popNavigator(stack.length - 1)] : [];
-        if (!entry || !this.openOnTop(entry, here, pops)) showFirst();
+        if (!entry || !this.openOnTop(entry, here)) showFirst();
       });
   }
 }
