@@ -1,5 +1,5 @@
 // What a person sees of the app, in terms a browser test can wait for.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export async function openWalkthrough(page: Page): Promise<void> {
   await page.goto('/');
@@ -68,4 +68,26 @@ export function stylesSettled({ quietMs, limitMs }: { quietMs: number; limitMs: 
 export async function untilStill(page: Page): Promise<void> {
   await page.waitForFunction(screenIsStill, undefined, { timeout: 5_000 }).catch(() => undefined);
   await page.evaluate(stylesSettled, { quietMs: 100, limitMs: 2_000 });
+}
+
+/**
+ * Presses a control inside a list. Bringing it into view scrolls the list, and the screen redraws
+ * for that scroll (the bottom bar slides away): the press waits for the redraw to be painted.
+ */
+export async function press(control: Locator): Promise<void> {
+  await control.scrollIntoViewIfNeeded();
+  await control
+    .page()
+    .evaluate(
+      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+    );
+  await control.click();
+}
+
+/** The card of the post whose text holds `text`, in the screen on display. */
+export function postCard(page: Page, text: string): Locator {
+  return page
+    .getByTestId(/^post-/)
+    .filter({ visible: true })
+    .filter({ hasText: text });
 }

@@ -1,34 +1,13 @@
 // The activity feed against the demo event, as Ada sees it.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { ada, button, field, seen, shot, signIn, solidPng } from './accountSteps';
+import { postCard, press } from './app';
 import sharp from 'sharp';
 import { PictureWidths } from '../server/lib/scaledPictures';
 import { test } from './fixtures';
 
 const welcome = 'Welcome to Quorvia Summit 2026!';
 const keynote = 'Missed last year? Here is the opening keynote.';
-
-/** The card of the post whose text holds `text`, in the screen on display. */
-function card(page: Page, text: string): Locator {
-  return page
-    .getByTestId(/^post-/)
-    .filter({ visible: true })
-    .filter({ hasText: text });
-}
-
-/**
- * Presses a control inside a list. Bringing it into view scrolls the list, and the screen redraws
- * for that scroll (the bottom bar slides away): the press waits for the redraw to be painted.
- */
-async function press(control: Locator): Promise<void> {
-  await control.scrollIntoViewIfNeeded();
-  await control
-    .page()
-    .evaluate(
-      () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
-    );
-  await control.click();
-}
 
 async function likeCount(post: Locator): Promise<number> {
   const line = await post.getByText(/^\d+ likes$/).innerText();
@@ -37,14 +16,14 @@ async function likeCount(post: Locator): Promise<number> {
 
 test.beforeEach(async ({ page }) => {
   await signIn(page, ada);
-  await expect(card(page, welcome)).toBeVisible();
+  await expect(postCard(page, welcome)).toBeVisible();
 });
 
 test('the feed shows the pinned posts first, with the picture and the video', async ({ page }) => {
-  const pinned = card(page, welcome);
+  const pinned = postCard(page, welcome);
   await expect(pinned.getByLabel('Pinned post')).toBeVisible();
   await expect(pinned.getByAltText(/^Picture of the post/)).toBeVisible();
-  const video = card(page, keynote);
+  const video = postCard(page, keynote);
   await expect(video.getByLabel('Pinned post')).toBeVisible();
   await expect(video.locator('iframe[title="YouTube video"]')).toHaveAttribute(
     'src',
@@ -56,7 +35,7 @@ test('the feed shows the pinned posts first, with the picture and the video', as
 test('a post’s picture arrives at the width it is drawn, not as the whole upload', async ({
   page,
 }) => {
-  const picture = card(page, welcome).getByAltText(/^Picture of the post/);
+  const picture = postCard(page, welcome).getByAltText(/^Picture of the post/);
   await expect(picture).toBeVisible();
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
@@ -78,7 +57,7 @@ test('a post’s picture arrives at the width it is drawn, not as the whole uplo
 test('Like changes the post’s count by what the server answers, and a second press undoes it', async ({
   page,
 }) => {
-  const post = card(page, welcome);
+  const post = postCard(page, welcome);
   const before = await likeCount(post);
   await press(post.getByRole('button', { name: 'Like', exact: true }));
   await expect(post.getByText(/^\d+ likes$/)).not.toHaveText(`${before} likes`);
@@ -109,7 +88,7 @@ test('a new post with a picture goes under the pinned post; editing removes the 
   await expect(cards.nth(0).getByLabel('Pinned post')).toBeVisible();
   await expect(cards.nth(1)).toContainText('My first post from the browser');
   await expect(cards.nth(2).getByLabel('Pinned post')).toBeVisible();
-  const mine = card(page, 'My first post from the browser');
+  const mine = postCard(page, 'My first post from the browser');
   await expect(mine.getByAltText(/^Picture of the post/)).toHaveAttribute(
     'src',
     /\/uploads\/[^/]+\.jpg\?w=\d+$/,
@@ -124,18 +103,18 @@ test('a new post with a picture goes under the pinned post; editing removes the 
   await button(page, 'Remove the picture').click();
   await field(page, 'How are you liking the event?').fill('My first post, edited');
   await button(page, 'SEND').click();
-  const edited = card(page, 'My first post, edited');
+  const edited = postCard(page, 'My first post, edited');
   await expect(edited).toBeVisible();
   await expect(edited.getByAltText(/^Picture of the post/)).toHaveCount(0);
 
   await press(edited.getByRole('button', { name: 'More' }));
   await shot(page, 'feed-options');
   await button(page, 'Delete').click();
-  await expect(card(page, 'My first post, edited')).toHaveCount(0);
+  await expect(postCard(page, 'My first post, edited')).toHaveCount(0);
 });
 
 test('a comment is added under the post and can be deleted by its author', async ({ page }) => {
-  await press(card(page, welcome).getByRole('button', { name: 'Comment', exact: true }));
+  await press(postCard(page, welcome).getByRole('button', { name: 'Comment', exact: true }));
   await expect(seen(page, 'Comments')).toBeVisible();
   await field(page, 'Write a comment...').fill('Looking forward to it');
   await button(page, 'SEND').click();
@@ -158,7 +137,7 @@ test('a comment is added under the post and can be deleted by its author', async
 });
 
 test('the likes line opens the people who like the post', async ({ page, server }) => {
-  await press(card(page, welcome).getByRole('button', { name: /^\d+ likes$/ }));
+  await press(postCard(page, welcome).getByRole('button', { name: /^\d+ likes$/ }));
   await expect(seen(page, 'Likes')).toBeVisible();
   const feed = (await (await server.api('feeds?user_id=1')).json()) as {
     id: number;
@@ -177,7 +156,7 @@ test('the likes line opens the people who like the post', async ({ page, server 
 });
 
 test('a post’s picture opens full screen and zooms up to twice its size', async ({ page }) => {
-  await press(card(page, welcome).getByRole('button', { name: 'Open the picture' }));
+  await press(postCard(page, welcome).getByRole('button', { name: 'Open the picture' }));
   const screen = page.getByTestId('picture-screen').filter({ visible: true });
   await expect(screen.getByAltText('Picture of the post')).toBeVisible();
   await expect(screen.getByText(welcome, { exact: false })).toBeVisible();
@@ -187,5 +166,5 @@ test('a post’s picture opens full screen and zooms up to twice its size', asyn
   await expect(button(page, 'Zoom in')).toBeDisabled();
   await shot(page, 'picture');
   await button(page, 'Back').click();
-  await expect(card(page, welcome)).toBeVisible();
+  await expect(postCard(page, welcome)).toBeVisible();
 });

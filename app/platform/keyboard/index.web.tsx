@@ -1,5 +1,5 @@
 // A browser draws no keyboard over the page and scrolls a focused field into view itself.
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -19,7 +19,28 @@ export type KeyboardAvoidingViewProps = ViewProps & {
   contentContainerStyle?: StyleProp<ViewStyle>;
 };
 
+/**
+ * The ring around the control that the keyboard has reached: blue outside a white gap, so it
+ * shows on the event's dark colour as on white. A field shows its caret instead.
+ */
+const focusRing = `
+:focus-visible:not(input):not(textarea) {
+  outline: 2px solid #0b57d0 !important;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 2px #fff !important;
+}`;
+
+function addFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
+  const sheet = document.createElement('style');
+  sheet.id = 'focus-ring';
+  sheet.textContent = focusRing;
+  document.head.appendChild(sheet);
+}
+
+/** Mounted once at the root: in a browser it also draws the keyboard's focus ring. */
 export function KeyboardProvider({ children }: { children: ReactNode }) {
+  useState(addFocusRing);
   return <Fragment>{children}</Fragment>;
 }
 
