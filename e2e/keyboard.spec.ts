@@ -42,6 +42,45 @@ test('Enter in the e-mail field sends the form too, which then says what is miss
   await expect(seen(page, 'Sign In')).toBeVisible();
 });
 
+test('Enter sends the sign-up form from any of its fields', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('link', { name: 'SIGN UP' }).click();
+  await expect(seen(page, 'Sign Up')).toBeVisible();
+  await field(page, 'First Name*').press('Enter');
+  await expect(seen(page, 'First name cannot be blank')).toBeVisible();
+
+  await field(page, 'First Name*').fill('Mary');
+  await field(page, 'Last Name*').fill('Jackson');
+  await field(page, 'Email*').fill('mary@example.com');
+  await field(page, 'Password*').fill('rocket42');
+  await field(page, 'Last Name*').press('Enter');
+  await expect(seen(page, 'Connect Accounts')).toBeVisible();
+});
+
+test('Enter asks for the reset token, and sends the new password from the token’s field', async ({
+  page,
+  server,
+}) => {
+  await openLogin(page);
+  await seen(page, 'Forgot password?').click();
+  await field(page, 'Email*').fill(ada.email);
+  await field(page, 'Email*').press('Enter');
+  await expect(seen(page, 'Reset Password')).toBeVisible();
+
+  const mail = (await server.outbox()).find((sent) => sent.to === ada.email);
+  const visible = (placeholder: string) =>
+    page.getByPlaceholder(placeholder).filter({ visible: true });
+  await visible('Enter new password').fill('analytical');
+  await visible('Enter same password').fill('analytical');
+  await visible('Enter token').fill(mail?.token ?? '');
+  const answer = page.waitForResponse((response) => response.url().includes('reset-password'));
+  await visible('Enter token').press('Enter');
+  expect(await (await answer).json()).toEqual({ message: 'Password changed.' });
+  await expect(seen(page, 'Sign In')).toBeVisible();
+  // The tests after this one sign in with the demo password.
+  await server.reset();
+});
+
 test('Tab goes through the sign-in screen in its order, and the focused button shows its ring', async ({
   page,
 }) => {
@@ -86,6 +125,24 @@ test('Enter sends a comment, Shift and Enter starts a new line of it', async ({ 
   await expect(box).toHaveValue('See you\nat the keynote');
   await box.press('Enter');
   await expect(box).toHaveValue('');
+  await expect(
+    page
+      .getByTestId('comments-list')
+      .filter({ visible: true })
+      .getByRole('button', { name: /Ada Lovelace.*See you/ }),
+  ).toBeVisible();
+
+  // Escape closes the comment's options without deleting it.
+  await page
+    .getByTestId('comments-list')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'More' })
+    .last()
+    .click();
+  await expect(button(page, 'Delete')).toBeVisible();
+  await shot(page, 'keyboard-options');
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'Delete')).toHaveCount(0);
   await expect(
     page
       .getByTestId('comments-list')
