@@ -39,9 +39,9 @@ test('a sign-in whose answer is cut off says so and leaves nobody signed in', as
   await expect(page.getByText('Share Your Thoughts')).toHaveCount(0);
   await shot(page, 'login-cut-off');
 
-  // Nothing of the broken answer was kept: the next start is a first start.
+  // Nothing of the broken answer was kept: the reload opens the sign-in again, for nobody.
   await page.reload();
-  await expect(page.getByText('Schedules & Speakers')).toBeVisible();
+  await expect(seen(page, 'Sign In')).toBeVisible();
   await expect(page.getByText('Share Your Thoughts')).toHaveCount(0);
 
   // And the same person signs in once the answers come through whole.

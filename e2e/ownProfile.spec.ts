@@ -67,9 +67,9 @@ test('a privacy switch that could not reach the server goes back and says why', 
   await emailSwitch.click();
   await expect(emailSwitch).toBeChecked();
   await expect.poll(async () => (await stored(server, 3)).private_content).toContain(2);
+  // A reload opens the profile again, read from the server.
   await page.reload();
-  await openMenu(page);
-  await button(page, alan.name).click();
+  await expect(seen(page, 'CODE')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'EMAIL private' })).toBeChecked();
 });
 

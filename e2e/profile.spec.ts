@@ -87,8 +87,8 @@ test('a phone number made private is kept from other people', async ({ page, ser
   expect(others.find((person) => person.id === 1)?.phone).toBe('');
 
   // Opened again later, the switch remembers.
+  // A reload opens the profile again, read from the server.
   await page.reload();
-  await openMenu(page);
-  await button(page, ada.name).click();
+  await expect(seen(page, 'CODE')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'PHONE NUMBER private' })).toBeChecked();
 });
