@@ -64,11 +64,13 @@ test('a state of 20 MB, a long feed and attendee list, survives a reload', async
   // From now on the server cannot be reached: what shows comes from the browser's storage.
   await page.unrouteAll({ behavior: 'wait' });
   await page.route(/\/v1_1\//, (route) => route.abort('internetdisconnected'));
+  // The reload opens the attendees again; the browser's Back then shows Home with the feed.
   await page.reload();
+  await expect(seen(page, 'Attendees')).toBeVisible();
+  await expect(button(page, 'Ada Lovelace')).toBeVisible();
+  await page.goBack();
   await expectHome(page);
   await expect(seen(page, feed[0].text as string)).toBeVisible();
-  await openAttendees(page);
-  await expect(button(page, 'Ada Lovelace')).toBeVisible();
   expect(JSON.parse((await storedSlice(page, 'feeds')) ?? '[]')).toHaveLength(feed.length);
   expect(JSON.parse((await storedSlice(page, 'users')) ?? '[]')).toHaveLength(users.length);
 });
