@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { button, field, seen, shot } from './accountSteps';
+import { ada, button, expectHome, field, seen, shot, signIn } from './accountSteps';
 import { expect, test } from './fixtures';
 import { heading, openOpeningKeynote, openingKeynote } from './programmeSteps';
 
@@ -49,4 +49,37 @@ test('an attendee rates a session, comments, asks for the slides and sends it', 
     'aria-checked',
     'false',
   );
+});
+
+test('an attendee sends feedback on the app from its address and is thanked', async ({ page }) => {
+  const login = page.waitForResponse((answer) => answer.url().includes('users/login'));
+  await signIn(page, ada);
+  const me = (await (await login).json()) as { id: number };
+  // Nothing in the app links to this form; its address opens it.
+  await page.goto('/feedback');
+  await expect(seen(page, 'Send your feedback for Sessions, Event and App.')).toBeVisible();
+  const submit = button(page, 'SUBMIT');
+  await expect(submit).toBeDisabled();
+  await shot(page, 'app-feedback');
+
+  await field(page, 'Feedback').fill('The map of the halls would help.');
+  await expect(submit).toBeEnabled();
+  const sent = page.waitForResponse((answer) => answer.url().includes('feedbacks/create'));
+  await submit.click();
+  const answer = await sent;
+  expect(answer.status()).toBe(201);
+  // The server keeps the text under the attendee and answers with the new record and its id.
+  expect(await answer.json()).toMatchObject({
+    id: expect.any(Number),
+    user_id: me.id,
+    text: 'The map of the halls would help.',
+  });
+  await expect(seen(page, 'Thank you for your feedback!')).toBeVisible();
+  await expect(seen(page, 'Send your feedback for Sessions, Event and App.')).toHaveCount(0);
+  await expectHome(page);
+
+  // Cleared at once: the form opens empty again, with no second thank-you.
+  await page.goto('/feedback');
+  await expect(field(page, 'Feedback')).toHaveValue('');
+  await expect(button(page, 'SUBMIT')).toBeDisabled();
 });
