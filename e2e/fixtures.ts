@@ -15,11 +15,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  // Each test starts from the seeded event and a browser that has never run the app.
-  server: async ({ eventServer }, use) => {
-    await eventServer.reset();
-    await use(eventServer);
-  },
+  // Each test starts from the seeded event and a browser that has never run the app, whether or
+  // not it asks for the server: a test before it in the worker may have changed a password or
+  // the feed, and its hooks (a sign-in in beforeEach) must see the seeded event too.
+  server: [
+    async ({ eventServer }, use) => {
+      await eventServer.reset();
+      await use(eventServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ eventServer }, use) => {
     await use(eventServer.url);
   },
