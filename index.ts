@@ -5,6 +5,7 @@ import '@expo/metro-runtime';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { keepAppForOffline } from './app/platform/offlineShell';
 import { App } from './app/setup';
 
 export const AppName = 'quorvia';
@@ -13,6 +14,7 @@ AppRegistry.registerComponent(AppName, () => App);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(AppName, { rootTag: document.getElementById('root') });
+  keepAppForOffline();
 } else {
   registerRootComponent(App);
 }

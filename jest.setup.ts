@@ -97,6 +97,7 @@ jest.mock('./app/platform/hardwareBack', () => require('./app/platform/hardwareB
 jest.mock('./app/platform/history', () => require('./app/platform/history/fake'));
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/imagePicker/fake'));
 jest.mock('./app/platform/links', () => require('./app/platform/links/fake'));
+jest.mock('./app/platform/network', () => require('./app/platform/network/fake'));
 jest.mock('./app/platform/pager', () => require('./app/platform/pager/fake'));
 jest.mock('./app/platform/permissions', () => require('./app/platform/permissions/fake'));
 jest.mock('./app/platform/push', () => require('./app/platform/push/fake'));
@@ -118,6 +119,7 @@ beforeEach(() => {
   require('./app/platform/history/fake').historyFake.reset();
   require('./app/platform/imagePicker/fake').imagePickerFake.reset();
   require('./app/platform/links/fake').linksFake.reset();
+  require('./app/platform/network/fake').networkFake.reset();
   require('./app/platform/permissions/fake').permissionsFake.reset();
   require('./app/platform/push/fake').pushFake.reset();
   require('./app/platform/snackbar/fake').snackbarFake.reset();

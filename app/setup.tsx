@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { OfflineAnnouncer } from './component/OfflineBanner';
 import { AppRootContainer } from './navigation/AppRoot';
 import { DialogHost } from './platform/dialogs';
 import { GestureRoot } from './platform/gestures';
@@ -32,6 +33,7 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
             <LocalNotificationHost />
             <SnackbarHost />
             <DialogHost />
+            <OfflineAnnouncer />
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>

@@ -24,6 +24,8 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'scripts/webBuild.ts',
+  'scripts/webApp',
 ];
 
 function newestChange(path: string): number {
@@ -53,6 +55,15 @@ export function ensureWebBuild(): void {
   });
   if (result.status !== 0) throw new Error('The web build failed (expo export).');
   declareFonts(output);
+  // The manifest's icons are drawn with sharp, which only works asynchronously: a process of its
+  // own keeps this function synchronous for its callers.
+  const finish = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'webApp', 'finish.ts'), output],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (finish.status !== 0) throw new Error('The web build failed (manifest and service worker).');
+  // Last, so the worker and the manifest travel compressed as well.
   precompressWebBuild(output);
 }
 

@@ -56,6 +56,15 @@ export function errorMessageOf(failure: ApiFailure | undefined): string | undefi
   return failure?.message;
 }
 
+/** Whether a failure means no network: nothing answered and the client could not reach the server. */
+export function isUnreachable(failure: ApiFailure | undefined): boolean {
+  return (
+    failure !== undefined &&
+    !failure.response &&
+    (failure.message === NetworkErrorText || failure.code === 'ERR_NETWORK')
+  );
+}
+
 /** How a recorded failure text reads in the snackbar; nothing when there is nothing to say. */
 export function shownErrorMessage(errorMessage: unknown): string | undefined {
   if (typeof errorMessage !== 'string' || errorMessage === '') return undefined;

@@ -8,6 +8,7 @@ export {
 } from './catalogue';
 export {
   errorMessageOf,
+  isUnreachable,
   NoInternetMessage,
   shownErrorMessage,
   TimeoutMessage,

@@ -9,6 +9,7 @@ export {
 export { BlockingOverlay, type BlockingOverlayProps } from './BlockingOverlay';
 export { CalendarStrip, type CalendarStripProps } from './CalendarStrip';
 export { Card, type CardProps } from './Card';
+export { Column, columnStyle, type ColumnProps } from './Column';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ChoiceBox, type BoxChoice } from './ChoiceBox';
 export { CommentsList, type CommentsListProps } from './CommentsList';
@@ -61,6 +62,7 @@ export {
   type KeyboardAvoidingScrollViewPlatformProps,
 } from './KeyboardAvoidingScrollViewPlatform';
 export { Navbar, type NavbarProps } from './Navbar';
+export { OfflineAnnouncer, OfflineBanner, offlineText } from './OfflineBanner';
 export {
   downloadResource,
   resourceAddress,

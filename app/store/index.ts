@@ -8,9 +8,11 @@ export {
   send,
   type RequestStarter,
 } from './lifecycle';
+export { followConnection } from './connection';
 export { makeStore, type AppStore, type MadeStore } from './makeStore';
 export { clearPersistedSlices, storageKey, type KeyValueStorage } from './persistence';
 export { postStatusOf, type FeedPost, type FeedsSlice, type PostStatus } from './reducers/feeds';
+export type { ConnectionSlice } from './reducers/connection';
 export { entryOf, type ItemMap, type ItemRecord } from './reducers/itemMap';
 export {
   conversationOf,

@@ -1,4 +1,5 @@
-import { apiHandlers, errorMessageOf, toApiFailure } from '../api';
+import { apiHandlers, errorMessageOf, isUnreachable, toApiFailure } from '../api';
+import { noteRequestOutcome } from './requestOutcomes';
 import { Task } from './task';
 import type {
   Action,
@@ -55,11 +56,15 @@ export function send(name: RequestName, params: Params = {}): Task<unknown, Requ
     const fail = (failure: RequestFailure) => {
       if (settled) return;
       settled = true;
+      // A time-out or an unreadable answer says nothing about the network either way.
+      if (failure?.response) noteRequestOutcome('answered');
+      else if (isUnreachable(failure)) noteRequestOutcome('unreachable');
       onError(failure);
     };
     const succeed = (data: unknown) => {
       if (settled) return;
       settled = true;
+      noteRequestOutcome('succeeded');
       onSuccess(data);
     };
     for (const table of handlerTables) {

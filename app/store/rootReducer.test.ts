@@ -43,6 +43,7 @@ describe('initial state', () => {
       'userSearch',
       'speakerSearch',
       'notificationCounter',
+      'connection',
     ]);
   });
 
@@ -56,6 +57,7 @@ describe('initial state', () => {
     expect(initialState.feedbackForm).toEqual({ isLoading: false, success: true, data: {} });
     expect(initialState.preparationComplete).toBe(false);
     expect(initialState.notificationCounter).toBe(0);
+    expect(initialState.connection).toEqual({ data: {}, unreachable: false });
     expect(initialState.messageDetails).toEqual({
       0: {
         isLoading: false,
@@ -122,6 +124,7 @@ describe('initial state', () => {
       'themes',
       'userSearch',
       'speakerSearch',
+      'connection',
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { combineReducers } from 'redux';
 import { stackReducer } from '../navigation';
 import { stylesReducer } from '../theme';
 import { REHYDRATE } from './actionTypes';
+import { connectionReducer } from './reducers/connection';
 import { fcmReducer } from './reducers/fcm';
 import { feedsReducer } from './reducers/feeds';
 import {
@@ -86,6 +87,7 @@ const slices = {
   userSearch: privateSlice(requestSlice('user_search')),
   speakerSearch: requestSlice('speaker_search'),
   notificationCounter: notificationCounterReducer,
+  connection: connectionReducer,
 };
 
 const combined = combineReducers(slices);

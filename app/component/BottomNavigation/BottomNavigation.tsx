@@ -7,10 +7,11 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platformTraits } from '../../platform/constants';
 import type { Styles } from '../../theme';
+import { columnStyle } from '../Column';
 
 export const BarHeight = 56;
 
@@ -73,7 +74,8 @@ export function BottomNavigation({
         { transform: [{ translateY: offset }] },
       ]}
     >
-      {items}
+      {/* The bar spans the window; its items keep to the screens' column. */}
+      <View style={[local.items, columnStyle()]}>{items}</View>
     </Animated.View>
   );
 }
@@ -85,8 +87,8 @@ const local = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: BarHeight,
-    flexDirection: 'row',
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
+  items: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
 });

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Image, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BaseUrl } from '../../config';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
+import { renderWithProviders as render } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import { Container, KeyboardAvoidingContainer, MarginlessContainer, ScrollContainer } from '.';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Column } from '../Column';
 import { Navbar } from '../Navbar';
+import { OfflineBanner } from '../OfflineBanner';
 import { barInputs, barLayer, bodyOffset, type ContainerProps } from './barProps';
 
 /** A screen: the bar, over the event's theme picture when there is one, and the body under it. */
@@ -12,7 +14,8 @@ export function Container(props: ContainerProps) {
         testID="screen-body"
         style={[local.body, { marginTop: bodyOffset('themed') }, containerStyle]}
       >
-        {children}
+        <OfflineBanner />
+        <Column>{children}</Column>
       </View>
       <View testID="screen-bar" style={barLayer(navElevation)}>
         <Navbar {...barInputs(props)} backgroundTheme={styles.backgroundTheme} />

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAvoidingView } from '../../platform/keyboard';
+import { Column } from '../Column';
 import { Navbar } from '../Navbar';
+import { OfflineBanner } from '../OfflineBanner';
 import { barInputs, barLayer, bodyOffset, type ContainerProps } from './barProps';
 
 export type KeyboardAvoidingContainerProps = Omit<ContainerProps, 'rightContent'>;
@@ -12,13 +14,16 @@ export function KeyboardAvoidingContainer(props: KeyboardAvoidingContainerProps)
   return (
     <View style={local.screen}>
       <View testID="screen-body" style={[local.body, { marginTop: bodyOffset('keyboard') }]}>
-        <KeyboardAvoidingView
-          behavior="position"
-          style={local.body}
-          contentContainerStyle={local.body}
-        >
-          <View style={[local.body, containerStyle]}>{children}</View>
-        </KeyboardAvoidingView>
+        <OfflineBanner />
+        <Column>
+          <KeyboardAvoidingView
+            behavior="position"
+            style={local.body}
+            contentContainerStyle={local.body}
+          >
+            <View style={[local.body, containerStyle]}>{children}</View>
+          </KeyboardAvoidingView>
+        </Column>
       </View>
       <View testID="screen-bar" style={barLayer(navElevation)}>
         <Navbar {...barInputs(props)} rightContent={undefined} />

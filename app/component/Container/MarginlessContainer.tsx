@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Column } from '../Column';
 import { Navbar } from '../Navbar';
 import { barInputs, barLayer, type ContainerProps } from './barProps';
 
@@ -14,7 +15,7 @@ export function MarginlessContainer(props: MarginlessContainerProps) {
   return (
     <View style={local.screen}>
       <View testID="screen-body" style={[local.body, containerStyle]}>
-        {children}
+        <Column>{children}</Column>
       </View>
       <View testID="screen-bar" style={barLayer(navElevation)}>
         <Navbar {...barInputs(props)} backgroundTheme={backgroundTheme} />

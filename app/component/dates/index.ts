@@ -37,6 +37,11 @@ function shown(time: UnixTime, pattern: string): string {
   return value === undefined ? '' : at(value).format(pattern);
 }
 
+/** "09:05", the clock's hours and minutes; nothing for an absent time. */
+export function formatClock(time: UnixTime): string {
+  return shown(time, 'HH:mm');
+}
+
 /** "Mar 5"; nothing for an absent or zero time. */
 export function formatDate(time: UnixTime): string {
   const value = seconds(time);

@@ -195,7 +195,12 @@ export function HomeScreen(props: HomeScreenProps) {
         navElevation={selectedIndex === SessionsTab ? 0 : undefined}
         styles={styles}
       >
-        <ViewPager selectedIndex={selectedIndex} scrollEnabled={false} count={homeTabs.length}>
+        <ViewPager
+          selectedIndex={selectedIndex}
+          scrollEnabled={false}
+          animated={false}
+          count={homeTabs.length}
+        >
           {tabContents.map((Content, index) => (
             <Content
               key={homeTabs[index].navTitle}

@@ -1,29 +1,60 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Ripple } from '../../component';
+
 export type PageControlProps = {
   count: number;
   selectedIndex: number;
   styles: { PrimaryColor: string };
+  /** Given: each dot is a button that turns to its page (a mouse cannot swipe). */
+  onSelect?: (index: number) => void;
 };
 
 const dotGap = 4;
 
+function pageName(index: number, count: number): string {
+  return `Page ${index + 1} of ${count}`;
+}
+
 /** A centred row of page dots; the selected one is larger and takes the primary colour. */
-export function PageControl({ count, selectedIndex, styles }: PageControlProps) {
+export function PageControl({ count, selectedIndex, styles, onSelect }: PageControlProps) {
   const selected = { backgroundColor: styles.PrimaryColor };
-  return (
+  const dot = (index: number) => (
     <View
-      style={sheet.row}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Page ${selectedIndex + 1} of ${count}`}
-    >
+      key={index}
+      testID={index === selectedIndex ? 'page-dot-selected' : 'page-dot'}
+      style={[
+        onSelect ? null : sheet.dot,
+        index === selectedIndex ? [sheet.selected, selected] : sheet.other,
+      ]}
+    />
+  );
+  if (!onSelect) {
+    return (
+      <View
+        style={sheet.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={pageName(selectedIndex, count)}
+      >
+        {Array.from({ length: count }, (_, index) => dot(index))}
+      </View>
+    );
+  }
+  return (
+    <View style={sheet.row}>
       {Array.from({ length: count }, (_, index) => (
-        <View
+        <Ripple
           key={index}
-          testID={index === selectedIndex ? 'page-dot-selected' : 'page-dot'}
-          style={[sheet.dot, index === selectedIndex ? [sheet.selected, selected] : sheet.other]}
-        />
+          onPress={() => onSelect(index)}
+          accessibilityLabel={pageName(index, count)}
+          // The page on display cannot be turned to: its dot reads as the current one.
+          disabled={index === selectedIndex}
+          accessibilityState={{ disabled: index === selectedIndex }}
+          style={sheet.target}
+        >
+          {dot(index)}
+        </Ripple>
       ))}
     </View>
   );
@@ -31,6 +62,8 @@ export function PageControl({ count, selectedIndex, styles }: PageControlProps) 
 
 const sheet = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The dot's spacing becomes the button's padding, so the dots stand where they did.
+  target: { padding: dotGap, alignItems: 'center', justifyContent: 'center' },
   dot: { margin: dotGap },
   selected: { width: 12, height: 12, borderRadius: 6 },
   other: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#8a8a8d' },

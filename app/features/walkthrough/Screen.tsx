@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Column } from '../../component/Column';
 import { Ripple } from '../../component/Ripple';
 import { Text } from '../../component/Text';
 import { BaseUrl, Logo } from '../../config';
@@ -74,7 +75,7 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
   if (!initialized) return <View style={sheet.screen} />;
 
   return (
-    <View style={[sheet.screen, { paddingTop: platformTraits().pageTopPadding }]}>
+    <Column style={{ paddingTop: platformTraits().pageTopPadding }}>
       <Image
         source={logoSource(events)}
         style={sheet.hidden}
@@ -97,12 +98,13 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
           count={walkthroughPages.length}
           selectedIndex={selectedIndex}
           styles={styles}
+          onSelect={setSelectedIndex}
         />
         <Ripple onPress={goToLogin} style={own.button} accessibilityLabel="GET STARTED">
           <Text style={own.buttonText}>GET STARTED</Text>
         </Ripple>
       </View>
-    </View>
+    </Column>
   );
 }
 

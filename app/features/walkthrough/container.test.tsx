@@ -83,9 +83,21 @@ describe('Walkthrough', () => {
 
     swipeTo(2);
     expect(dots()).toEqual(['page-dot', 'page-dot', 'page-dot-selected']);
-    expect(screen.getByRole('image', { name: 'Page 3 of 3' })).toBeOnTheScreen();
+    // The page on display is the one dot that cannot be pressed.
+    expect(screen.getByRole('button', { name: 'Page 3 of 3' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Page 1 of 3' })).toBeEnabled();
 
     swipeTo(1);
+    expect(dots()).toEqual(['page-dot', 'page-dot-selected', 'page-dot']);
+  });
+
+  it('turns to the page of a pressed dot', () => {
+    const dots = () => screen.getAllByTestId(/^page-dot/).map((dot) => dot.props.testID);
+    renderWalkthrough();
+    fireEvent.press(screen.getByRole('button', { name: 'Page 3 of 3' }));
+    expect(dots()).toEqual(['page-dot', 'page-dot', 'page-dot-selected']);
+    expect(screen.getByRole('button', { name: 'Page 3 of 3' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3' }));
     expect(dots()).toEqual(['page-dot', 'page-dot-selected', 'page-dot']);
   });
 

@@ -57,6 +57,10 @@ export type PlatformTraits = {
   enterSubmitsForm: boolean;
   /** A modal box is asked to close by the Escape key (a browser), not by the back button. */
   closeRequestIsEscape: boolean;
+   * The widest a screen's body is drawn; on a wider window it stands in a centred column while
+   * the bars span the window. None where the app fills a device's screen.
+   */
+  columnMaxWidth: number | undefined;
 };
 
 function boxShadow({ depth, offsetY = 1, blur = depth * 2 }: ShadowShape): ViewStyle {
@@ -90,6 +94,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     enterSendsMessage: false,
     enterSubmitsForm: false,
     closeRequestIsEscape: false,
+    columnMaxWidth: undefined,
   },
   android: {
     barTopPadding: 0,
@@ -113,6 +118,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     enterSendsMessage: false,
     enterSubmitsForm: false,
     closeRequestIsEscape: false,
+    columnMaxWidth: undefined,
   },
   web: {
     barTopPadding: 0,
@@ -137,5 +143,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     enterSendsMessage: true,
     enterSubmitsForm: true,
     closeRequestIsEscape: true,
+    // A browser window is often far wider than a phone: lines and forms keep a phone's measure.
+    columnMaxWidth: 640,
   },
 };

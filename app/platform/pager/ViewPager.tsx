@@ -11,6 +11,11 @@ export type ViewPagerProps = {
   scrollEnabled?: boolean;
   /** The number of pages, when known: reports beyond it are ignored. */
   count?: number;
+  /**
+   * A change of `selectedIndex` slides to the new page (the default), or shows it at once, as
+   * tabs do: sliding past every page in between only delays the one asked for.
+   */
+  animated?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -24,6 +29,7 @@ export function createViewPager(PagerView: Pager) {
     onSelectedIndexChange,
     scrollEnabled = true,
     count,
+    animated = true,
     style,
     children,
   }: ViewPagerProps) {
@@ -34,8 +40,9 @@ export function createViewPager(PagerView: Pager) {
     useEffect(() => {
       if (selectedIndex === shown.current) return;
       shown.current = selectedIndex;
-      pager.current?.setPage(selectedIndex);
-    }, [selectedIndex]);
+      if (animated) pager.current?.setPage(selectedIndex);
+      else pager.current?.setPageWithoutAnimation(selectedIndex);
+    }, [selectedIndex, animated]);
 
     const onPageSelected = ({ nativeEvent: { position } }: PageSelectedEvent) => {
       if (position < 0 || (count !== undefined && position >= count)) return;

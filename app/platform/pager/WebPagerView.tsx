@@ -1,4 +1,13 @@
-import { Children, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Children,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -9,6 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { followMouseDrags } from './mouseDrag';
 import type { PagerViewHandle, PagerViewProps } from './types';
 
 /** A page view made of a horizontal paging scroll view, with the native pager's props and calls. */
@@ -25,6 +35,8 @@ export function WebPagerView({
   // as the measured one will be; the measure corrects a narrower pager.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);
+  const dragging = useRef(false);
+  const pageCount = Children.count(children);
 
   const goTo = useCallback(
     (target: number, animated: boolean) => {
@@ -52,14 +64,38 @@ export function WebPagerView({
     );
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const settled = (x: number) => {
     if (width <= 0) return;
-    const x = event.nativeEvent.contentOffset.x;
     const nearest = Math.round(x / width);
     // Only a settled page counts, not every position passed on the way.
     if (Math.abs(x - nearest * width) > 1 || nearest === page.current) return;
     page.current = nearest;
     onPageSelected?.({ nativeEvent: { position: nearest } });
+  };
+
+  // A drag reads the page size and reports the page as they are when it ends.
+  const latest = useRef({ width, pageCount, settled });
+  useLayoutEffect(() => {
+    latest.current = { width, pageCount, settled };
+  });
+
+  useEffect(() => {
+    if (!scrollEnabled) return undefined;
+    return followMouseDrags(scroll.current?.getScrollableNode(), {
+      pageWidth: () => latest.current.width,
+      pageCount: () => latest.current.pageCount,
+      onDragStart: () => {
+        dragging.current = true;
+      },
+      onSettled: (x) => {
+        dragging.current = false;
+        latest.current.settled(x);
+      },
+    });
+  }, [scrollEnabled]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!dragging.current) settled(event.nativeEvent.contentOffset.x);
   };
 
   return (

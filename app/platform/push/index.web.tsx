@@ -1,7 +1,9 @@
 // Browsers have no device token and no scheduled notifications for this app, so the web push
 // client listens to the event server's development channel and draws notifications in the page.
 import { BaseUrl } from '../../config';
+import { isDeviceOnline, onDeviceOnlineChange } from '../network';
 import { LocalNotificationBanners } from './LocalNotificationBanners';
+import { reconnectingStream, type EventStream } from './reconnect';
 import { createWebPushClient, type BrowserNotifier, type StreamLike } from './webPushClient';
 
 export * from './types';
@@ -39,7 +41,16 @@ function localStorageOrNothing(): Storage | undefined {
 const client = createWebPushClient({
   baseUrl: BaseUrl,
   storage: localStorageOrNothing(),
-  openStream: (url) => new EventSource(url) as unknown as StreamLike,
+  openStream: (url): StreamLike =>
+    reconnectingStream(url, {
+      open: (address) => new EventSource(address) as unknown as EventStream,
+      isOnline: isDeviceOnline,
+      onOnlineChange: onDeviceOnlineChange,
+      wait: (run, ms) => {
+        const timer = setTimeout(run, ms);
+        return () => clearTimeout(timer);
+      },
+    }),
   browser: browserNotifier(),
   randomHex,
 });
