@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/lib/png';
 import { AccessibilityWatch } from './accessibility';
-import { openWalkthrough, screenIsStill } from './app';
+import { openWalkthrough, pageDot, pagerWidth, screenIsStill } from './app';
 
 export type DemoAccount = { email: string; password: string; name: string };
 
@@ -49,11 +49,11 @@ export function solidPng(size: number, colour: Rgb): Buffer {
 
 /** From the walkthrough's first page, through its pages, to the sign-in choices. */
 export async function leaveWalkthrough(page: Page): Promise<void> {
-  const width = page.viewportSize()?.width ?? 390;
+  const width = await pagerWidth(page);
   await page.getByText('Schedules & Speakers').hover();
   for (const dot of ['Page 2 of 3', 'Page 3 of 3']) {
     await page.mouse.wheel(width, 0);
-    await expect(page.getByLabel(dot)).toBeVisible();
+    await expect(pageDot(page, dot)).toBeDisabled();
   }
   await button(page, 'GET STARTED').click();
   await expect(button(page, 'Email')).toBeVisible();

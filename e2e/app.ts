@@ -6,6 +6,24 @@ export async function openWalkthrough(page: Page): Promise<void> {
   await expect(page.getByText('Schedules & Speakers')).toBeVisible();
 }
 
+/**
+ * The walkthrough's dot of a page ("Page 2 of 3"): a button, disabled while its page is the one
+ * on display.
+ */
+export function pageDot(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** The width of the walkthrough's pages: the window's, or the column's on a wide window. */
+export function pagerWidth(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pager = Array.from(document.querySelectorAll<HTMLElement>('*')).find(
+      (element) => element.scrollWidth >= element.clientWidth * 2 && element.clientWidth > 0,
+    );
+    return pager?.clientWidth ?? window.innerWidth;
+  });
+}
+
 export function hexToRgb(hex: string): string {
   const value = hex.replace('#', '');
   const full = value.length === 3 ? [...value].map((digit) => digit + digit).join('') : value;

@@ -18,6 +18,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: browserPath() },
+    // The production build registers a service worker; only the offline tests let it run, so
+    // that every other test sees the network as the page asks for it.
+    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -1,4 +1,4 @@
-import { backgroundOf, hexToRgb, openWalkthrough } from './app';
+import { backgroundOf, hexToRgb, openWalkthrough, pageDot, pagerWidth } from './app';
 import { ada, signIn } from './accountSteps';
 import { expect, test } from './fixtures';
 
@@ -9,16 +9,16 @@ test.describe('first launch', () => {
   // never painted there; its rules are covered by the component tests.
   test('the walkthrough shows, its pages swipe and the dots follow', async ({ page, server }) => {
     await openWalkthrough(page);
-    await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
+    await expect(pageDot(page, 'Page 1 of 3')).toBeDisabled();
 
     const pager = page.getByText('Schedules & Speakers');
     await pager.hover();
-    const width = page.viewportSize()?.width ?? 390;
+    const width = await pagerWidth(page);
     await page.mouse.wheel(width, 0);
-    await expect(page.getByLabel('Page 2 of 3')).toBeVisible();
+    await expect(pageDot(page, 'Page 2 of 3')).toBeDisabled();
     await expect(page.getByText('Engage in')).toBeInViewport();
     await page.mouse.wheel(width, 0);
-    await expect(page.getByLabel('Page 3 of 3')).toBeVisible();
+    await expect(pageDot(page, 'Page 3 of 3')).toBeDisabled();
     await expect(page.getByText('Alerts & Updates')).toBeInViewport();
     await expect(page.getByRole('button', { name: 'GET STARTED' })).toBeVisible();
 

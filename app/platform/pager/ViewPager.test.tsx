@@ -3,6 +3,7 @@ import { useImperativeHandle, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import type { PagerViewHandle, PagerViewProps } from './types';
+import { pageAfterDrag } from './mouseDrag';
 import { createViewPager } from './ViewPager';
 import { WebPagerView } from './WebPagerView';
 
@@ -111,5 +112,18 @@ describe('the web page view', () => {
     render(<WebPagerView>{pages}</WebPagerView>);
     fireEvent(screen.getByText('Welcome'), 'layout', layout(320));
     expect(screen.getByText('Connect').parent?.parent).toHaveStyle({ width: 320 });
+  });
+});
+
+describe('a mouse drag on the web page view', () => {
+  it.each([
+    ['past a fifth of the page, leftwards', 0, 90, 400, 1],
+    ['short of a fifth', 1, 70, 400, 1],
+    ['past a fifth, rightwards', 2, -90, 400, 1],
+    ['beyond the last page', 2, 300, 400, 2],
+    ['before the first page', 0, -300, 400, 0],
+    ['over pages not measured yet', 1, 300, 0, 1],
+  ])('ends a drag %s on the right page', (_case, start, by, width, page) => {
+    expect(pageAfterDrag(start, by, width, 3)).toBe(page);
   });
 });

@@ -73,10 +73,10 @@ export function WebPagerView({
     onPageSelected?.({ nativeEvent: { position: nearest } });
   };
 
-  // A drag reads the page size and reports the page as they are when it ends.
-  const latest = useRef({ width, pageCount, settled });
+  // A drag reads the page size as it is when it ends.
+  const latest = useRef({ width, pageCount });
   useLayoutEffect(() => {
-    latest.current = { width, pageCount, settled };
+    latest.current = { width, pageCount };
   });
 
   useEffect(() => {
@@ -87,9 +87,8 @@ export function WebPagerView({
       onDragStart: () => {
         dragging.current = true;
       },
-      onSettled: (x) => {
+      onDragEnd: () => {
         dragging.current = false;
-        latest.current.settled(x);
       },
     });
   }, [scrollEnabled]);

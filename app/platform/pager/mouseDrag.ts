@@ -22,10 +22,10 @@ export function pageAfterDrag(
 export type DragTarget = {
   pageWidth(): number;
   pageCount(): number;
-  /** A drag began: page reports wait until the page settles. */
+  /** A drag began: the positions it passes are not pages chosen. */
   onDragStart(): void;
-  /** The page settled after a drag, at this scroll position. */
-  onSettled(x: number): void;
+  /** The drag ended: the page it settles on counts again. */
+  onDragEnd(): void;
 };
 
 type ScrollNode = HTMLElement;
@@ -48,14 +48,6 @@ export function followMouseDrags(node: unknown, target: DragTarget): () => void 
   let dragging = false;
   let moved = false;
   let snap = '';
-  let restoreTimer: ReturnType<typeof setTimeout> | undefined;
-
-  const restoreSnap = () => {
-    if (restoreTimer !== undefined) clearTimeout(restoreTimer);
-    restoreTimer = undefined;
-    node.style.scrollSnapType = snap;
-    target.onSettled(node.scrollLeft);
-  };
 
   const down = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -63,8 +55,7 @@ export function followMouseDrags(node: unknown, target: DragTarget): () => void 
     moved = false;
     startX = event.clientX;
     startLeft = node.scrollLeft;
-    if (restoreTimer !== undefined) clearTimeout(restoreTimer);
-    else snap = node.style.scrollSnapType;
+    snap = node.style.scrollSnapType;
     // Snapping would pull the page back under the pointer at every move.
     node.style.scrollSnapType = 'none';
     node.style.userSelect = 'none';
@@ -89,10 +80,10 @@ export function followMouseDrags(node: unknown, target: DragTarget): () => void 
     const width = target.pageWidth();
     const startPage = width > 0 ? Math.round(startLeft / width) : 0;
     const page = pageAfterDrag(startPage, startX - event.clientX, width, target.pageCount());
-    node.scrollTo({ left: page * width, behavior: 'smooth' });
-    node.addEventListener('scrollend', restoreSnap, { once: true });
-    // Browsers without the scroll-end event, or a scroll that had nowhere to go.
-    restoreTimer = setTimeout(restoreSnap, 600);
+    node.style.scrollSnapType = snap;
+    target.onDragEnd();
+    // `scroll`, not `scrollTo`: react-native-web puts its own scrollTo({ x, y }) on the node.
+    node.scroll({ left: page * width, behavior: 'smooth' });
   };
 
   // The click that ends a drag is not a press on what lies under the pointer.
@@ -114,6 +105,5 @@ export function followMouseDrags(node: unknown, target: DragTarget): () => void 
     node.removeEventListener('pointerup', up);
     node.removeEventListener('pointercancel', up);
     node.removeEventListener('click', click, true);
-    if (restoreTimer !== undefined) clearTimeout(restoreTimer);
   };
 }
