@@ -9,7 +9,7 @@ export {
 export { BlockingOverlay, type BlockingOverlayProps } from './BlockingOverlay';
 export { CalendarStrip, type CalendarStripProps } from './CalendarStrip';
 export { Card, type CardProps } from './Card';
-export { Column, columnStyle, type ColumnProps } from './Column';
+export { Column, columnStyle, columnWidth, useColumnWidth, type ColumnProps } from './Column';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ChoiceBox, type BoxChoice } from './ChoiceBox';
 export { CommentsList, type CommentsListProps } from './CommentsList';

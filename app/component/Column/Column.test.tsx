@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { Column } from '.';
+import { Column, columnWidth } from '.';
 
 describe('the screen column', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -24,5 +24,16 @@ describe('the screen column', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     render(<Column testID="column" />);
     expect(screen.getByTestId('column')).not.toHaveStyle({ maxWidth: 640 });
+  });
+
+  it.each([
+    ['web', 390, 390],
+    ['web', 640, 640],
+    ['web', 1280, 640],
+    ['ios', 1024, 1024],
+    ['android', 1280, 1280],
+  ] as const)('on %s in a window %i wide, is %i wide', (os, window, width) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(columnWidth(window)).toBe(width);
   });
 });

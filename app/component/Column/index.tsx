@@ -1,7 +1,24 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { platformTraits } from '../../platform/constants';
+
+/** How wide a screen's body is in a window `windowWidth` wide, on this platform. */
+export function columnWidth(windowWidth: number): number {
+  const maxWidth = platformTraits().columnMaxWidth;
+  return maxWidth === undefined ? windowWidth : Math.min(windowWidth, maxWidth);
+}
+
+/** The width of a screen's body: what content sized "as wide as the screen" takes. */
+export function useColumnWidth(): number {
+  return columnWidth(useWindowDimensions().width);
+}
 
 /** How a screen's body stands in the window: full width, or centred up to the platform's limit. */
 export function columnStyle(): ViewStyle {

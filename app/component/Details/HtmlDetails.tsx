@@ -5,7 +5,9 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { useMemo } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useColumnWidth } from '../Column';
 
 import { openLink } from '../../platform/links';
 import { SandboxedWebView } from '../../platform/webView';
@@ -22,7 +24,7 @@ const attribute = (value: unknown) => (typeof value === 'string' ? value.trim() 
 const isWebAddress = (address: string) => /^https?:\/\/[^/?#]+/i.test(address);
 
 const Picture: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const src = attribute(tnode.attributes.src);
   if (!isWebAddress(src)) return null;
   return (
@@ -37,7 +39,7 @@ const Picture: CustomBlockRenderer = ({ tnode }) => {
 };
 
 const Frame: CustomBlockRenderer = ({ tnode }) => {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const src = attribute(tnode.attributes.src);
   return (
     <View style={{ width: width - 32, height: frameHeight }}>
@@ -73,7 +75,7 @@ const renderersProps: Partial<RenderersProps> = {
  * is read, never put into the page. Links open only through the system's link opener.
  */
 export function HtmlDetails({ details, styles }: { details: string; styles: Styles }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const look = useMemo(() => tagStyles(styles), [styles]);
   const source = useMemo(() => ({ html: details }), [details]);
   return (

@@ -1,8 +1,16 @@
 // One post's card: used by the feed's list and at the top of the post's comments.
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { ChoiceBox, Icon, Picture, Ripple, Text, VideoBlock } from '../../component';
+import {
+  ChoiceBox,
+  Icon,
+  Picture,
+  Ripple,
+  Text,
+  useColumnWidth,
+  VideoBlock,
+} from '../../component';
 import { timeDuration } from '../../component/dates';
 import type { ComposerRecord } from '../../navigation/routeParams';
 import type { Post } from '../../navigation/wireRecords';
@@ -72,7 +80,7 @@ function FeedItemCard({
 }: FeedItemProps) {
   const [optionsOpen, setOptionsOpen] = useState(false);
   // The picture spans the card, and the card the window.
-  const { width: windowWidth } = useWindowDimensions();
+  const windowWidth = useColumnWidth();
   const { id } = feed;
   const author: Partial<NonNullable<Post['user']>> = user ?? {};
   const authorName = typeof author.name === 'string' ? author.name : '';

@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Container,
   Picture,
   Text,
+  useColumnWidth,
   useResourceDownload,
   type PersonWithBack,
 } from '../../component';
@@ -69,7 +70,7 @@ export function SponsorsDetailScreen({
 }
 
 function SponsorHeader({ sponsor, styles }: { sponsor: SponsorsDetailParams; styles: Styles }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const theme = styles.backgroundTheme;
   const organization = sponsor.organization ?? '';
   return (

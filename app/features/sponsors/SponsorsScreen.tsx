@@ -1,7 +1,14 @@
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { SponsorCategory } from '../../api/wire';
-import { Card, Container, Picture, Text, useFailureSnackbar } from '../../component';
+import {
+  Card,
+  Container,
+  Picture,
+  Text,
+  useColumnWidth,
+  useFailureSnackbar,
+} from '../../component';
 import type { SponsorsDetailParams } from '../../navigation/routeParams';
 import type { Sponsor } from '../../navigation/wireRecords';
 import type { SliceRecord } from '../../store';
@@ -91,7 +98,7 @@ function SponsorCategoryCard({ category, styles, open }: SponsorCategoryCardProp
 type SponsorLogoProps = { sponsor: Sponsor; styles: Styles; onPress: () => void };
 
 function SponsorLogo({ sponsor, styles, onPress }: SponsorLogoProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const organization = sponsor.organization ?? '';
   return (
     <Card onPress={onPress} accessibilityLabel={organization} elevation={0} style={local.logo}>

@@ -57,6 +57,7 @@ export type PlatformTraits = {
   enterSubmitsForm: boolean;
   /** A modal box is asked to close by the Escape key (a browser), not by the back button. */
   closeRequestIsEscape: boolean;
+  /**
    * The widest a screen's body is drawn; on a wider window it stands in a centred column while
    * the bars span the window. None where the app fills a device's screen.
    */

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Id, Person, Session } from '../../../api/wire';
 import {
+  columnStyle,
   Details,
   Icon,
   PeopleList,
@@ -71,49 +72,54 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
           useNativeDriver: false,
         })}
       >
-        <View style={[local.content, { paddingHorizontal: styles.Padding }]}>
-          <View style={local.row}>
-            <Icon name="md-clock" size={20} color={styles.GreyColor} />
-            <Text style={[styles.body, local.rowText]}>{timeLine(session)}</Text>
-          </View>
-          {hall !== '' ? (
+        {/* The header picture spans the window; the text keeps to the screens' column. */}
+        <View style={columnStyle()}>
+          <View style={[local.content, { paddingHorizontal: styles.Padding }]}>
             <View style={local.row}>
-              <Icon name="md-map" size={20} color={styles.GreyColor} />
-              <Text style={[styles.body, local.rowText]}>{hall}</Text>
+              <Icon name="md-clock" size={20} color={styles.GreyColor} />
+              <Text style={[styles.body, local.rowText]}>{timeLine(session)}</Text>
             </View>
-          ) : null}
-          <AddToCalendarButton session={session} add={props.addToCalendar} styles={styles} />
-          <Details details={session.details} styles={styles} />
-        </View>
-
-        {roleSections(session).map((section) => (
-          <View key={section.role} style={local.section}>
-            <Text
-              style={[styles.title, { paddingHorizontal: styles.Padding }]}
-              accessibilityRole="header"
-            >
-              {section.title}
-            </Text>
-            <PeopleList
-              content={section.people}
-              goToSpeakersDetail={props.goToSpeakersDetail}
-              back={back}
-              styles={styles}
-            />
+            {hall !== '' ? (
+              <View style={local.row}>
+                <Icon name="md-map" size={20} color={styles.GreyColor} />
+                <Text style={[styles.body, local.rowText]}>{hall}</Text>
+              </View>
+            ) : null}
+            <AddToCalendarButton session={session} add={props.addToCalendar} styles={styles} />
+            <Details details={session.details} styles={styles} />
           </View>
-        ))}
 
-        <View style={[local.section, { paddingHorizontal: styles.Padding }]}>
-          <ResourceList documents={session.documents} onPress={download} styles={styles} />
-          {feedbackOpen ? (
-            <OutlineButton
-              text="Send Feedback"
-              onPress={() =>
-                props.loadFeedbackForm(session.id, userId, () => props.goToFeedbackForm(session.id))
-              }
-              styles={styles}
-            />
-          ) : null}
+          {roleSections(session).map((section) => (
+            <View key={section.role} style={local.section}>
+              <Text
+                style={[styles.title, { paddingHorizontal: styles.Padding }]}
+                accessibilityRole="header"
+              >
+                {section.title}
+              </Text>
+              <PeopleList
+                content={section.people}
+                goToSpeakersDetail={props.goToSpeakersDetail}
+                back={back}
+                styles={styles}
+              />
+            </View>
+          ))}
+
+          <View style={[local.section, { paddingHorizontal: styles.Padding }]}>
+            <ResourceList documents={session.documents} onPress={download} styles={styles} />
+            {feedbackOpen ? (
+              <OutlineButton
+                text="Send Feedback"
+                onPress={() =>
+                  props.loadFeedbackForm(session.id, userId, () =>
+                    props.goToFeedbackForm(session.id),
+                  )
+                }
+                styles={styles}
+              />
+            ) : null}
+          </View>
         </View>
         <View style={{ height: bottomRoom }} />
       </Animated.ScrollView>
