@@ -44,7 +44,7 @@ export async function storedSize(page: Page): Promise<number> {
   return size;
 }
 
-/** The app's keys still in localStorage. */
+/** The app's keys still in localStorage: its slices' and the push channel's token. */
 export function appKeysInLocalStorage(page: Page): Promise<string[]> {
-  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('quorvia:')));
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('quorvia')));
 }

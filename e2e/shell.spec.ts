@@ -1,5 +1,6 @@
 import { backgroundOf, hexToRgb, openWalkthrough, pageDot, pagerWidth } from './app';
 import { ada, signIn } from './accountSteps';
+import { appDatabaseEntries } from './deviceStorage';
 import { expect, test } from './fixtures';
 
 type EventRecord = { color: string; title: string };
@@ -55,8 +56,10 @@ test('a push sent to this browser shows as a notification in the page', async ({
 }) => {
   // Pushes show only while somebody is signed in.
   await signIn(page, ada);
-  const token = await page.evaluate(() => localStorage.getItem('quorvia.devicePushToken'));
-  expect(token).toBeTruthy();
+  // The browser's token is kept with the app's data, not in localStorage.
+  const token = new Map(await page.evaluate(appDatabaseEntries)).get('quorvia.devicePushToken');
+  expect(token).toMatch(/^web-[0-9a-f]{32}$/);
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
   const login = await server.api('users/login', {
     method: 'POST',
     body: JSON.stringify({ email: ada.email, password: ada.password }),

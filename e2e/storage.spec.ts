@@ -3,7 +3,12 @@
 import type { Page, Route } from '@playwright/test';
 import { ada, button, expectHome, openMenu, seen, shot, signIn } from './accountSteps';
 import { openWalkthrough } from './app';
-import { appKeysInLocalStorage, storedSize, storedSlice } from './deviceStorage';
+import {
+  appDatabaseEntries,
+  appKeysInLocalStorage,
+  storedSize,
+  storedSlice,
+} from './deviceStorage';
 import { expect, test } from './fixtures';
 
 const saveFailed = 'Could not save on this device. Trying again…';
@@ -75,6 +80,8 @@ test('a state of 20 MB, a long feed and attendee list, survives a reload', async
   expect(JSON.parse((await storedSlice(page, 'users')) ?? '[]')).toHaveLength(users.length);
 });
 
+const pushToken = 'quorvia.devicePushToken';
+
 test('a person signed in with the previous version stays signed in, and localStorage is emptied', async ({
   page,
 }) => {
@@ -84,6 +91,7 @@ test('a person signed in with the previous version stays signed in, and localSto
     ({ user }) => {
       localStorage.setItem('quorvia:user', JSON.stringify(user));
       localStorage.setItem('quorvia:themes', '[]');
+      localStorage.setItem('quorvia.devicePushToken', 'web-0123456789abcdef0123456789abcdef');
     },
     { user: { id: 1, name: ada.name, first_name: 'Ada', last_name: 'Lovelace', email: ada.email } },
   );
@@ -92,6 +100,11 @@ test('a person signed in with the previous version stays signed in, and localSto
   await expectHome(page);
   await expect.poll(() => appKeysInLocalStorage(page)).toEqual([]);
   expect(JSON.parse((await storedSlice(page, 'user')) ?? '{}')).toMatchObject({ id: 1 });
+  // The browser keeps its push token, so the pushes sent to it still arrive.
+  await expect
+    .poll(async () => new Map(await page.evaluate(appDatabaseEntries)).get(pushToken))
+    .toBe('web-0123456789abcdef0123456789abcdef');
+  expect(await page.evaluate((key) => localStorage.getItem(key), pushToken)).toBeNull();
   await shot(page, 'storage-moved-home');
 
   await page.reload();

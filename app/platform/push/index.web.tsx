@@ -4,7 +4,14 @@ import { BaseUrl } from '../../config';
 import { isDeviceOnline, onDeviceOnlineChange } from '../network';
 import { LocalNotificationBanners } from './LocalNotificationBanners';
 import { reconnectingStream, type EventStream } from './reconnect';
-import { createWebPushClient, type BrowserNotifier, type StreamLike } from './webPushClient';
+import { deviceStorage } from '../storage';
+import {
+  createWebPushClient,
+  TokenStorageKey,
+  type BrowserNotifier,
+  type StreamLike,
+  type TokenStore,
+} from './webPushClient';
 
 export * from './types';
 
@@ -38,9 +45,29 @@ function localStorageOrNothing(): Storage | undefined {
   }
 }
 
+/**
+ * The token is kept with the rest of the app's data in the device storage; an earlier version
+ * kept it in localStorage, from where it is moved once so the browser keeps its pushes.
+ */
+function deviceTokenStore(local: Storage | undefined): TokenStore {
+  return {
+    async read() {
+      const earlier = local?.getItem(TokenStorageKey);
+      if (earlier) {
+        await deviceStorage.multiSet([[TokenStorageKey, earlier]]);
+        local?.removeItem(TokenStorageKey);
+        return earlier;
+      }
+      const kept = await deviceStorage.readAll(TokenStorageKey);
+      return kept.find(([key]) => key === TokenStorageKey)?.[1] ?? null;
+    },
+    write: (token) => deviceStorage.multiSet([[TokenStorageKey, token]]),
+  };
+}
+
 const client = createWebPushClient({
   baseUrl: BaseUrl,
-  storage: localStorageOrNothing(),
+  tokenStore: deviceTokenStore(localStorageOrNothing()),
   openStream: (url): StreamLike =>
     reconnectingStream(url, {
       open: (address) => new EventSource(address) as unknown as EventStream,

@@ -9,6 +9,9 @@ import {
   type WebPushDeps,
 } from './webPushClient';
 
+/** Lets the token's reading and the stream's opening after it run. */
+const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 type Stream = { url: string; send(data: string): void; closed: boolean };
 
 function fakeBrowser(overrides: Partial<WebPushDeps> = {}) {
@@ -16,9 +19,9 @@ function fakeBrowser(overrides: Partial<WebPushDeps> = {}) {
   const stored = new Map<string, string>();
   const deps: WebPushDeps = {
     baseUrl: 'http://127.0.0.1:8080/',
-    storage: {
-      getItem: (key) => stored.get(key) ?? null,
-      setItem: (key, value) => void stored.set(key, value),
+    tokenStore: {
+      read: async () => stored.get(TokenStorageKey) ?? null,
+      write: async (token) => stored.set(TokenStorageKey, token),
     },
     randomHex: () => 'a1b2',
     openStream(url) {
@@ -87,21 +90,33 @@ describe('web push client', () => {
 
   it('keeps a token for the page when storage is refused', async () => {
     const refusing = {
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: () => {
-        throw new Error('denied');
-      },
+      read: () => Promise.reject(new Error('denied')),
+      write: () => Promise.reject(new Error('denied')),
     };
-    const { client } = fakeBrowser({ storage: refusing });
-    await expect(client.getToken()).resolves.toBe('web-a1b2');
-    await expect(client.getToken()).resolves.toBe('web-a1b2');
+    const { client } = fakeBrowser({ tokenStore: refusing, randomHex: jest.fn(() => 'c3d4') });
+    await expect(client.getToken()).resolves.toBe('web-c3d4');
+    await expect(client.getToken()).resolves.toBe('web-c3d4');
   });
 
-  it('listens to the development channel of its token and delivers its events as records', () => {
+  it('opens the stream of the kept token once it is read, and none for a listener gone by then', async () => {
+    const browser = fakeBrowser();
+    browser.stored.set(TokenStorageKey, 'web-kept');
+    const stop = browser.listen();
+    stop();
+    await settled();
+    expect(browser.streams).toEqual([]);
+
+    browser.listen();
+    await settled();
+    expect(browser.streams.map((s) => s.url)).toEqual([
+      'http://127.0.0.1:8080/__dev/push/stream?token=web-kept',
+    ]);
+  });
+
+  it('listens to the development channel of its token and delivers its events as records', async () => {
     const browser = fakeBrowser();
     const stop = browser.listen();
+    await settled();
     expect(browser.streams.map((s) => s.url)).toEqual([
       'http://127.0.0.1:8080/__dev/push/stream?token=web-a1b2',
     ]);
@@ -114,10 +129,11 @@ describe('web push client', () => {
     expect(browser.streams[0].closed).toBe(true);
   });
 
-  it('opens one stream however many listeners there are', () => {
+  it('opens one stream however many listeners there are', async () => {
     const browser = fakeBrowser();
     const stopFirst = browser.listen();
     const stopSecond = browser.listen();
+    await settled();
     expect(browser.streams).toHaveLength(1);
     stopFirst();
     expect(browser.streams[0].closed).toBe(false);

@@ -22,10 +22,17 @@ export type BrowserNotifier = {
 
 export type WebPushDeps = {
   baseUrl: string;
-  storage?: Pick<Storage, 'getItem' | 'setItem'>;
+  /** Where the device token is kept between visits. */
+  tokenStore?: TokenStore;
   openStream: (url: string) => StreamLike;
   browser?: BrowserNotifier;
   randomHex: (bytes: number) => string;
+};
+
+/** Keeps the browser's device token; either side may refuse (a page that may not store). */
+export type TokenStore = {
+  read(): Promise<string | null>;
+  write(token: string): Promise<unknown>;
 };
 
 export type Banner = { key: number; notification: LocalNotificationInput };
@@ -63,8 +70,9 @@ export function toWebRecord(data: unknown): NotificationRecord | null {
 export function createWebPushClient(deps: WebPushDeps): PushClient & { banners: BannerStore } {
   const listeners = new Set<(notification: NotificationRecord) => void>();
   const reminders = new Map<string, ReturnType<typeof setTimeout>>();
-  let token: string | undefined;
+  let token: Promise<string> | undefined;
   let stream: StreamLike | undefined;
+  let streamOpening = false;
   let banners: Banner[] = [];
   let nextBannerKey = 1;
   const bannerListeners = new Set<() => void>();
@@ -73,22 +81,35 @@ export function createWebPushClient(deps: WebPushDeps): PushClient & { banners: 
     listeners.forEach((listener) => listener(record));
   }
 
-  function deviceToken(): string {
-    if (token) return token;
-    try {
-      token = deps.storage?.getItem(TokenStorageKey) ?? undefined;
-    } catch {
-      token = undefined;
-    }
-    if (!token) {
-      token = `web-${deps.randomHex(16)}`;
-      try {
-        deps.storage?.setItem(TokenStorageKey, token);
-      } catch {
-        // Storage refused (private mode): the token lasts as long as the page.
-      }
-    }
+  async function keptOrNewToken(): Promise<string> {
+    const kept = await deps.tokenStore?.read().catch(() => null);
+    if (kept) return kept;
+    const made = `web-${deps.randomHex(16)}`;
+    // Storage refused (private mode): the token lasts as long as the page.
+    await deps.tokenStore?.write(made).catch(() => undefined);
+    return made;
+  }
+
+  function deviceToken(): Promise<string> {
+    token ??= keptOrNewToken();
     return token;
+  }
+
+  function openStream(): void {
+    if (stream || streamOpening) return;
+    streamOpening = true;
+    void deviceToken().then((known) => {
+      streamOpening = false;
+      // Everybody stopped listening while the token was read.
+      if (stream || listeners.size === 0) return;
+      stream = deps.openStream(
+        `${deps.baseUrl}__dev/push/stream?token=${encodeURIComponent(known)}`,
+      );
+      stream.addEventListener('notification', (event) => {
+        const record = toWebRecord(event.data);
+        if (record) deliver(record);
+      });
+    });
   }
 
   function setBanners(next: Banner[]): void {
@@ -152,9 +173,7 @@ export function createWebPushClient(deps: WebPushDeps): PushClient & { banners: 
       }
     },
 
-    async getToken() {
-      return deviceToken();
-    },
+    getToken: deviceToken,
 
     // The development token is made once per browser and never changes.
     onTokenRefresh() {
@@ -163,14 +182,7 @@ export function createWebPushClient(deps: WebPushDeps): PushClient & { banners: 
 
     onNotification(listener) {
       listeners.add(listener);
-      if (!stream) {
-        const url = `${deps.baseUrl}__dev/push/stream?token=${encodeURIComponent(deviceToken())}`;
-        stream = deps.openStream(url);
-        stream.addEventListener('notification', (event) => {
-          const record = toWebRecord(event.data);
-          if (record) deliver(record);
-        });
-      }
+      openStream();
       return () => {
         listeners.delete(listener);
         if (listeners.size === 0 && stream) {
