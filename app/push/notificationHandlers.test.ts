@@ -334,11 +334,13 @@ describe('in the browser', () => {
         present: client.presentLocalNotification,
       });
     });
-    return { client, store, routed, send };
+    return { client, store, routed, send: (data: string) => send(data) };
   }
 
-  it('draws a message once: the banner it puts up never comes back to be routed again', () => {
+  it('draws a message once: the banner it puts up never comes back to be routed again', async () => {
     const app = browserApp();
+    // The stream opens once the browser's token has been read.
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
     app.send(JSON.stringify({ ...notificationOf('message from another', 'android arriving') }));
     expect(app.routed).toHaveLength(1);
     expect(app.client.banners.current().map((banner) => banner.notification.body)).toEqual([
