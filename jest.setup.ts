@@ -103,6 +103,7 @@ jest.mock('./app/platform/permissions', () => require('./app/platform/permission
 jest.mock('./app/platform/push', () => require('./app/platform/push/fake'));
 jest.mock('./app/platform/snackbar', () => require('./app/platform/snackbar/fake'));
 jest.mock('./app/platform/statusBar', () => require('./app/platform/statusBar/fake'));
+jest.mock('./app/platform/startUp', () => require('./app/platform/startUp/fake'));
 jest.mock('./app/platform/storage', () => require('./app/platform/storage/fake'));
 jest.mock('./app/platform/webView', () => require('./app/platform/webView/fake'));
 

@@ -8,6 +8,7 @@ import { BaseUrl, Logo } from '../../config';
 import type { HomeParams, PreparationParams } from '../../navigation';
 import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
+import { afterStartUp } from '../../platform/startUp';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import type { EventsSlice, UserSlice } from '../../store';
 import { Fonts, type Styles } from '../../theme';
@@ -66,6 +67,11 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
     if (typeof onReady === 'function') onReady();
   }, []);
 
+  // The logo is drawn out of sight, only so that it is at hand for the screens after this one:
+  // fetched once the pages themselves are up, so it does not hold back their pictures.
+  const [logoDue, setLogoDue] = useState(false);
+  useEffect(() => afterStartUp(() => setLogoDue(true)), []);
+
   // A sign-in or sign-up completed in the screens above: move the whole app on to Home.
   const userId = user.data.id;
   useEffect(() => {
@@ -76,12 +82,14 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
 
   return (
     <Column style={{ paddingTop: platformTraits().pageTopPadding }}>
-      <Image
-        source={logoSource(events)}
-        style={sheet.hidden}
-        accessible={false}
-        testID="event-logo"
-      />
+      {logoDue && (
+        <Image
+          source={logoSource(events)}
+          style={sheet.hidden}
+          accessible={false}
+          testID="event-logo"
+        />
+      )}
       <ViewPager
         style={sheet.pager}
         selectedIndex={selectedIndex}

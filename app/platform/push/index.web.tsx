@@ -2,6 +2,7 @@
 // client listens to the event server's development channel and draws notifications in the page.
 import { BaseUrl } from '../../config';
 import { isDeviceOnline, onDeviceOnlineChange } from '../network';
+import { afterStartUp } from '../startUp';
 import { LocalNotificationBanners } from './LocalNotificationBanners';
 import { reconnectingStream, type EventStream } from './reconnect';
 import { deviceStorage } from '../storage';
@@ -65,19 +66,47 @@ function deviceTokenStore(local: Storage | undefined): TokenStore {
   };
 }
 
+type NotificationListener = Parameters<StreamLike['addEventListener']>[1];
+
+/**
+ * The event stream, connected once the first screen is up: a connection made on the way to it
+ * competes with the screen's own files. Listeners added meanwhile are attached as it opens.
+ */
+function connectAfterStartUp(connect: () => StreamLike): StreamLike {
+  let stream: StreamLike | undefined;
+  const waiting: NotificationListener[] = [];
+  const cancel = afterStartUp(() => {
+    const opened = connect();
+    waiting.forEach((listener) => opened.addEventListener('notification', listener));
+    stream = opened;
+  });
+  return {
+    addEventListener(type, listener) {
+      if (stream) stream.addEventListener(type, listener);
+      else waiting.push(listener);
+    },
+    close() {
+      cancel();
+      stream?.close();
+    },
+  };
+}
+
 const client = createWebPushClient({
   baseUrl: BaseUrl,
   tokenStore: deviceTokenStore(localStorageOrNothing()),
-  openStream: (url): StreamLike =>
-    reconnectingStream(url, {
-      open: (address) => new EventSource(address) as unknown as EventStream,
-      isOnline: isDeviceOnline,
-      onOnlineChange: onDeviceOnlineChange,
-      wait: (run, ms) => {
-        const timer = setTimeout(run, ms);
-        return () => clearTimeout(timer);
-      },
-    }),
+  openStream: (url) =>
+    connectAfterStartUp(() =>
+      reconnectingStream(url, {
+        open: (address) => new EventSource(address) as unknown as EventStream,
+        isOnline: isDeviceOnline,
+        onOnlineChange: onDeviceOnlineChange,
+        wait: (run, ms) => {
+          const timer = setTimeout(run, ms);
+          return () => clearTimeout(timer);
+        },
+      }),
+    ),
   browser: browserNotifier(),
   randomHex,
 });

@@ -1,0 +1,6 @@
+// A stand-in for tests: a test's first screen is up as soon as it is drawn, so the task runs at once.
+
+export function afterStartUp(task: () => void): () => void {
+  task();
+  return () => undefined;
+}
