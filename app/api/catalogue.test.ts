@@ -1,9 +1,9 @@
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
 import { ApiPassword, ApiUrl, ApiUser, BaseUrl, StaticEventId } from '../config';
 import {
   apiHandlers,
-  client,
+  httpClient,
   createApiHandlers,
   endpoints,
   MultipartBoundary,
@@ -339,10 +339,13 @@ const apiPrefix = `/v1_1/${StaticEventId}/`;
 const basicCredentials = `Basic ${Buffer.from(`${ApiUser}:${ApiPassword}`).toString('base64')}`;
 
 let server: RecordingServer;
-const defaults = { ...client.defaults };
+let client: AxiosInstance;
+let defaults: AxiosInstance['defaults'];
 
 beforeAll(async () => {
   server = await startRecordingServer();
+  client = await httpClient();
+  defaults = { ...client.defaults };
 });
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 // The handler table: one handler per request NAME, built from the endpoint table, each
 // performing its request through the one client and checking the answer's shape.
-import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
-import { client } from './client';
+import { client, type HttpClient } from './client';
 import { toApiFailure } from './failure';
 import {
   encodeForm,
@@ -39,7 +39,7 @@ class UnreadableReplyError extends Error {
 }
 
 export type HandlerDependencies = {
-  client: AxiosInstance;
+  client: HttpClient;
   readPicture: PictureReader;
   now: () => number;
 };

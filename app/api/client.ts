@@ -1,5 +1,7 @@
 // The one HTTP client: every request goes to the event's API with its credentials and headers.
-import { create } from 'axios';
+// Its library is fetched with the first request, not with the first screen, which sends none
+// before it has drawn.
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ApiPassword, ApiUrl, ApiUser } from '../config';
 import { toSnakeCase } from './snakeCase';
@@ -21,10 +23,32 @@ export function encodeBody(data: unknown): unknown {
   return JSON.stringify(toSnakeCase(data));
 }
 
-export const client = create({
-  baseURL: ApiUrl,
-  auth: { username: ApiUser, password: ApiPassword },
-  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  timeout: RequestTimeoutMs,
-  transformRequest: [encodeBody],
-});
+/** The two calls the endpoint table makes. */
+export type HttpClient = {
+  request(config: AxiosRequestConfig): Promise<AxiosResponse>;
+  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
+};
+
+let made: Promise<AxiosInstance> | undefined;
+
+/** The configured client, made once; a failed fetch of its library is tried again next time. */
+export function httpClient(): Promise<AxiosInstance> {
+  made ??= import('axios').then(({ create }) =>
+    create({
+      baseURL: ApiUrl,
+      auth: { username: ApiUser, password: ApiPassword },
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      timeout: RequestTimeoutMs,
+      transformRequest: [encodeBody],
+    }),
+  );
+  made.catch(() => {
+    made = undefined;
+  });
+  return made;
+}
+
+export const client: HttpClient = {
+  request: async (config) => (await httpClient()).request(config),
+  post: async (url, data, config) => (await httpClient()).post(url, data, config),
+};

@@ -1,4 +1,4 @@
-export { client, RequestTimeoutMs } from './client';
+export { client, httpClient, RequestTimeoutMs, type HttpClient } from './client';
 export {
   apiHandlers,
   createApiHandlers,

@@ -1,8 +1,8 @@
 // The signed-in state against a server whose answers arrive cut off, empty or of another shape:
 // the real handler table, the real client and a real HTTP server on this machine.
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { client, UnreadableReply } from '../api';
+import { httpClient, UnreadableReply } from '../api';
 import { ApiUrl, BaseUrl } from '../config';
 import { startRecordingServer, type RecordingServer, type Reply } from '../api/recordingServer';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -15,10 +15,13 @@ const nodeAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapte
 const ada = { id: 7, name: 'Ada Lovelace', first_name: 'Ada', last_name: 'Lovelace', picture: '' };
 
 let server: RecordingServer;
-const defaults = { adapter: client.defaults.adapter, baseURL: client.defaults.baseURL };
+let client: AxiosInstance;
+let defaults: Pick<AxiosInstance['defaults'], 'adapter' | 'baseURL'>;
 
 beforeAll(async () => {
   server = await startRecordingServer();
+  client = await httpClient();
+  defaults = { adapter: client.defaults.adapter, baseURL: client.defaults.baseURL };
   client.defaults.adapter = nodeAdapter;
   client.defaults.baseURL = ApiUrl.replace(BaseUrl, `${server.url}/`);
 });

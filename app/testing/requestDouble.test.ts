@@ -1,6 +1,6 @@
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { apiHandlers, client, type ApiFailure } from '../api';
+import { apiHandlers, httpClient, type ApiFailure } from '../api';
 import { ApiUrl, BaseUrl } from '../config';
 import { makeHandler, makeStore, send } from '../store';
 import { memoryStorage } from './memoryStorage';
@@ -13,10 +13,13 @@ const nodeAdapter: AxiosAdapter = require('axios/dist/node/axios.cjs').getAdapte
 
 describe('the failures the double hands on', () => {
   let server: RecordingServer;
-  const defaults = { ...client.defaults };
+  let client: AxiosInstance;
+  let defaults: AxiosInstance['defaults'];
 
   beforeAll(async () => {
     server = await startRecordingServer();
+    client = await httpClient();
+    defaults = { ...client.defaults };
     client.defaults.adapter = nodeAdapter;
     client.defaults.baseURL = ApiUrl.replace(BaseUrl, `${server.url}/`);
   });
