@@ -14,82 +14,59 @@ import {
   type ScreenProps,
 } from './ScreenFrame';
 
+/** Every screen after the first ones, fetched together (see laterScreens.ts). */
+const laterScreens = () => import('./laterScreens');
+
 export type ScreenTable = { readonly [N in RouteName]: ComponentType<ScreenProps<N>> };
 
 /**
  * Every route's screen, by route name: a route without one does not compile, and a container's
  * props must fit its route. Only the screens on the way to the first one are imported; every
- * other is fetched when first shown.
+ * other is fetched when the first of them is shown, and the conversation (a large chat library)
+ * when it is.
  */
 export const screens: ScreenTable = {
   Splash,
   Walkthrough,
-  Register: lazyScreen(() => import('../features/accounts/register/container'), 'Register'),
-  Login: lazyScreen(() => import('../features/accounts/login/container'), 'Login'),
-  SignUp: lazyScreen(() => import('../features/accounts/signUp/container'), 'SignUp'),
-  ForgotPassword: lazyScreen(
-    () => import('../features/accounts/password/ForgotPasswordContainer'),
-    'ForgotPassword',
-  ),
-  ConfirmEmail: lazyScreen(
-    () => import('../features/accounts/password/ConfirmEmailContainer'),
-    'ConfirmEmail',
-  ),
-  ConfirmPassword: lazyScreen(
-    () => import('../features/accounts/password/ConfirmPasswordContainer'),
-    'ConfirmPassword',
-  ),
-  Providers: lazyScreen(() => import('../features/accounts/providers/container'), 'Providers'),
-  Home: lazyScreen(() => import('../features/home/container'), 'Home'),
-  Profile: lazyScreen(() => import('../features/profile/container'), 'Profile'),
-  MySchedules: lazyScreen(
-    () => import('../features/schedules/mySchedules/container'),
-    'MySchedules',
-  ),
-  Sponsors: lazyScreen(() => import('../features/sponsors/container'), 'Sponsors'),
-  SponsorsDetail: lazyScreen(() => import('../features/sponsors/container'), 'SponsorsDetail'),
-  Exibitions: lazyScreen(() => import('../features/exhibitors/container'), 'Exibitions'),
-  ExhibitionsDetail: lazyScreen(
-    () => import('../features/exhibitors/container'),
-    'ExhibitionsDetail',
-  ),
-  InfoBooth: lazyScreen(() => import('../features/infobooth/container'), 'InfoBooth'),
-  InfoBoothDetail: lazyScreen(() => import('../features/infobooth/container'), 'InfoBoothDetail'),
-  About: lazyScreen(() => import('../features/about/container'), 'About'),
-  FeedbackForm: lazyScreen(() => import('../features/feedback/webPage/container'), 'FeedbackForm'),
-  Feeds: lazyScreen(() => import('../features/feed/container'), 'FeedsRoute'),
-  FeedsForm: lazyScreen(() => import('../features/feed/form/container'), 'FeedsForm'),
-  Comments: lazyScreen(() => import('../features/feed/comments/container'), 'Comments'),
-  FeedsDetail: lazyScreen(() => import('../features/feed/detail/container'), 'FeedsDetail'),
-  Likes: lazyScreen(() => import('../features/feed/likes/container'), 'Likes'),
-  Notifications: lazyScreen(
-    () => import('../features/notifications/container'),
-    'NotificationsRoute',
-  ),
-  SchedulesDetail: lazyScreen(
-    () => import('../features/schedules/detail/container'),
-    'SchedulesDetail',
-  ),
-  Speakers: lazyScreen(() => import('../features/speakers/container'), 'Speakers'),
-  SpeakersDetail: lazyScreen(() => import('../features/speakers/container'), 'SpeakersDetail'),
-  Attendees: lazyScreen(() => import('../features/attendees/container'), 'Attendees'),
-  Search: lazyScreen(() => import('../features/search/container'), 'Search'),
-  Messages: lazyScreen(() => import('../features/messages/container'), 'MessagesRoute'),
+  Register: lazyScreen(laterScreens, 'Register'),
+  Login: lazyScreen(laterScreens, 'Login'),
+  SignUp: lazyScreen(laterScreens, 'SignUp'),
+  ForgotPassword: lazyScreen(laterScreens, 'ForgotPassword'),
+  ConfirmEmail: lazyScreen(laterScreens, 'ConfirmEmail'),
+  ConfirmPassword: lazyScreen(laterScreens, 'ConfirmPassword'),
+  Providers: lazyScreen(laterScreens, 'Providers'),
+  Home: lazyScreen(laterScreens, 'Home'),
+  Profile: lazyScreen(laterScreens, 'Profile'),
+  MySchedules: lazyScreen(laterScreens, 'MySchedules'),
+  Sponsors: lazyScreen(laterScreens, 'Sponsors'),
+  SponsorsDetail: lazyScreen(laterScreens, 'SponsorsDetail'),
+  Exibitions: lazyScreen(laterScreens, 'Exibitions'),
+  ExhibitionsDetail: lazyScreen(laterScreens, 'ExhibitionsDetail'),
+  InfoBooth: lazyScreen(laterScreens, 'InfoBooth'),
+  InfoBoothDetail: lazyScreen(laterScreens, 'InfoBoothDetail'),
+  About: lazyScreen(laterScreens, 'About'),
+  FeedbackForm: lazyScreen(laterScreens, 'FeedbackForm'),
+  Feeds: lazyScreen(laterScreens, 'FeedsRoute'),
+  FeedsForm: lazyScreen(laterScreens, 'FeedsForm'),
+  Comments: lazyScreen(laterScreens, 'Comments'),
+  FeedsDetail: lazyScreen(laterScreens, 'FeedsDetail'),
+  Likes: lazyScreen(laterScreens, 'Likes'),
+  Notifications: lazyScreen(laterScreens, 'NotificationsRoute'),
+  SchedulesDetail: lazyScreen(laterScreens, 'SchedulesDetail'),
+  Speakers: lazyScreen(laterScreens, 'Speakers'),
+  SpeakersDetail: lazyScreen(laterScreens, 'SpeakersDetail'),
+  Attendees: lazyScreen(laterScreens, 'Attendees'),
+  Search: lazyScreen(laterScreens, 'Search'),
+  Messages: lazyScreen(laterScreens, 'MessagesRoute'),
   MessageDetails: lazyScreen(
     () => import('../features/messages/detailsContainer'),
     'MessageDetails',
   ),
-  MessageAttendees: lazyScreen(
-    () => import('../features/messages/attendeesContainer'),
-    'MessageAttendees',
-  ),
-  Feedbacks: lazyScreen(() => import('../features/feedback/app/container'), 'Feedbacks'),
-  SchedulesFeedback: lazyScreen(
-    () => import('../features/feedback/session/container'),
-    'SchedulesFeedback',
-  ),
-  Questions: lazyScreen(() => import('../features/questions/container'), 'Questions'),
-  LivePoll: lazyScreen(() => import('../features/livePoll/container'), 'LivePoll'),
+  MessageAttendees: lazyScreen(laterScreens, 'MessageAttendees'),
+  Feedbacks: lazyScreen(laterScreens, 'Feedbacks'),
+  SchedulesFeedback: lazyScreen(laterScreens, 'SchedulesFeedback'),
+  Questions: lazyScreen(laterScreens, 'Questions'),
+  LivePoll: lazyScreen(laterScreens, 'LivePoll'),
 };
 
 /** What the navigator hands each route's component. */

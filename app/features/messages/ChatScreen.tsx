@@ -2,7 +2,8 @@
 // sends what the person writes, or sends a failed message's text again.
 import { useCallback, useRef } from 'react';
 
-import { Container, useFailureSnackbar } from '../../component';
+import { Container } from '../../component/Container';
+import { useFailureSnackbar } from '../../component/SnackbarMessagePresenter';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';

@@ -17,7 +17,9 @@ import {
   type SendProps,
 } from 'react-native-gifted-chat';
 
-import { Picture, Ripple, Text } from '../../component';
+import { Picture } from '../../component/people';
+import { Ripple } from '../../component/Ripple';
+import { Text } from '../../component/Text';
 import { platformTraits } from '../../platform/constants';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';

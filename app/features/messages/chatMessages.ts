@@ -1,6 +1,6 @@
 // How a conversation's record becomes the list the chat view draws: pending sends first, then
 // the failed ones, then the server's messages, newest first throughout.
-import { AvatarPalette } from '../../component';
+import { AvatarPalette } from '../../component/people';
 import type { ConversationRecord, Id, WireRecord } from '../../store';
 import { sameId } from '../../store/reducers/helpers';
 
