@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ripple } from '../../component';
+import { Ripple } from '../../component/Ripple';
 
 export type PageControlProps = {
   count: number;
