@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { encodePng, type Rgb } from '../server/lib/png';
 import { AccessibilityWatch } from './accessibility';
+import { storedSlice } from './deviceStorage';
 import { openWalkthrough, pageDot, pagerWidth, screenIsStill } from './app';
 
 export type DemoAccount = { email: string; password: string; name: string };
@@ -92,4 +93,13 @@ export async function signIn(page: Page, account: DemoAccount): Promise<void> {
   await openLogin(page);
   await fillLogin(page, account.email, account.password);
   await expectHome(page);
+}
+
+/**
+ * Signed in and saved: the sign-in reaches the device a moment after Home shows, and a page
+ * opened or reloaded before that starts signed out.
+ */
+export async function signInAndSave(page: Page, account: DemoAccount): Promise<void> {
+  await signIn(page, account);
+  await expect.poll(() => storedSlice(page, 'user')).toContain(account.email);
 }

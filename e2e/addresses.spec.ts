@@ -12,6 +12,7 @@ import {
   seen,
   shot,
   signIn,
+  signInAndSave,
 } from './accountSteps';
 import { expect, test } from './fixtures';
 import {
@@ -140,7 +141,7 @@ test('a session’s link opened without an account leads to the walkthrough', as
 });
 
 test('an address of nothing the app has opens Home', async ({ page }) => {
-  await signIn(page, ada);
+  await signInAndSave(page, ada);
   await page.goto('/sessions/999999');
   await expectHome(page);
   await expect.poll(() => path(page)).toBe('/');

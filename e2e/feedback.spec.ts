@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ada, button, expectHome, field, seen, shot, signIn } from './accountSteps';
+import { ada, button, expectHome, field, seen, shot, signInAndSave } from './accountSteps';
 import { expect, test } from './fixtures';
 import { heading, openOpeningKeynote, openingKeynote } from './programmeSteps';
 
@@ -53,7 +53,7 @@ test('an attendee rates a session, comments, asks for the slides and sends it', 
 
 test('an attendee sends feedback on the app from its address and is thanked', async ({ page }) => {
   const login = page.waitForResponse((answer) => answer.url().includes('users/login'));
-  await signIn(page, ada);
+  await signInAndSave(page, ada);
   const me = (await (await login).json()) as { id: number };
   // Nothing in the app links to this form; its address opens it.
   await page.goto('/feedback');

@@ -10,6 +10,7 @@ import {
   seen,
   shot,
   signIn,
+  signInAndSave,
 } from './accountSteps';
 import { expect, test } from './fixtures';
 
@@ -52,7 +53,7 @@ test('a sign-in whose answer is cut off says so and leaves nobody signed in', as
 test('a signed-in person whose profile refresh arrives cut off stays signed in, after reloads too', async ({
   page,
 }) => {
-  await signIn(page, ada);
+  await signInAndSave(page, ada);
   await page.route('**/users/view?*', cutOff);
 
   for (let reload = 0; reload < 2; reload += 1) {
