@@ -10,6 +10,8 @@ export type MadeStore = {
   store: AppStore;
   /** Reads the stored slices into the store; resolves once INITIALIZED has been dispatched. */
   restore(): Promise<void>;
+  /** Starts the restore at once; the next `restore()` takes this one instead of reading again. */
+  startRestore(): Promise<void>;
   /** Resolves once every pending write has reached the storage. */
   flush(): Promise<void>;
 };
@@ -36,5 +38,10 @@ export function makeStore({
 
   const store: AppStore = { ...base, dispatch };
   const persistor = createPersistor(store, storage);
-  return { store, restore: persistor.restore, flush: persistor.flush };
+  return {
+    store,
+    restore: persistor.restore,
+    startRestore: persistor.startRestore,
+    flush: persistor.flush,
+  };
 }

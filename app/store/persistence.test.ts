@@ -228,6 +228,27 @@ describe('restoring', () => {
     expect(states[1].user.data.id).toBe(-1);
   });
 
+  it('reads the device as a restore is started early, and the next restore takes that one', async () => {
+    const storage = memoryStorage({ 'quorvia:user': JSON.stringify(ada) });
+    const readAll = jest.spyOn(storage, 'readAll');
+    const made = makeStore({ storage });
+
+    const early = made.startRestore();
+    // At once, not after the turns the flush takes, so the device works while the program loads.
+    expect(readAll).toHaveBeenCalledTimes(1);
+    const states = recordStates(made.store);
+    await made.restore();
+    await early;
+
+    expect(readAll).toHaveBeenCalledTimes(1);
+    expect(states.map((s) => s.initialized)).toEqual([false, true]);
+    expect(made.store.getState().user.data).toEqual(ada);
+
+    // A later restore (a re-created view) reads the device again.
+    await made.restore();
+    expect(readAll).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves unreadable slices at their initial values and restores the rest', async () => {
     const storage = memoryStorage({
       'quorvia:feeds': '{not json',

@@ -124,6 +124,11 @@ export function restorable(slice: SliceName, data: unknown): boolean {
 export type Persistor = {
   /** Reads the device, then dispatches the restore and INITIALIZED. */
   restore(): Promise<void>;
+  /**
+   * Starts a restore before anything asks for it; the next `restore()` is this one rather than a
+   * second read, so a restore begun while the program loads serves its first view.
+   */
+  startRestore(): Promise<void>;
   /** Resolves once every change made so far has reached the device, or failed to. */
   flush(): Promise<void>;
 };
@@ -302,12 +307,17 @@ export function createPersistor(
     }
   };
 
+  /** A read begun with the first restore, before which nothing can have been written. */
+  let earlyRead: Promise<StoredState | undefined> | undefined;
+
   const runRestore = async () => {
     // Changes not yet on the device must land first, or the read would bring back older data.
     await flush();
     writing = false;
     try {
-      const stored = await read();
+      const pending = earlyRead;
+      earlyRead = undefined;
+      const stored = await (pending ?? read());
       const payload: Record<string, { isLoading: false; success: true; data: unknown }> = {};
       for (const [slice, { data }] of stored?.slices ?? []) {
         payload[slice] = { isLoading: false, success: true, data };
@@ -325,10 +335,26 @@ export function createPersistor(
     }
   };
 
+  let restoresBegun = 0;
+  const restore = () => {
+    restoresBegun += 1;
+    restores = restores.then(runRestore, runRestore);
+    return restores;
+  };
+  let started: Promise<void> | undefined;
+
   return {
     restore() {
-      restores = restores.then(runRestore, runRestore);
-      return restores;
+      const early = started;
+      started = undefined;
+      return early ?? restore();
+    },
+    startRestore() {
+      // The read starts now, not a few turns later behind the flush, so that the device works
+      // on it while the program goes on loading.
+      if (restoresBegun === 0) earlyRead = read();
+      started ??= restore();
+      return started;
     },
     flush,
   };

@@ -45,7 +45,10 @@ export function SplashScreen(props: SplashScreenProps) {
 
   return (
     <View style={styles.screen} testID="splash">
-      <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+      {/* Once the state is read the screen only hands over, so there is nothing to wait for. */}
+      {initialized ? null : (
+        <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+      )}
     </View>
   );
 }

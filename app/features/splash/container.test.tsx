@@ -71,6 +71,8 @@ describe('Splash', () => {
   it('moves on at its first drawing on a warm start, with exactly one event request', () => {
     const store = renderSplash({ initialized: true, ...signedIn(7) });
 
+    // The state is already read, so there is nothing to wait for.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(apiDouble.requests('EVENTS')).toHaveLength(1);
     expect(store.getState().stack[0]).toMatchObject({ name: 'Home', key: 'Home' });
 
