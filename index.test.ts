@@ -10,6 +10,8 @@ describe('entry point', () => {
     let app: unknown;
     let registerRootComponent: jest.Mock | undefined;
     jest.isolateModules(() => {
+      // The device's own start-up, not the tests' stand-in.
+      jest.unmock('./app/platform/startUp');
       require('./index');
       registry = (require('react-native') as typeof import('react-native')).AppRegistry;
       app = (require('./app/setup') as typeof import('./app/setup')).App;

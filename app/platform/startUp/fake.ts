@@ -4,3 +4,8 @@ export function afterStartUp(task: () => void): () => void {
   task();
   return () => undefined;
 }
+
+/** Tests draw what they need themselves; nothing is shown for them. */
+export function showApp(): void {
+  // nothing to show
+}

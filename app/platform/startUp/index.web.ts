@@ -1,6 +1,17 @@
 // A page is up once it has loaded what its first screen shows (scripts, fonts, pictures) and the
 // browser has a moment free; work started earlier competes with the first screen for the wire
 // and the main thread.
+//
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+// The page does without Expo's own start-up, whose native registration it has no use for, but
+// for one part: the loader that fetches the app's later parts when `import()` asks for them.
+// Expo ships it as source written for its own compiler settings, so it is required, not
+// imported, to keep it out of this project's type check.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+require('expo/src/async-require');
+
 type Cancel = () => void;
 
 function whenIdle(task: () => void): Cancel {
@@ -25,4 +36,24 @@ export function afterStartUp(task: () => void): Cancel {
     window.removeEventListener('load', onLoad);
     cancelIdle?.();
   };
+}
+
+/**
+ * The longest the page waits for what its first drawing needs: that usually lands a few
+ * milliseconds after the scripts, and drawing after it spares the first screen a second
+ * drawing; something slower (a large stored state) shows the start-up screen meanwhile.
+ */
+export const firstDrawingWait = 100;
+
+/** Draws the component registered as `name` into the page once `firstNeeds` settles, or sooner. */
+export function showApp(name: string, _App: ComponentType, firstNeeds: Promise<unknown>): void {
+  let shown = false;
+  const show = () => {
+    if (shown) return;
+    shown = true;
+    clearTimeout(timer);
+    AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  };
+  const timer = setTimeout(show, firstDrawingWait);
+  firstNeeds.then(show, show);
 }
