@@ -67,10 +67,11 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
     if (typeof onReady === 'function') onReady();
   }, []);
 
-  // The logo is drawn out of sight, only so that it is at hand for the screens after this one:
-  // fetched once the pages themselves are up, so it does not hold back their pictures.
-  const [logoDue, setLogoDue] = useState(false);
-  useEffect(() => afterStartUp(() => setLogoDue(true)), []);
+  // What the first view does not show waits until it is up, so that it does not hold back the
+  // first page's picture: the other pages' pictures, and the logo, drawn out of sight only so
+  // that it is at hand for the screens after this one.
+  const [startedUp, setStartedUp] = useState(false);
+  useEffect(() => afterStartUp(() => setStartedUp(true)), []);
 
   // A sign-in or sign-up completed in the screens above: move the whole app on to Home.
   const userId = user.data.id;
@@ -82,7 +83,7 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
 
   return (
     <Column style={{ paddingTop: platformTraits().pageTopPadding }}>
-      {logoDue && (
+      {startedUp && (
         <Image
           source={logoSource(events)}
           style={sheet.hidden}
@@ -97,8 +98,14 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
         scrollEnabled
         count={walkthroughPages.length}
       >
-        {walkthroughPages.map((page) => (
-          <WalkthroughPage key={page.title} page={page} styles={styles} shadow={sheet.shadow} />
+        {walkthroughPages.map((page, index) => (
+          <WalkthroughPage
+            key={page.title}
+            page={page}
+            styles={styles}
+            shadow={sheet.shadow}
+            pictureShown={startedUp || index === selectedIndex}
+          />
         ))}
       </ViewPager>
       <View style={sheet.bottom}>

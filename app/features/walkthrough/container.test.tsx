@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { BaseUrl, Logo } from '../../config';
+import * as startUp from '../../platform/startUp';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { RootState } from '../../store';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Walkthrough } from './container';
+import { walkthroughPages } from './pages';
 
 const pageWidth = 390;
 const titles = ['Schedules & Speakers', 'Engage in', 'Alerts & Updates'];
@@ -161,5 +163,26 @@ describe('Walkthrough', () => {
   ])('loads the event logo out of sight when %s', (_case, event, source) => {
     renderWalkthrough({ state: { events: { data: { color: '#123456', ...event } } } });
     expect(screen.getByTestId('event-logo').props.source).toEqual(source);
+  });
+
+  it('fetches only the picture in view until the first view is up, then the others and the logo', () => {
+    let startedUp: () => void = () => undefined;
+    jest.spyOn(startUp, 'afterStartUp').mockImplementationOnce((task) => {
+      startedUp = task;
+      return () => undefined;
+    });
+    renderWalkthrough();
+    const pictures = () =>
+      screen.queryAllByTestId('walkthrough-picture').map((picture) => picture.props.source);
+    const [first, second, third] = walkthroughPages.map((page) => page.iUri);
+    expect(pictures()).toEqual([first]);
+    expect(screen.queryByTestId('event-logo')).toBeNull();
+
+    swipeTo(1);
+    expect(pictures()).toEqual([second]);
+
+    act(() => startedUp());
+    expect(pictures()).toEqual([first, second, third]);
+    expect(screen.getByTestId('event-logo')).toBeTruthy();
   });
 });
