@@ -38,7 +38,14 @@ function drawnInItsOwnFace(page: Page, family: string, generic: string): Promise
 }
 
 test.describe('text fonts', () => {
-  test('the walkthrough draws in the bundled sans face', async ({ page }) => {
+  test('the walkthrough draws in the bundled sans face, fetching only its common characters', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/fonts/')) fetched.push(pathname);
+    });
     await openWalkthrough(page);
     const getStarted = page.getByText('GET STARTED', { exact: true });
     await expect(getStarted).toBeVisible();
@@ -46,6 +53,8 @@ test.describe('text fonts', () => {
     // The text does not wait for its face; the face follows it.
     await expect.poll(() => faceLoaded(page, 'AvenirNext-Medium')).toBe(true);
     expect(await drawnInItsOwnFace(page, 'AvenirNext-Medium', 'sans-serif')).toBe(true);
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(fetched.filter((address) => !address.endsWith('.woff2'))).toEqual([]);
     await shot(page, 'fonts-walkthrough');
   });
 

@@ -4,6 +4,7 @@ import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { PrimaryColor } from '../../app/theme/constants';
+import { declareFonts } from './fonts';
 import { drawFavicon, drawIcons, linkedIndex, webManifest, type WebAppIdentity } from './manifest';
 import { buildVersion, filesOf, precacheList } from './precache';
 import { serviceWorkerSource } from './serviceWorker';
@@ -50,12 +51,14 @@ export async function finishWebApp(root: string, logoFile: string): Promise<stri
 
 if (require.main === module) {
   const root = process.argv[2] ?? join(__dirname, '..', '..', 'dist');
-  finishWebApp(root, join(__dirname, '..', '..', 'assets', 'icons', 'logo.png')).then(
-    (kept) =>
-      console.log(`Web app: manifest, icons and a service worker keeping ${kept.length} files.`),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  declareFonts(root)
+    .then(() => finishWebApp(root, join(__dirname, '..', '..', 'assets', 'icons', 'logo.png')))
+    .then(
+      (kept) =>
+        console.log(`Web app: manifest, icons and a service worker keeping ${kept.length} files.`),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
 }
