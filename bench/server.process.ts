@@ -4,12 +4,12 @@
 // Run: npx tsx bench/server.process.ts [comments=48000] [seconds=3] [runs=5]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import Fastify from 'fastify';
 import { interleaved, report } from './figures';
+import { freePort } from '../e2e/freePort';
 
 type Result = { requests: { total: number }; duration: number; non2xx: number; errors: number };
 type Cannon = (options: {
@@ -31,19 +31,6 @@ const appHeaders = {
   Accept: 'application/json',
   'Accept-Encoding': 'gzip, deflate, br',
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(),
-      );
-    });
-  });
-}
 
 async function waitUntilUp(url: string, child: ChildProcess): Promise<void> {
   for (let attempt = 0; attempt < 300; attempt += 1) {

@@ -1,29 +1,14 @@
 // The web benchmarks measure pages as `npm start` serves them: the local event server, here with
 // an in-memory event and the web build it is pointed at.
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { ensureWebBuild } from '../scripts/webBuild';
+import { freePort } from '../e2e/freePort';
 
 export const appBuild = join(__dirname, '..', 'dist');
 
 export type Served = { url: string; stop: () => void };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 /** Builds the app for the web when its build is missing or stale; gives the build's folder. */
 export function builtApp(): string {

@@ -1,8 +1,8 @@
 // A fresh local event server per test worker: in-memory database, a free port, the demo event.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { apiPassword, apiUser, eventId, eventTimeZone } from './environment';
+import { freePort } from './freePort';
 
 export type OutboxMail = { to: string; subject: string; text: string; token?: string };
 export type PushRequest = {
@@ -12,21 +12,6 @@ export type PushRequest = {
   body: string;
   custom?: unknown;
 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 export class EventServer {
   private constructor(
