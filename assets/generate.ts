@@ -1,9 +1,11 @@
 // Draws the app's own pictures (walkthrough illustrations, tab icons, logo) as SVG and renders
 // them with the system Chromium, so every picture in assets/ is ours and can be redrawn.
-// Run: npx tsx assets/generate.ts   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Run: npx tsx assets/generate.ts [file ...]   (only the files named, when any are;
+// CHROMIUM_PATH overrides /usr/bin/chromium)
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import sharp from 'sharp';
 
 const navy = '#233f8d';
 const blue = '#3d5fc4';
@@ -249,9 +251,11 @@ function logo(): string {
 }
 
 const pictures: Picture[] = [
-  { file: 'img/walkthrough_1.jpg', width: 1600, height: 1000, svg: schedules() },
-  { file: 'img/walkthrough_2.jpg', width: 1600, height: 1000, svg: engage() },
-  { file: 'img/walkthrough_3.jpg', width: 1600, height: 1000, svg: alerts() },
+  // The walkthrough's pictures are the first screen's largest paint: flat drawings, which WebP
+  // keeps at a third of a JPEG's size.
+  { file: 'img/walkthrough_1.webp', width: 1600, height: 1000, svg: schedules() },
+  { file: 'img/walkthrough_2.webp', width: 1600, height: 1000, svg: engage() },
+  { file: 'img/walkthrough_3.webp', width: 1600, height: 1000, svg: alerts() },
   { file: 'img/bg_walkthrough_1.jpg', width: 1080, height: 1920, svg: background(blue, 3) },
   { file: 'img/bg_walkthrough_2.jpg', width: 1080, height: 1920, svg: background(green, 5) },
   { file: 'img/bg_walkthrough_3.jpg', width: 1080, height: 1920, svg: background(coral, 9) },
@@ -270,7 +274,10 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   });
   try {
-    for (const picture of pictures) {
+    const named = process.argv.slice(2);
+    for (const picture of pictures.filter(
+      ({ file }) => named.length === 0 || named.includes(file),
+    )) {
       const page = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
       });
@@ -278,12 +285,15 @@ async function main(): Promise<void> {
         `<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`,
       );
       const type = picture.file.endsWith('.jpg') ? 'jpeg' : 'png';
-      const bytes = await page.screenshot({
+      const drawn = await page.screenshot({
         type,
         quality: type === 'jpeg' ? 86 : undefined,
         omitBackground: picture.transparent === true,
         clip: { x: 0, y: 0, width: picture.width, height: picture.height },
       });
+      const bytes = picture.file.endsWith('.webp')
+        ? await sharp(drawn).webp({ quality: 80 }).toBuffer()
+        : drawn;
       writeFileSync(join(__dirname, picture.file), bytes);
       await page.close();
       console.log(`drew ${picture.file}`);
