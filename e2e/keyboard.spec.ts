@@ -114,6 +114,24 @@ test('Escape closes the logout question and keeps the person signed in', async (
   await expect(button(page, 'Keynote Speakers')).toBeVisible();
 });
 
+test('the logout question takes the focus on its Cancel button, and Enter there keeps the person signed in', async ({
+  page,
+}) => {
+  await signIn(page, ada);
+  await openMenu(page);
+  await seen(page, 'Logout').click();
+  const question = page.getByRole('alert');
+  await expect(question.getByText('Are you sure you wish to logout?')).toBeVisible();
+  await expect.poll(() => focusedName(page)).toBe('Cancel');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('OK');
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('Cancel');
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await expect(button(page, 'Keynote Speakers')).toBeVisible();
+});
+
 test('Enter sends a comment, Shift and Enter starts a new line of it', async ({ page }) => {
   await signIn(page, ada);
   await press(postCard(page, welcome).getByRole('button', { name: 'Comment', exact: true }));

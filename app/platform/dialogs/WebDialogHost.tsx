@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentDialog, pressDialogButton, subscribeToDialogs } from './dialogQueue';
@@ -7,12 +7,21 @@ import { currentDialog, pressDialogButton, subscribeToDialogs } from './dialogQu
 export function WebDialogHost() {
   const dialog = useSyncExternalStore(subscribeToDialogs, currentDialog);
 
+  // Keyboard and screen-reader users land in the box as it opens, on its mildest answer, and
+  // the page takes focus back where it was once the box closes.
+  const firstFocus = useRef<View>(null);
+  const dialogId = dialog?.id;
+  useEffect(() => {
+    if (dialogId !== undefined) firstFocus.current?.focus();
+  }, [dialogId]);
+
   if (!dialog) return null;
   // Escape answers as the cancel button does, or as the only button of a plain message; a
   // question between buttons that are neither waits for one of them.
   const cancel =
     dialog.buttons.find((button) => button.style === 'cancel') ??
     (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
+  const focused = cancel ?? dialog.buttons[0];
 
   return (
     <Modal
@@ -32,6 +41,7 @@ export function WebDialogHost() {
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
+                ref={button === focused ? firstFocus : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => pressDialogButton(dialog.id, button)}
