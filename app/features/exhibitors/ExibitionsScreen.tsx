@@ -1,13 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Container, Picture, Text, useFailureSnackbar } from '../../component';
+import { Card, Picture, Text } from '../../component';
 import type { ExhibitionsDetailParams } from '../../navigation/routeParams';
 import type { Exhibitor } from '../../navigation/wireRecords';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
-import { listOf } from '../sponsors/rules';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { PartnerListScreen } from '../sponsors/PartnerListScreen';
 import { stallOf } from './rules';
 
 export type ExibitionsScreenProps = {
@@ -18,35 +16,24 @@ export type ExibitionsScreenProps = {
   goToDetails: (exhibitor: ExhibitionsDetailParams) => void;
 };
 
-const keyOf = (exhibitor: Exhibitor, index: number) => `${index}-${String(exhibitor.id)}`;
-
 /** `Exibitions`: the exhibitors with their stalls. */
 export function ExibitionsScreen(props: ExibitionsScreenProps) {
   const { exibitions, styles, back, request, goToDetails } = props;
-  useRequestOnShow(request);
-  useFailureSnackbar(exibitions);
   return (
-    <Container
-      styles={styles}
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
+    <PartnerListScreen<Exhibitor>
       title="Exhibitors"
-    >
-      <FlatList
-        data={listOf<Exhibitor>(exibitions.data)}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <ExhibitorRow
-            exhibitor={item}
-            styles={styles}
-            onPress={() => goToDetails({ ...item, goToDetails, styles })}
-          />
-        )}
-        refreshControl={<RefreshControl refreshing={exibitions.isLoading} onRefresh={request} />}
-      />
-    </Container>
+      records={exibitions}
+      styles={styles}
+      back={back}
+      request={request}
+      renderRecord={(exhibitor) => (
+        <ExhibitorRow
+          exhibitor={exhibitor}
+          styles={styles}
+          onPress={() => goToDetails({ ...exhibitor, goToDetails, styles })}
+        />
+      )}
+    />
   );
 }
 

@@ -1,13 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Card, Container, Icon, Text, useFailureSnackbar } from '../../component';
+import { Card, Icon, Text } from '../../component';
 import type { InfoBoothDetailParams } from '../../navigation/routeParams';
 import type { InfoBoothEntry } from '../../navigation/wireRecords';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
-import { listOf } from '../sponsors/rules';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { PartnerListScreen } from '../sponsors/PartnerListScreen';
 
 export type InfoBoothScreenProps = {
   infobooths: SliceRecord;
@@ -17,38 +15,27 @@ export type InfoBoothScreenProps = {
   goToDetails: (entry: InfoBoothDetailParams) => void;
 };
 
-const keyOf = (entry: InfoBoothEntry, index: number) => `${index}-${String(entry.id)}`;
-
 /** `InfoBooth`: the titles of the organizers' pages. */
 export function InfoBoothScreen(props: InfoBoothScreenProps) {
   const { infobooths, styles, back, request, goToDetails } = props;
-  useRequestOnShow(request);
-  useFailureSnackbar(infobooths);
   return (
-    <Container
-      styles={styles}
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
+    <PartnerListScreen<InfoBoothEntry>
       title="Info Booth"
-    >
-      <FlatList
-        data={listOf<InfoBoothEntry>(infobooths.data)}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <Card
-            onPress={() => goToDetails({ ...item, goToDetails, styles })}
-            accessibilityLabel={item.title ?? ''}
-            style={[local.row, { paddingHorizontal: styles.Padding }]}
-          >
-            <Text style={[styles.title, local.title]}>{item.title ?? ''}</Text>
-            <Icon name="ios-arrow-forward" size={20} color={styles.GreyColor} />
-          </Card>
-        )}
-        refreshControl={<RefreshControl refreshing={infobooths.isLoading} onRefresh={request} />}
-      />
-    </Container>
+      records={infobooths}
+      styles={styles}
+      back={back}
+      request={request}
+      renderRecord={(entry) => (
+        <Card
+          onPress={() => goToDetails({ ...entry, goToDetails, styles })}
+          accessibilityLabel={entry.title ?? ''}
+          style={[local.row, { paddingHorizontal: styles.Padding }]}
+        >
+          <Text style={[styles.title, local.title]}>{entry.title ?? ''}</Text>
+          <Icon name="ios-arrow-forward" size={20} color={styles.GreyColor} />
+        </Card>
+      )}
+    />
   );
 }
 
