@@ -1,5 +1,6 @@
-// Work that the first screen does not need waits for it: on a device, for the start-up's
-// interactions (the first screen's drawing and its animations) to end.
+// The app's start on a device: handed to Expo's native shell, and work that the first screen
+// does not need waiting for the start-up's interactions (the first drawing and its animations)
+// to end.
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { InteractionManager } from 'react-native';

@@ -1,7 +1,7 @@
-// A page is up once it has loaded what its first screen shows (scripts, fonts, pictures) and the
-// browser has a moment free; work started earlier competes with the first screen for the wire
-// and the main thread.
-//
+// The app's start in the page: drawn into it once what the first drawing needs has arrived, and
+// work the first screen does not need held back until the page is up. A page is up once it has
+// loaded what its first screen shows (scripts, fonts, pictures) and the browser has a moment
+// free; work started earlier competes with the first screen for the wire and the main thread.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
