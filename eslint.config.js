@@ -12,11 +12,15 @@ const kitInstead = {
   message: 'Draw through the UI kit (app/component): Text, TextInput, Ripple.',
 };
 
-/** Platform is asked of app/platform, which keeps every difference between the platforms. */
+/**
+ * Platform is asked of app/platform, which keeps every difference between the platforms; so is
+ * Modal, which behaves differently in a browser.
+ */
 const platformInstead = {
   name: 'react-native',
-  importNames: ['Platform'],
-  message: 'Ask app/platform (a facility or platform/constants) instead of Platform.',
+  importNames: ['Platform', 'Modal'],
+  message:
+    'Ask app/platform instead: platform/constants or a facility for Platform, platform/modal for Modal.',
 };
 
 module.exports = defineConfig([

@@ -114,13 +114,14 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
   await resend.click();
   await expect(resend).toHaveCount(0);
   await expect(bubble(page, 'Are the slides up yet?')).toHaveCount(1);
-  const stored = (await (
-    await server.api('messages/view?user_id=1&id=0&participants_ids=1,3')
-  ).json()) as { messages: { text: string; tag?: string }[] };
-  expect(stored.messages[0].text).toBe('Are the slides up yet?');
-  expect(
-    stored.messages.filter((message) => message.text === 'Are the slides up yet?'),
-  ).toHaveLength(1);
+  // The bubble stops offering a resend as the message leaves; the server has it a moment later.
+  const storedTexts = async () => {
+    const reply = await server.api('messages/view?user_id=1&id=0&participants_ids=1,3');
+    const { messages } = (await reply.json()) as { messages: { text: string }[] };
+    return messages.map((message) => message.text);
+  };
+  await expect.poll(async () => (await storedTexts())[0]).toBe('Are the slides up yet?');
+  expect((await storedTexts()).filter((text) => text === 'Are the slides up yet?')).toHaveLength(1);
 });
 
 test('the attendee picker opens a person’s profile, or a conversation with them', async ({

@@ -150,13 +150,19 @@ test('Enter sends a comment, Shift and Enter starts a new line of it', async ({ 
       .getByRole('button', { name: /Ada Lovelace.*See you/ }),
   ).toBeVisible();
 
-  // Escape closes the comment's options without deleting it.
-  await page
+  // Escape closes the comment's options without deleting it, from the moment they show, and the
+  // focus goes back to the button that opened them.
+  const more = page
     .getByTestId('comments-list')
     .filter({ visible: true })
     .getByRole('button', { name: 'More' })
-    .last()
-    .click();
+    .last();
+  await more.click();
+  await expect(button(page, 'Delete')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(button(page, 'Delete')).toHaveCount(0);
+  expect(await focusedName(page)).toBe('More');
+  await more.click();
   await expect(button(page, 'Delete')).toBeVisible();
   await shot(page, 'keyboard-options');
   await page.keyboard.press('Escape');

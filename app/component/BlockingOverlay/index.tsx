@@ -1,5 +1,4 @@
-import { Modal } from 'react-native';
-
+import { Modal } from '../../platform/modal';
 import { OverlayContent, type BlockingOverlayProps } from './OverlayContent';
 
 export type { BlockingOverlayProps } from './OverlayContent';

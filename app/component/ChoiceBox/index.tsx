@@ -1,8 +1,9 @@
 // The box of choices on one's own post or comment: a centred white box over a half-dark backdrop.
 // The system back button leaves it open: only one of its buttons closes it. In a browser Escape
 // closes it, as it closes any box over a page.
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { platformTraits } from '../../platform/constants';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { platformTraits } from '../../platform/constants';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';

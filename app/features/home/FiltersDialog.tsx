@@ -1,6 +1,7 @@
 // The sessions tab's theme filter, in a dialog over the home screen.
-import { ActivityIndicator, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../platform/modal';
 import { Icon, readableOn, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 import type { ThemeFilterEntry } from './themeFilter';

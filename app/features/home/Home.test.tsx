@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../analytics';
 import { BottomNavigation, contrastRatio } from '../../component';
 import { constantsFake } from '../../platform/constants/fake';
+import { Modal } from '../../platform/modal';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Modal } from '../modal';
 import { currentDialog, pressDialogButton, subscribeToDialogs } from './dialogQueue';
 
 /** Draws the first waiting dialog as a modal box over the page. Mount it once at the root. */

@@ -1,5 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Modal } from '../../../platform/modal';
 import { Ripple, Text } from '../../../component';
 import type { Styles } from '../../../theme';
 
