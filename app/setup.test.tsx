@@ -87,6 +87,23 @@ describe('setup', () => {
     expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
   });
 
+  it('draws Home first when the stored state was read before the first drawing', async () => {
+    const made = signedInDevice();
+    await made.startRestore();
+
+    render(setup(<AppRootContainer push={silentPush} />, made));
+
+    // Before anything has settled: the start-up screen has handed over already.
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(made.store.getState().stack).toMatchObject([{ name: 'Home', key: 'Home' }]);
+    await settle();
+    expect(screen.getByText('Share Your Thoughts')).toBeTruthy();
+    // One of each from the hand-over; then Home's sessions tab asks for the themes and its menu
+    // tab refreshes the event card, as after a hand-over from a drawn start-up screen.
+    expect(apiDouble.requests('THEMES')).toHaveLength(2);
+    expect(apiDouble.requests('EVENTS')).toHaveLength(2);
+  });
+
   it('on a warm start shows the stack again in a new root view and asks for the event once more', async () => {
     const made = signedInDevice();
     const firstView = render(setup(<AppRootContainer push={silentPush} />, made));

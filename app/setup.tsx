@@ -1,11 +1,16 @@
 // Wraps the app in everything it runs inside: the store, safe-area insets, gestures, the
 // keyboard and the platform's hosts for dialogs, the snackbar and in-app notifications.
 import { useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { OfflineAnnouncer } from './component/OfflineBanner';
+import { handOverBeforeDrawing } from './features/splash/container';
 import { AppRootContainer } from './navigation/AppRoot';
 import { DialogHost } from './platform/dialogs';
 import { GestureRoot } from './platform/gestures';
@@ -16,7 +21,8 @@ import { appStore } from './store/appStore';
 import type { MadeStore } from './store';
 
 /**
- * Starts reading the stored state back into the store and returns `root` inside the providers.
+ * Starts reading the stored state back into the store (handing over from the start-up screen at
+ * once if it is read already) and returns `root` inside the providers.
  * Runs each time the platform creates the app's root view, so a re-created view restores again.
  */
 export function setup(root: ReactElement, { store, restore }: MadeStore = appStore): ReactElement {
@@ -24,9 +30,11 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
     // The restore reports INITIALIZED even when the stored data cannot be read; nothing is
     // left to do for a failure here.
   });
+  // Usually the device was read while the program loaded.
+  handOverBeforeDrawing(store);
   return (
     <GestureRoot style={sheet.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startingMetrics()}>
         <KeyboardProvider>
           <Provider store={store}>
             {root}
@@ -39,6 +47,17 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/**
+ * The screen's size and insets as the first drawing takes them. A device knows them before it;
+ * a browser measures them only after it, and the provider draws nothing until it has them, so
+ * the page starts from its usual case, no insets, and a measured inset updates the screens.
+ */
+function startingMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** The registered root view: `setup` runs once per view, as the view is created. */

@@ -82,14 +82,20 @@ async function raisePreparation(store: AppStore) {
 }
 
 describe('AppRoot mirroring', () => {
-  it('asks for permission and resets the navigator to the stack when first shown', async () => {
+  it('asks for permission and starts the navigator on the stack, which it need not mirror again', async () => {
     const { push, mirror } = await renderRoot();
 
     expect(push.client.requestPermission).toHaveBeenCalledTimes(1);
-    expect(mirror).toHaveBeenCalledTimes(1);
-    expect(mirror.mock.calls[0][0]).toBeUndefined();
-    expect(mirror.mock.calls[0][1]).toEqual([{ name: 'Splash' }]);
+    expect(mirror).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it('starts the navigator on a stack already past the start-up screen, drawing only its screen', async () => {
+    const { mirror } = await renderRoot({ stack: [{ name: 'Feedbacks', key: 'Feedbacks' }] });
+
+    expect(screen.getByText('Send your feedback for Sessions, Event and App.')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(mirror).not.toHaveBeenCalled();
   });
 
   it('mirrors each stack change with the stack drawn just before it', async () => {
@@ -110,7 +116,6 @@ describe('AppRoot mirroring', () => {
     expect(screen.queryByText('Send your feedback for Sessions, Event and App.')).toBeNull();
 
     expect(mirror.mock.calls.map(([previous, current]) => [previous, current])).toEqual([
-      [undefined, first],
       [first, second],
       [second, store.getState().stack],
     ]);
@@ -153,6 +158,14 @@ describe('AppRoot preparation step', () => {
 
     act(() => push.refreshToken('token-B'));
     expect(store.getState().fcm).toEqual({ oldId: 'token-A', id: 'token-B', synced: false });
+  });
+
+  it('connects the push client for a signal the first screen raised before the root was up', async () => {
+    const { store, push } = await renderRoot({ preparationComplete: true });
+
+    expect(push.notificationListeners.size).toBe(1);
+    expect(push.client.getToken).toHaveBeenCalledTimes(1);
+    expect(store.getState().preparationComplete).toBe(false);
   });
 
   it('keeps one listener of each kind after two preparation steps', async () => {

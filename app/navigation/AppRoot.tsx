@@ -48,7 +48,7 @@ import {
 import {
   applyChanges as mirror,
   applyTransitionRules,
-  initialRouteName,
+  firstRouteOf,
   type NavigatorRoute,
   type StackEntry,
   type StackNavigatorLike,
@@ -183,15 +183,23 @@ function AppRootView(props: AppRootProps) {
   const drawn = useRef<readonly StackEntry[] | undefined>(undefined);
   const mirrored = useRef(false);
 
+  // The navigator starts on the stack's first screen: when the start-up screen has already
+  // handed over before the first drawing, the screen it chose is the only one drawn.
+  const [start] = useState(() => ({
+    stack,
+    navigatorState: { index: 0, routes: [firstRouteOf(stack)] },
+  }));
+
   const curtain = useRef<CurtainHandle>(null);
 
   const mirrorFirst = useCallback(() => {
     if (mirrored.current) return;
     mirrored.current = true;
-    latest.current.applyChanges(undefined, navigator);
+    // The navigator already shows the stack it started on.
+    if (latest.current.stack !== start.stack) latest.current.applyChanges(undefined, navigator);
     drawn.current = latest.current.stack;
     curtain.current?.lift();
-  }, [navigator]);
+  }, [navigator, start]);
 
   // First shown: ask for permission, then reset the navigator to the stack.
   useEffect(() => {
@@ -244,13 +252,17 @@ function AppRootView(props: AppRootProps) {
       onComplete();
     };
 
-    let prepared = latest.current.getValues().preparationComplete;
-    const unsubscribe = latest.current.subscribe(() => {
+    let prepared = false;
+    const followSignal = () => {
       const now = latest.current.getValues().preparationComplete;
       const was = prepared;
       prepared = now;
       if (!was && now) prepare();
-    });
+    };
+    const unsubscribe = latest.current.subscribe(followSignal);
+    // A first screen drawn with the root raises the signal in its own first effects, before
+    // these: that rise counts too.
+    followSignal();
     return () => {
       closed = true;
       unsubscribe();
@@ -263,12 +275,12 @@ function AppRootView(props: AppRootProps) {
     <Curtain ref={curtain}>
       <NavigationContainer
         ref={navigation}
+        initialState={start.navigatorState}
         theme={theme}
         onReady={mirrorFirst}
         documentTitle={{ enabled: false }}
       >
         <Stack.Navigator
-          initialRouteName={initialRouteName}
           screenOptions={screenOptions}
           UNSTABLE_router={withTransitionRules as never}
         >

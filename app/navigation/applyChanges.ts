@@ -34,6 +34,15 @@ function routeOf(entry: MirroredEntry, stackLength: number): RouteSpec {
 }
 
 /**
+ * The route a navigator starts on to show `stack`'s first entry as the first mirroring would:
+ * keyed by its name when it has no key of its own, as the navigator keys a route opened so.
+ */
+export function firstRouteOf(stack: readonly MirroredEntry[]): Required<RouteSpec> {
+  const route = routeOf(stack[0], 1);
+  return { ...route, key: route.key ?? route.name };
+}
+
+/**
  * Whether `current` (one entry) continues `previous` rather than starting over. A keyed entry
  * continues a stack that holds its key. A keyless entry continues it only when it is one of its
  * entries (a pop down to a keyless first screen): a brand-new keyless entry is a replace, and

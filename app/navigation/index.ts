@@ -31,9 +31,9 @@ export type {
 } from './routeParams';
 export { initialStack, stackReducer } from './stackReducer';
 export type { Stack } from './stackReducer';
-export { hasFrame, initialRouteName, isRouteName, noFrameRoutes, routeNames } from './routeNames';
+export { hasFrame, isRouteName, noFrameRoutes, routeNames } from './routeNames';
 export type { RouteName } from './routeNames';
-export { applyChanges } from './applyChanges';
+export { applyChanges, firstRouteOf } from './applyChanges';
 export type { MirroredEntry, RouteSpec, StackNavigatorLike } from './applyChanges';
 export { applyTransitionRules } from './transitions';
 export type { NavigatorRoute, TransitionAction } from './transitions';

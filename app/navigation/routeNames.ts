@@ -55,13 +55,6 @@ export const noFrameRoutes: readonly RouteName[] = [
   'Splash',
 ];
 
-/**
- * The route the navigator shows before the screen stack is first mirrored onto it: the stack's
- * own first entry, so the first mirroring keeps the screen already drawn instead of drawing
- * (and fetching) another one first.
- */
-export const initialRouteName: RouteName = 'Splash';
-
 const known: ReadonlySet<string> = new Set(routeNames);
 const noFrame: ReadonlySet<string> = new Set(noFrameRoutes);
 

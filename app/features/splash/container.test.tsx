@@ -4,7 +4,7 @@ import { INITIALIZED, makeStore, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { Splash } from './container';
+import { handOverBeforeDrawing, Splash } from './container';
 
 function signedIn(id: number | string): Partial<RootState> {
   return { user: { isLoading: false, success: true, data: { id } } };
@@ -93,5 +93,35 @@ describe('Splash', () => {
 
     expect(sent()).toEqual(['THEMES']);
     expect(store.getState().stack).toEqual([{ name: 'Splash' }]);
+  });
+
+  describe('handing over before the first drawing', () => {
+    it.each([
+      ['nobody is signed in', -1, 'Walkthrough'],
+      ['a user id is restored', 42, 'Home'],
+    ])('when %s, asks for the themes and the event once and opens %s', (_case, id, route) => {
+      const { store } = makeStore({
+        storage: memoryStorage(),
+        preloadedState: { initialized: true, ...signedIn(id) },
+      });
+
+      expect(handOverBeforeDrawing(store)).toBe(true);
+
+      expect(sent()).toEqual(['THEMES', 'EVENTS']);
+      expect(store.getState().stack).toMatchObject([{ name: route, key: route }]);
+    });
+
+    it.each([
+      ['the stored state is still being read', { initialized: false }],
+      ['the stack has moved on', { initialized: true, stack: [{ name: 'Login' as const }] }],
+    ])('does nothing while %s', (_case, preloadedState) => {
+      const { store } = makeStore({ storage: memoryStorage(), preloadedState });
+      const stack = store.getState().stack;
+
+      expect(handOverBeforeDrawing(store)).toBe(false);
+
+      expect(sent()).toEqual([]);
+      expect(store.getState().stack).toBe(stack);
+    });
   });
 });

@@ -2,9 +2,9 @@
 import { useMemo } from 'react';
 
 import { replaceNavigator } from '../../navigation';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../../store';
 import { onReady, requestEvents, requestThemes } from './actions';
-import { SplashScreen, type SplashScreenProps } from './Screen';
+import { SplashScreen, type SplashScreenProps, type SplashState } from './Screen';
 
 type SplashDispatchProps = Pick<
   SplashScreenProps,
@@ -30,6 +30,26 @@ export function makeSplashDispatchProps(dispatch: AppDispatch): SplashDispatchPr
       dispatch(replaceNavigator({ name, key: name, props: { onReady: () => onReady(dispatch) } }));
     },
   };
+}
+
+/**
+ * Hands over from the start-up screen before the app's first drawing, when the stored state has
+ * been read by then: the same requests and the same move as at its first drawing, so that the
+ * navigator starts on the next screen and the start-up screen is never drawn. Does nothing, and
+ * says so, while the state is still being read or once the stack has moved on.
+ */
+export function handOverBeforeDrawing({ getState, dispatch }: AppStore): boolean {
+  const { initialized, stack, user } = getState();
+  if (!initialized || stack.length !== 1 || stack[0].name !== 'Splash') return false;
+  const values = { initialized, userId: user.data.id };
+  const { requestThemes, requestEventsData, proceedToNextScreen } =
+    makeSplashDispatchProps(dispatch);
+  const state: SplashState = {};
+  const merge = (next: SplashState) => Object.assign(state, next);
+  requestThemes();
+  requestEventsData(values, state, merge);
+  proceedToNextScreen(values, state, merge);
+  return true;
 }
 
 export function Splash() {
