@@ -12,19 +12,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { onComplete as completePreparation } from '../features/splash/actions';
@@ -149,21 +137,6 @@ const screenOptions: StackNavigationOptions = {
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
 
-type CurtainHandle = { lift(): void };
-
-/**
- * Keeps the navigator out of sight until it shows the stack: it starts on its own initial
- * route, which would otherwise flash up for a moment at every launch. Its own state, so lifting
- * it does not redraw the root.
- */
-function Curtain({ ref, children }: { ref: Ref<CurtainHandle>; children: ReactNode }) {
-  const [lifted, setLifted] = useState(false);
-  useImperativeHandle(ref, () => ({ lift: () => setLifted(true) }), []);
-  return <View style={[sheet.fill, !lifted && sheet.hidden]}>{children}</View>;
-}
-
-const sheet = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });
-
 function AppRootView(props: AppRootProps) {
   const { stack, routes } = props;
   const [{ navigation, navigator }] = useState(() => {
@@ -190,15 +163,12 @@ function AppRootView(props: AppRootProps) {
     navigatorState: { index: 0, routes: [firstRouteOf(stack)] },
   }));
 
-  const curtain = useRef<CurtainHandle>(null);
-
   const mirrorFirst = useCallback(() => {
     if (mirrored.current) return;
     mirrored.current = true;
     // The navigator already shows the stack it started on.
     if (latest.current.stack !== start.stack) latest.current.applyChanges(undefined, navigator);
     drawn.current = latest.current.stack;
-    curtain.current?.lift();
   }, [navigator, start]);
 
   // First shown: ask for permission, then reset the navigator to the stack.
@@ -272,24 +242,19 @@ function AppRootView(props: AppRootProps) {
   }, []);
 
   return (
-    <Curtain ref={curtain}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={start.navigatorState}
-        theme={theme}
-        onReady={mirrorFirst}
-        documentTitle={{ enabled: false }}
-      >
-        <Stack.Navigator
-          screenOptions={screenOptions}
-          UNSTABLE_router={withTransitionRules as never}
-        >
-          {routes.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={route.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Curtain>
+    <NavigationContainer
+      ref={navigation}
+      initialState={start.navigatorState}
+      theme={theme}
+      onReady={mirrorFirst}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={withTransitionRules as never}>
+        {routes.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
