@@ -55,6 +55,13 @@ test.describe('text fonts', () => {
     expect(await drawnInItsOwnFace(page, 'AvenirNext-Medium', 'sans-serif')).toBe(true);
     expect(fetched.length).toBeGreaterThan(0);
     expect(fetched.filter((address) => !address.endsWith('.woff2'))).toEqual([]);
+    // The page asks for exactly these faces ahead, with its scripts.
+    const preloaded = await page
+      .locator('link[rel="preload"][as="font"]')
+      .evaluateAll((links) =>
+        links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+      );
+    expect([...new Set(fetched)].sort()).toEqual(preloaded.sort());
     await shot(page, 'fonts-walkthrough');
   });
 
@@ -79,7 +86,8 @@ test.describe('text fonts', () => {
       if (released) return route.continue();
       held.push(route);
     });
-    await page.goto('/');
+    // The page's load waits for the faces it asks for ahead, which are held here.
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByText('Schedules & Speakers')).toBeVisible();
     await expect.poll(() => held.length).toBeGreaterThan(0);
     expect(await faceLoaded(page, 'AvenirNext-Medium')).toBe(false);

@@ -62,6 +62,15 @@ export async function declareFonts(built: string): Promise<void> {
     if (!served) throw new Error(`No files were made for ${font.file}`);
     return served;
   });
+  // The first screen's faces are fetched with the scripts rather than after them, once the
+  // screen's text is laid out.
+  const preloads = bundledFonts
+    .filter((font) => font.onFirstScreen)
+    .map(
+      (font) =>
+        `<link rel="preload" href="${files.get(font.file)?.common}" as="font" type="font/woff2" crossorigin />`,
+    )
+    .join('\n');
   const page = join(built, 'index.html');
   const html = readFileSync(page, 'utf8');
   // react-native-web zeroes the page's margin once its script runs; from the first frame, so that
@@ -69,6 +78,9 @@ export async function declareFonts(built: string): Promise<void> {
   const margin = 'body{margin:0}';
   writeFileSync(
     page,
-    html.replace('</head>', `<style id="app-page">\n${margin}\n${rules}\n</style>\n</head>`),
+    html.replace(
+      '</head>',
+      `${preloads}\n<style id="app-page">\n${margin}\n${rules}\n</style>\n</head>`,
+    ),
   );
 }
