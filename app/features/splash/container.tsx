@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 
 import { replaceNavigator } from '../../navigation';
+import { afterFirstDrawing } from '../../platform/startUp';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../../store';
 import { onReady, requestEvents, requestThemes } from './actions';
 import { SplashScreen, type SplashScreenProps, type SplashState } from './Screen';
@@ -34,9 +35,9 @@ export function makeSplashDispatchProps(dispatch: AppDispatch): SplashDispatchPr
 
 /**
  * Hands over from the start-up screen before the app's first drawing, when the stored state has
- * been read by then: the same requests and the same move as at its first drawing, so that the
- * navigator starts on the next screen and the start-up screen is never drawn. Does nothing, and
- * says so, while the state is still being read or once the stack has moved on.
+ * been read by then: the same move as at its first drawing, so that the navigator starts on the
+ * next screen and the start-up screen is never drawn, and the same requests once drawn. Does
+ * nothing, and says so, while the state is still being read or once the stack has moved on.
  */
 export function handOverBeforeDrawing({ getState, dispatch }: AppStore): boolean {
   const { initialized, stack, user } = getState();
@@ -46,9 +47,13 @@ export function handOverBeforeDrawing({ getState, dispatch }: AppStore): boolean
     makeSplashDispatchProps(dispatch);
   const state: SplashState = {};
   const merge = (next: SplashState) => Object.assign(state, next);
-  requestThemes();
-  requestEventsData(values, state, merge);
   proceedToNextScreen(values, state, merge);
+  // The start-up screen asked once drawn; asked ahead of the drawing, the requests would fetch
+  // and run the library they load on first use before it.
+  afterFirstDrawing(() => {
+    requestThemes();
+    requestEventsData(values, state, merge);
+  });
   return true;
 }
 

@@ -5,6 +5,10 @@ export function afterStartUp(task: () => void): () => void {
   return () => undefined;
 }
 
+export function afterFirstDrawing(task: () => void): void {
+  task();
+}
+
 /** Tests draw what they need themselves; nothing is shown for them. */
 export function showApp(): void {
   // nothing to show

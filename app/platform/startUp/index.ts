@@ -11,6 +11,11 @@ export function afterStartUp(task: () => void): () => void {
   return () => handle.cancel();
 }
 
+/** Runs `task` once the app's next drawing is made, rather than ahead of it. */
+export function afterFirstDrawing(task: () => void): void {
+  setTimeout(task, 0);
+}
+
 /**
  * Hands the root component to Expo's native shell, which starts it under the name "main" when
  * it creates the root view; the shell shows its own splash screen until then, so nothing waits.

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { firstDrawingWait, showApp } from './index.web';
+import { afterFirstDrawing, firstDrawingWait, showApp } from './index.web';
 
 describe('showApp (web)', () => {
   const realDocument = global.document;
@@ -49,5 +49,26 @@ describe('showApp (web)', () => {
     land();
     await settle();
     expect(runApplication).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('afterFirstDrawing (web)', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the task after the next frame has been painted, not in it', () => {
+    const frameCallbacks: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((callback) => frameCallbacks.push(callback));
+    const task = jest.fn();
+    afterFirstDrawing(task);
+    expect(task).not.toHaveBeenCalled();
+    // The frame's callbacks run before its painting; the task waits for the task after them.
+    frameCallbacks.forEach((callback) => callback(0));
+    expect(task).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+    nextFrame.mockRestore();
   });
 });

@@ -38,6 +38,11 @@ export function afterStartUp(task: () => void): Cancel {
   };
 }
 
+/** Runs `task` once the frame holding the app's next drawing has been painted. */
+export function afterFirstDrawing(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 /**
  * The longest the page waits for what its first drawing needs: that usually lands a few
  * milliseconds after the scripts, and drawing after it spares the first screen a second
