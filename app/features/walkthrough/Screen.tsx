@@ -68,8 +68,8 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
   }, []);
 
   // What the first view does not show waits until it is up, so that it does not hold back the
-  // first page's picture: the other pages' pictures, and the logo, drawn out of sight only so
-  // that it is at hand for the screens after this one.
+  // first drawing or the first page's picture: the other pages, and the logo, drawn out of sight
+  // only so that it is at hand for the screens after this one.
   const [startedUp, setStartedUp] = useState(false);
   useEffect(() => afterStartUp(() => setStartedUp(true)), []);
 
@@ -98,15 +98,13 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
         scrollEnabled
         count={walkthroughPages.length}
       >
-        {walkthroughPages.map((page, index) => (
-          <WalkthroughPage
-            key={page.title}
-            page={page}
-            styles={styles}
-            shadow={sheet.shadow}
-            pictureShown={startedUp || index === selectedIndex}
-          />
-        ))}
+        {walkthroughPages.map((page, index) =>
+          startedUp || index === selectedIndex ? (
+            <WalkthroughPage key={page.title} page={page} styles={styles} shadow={sheet.shadow} />
+          ) : (
+            <View key={page.title} style={sheet.screen} />
+          ),
+        )}
       </ViewPager>
       <View style={sheet.bottom}>
         <PageControl

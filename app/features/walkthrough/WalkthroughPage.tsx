@@ -8,8 +8,6 @@ export type WalkthroughPageProps = {
   page: WalkthroughPageRecord;
   styles: Styles;
   shadow: object;
-  /** False leaves the picture's place empty, for a page not yet in view. */
-  pictureShown: boolean;
 };
 
 const cornerRadius = 5;
@@ -17,20 +15,18 @@ const cornerRadius = 5;
 const roomBelow = 90;
 
 /** One introduction page: a white card with the picture above and the text below. */
-export function WalkthroughPage({ page, styles, shadow, pictureShown }: WalkthroughPageProps) {
+export function WalkthroughPage({ page, styles, shadow }: WalkthroughPageProps) {
   return (
     <View style={[sheet.page, { padding: styles.Padding, paddingBottom: roomBelow }]}>
       <View style={[sheet.card, shadow]}>
         <View style={sheet.pictureArea}>
-          {pictureShown && (
-            <Image
-              source={page.iUri}
-              style={sheet.picture}
-              resizeMode="cover"
-              accessible={false}
-              testID="walkthrough-picture"
-            />
-          )}
+          <Image
+            source={page.iUri}
+            style={sheet.picture}
+            resizeMode="cover"
+            accessible={false}
+            testID="walkthrough-picture"
+          />
         </View>
         <View style={sheet.text}>
           <Text style={[styles.heading, sheet.centred]} accessibilityRole="header">

@@ -165,7 +165,7 @@ describe('Walkthrough', () => {
     expect(screen.getByTestId('event-logo').props.source).toEqual(source);
   });
 
-  it('fetches only the picture in view until the first view is up, then the others and the logo', () => {
+  it('draws only the page in view until the first view is up, then the others and the logo', () => {
     let startedUp: () => void = () => undefined;
     jest.spyOn(startUp, 'afterStartUp').mockImplementationOnce((task) => {
       startedUp = task;
@@ -174,15 +174,19 @@ describe('Walkthrough', () => {
     renderWalkthrough();
     const pictures = () =>
       screen.queryAllByTestId('walkthrough-picture').map((picture) => picture.props.source);
+    const drawnTitles = () => titles.filter((title) => screen.queryByText(title) !== null);
     const [first, second, third] = walkthroughPages.map((page) => page.iUri);
     expect(pictures()).toEqual([first]);
+    expect(drawnTitles()).toEqual([titles[0]]);
     expect(screen.queryByTestId('event-logo')).toBeNull();
 
     swipeTo(1);
     expect(pictures()).toEqual([second]);
+    expect(drawnTitles()).toEqual([titles[1]]);
 
     act(() => startedUp());
     expect(pictures()).toEqual([first, second, third]);
+    expect(drawnTitles()).toEqual(titles);
     expect(screen.getByTestId('event-logo')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 // A browser opens the app from the network: a service worker keeps the app's files and pictures so
 // that a reload without one still opens it. Development builds change too often to be kept.
+import { afterStartUp } from '../startUp';
 
 /** Where the build puts the worker (scripts/webApp). */
 const workerAddress = '/sw.js';
@@ -23,6 +24,6 @@ export function keepAppForOffline(): void {
       // No worker (a private window, a refused scope): the app works, only not offline.
     });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Its installation fetches every file of the app, which must not compete with the first screen.
+  afterStartUp(register);
 }

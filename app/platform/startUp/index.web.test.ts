@@ -72,3 +72,110 @@ describe('afterFirstDrawing (web)', () => {
     nextFrame.mockRestore();
   });
 });
+
+describe('afterStartUp (web)', () => {
+  const realDocument = global.document;
+  const realWindow = global.window;
+  let loadListeners: (() => void)[];
+  let frameCallbacks: FrameRequestCallback[];
+  let runApplication: jest.SpyInstance;
+  let nextFrame: jest.SpyInstance;
+
+  // The first drawing happens once per page, so each case loads the module afresh.
+  function freshStartUp(readyState: DocumentReadyState): typeof import('./index.web') {
+    (global as { document: unknown }).document = {
+      readyState,
+      getElementById: () => ({ id: 'root' }),
+    };
+    let startUp: typeof import('./index.web') | undefined;
+    jest.isolateModules(() => {
+      startUp = jest.requireActual<typeof import('./index.web')>('./index.web');
+    });
+    if (!startUp) throw new Error('The start-up module did not load');
+    return startUp;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    loadListeners = [];
+    frameCallbacks = [];
+    (global as { window: unknown }).window = {
+      addEventListener: (type: string, listener: () => void) => {
+        if (type === 'load') loadListeners.push(listener);
+      },
+    };
+    runApplication = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+    nextFrame = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((callback) => frameCallbacks.push(callback));
+  });
+  afterEach(() => {
+    nextFrame.mockRestore();
+    runApplication.mockRestore();
+    jest.useRealTimers();
+    (global as { document: unknown }).document = realDocument;
+    (global as { window: unknown }).window = realWindow;
+  });
+
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+  };
+  const paintFrame = () => frameCallbacks.splice(0).forEach((callback) => callback(0));
+
+  it('waits for the first drawing to be painted, even when the page has loaded before it', async () => {
+    const { afterStartUp, showApp } = freshStartUp('complete');
+    const task = jest.fn();
+    afterStartUp(task);
+    await settle();
+    jest.runOnlyPendingTimers();
+    expect(task).not.toHaveBeenCalled();
+
+    showApp('quorvia', () => null, Promise.resolve());
+    await settle();
+    expect(runApplication).toHaveBeenCalledTimes(1);
+    jest.runOnlyPendingTimers();
+    expect(task).not.toHaveBeenCalled();
+    paintFrame();
+    jest.runOnlyPendingTimers();
+    await settle();
+    // Then a free moment.
+    expect(task).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the page to load when its first drawing is painted before', async () => {
+    const { afterStartUp, showApp } = freshStartUp('interactive');
+    showApp('quorvia', () => null, Promise.resolve());
+    await settle();
+    paintFrame();
+    jest.runOnlyPendingTimers();
+    const task = jest.fn();
+    afterStartUp(task);
+    await settle();
+    jest.runOnlyPendingTimers();
+    expect(task).not.toHaveBeenCalled();
+
+    loadListeners.forEach((listener) => listener());
+    await settle();
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled, before or after the page is up', async () => {
+    const { afterStartUp, showApp } = freshStartUp('complete');
+    const early = jest.fn();
+    const late = jest.fn();
+    afterStartUp(early)();
+    const cancelLate = afterStartUp(late);
+    showApp('quorvia', () => null, Promise.resolve());
+    await settle();
+    paintFrame();
+    jest.runOnlyPendingTimers();
+    await settle();
+    cancelLate();
+    jest.runAllTimers();
+    expect(early).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,6 @@
 // The app's start in the page: drawn into it once what the first drawing needs has arrived, and
-// work the first screen does not need held back until the page is up. A page is up once it has
-// loaded what its first screen shows (scripts, fonts, pictures) and the browser has a moment
+// work the first screen does not need held back until the page is up. A page is up once its first
+// drawing is painted, it has loaded what it named (scripts, fonts) and the browser has a moment
 // free; work started earlier competes with the first screen for the wire and the main thread.
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
@@ -24,23 +24,34 @@ function whenIdle(task: () => void): Cancel {
   return () => clearTimeout(handle);
 }
 
-/** Runs `task` once the first screen is up; the returned function cancels it if it has not run. */
-export function afterStartUp(task: () => void): Cancel {
-  if (document.readyState === 'complete') return whenIdle(task);
-  let cancelIdle: Cancel | undefined;
-  const onLoad = () => {
-    cancelIdle = whenIdle(task);
-  };
-  window.addEventListener('load', onLoad, { once: true });
-  return () => {
-    window.removeEventListener('load', onLoad);
-    cancelIdle?.();
-  };
-}
-
 /** Runs `task` once the frame holding the app's next drawing has been painted. */
 export function afterFirstDrawing(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task, 0));
+}
+
+let markFirstDrawingPainted: () => void = () => undefined;
+const firstDrawingPainted = new Promise<void>((resolve) => {
+  markFirstDrawingPainted = resolve;
+});
+
+// The page's load comes before the first drawing when the drawing waits for the stored state: the
+// first screen's pictures are asked for only as it is drawn.
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** Runs `task` once the first screen is up; the returned function cancels it if it has not run. */
+export function afterStartUp(task: () => void): Cancel {
+  let cancelled = false;
+  let cancelIdle: Cancel | undefined;
+  void Promise.all([firstDrawingPainted, pageLoaded()]).then(() => {
+    if (!cancelled) cancelIdle = whenIdle(task);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
 }
 
 /**
@@ -58,6 +69,7 @@ export function showApp(name: string, _App: ComponentType, firstNeeds: Promise<u
     shown = true;
     clearTimeout(timer);
     AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+    afterFirstDrawing(markFirstDrawingPainted);
   };
   const timer = setTimeout(show, firstDrawingWait);
   firstNeeds.then(show, show);
