@@ -73,6 +73,13 @@ test('a state of 20 MB, a long feed and attendee list, survives a reload', async
   await page.reload();
   await expect(seen(page, 'Attendees')).toBeVisible();
   await expect(button(page, 'Ada Lovelace')).toBeVisible();
+  // The page read the stored state itself, ahead of the app's scripts.
+  const readAhead = await page.evaluate(async () => {
+    const pairs = await (window as { quorviaReadAhead?: Promise<[string, string][] | null> })
+      .quorviaReadAhead;
+    return pairs?.map(([key]) => key) ?? null;
+  });
+  expect(readAhead).toEqual(expect.arrayContaining(['quorvia:user']));
   await page.goBack();
   await expectHome(page);
   await expect(seen(page, feed[0].text as string)).toBeVisible();

@@ -1,5 +1,6 @@
 // Turns the Expo export into an installable web app that opens without a network: the manifest,
-// its icons and the favicon, then the service worker with the list of the build's real files.
+// its icons and the favicon, the page's read of the stored state ahead of the app, then the
+// service worker with the list of the build's real files.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -7,6 +8,7 @@ import { PrimaryColor } from '../../app/theme/constants';
 import { declareFonts } from './fonts';
 import { drawFavicon, drawIcons, linkedIndex, webManifest, type WebAppIdentity } from './manifest';
 import { buildVersion, filesOf, precacheList } from './precache';
+import { withReadAhead } from './readAhead';
 import { serviceWorkerSource } from './serviceWorker';
 
 export const identity: WebAppIdentity = {
@@ -33,7 +35,8 @@ export async function finishWebApp(root: string, logoFile: string): Promise<stri
   write(root, 'favicon.ico', await drawFavicon(logo));
   write(root, 'manifest.webmanifest', webManifest(identity));
   const index = join(root, 'index.html');
-  writeFileSync(index, linkedIndex(readFileSync(index, 'utf8'), identity.themeColor));
+  const page = linkedIndex(readFileSync(index, 'utf8'), identity.themeColor);
+  writeFileSync(index, withReadAhead(root, page));
 
   const precache = precacheList(filesOf(root));
   write(

@@ -1,12 +1,18 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
 
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import sharp from 'sharp';
 
 import { finishWebApp, identity } from './finish';
 import { drawFavicon, linkedIndex } from './manifest';
 import { filesOf, precacheList } from './precache';
+import { readAheadSource } from './readAhead';
+import { openIndexedDbStorage } from '../../app/platform/storage/indexedDbStorage';
+import { isHashedName } from '../../server/webApp';
 
 const logo = join(__dirname, '..', '..', 'assets', 'icons', 'logo.png');
 
@@ -50,6 +56,7 @@ describe('the web app made of an export', () => {
       '/icons/app-512.png',
       '/index.html',
       '/manifest.webmanifest',
+      expect.stringMatching(/^\/readAhead-[0-9a-f]{16}\.js$/),
     ]);
     const worker = readFileSync(join(root, 'sw.js'), 'utf8');
     expect(worker).toContain(JSON.stringify(kept));
@@ -87,6 +94,21 @@ describe('the web app made of an export', () => {
     expect(linkedIndex(html, identity.themeColor)).toBe(html);
   });
 
+  it("names the read ahead of the app first in the page's head, once, under its content's hash", async () => {
+    await finishWebApp(root, logo);
+    await finishWebApp(root, logo);
+    const html = readFileSync(join(root, 'index.html'), 'utf8');
+    const tags = [
+      ...html.matchAll(/<script src="\/(readAhead-[0-9a-f]{16}\.js)" async><\/script>/g),
+    ];
+    expect(tags).toHaveLength(1);
+    expect(html.indexOf(tags[0][0])).toBeLessThan(html.indexOf('<link'));
+    const [, file] = tags[0];
+    expect(isHashedName(file)).toBe(true);
+    expect(readFileSync(join(root, file), 'utf8')).toBe(readAheadSource());
+    expect(filesOf(root).filter((name) => name.startsWith('readAhead-'))).toEqual([file]);
+  });
+
   it('wraps the favicon as an icon file holding one PNG', async () => {
     const icon = await drawFavicon(readFileSync(logo), 48);
     expect([icon.readUInt16LE(2), icon.readUInt16LE(4), icon[6], icon[7]]).toEqual([1, 1, 48, 48]);
@@ -94,5 +116,23 @@ describe('the web app made of an export', () => {
     expect(icon.readUInt32LE(14)).toBe(icon.length - offset);
     const png = await sharp(icon.subarray(offset)).metadata();
     expect([png.format, png.width]).toEqual(['png', 48]);
+  });
+});
+
+describe('the read ahead script as the page runs it', () => {
+  it("leaves the stored pairs of the app's database for the app", async () => {
+    const browser = new IDBFactory();
+    const pairs: [string, string][] = [
+      ['quorvia:feeds/chunks', '["a"]'],
+      ['quorvia:user', '{"id":7}'],
+    ];
+    await openIndexedDbStorage(browser).multiSet([...pairs, ['elsewhere', 'x']]);
+    const window: Record<string, unknown> = {
+      indexedDB: browser,
+      IDBKeyRange,
+      localStorage: { length: 0 },
+    };
+    runInNewContext(readAheadSource(), { window });
+    expect(await window.quorviaReadAhead).toEqual(pairs);
   });
 });

@@ -1,6 +1,7 @@
 // AsyncStorage on the web is localStorage: synchronous, on the page's only thread and about 5 MB
 // an origin, so a large state cannot be saved there; the browser's IndexedDB has neither limit.
 import { openIndexedDbStorage } from './indexedDbStorage';
+import type { ReadAheadPage } from './readAhead';
 
 export { AppKeyPrefix, type KeyValueStorage } from './types';
 
@@ -21,4 +22,8 @@ function localStorageOrNothing(): Storage | undefined {
   }
 }
 
-export const deviceStorage = openIndexedDbStorage(indexedDbOrNothing(), localStorageOrNothing());
+export const deviceStorage = openIndexedDbStorage(
+  indexedDbOrNothing(),
+  localStorageOrNothing(),
+  (window as Partial<ReadAheadPage>).quorviaReadAhead,
+);

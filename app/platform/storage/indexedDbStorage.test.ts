@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 
-import { openIndexedDbStorage } from './indexedDbStorage';
+import { DatabaseName, openIndexedDbStorage, storedPlace } from './indexedDbStorage';
+import { readAhead, type ReadAheadPage, type ReadAheadResult } from './readAhead';
 
 /** The browser's localStorage as far as the move reads it. */
 function fakeLocalStorage(seed: Record<string, string>): Storage {
@@ -107,5 +108,97 @@ describe('the IndexedDB storage', () => {
     const storage = openIndexedDbStorage(undefined, fakeLocalStorage({ 'quorvia:user': '{}' }));
     await expect(storage.readAll('quorvia:')).rejects.toThrow('keeps no data');
     await expect(storage.multiSet([['quorvia:user', '{}']])).rejects.toThrow('keeps no data');
+  });
+});
+
+describe("the page's read ahead of the app", () => {
+  /** Runs the read in a page of `browser` and gives what it left for the app. */
+  function readInPage(
+    browser: IDBFactory,
+    local: Storage = fakeLocalStorage({}),
+    place = storedPlace,
+  ): Promise<ReadAheadResult> {
+    const page: ReadAheadPage = { indexedDB: browser, localStorage: local, IDBKeyRange };
+    readAhead(page, place);
+    if (!page.quorviaReadAhead) throw new Error('The read left nothing for the app');
+    return page.quorviaReadAhead;
+  }
+
+  const stored: [string, string][] = [
+    ['quorvia:feeds/chunks', '["a"]'],
+    ['quorvia:user', '{"id":7}'],
+  ];
+
+  async function browserHolding(pairs: [string, string][]): Promise<IDBFactory> {
+    const browser = new IDBFactory();
+    await openIndexedDbStorage(browser).multiSet([...pairs, ['elsewhere', 'x']]);
+    return browser;
+  }
+
+  it("reads the app's pairs as the storage itself reads them", async () => {
+    const browser = await browserHolding(stored);
+    expect(await readInPage(browser)).toEqual(stored);
+    expect(await readInPage(browser)).toEqual(
+      await openIndexedDbStorage(browser).readAll('quorvia:'),
+    );
+  });
+
+  it('finds nothing on a first visit and leaves the database to the storage', async () => {
+    const browser = new IDBFactory();
+    expect(await readInPage(browser)).toEqual([]);
+    expect(await browser.databases()).toEqual([]);
+    const storage = openIndexedDbStorage(browser);
+    await storage.multiSet([['quorvia:user', '{}']]);
+    expect(await storage.readAll('quorvia:')).toEqual([['quorvia:user', '{}']]);
+  });
+
+  it.each([
+    ['localStorage still holds keys to move', () => fakeLocalStorage({ 'quorvia:user': '{}' })],
+    [
+      'the page may not use localStorage',
+      () =>
+        ({
+          get length(): number {
+            throw new DOMException('Denied', 'SecurityError');
+          },
+        }) as unknown as Storage,
+    ],
+  ])('leaves the read to the storage when %s', async (_case, local) => {
+    expect(await readInPage(await browserHolding(stored), local())).toBeNull();
+  });
+
+  it('leaves an older database to be upgraded by the storage, untouched', async () => {
+    const browser = await browserHolding(stored);
+    expect(await readInPage(browser, undefined, { ...storedPlace, version: 2 })).toBeNull();
+    const [database] = await browser.databases();
+    expect(database).toEqual({ name: DatabaseName, version: 1 });
+    expect(await openIndexedDbStorage(browser).readAll('quorvia:')).toEqual(stored);
+  });
+
+  it("answers the storage's first read of the app's keys, once", async () => {
+    const ahead = Promise.resolve(stored);
+    const browser = await browserHolding([['quorvia:user', '{"id":8}']]);
+    const storage = openIndexedDbStorage(browser, undefined, ahead);
+    expect(await storage.readAll('quorvia:')).toEqual(stored);
+    expect(await storage.readAll('quorvia:')).toEqual([['quorvia:user', '{"id":8}']]);
+  });
+
+  it.each<[string, (storage: ReturnType<typeof openIndexedDbStorage>) => Promise<unknown>]>([
+    ['something was written', (storage) => storage.multiSet([['quorvia:user', '{"id":9}']])],
+    ['something was removed', (storage) => storage.multiRemove(['quorvia:feeds/chunks'])],
+  ])('is not taken once %s before the first read', async (_case, change) => {
+    const browser = await browserHolding(stored);
+    const storage = openIndexedDbStorage(browser, undefined, Promise.resolve([]));
+    await change(storage);
+    expect(await storage.readAll('quorvia:')).toEqual(
+      await openIndexedDbStorage(browser).readAll('quorvia:'),
+    );
+    expect(await storage.readAll('quorvia:')).not.toEqual([]);
+  });
+
+  it('lets the storage read when the page could not', async () => {
+    const browser = await browserHolding(stored);
+    const storage = openIndexedDbStorage(browser, undefined, Promise.resolve(null));
+    expect(await storage.readAll('quorvia:')).toEqual(stored);
   });
 });

@@ -1,9 +1,19 @@
 // The app's key-value store over one IndexedDB object store: each call is one transaction, so a
 // batch of writes lands whole or not at all, and the read at start-up is a single transaction.
+import type { ReadAheadResult, StoredPlace } from './readAhead';
 import { AppKeyPrefix, type KeyValueStorage } from './types';
 
 export const DatabaseName = 'quorvia';
+export const DatabaseVersion = 1;
 export const StoreName = 'keyValue';
+
+/** Where the app's pairs are kept, for the page's read ahead of the app. */
+export const storedPlace: StoredPlace = {
+  databaseName: DatabaseName,
+  version: DatabaseVersion,
+  storeName: StoreName,
+  prefix: AppKeyPrefix,
+};
 
 function requested<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -29,7 +39,7 @@ function startingWith(prefix: string): IDBKeyRange {
 function openDatabase(factory: IDBFactory | undefined): Promise<IDBDatabase> {
   // Without a database every read finds nothing and every write fails, and so is reported.
   if (!factory) return Promise.reject(new Error('This browser keeps no data for the page'));
-  const request = factory.open(DatabaseName, 1);
+  const request = factory.open(DatabaseName, DatabaseVersion);
   request.onupgradeneeded = () => request.result.createObjectStore(StoreName);
   return requested(request).then((database) => {
     // Another page of the app opening a newer version must not wait for this one.
@@ -61,11 +71,17 @@ async function moveFromLocalStorage(database: IDBDatabase, local: Storage): Prom
   for (const [key] of pairs) local.removeItem(key);
 }
 
-/** The store, opened (and the old keys moved) on first use; a failed opening is tried again. */
+/**
+ * The store, opened (and the old keys moved) on first use; a failed opening is tried again.
+ * `readAhead`, the page's own read made before the app's scripts ran, answers the first read of
+ * the app's keys unless something was written before it.
+ */
 export function openIndexedDbStorage(
   factory: IDBFactory | undefined,
   local?: Storage,
+  readAhead?: Promise<ReadAheadResult>,
 ): KeyValueStorage {
+  let ahead = readAhead;
   let opening: Promise<IDBDatabase> | undefined;
   const database = () => {
     opening ??= openDatabase(factory).then(async (opened) => {
@@ -80,6 +96,7 @@ export function openIndexedDbStorage(
 
   /** Runs `body` on the object store in one read-write transaction, all or nothing. */
   const change = async (body: (store: IDBObjectStore) => void) => {
+    ahead = undefined;
     const transaction = (await database()).transaction(StoreName, 'readwrite');
     const done = finished(transaction);
     try {
@@ -94,6 +111,10 @@ export function openIndexedDbStorage(
 
   return {
     async readAll(prefix) {
+      const early = ahead;
+      ahead = undefined;
+      const pairs = early && prefix === AppKeyPrefix ? await early : null;
+      if (pairs) return pairs;
       const store = (await database()).transaction(StoreName, 'readonly').objectStore(StoreName);
       const range = startingWith(prefix);
       const [keys, values] = await Promise.all([
