@@ -1,13 +1,21 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { AppRootContainer, type RootPushClient } from './navigation/AppRoot';
 import { popNavigator } from './navigation';
 import { KeyboardProvider } from './platform/keyboard';
-import { setup } from './setup';
+import { networkFake } from './platform/network/fake';
+import { showSnackbar } from './platform/snackbar';
+import { definePart } from './component/OnDemand';
+import { RootHosts } from './rootHosts';
+import { hostsRetryMs, LaterHosts, setup } from './setup';
 import { makeStore, storageKey, useAppSelector, type MadeStore } from './store';
 import { memoryStorage } from './testing/memoryStorage';
 import { holdRequests, type RequestDouble } from './testing/requestDouble';
+
+// The real snackbar, drawn by its host.
+jest.unmock('./platform/snackbar');
 
 const silentPush: RootPushClient = {
   requestPermission: async () => true,
@@ -123,5 +131,48 @@ describe('setup', () => {
     expect(screen.getByText('Share Your Thoughts')).toBeTruthy();
     // Each root view: one from Splash and one from the new Home's menu tab.
     expect(apiDouble.requests('EVENTS')).toHaveLength(4);
+  });
+});
+
+describe('the hosts over every screen', () => {
+  it('are drawn once fetched, fetched again until they come, and show what waited for them', async () => {
+    let reachable = false;
+    const fetches = jest.fn(async () => {
+      if (!reachable) throw new Error('The file could not be fetched');
+      return RootHosts;
+    });
+    render(
+      <Provider store={makeStore({ storage: memoryStorage() }).store}>
+        <LaterHosts part={definePart(fetches)} />
+      </Provider>,
+    );
+    act(() => {
+      showSnackbar('Kept until the snackbar can show it', 'indefinite');
+    });
+    await settle();
+    expect(fetches).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Kept until the snackbar can show it')).toBeNull();
+
+    // Tried again as the network comes back, and then on a timer.
+    act(() => {
+      networkFake.setOnline(false);
+      networkFake.setOnline(true);
+    });
+    await settle();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    reachable = true;
+    await act(async () => {
+      jest.advanceTimersByTime(hostsRetryMs);
+    });
+    await settle();
+    expect(fetches).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Kept until the snackbar can show it')).toBeOnTheScreen();
+
+    // Nothing more is fetched once they are there.
+    await act(async () => {
+      jest.advanceTimersByTime(hostsRetryMs * 2);
+    });
+    expect(fetches).toHaveBeenCalledTimes(3);
+    networkFake.reset();
   });
 });

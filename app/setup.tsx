@@ -1,6 +1,6 @@
 // Wraps the app in everything it runs inside: the store, safe-area insets, gestures, the
 // keyboard and the platform's hosts for dialogs, the snackbar and in-app notifications.
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -9,14 +9,12 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { OfflineAnnouncer } from './component/OfflineBanner';
+import { definePart, usePart, type PartLoader } from './component/OnDemand';
 import { handOverBeforeDrawing } from './features/splash/container';
 import { AppRootContainer } from './navigation/AppRoot';
-import { DialogHost } from './platform/dialogs';
 import { GestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard';
-import { LocalNotificationHost } from './platform/push';
-import { SnackbarHost } from './platform/snackbar';
+import { isDeviceOnline, onDeviceOnlineChange } from './platform/network';
 import { appStore } from './store/appStore';
 import type { MadeStore } from './store';
 
@@ -38,10 +36,7 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
         <KeyboardProvider>
           <Provider store={store}>
             {root}
-            <LocalNotificationHost />
-            <SnackbarHost />
-            <DialogHost />
-            <OfflineAnnouncer />
+            <LaterHosts part={rootHosts} />
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>
@@ -58,6 +53,35 @@ function startingMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+const rootHosts = definePart(() => import('./rootHosts').then((module) => module.RootHosts));
+
+/** A fetch of the hosts that failed is tried again this often, and as the network comes back. */
+export const hostsRetryMs = 10_000;
+
+/**
+ * The hosts of dialogs, the snackbar and in-app notifications (`part`), fetched after the first
+ * drawing: what they show waits in its queue until they arrive.
+ */
+export function LaterHosts({ part }: { part: PartLoader<object> }) {
+  const hosts = usePart(part);
+  const failed = hosts.state === 'failed';
+  useEffect(() => {
+    if (!failed) return undefined;
+    const retry = () => void part.load();
+    const timer = setInterval(retry, hostsRetryMs);
+    const stopFollowing = onDeviceOnlineChange(() => {
+      if (isDeviceOnline()) retry();
+    });
+    return () => {
+      clearInterval(timer);
+      stopFollowing();
+    };
+  }, [failed, part]);
+  if (hosts.state !== 'loaded') return null;
+  const Hosts = hosts.component;
+  return <Hosts />;
 }
 
 /** The registered root view: `setup` runs once per view, as the view is created. */

@@ -16,8 +16,7 @@ async function pageScripts(page: Page): Promise<string[]> {
 function scriptsFetchedBy(page: Page): string[] {
   const fetched: string[] = [];
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/_expo/static/js/')) fetched.push(pathname);
+    if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
   });
   return fetched;
 }
