@@ -9,7 +9,9 @@ import { interleaved, report } from './figures';
 import { buildHelloWorld, helloText } from './helloWorld';
 import { builtApp, pageScripts, serveWeb, type Served } from './webServing';
 
-const runs = 9;
+// A first visit takes a few tenths of a second, and nine of each left the ratio moving by 0.1
+// between runs of the bench on a quiet machine.
+const runs = 25;
 const walkthroughText = 'Schedules & Speakers';
 
 /**
