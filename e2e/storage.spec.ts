@@ -70,16 +70,26 @@ test('a state of 20 MB, a long feed and attendee list, survives a reload', async
   await page.unrouteAll({ behavior: 'wait' });
   await page.route(/\/v1_1\//, (route) => route.abort('internetdisconnected'));
   // The reload opens the attendees again; the browser's Back then shows Home with the feed.
+  // The page's own read of the stored state, which the app takes and removes, is kept aside.
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'quorviaReadAhead', {
+      configurable: true,
+      set(read: unknown) {
+        Object.assign(window, { readAheadSeen: read });
+      },
+      get: () => (window as { readAheadSeen?: unknown }).readAheadSeen,
+    });
+  });
   await page.reload();
   await expect(seen(page, 'Attendees')).toBeVisible();
   await expect(button(page, 'Ada Lovelace')).toBeVisible();
-  // The page read the stored state itself, ahead of the app's scripts.
+  // It was read ahead of the app's scripts, whose own read took it.
   const readAhead = await page.evaluate(async () => {
-    const pairs = await (window as { quorviaReadAhead?: Promise<[string, string][] | null> })
-      .quorviaReadAhead;
-    return pairs?.map(([key]) => key) ?? null;
+    const seenRead = window as { readAheadSeen?: Promise<[string, string][] | null> };
+    const pairs = await seenRead.readAheadSeen;
+    return { keys: pairs?.map(([key]) => key) ?? null, left: 'quorviaReadAhead' in window };
   });
-  expect(readAhead).toEqual(expect.arrayContaining(['quorvia:user']));
+  expect(readAhead).toEqual({ keys: expect.arrayContaining(['quorvia:user']), left: false });
   await page.goBack();
   await expectHome(page);
   await expect(seen(page, feed[0].text as string)).toBeVisible();

@@ -22,8 +22,16 @@ function localStorageOrNothing(): Storage | undefined {
   }
 }
 
+/** The page's own read of the stored state, taken once: what it holds is the whole state. */
+function takeReadAhead(): ReadAheadPage['quorviaReadAhead'] {
+  const page = window as Partial<ReadAheadPage>;
+  const ahead = page.quorviaReadAhead;
+  delete page.quorviaReadAhead;
+  return ahead;
+}
+
 export const deviceStorage = openIndexedDbStorage(
   indexedDbOrNothing(),
   localStorageOrNothing(),
-  (window as Partial<ReadAheadPage>).quorviaReadAhead,
+  takeReadAhead(),
 );
