@@ -72,12 +72,14 @@ test('a state of 20 MB, a long feed and attendee list, survives a reload', async
   // The reload opens the attendees again; the browser's Back then shows Home with the feed.
   // The page's own read of the stored state, which the app takes and removes, is kept aside.
   await page.addInitScript(() => {
+    let current: unknown;
     Object.defineProperty(window, 'quorviaReadAhead', {
       configurable: true,
       set(read: unknown) {
-        Object.assign(window, { readAheadSeen: read });
+        if (read) Object.assign(window, { readAheadSeen: read });
+        current = read;
       },
-      get: () => (window as { readAheadSeen?: unknown }).readAheadSeen,
+      get: () => current,
     });
   });
   await page.reload();
@@ -87,9 +89,10 @@ test('a state of 20 MB, a long feed and attendee list, survives a reload', async
   const readAhead = await page.evaluate(async () => {
     const seenRead = window as { readAheadSeen?: Promise<[string, string][] | null> };
     const pairs = await seenRead.readAheadSeen;
-    return { keys: pairs?.map(([key]) => key) ?? null, left: 'quorviaReadAhead' in window };
+    const left = (window as { quorviaReadAhead?: unknown }).quorviaReadAhead;
+    return { keys: pairs?.map(([key]) => key) ?? null, taken: left === null };
   });
-  expect(readAhead).toEqual({ keys: expect.arrayContaining(['quorvia:user']), left: false });
+  expect(readAhead).toEqual({ keys: expect.arrayContaining(['quorvia:user']), taken: true });
   await page.goBack();
   await expectHome(page);
   await expect(seen(page, feed[0].text as string)).toBeVisible();

@@ -1,7 +1,7 @@
 // AsyncStorage on the web is localStorage: synchronous, on the page's only thread and about 5 MB
 // an origin, so a large state cannot be saved there; the browser's IndexedDB has neither limit.
 import { openIndexedDbStorage } from './indexedDbStorage';
-import type { ReadAheadPage } from './readAhead';
+import type { ReadAheadPage, ReadAheadResult } from './readAhead';
 
 export { AppKeyPrefix, type KeyValueStorage } from './types';
 
@@ -23,10 +23,10 @@ function localStorageOrNothing(): Storage | undefined {
 }
 
 /** The page's own read of the stored state, taken once: what it holds is the whole state. */
-function takeReadAhead(): ReadAheadPage['quorviaReadAhead'] {
+function takeReadAhead(): Promise<ReadAheadResult> | undefined {
   const page = window as Partial<ReadAheadPage>;
-  const ahead = page.quorviaReadAhead;
-  delete page.quorviaReadAhead;
+  const ahead = page.quorviaReadAhead ?? undefined;
+  page.quorviaReadAhead = null;
   return ahead;
 }
 

@@ -175,6 +175,20 @@ describe("the page's read ahead of the app", () => {
     expect(await openIndexedDbStorage(browser).readAll('quorvia:')).toEqual(stored);
   });
 
+  it('reads nothing when it arrives after the app has started', () => {
+    const browser = new IDBFactory();
+    const open = jest.spyOn(browser, 'open');
+    const page: ReadAheadPage = {
+      indexedDB: browser,
+      localStorage: fakeLocalStorage({}),
+      IDBKeyRange,
+      quorviaReadAhead: null,
+    };
+    readAhead(page, storedPlace);
+    expect(page.quorviaReadAhead).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it("answers the storage's first read of the app's keys, once", async () => {
     const ahead = Promise.resolve(stored);
     const browser = await browserHolding([['quorvia:user', '{"id":8}']]);

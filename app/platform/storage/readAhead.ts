@@ -21,11 +21,14 @@ export type ReadAheadPage = {
   indexedDB: IDBFactory;
   localStorage: Storage;
   IDBKeyRange: typeof IDBKeyRange;
-  quorviaReadAhead?: Promise<ReadAheadResult>;
+  /** Null once the app has started: it takes the read ahead once, or reads for itself. */
+  quorviaReadAhead?: Promise<ReadAheadResult> | null;
 };
 
 /** Runs in the page, before the app: leaves the promise of the stored pairs on `page`. */
 export function readAhead(page: ReadAheadPage, place: StoredPlace): void {
+  // Arrived after the app's scripts ran: nobody would take it.
+  if (page.quorviaReadAhead === null) return;
   page.quorviaReadAhead = new Promise<ReadAheadResult>((resolve) => {
     try {
       // Keys an earlier version kept in localStorage are moved by the storage on its first use.
