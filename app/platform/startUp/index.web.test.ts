@@ -53,8 +53,23 @@ describe('showApp (web)', () => {
 });
 
 describe('afterFirstDrawing (web)', () => {
+  const realDocument = global.document;
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    (global as { document: unknown }).document = realDocument;
+  });
+
+  it('runs the task on the next turn in a page out of sight, which paints no frames', () => {
+    (global as { document: unknown }).document = { visibilityState: 'hidden' };
+    const nextFrame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation(() => 0);
+    const task = jest.fn();
+    afterFirstDrawing(task);
+    jest.runOnlyPendingTimers();
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(nextFrame).not.toHaveBeenCalled();
+    nextFrame.mockRestore();
+  });
 
   it('runs the task after the next frame has been painted, not in it', () => {
     const frameCallbacks: FrameRequestCallback[] = [];

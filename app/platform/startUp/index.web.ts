@@ -26,6 +26,11 @@ function whenIdle(task: () => void): Cancel {
 
 /** Runs `task` once the frame holding the app's next drawing has been painted. */
 export function afterFirstDrawing(task: () => void): void {
+  // A page opened out of sight paints no frames until it is shown: its drawing is done as made.
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    setTimeout(task, 0);
+    return;
+  }
   requestAnimationFrame(() => setTimeout(task, 0));
 }
 
