@@ -16,7 +16,6 @@ import { pathTemplate } from './query';
 import type { ApiHandler, ApiParams } from './types';
 import {
   endpoints,
-  replyMatches,
   requestNames,
   type Endpoint,
   type MultipartRequestName,
@@ -64,18 +63,31 @@ async function send(
   }
 }
 
+let replies: Promise<typeof import('./wire/replies')> | undefined;
+
+/** The answers' schemas, fetched beside the first request; a failed fetch is tried again. */
+function loadReplies(): Promise<typeof import('./wire/replies')> {
+  replies ??= import('./wire/replies');
+  replies.catch(() => {
+    replies = undefined;
+  });
+  return replies;
+}
+
 async function perform(
   name: RequestName,
   endpoint: Endpoint,
   params: ApiParams,
   deps: HandlerDependencies,
 ): Promise<unknown> {
-  const response = await send(name, endpoint, params, deps);
+  const [response, { readReply, replySchemas }] = await Promise.all([
+    send(name, endpoint, params, deps),
+    loadReplies(),
+  ]);
   // axios hands over a body it could not parse as its text: that is no answer either.
-  if (!replyMatches(endpoint.reply, response.data)) throw new UnreadableReplyError();
-  return endpoint.reply === 'paginated'
-    ? paginated(response.data, response.headers)
-    : response.data;
+  const read = readReply(replySchemas[name], response.data);
+  if (!read.ok) throw new UnreadableReplyError();
+  return endpoint.reply === 'paginated' ? paginated(read.data, response.headers) : read.data;
 }
 
 function handlerFor(name: RequestName, deps: HandlerDependencies): ApiHandler {

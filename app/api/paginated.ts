@@ -2,7 +2,8 @@
 import { headerValue, type HeaderBag } from './headers';
 import { isRecord } from './wire';
 
-export type Page = { currentPage: string; totalPage: string | undefined; nextPage: number };
+import type { Page } from './wire';
+export type { Page };
 
 function nextPage(current: string, count: string | undefined): number {
   const currentNumber = parseInt(current, 10);

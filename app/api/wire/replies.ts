@@ -1,0 +1,102 @@
+// What each request's answer must be, as the schema the app parses it with and the server
+// declares and serialises it with. A list answer is read record by record: a record that fails
+// is left out and the others are kept; any other answer that fails is refused whole.
+import { z } from 'zod';
+
+import type { RequestName } from './endpoints';
+import {
+  AuthorSchema,
+  CommentSchema,
+  ConversationReplySchema,
+  ConversationSchema,
+  DeviceTokenRecordSchema,
+  EventRecordSchema,
+  ExhibitorSchema,
+  InfoBoothEntrySchema,
+  BannerAdSchema,
+  MessageReplySchema,
+  NoteSchema,
+  NotificationEntrySchema,
+  PersonSchema,
+  PostSchema,
+  QuestionSchema,
+  ScheduleDaySchema,
+  SentMessageReplySchema,
+  SessionFeedbackFormSchema,
+  SponsorCategorySchema,
+  ThemeSchema,
+  UserSchema,
+} from './schemas';
+
+/** A session feedback or live poll submission: the sentence, and what was recorded. */
+const SubmissionReplySchema = MessageReplySchema;
+
+export const replySchemas = {
+  SCHEDULE: z.array(ScheduleDaySchema),
+  SIGNUP: UserSchema,
+  LOGIN: UserSchema,
+  SPEAKER: z.array(PersonSchema),
+  QUESTION: z.array(QuestionSchema),
+  QUESTION_POST: QuestionSchema,
+  QUESTION_VOTE: QuestionSchema,
+  USER: z.array(UserSchema),
+  SCHEDULE_SUBSCRIBE: z.array(ScheduleDaySchema),
+  FEEDBACK: MessageReplySchema,
+  FORGOT_PASSWORD: MessageReplySchema,
+  CONFIRM_PASSWORD: MessageReplySchema,
+  FCM_SYNC: DeviceTokenRecordSchema,
+  NOTIFICATION: z.array(NotificationEntrySchema),
+  FEED: z.array(PostSchema),
+  FEED_LIKE_POST: PostSchema,
+  FEED_COMMENT: z.array(CommentSchema),
+  FEED_COMMENT_POST: CommentSchema,
+  FEED_POST: PostSchema,
+  FEED_EDIT: PostSchema,
+  FEED_LIKE: z.array(AuthorSchema),
+  FEED_DELETE: MessageReplySchema,
+  FEED_COMMENT_DELETE: CommentSchema,
+  MESSAGE: z.array(ConversationSchema),
+  MESSAGE_DETAIL: ConversationReplySchema,
+  MESSAGE_DETAIL_POST: SentMessageReplySchema,
+  FEED_VIEW: PostSchema,
+  SPONSOR: z.array(SponsorCategorySchema),
+  EXIBITION: z.array(ExhibitorSchema),
+  EVENTS: EventRecordSchema,
+  MESSAGE_DETAIL_PAGE: ConversationReplySchema,
+  USER_UPDATE: UserSchema,
+  INFOBOOTH: z.array(InfoBoothEntrySchema),
+  BANNERAD: z.array(BannerAdSchema),
+  SESSION_FEEDBACK: SessionFeedbackFormSchema,
+  SESSION_FEEDBACK_POST: SubmissionReplySchema,
+  LIVEPOLL_POST: SubmissionReplySchema,
+  LINK_PROVIDER: UserSchema,
+  USER_VIEW: UserSchema,
+  NOTES: z.array(NoteSchema),
+  NOTES_POST: NoteSchema,
+  THEMES: z.array(ThemeSchema),
+  USER_SEARCH: z.array(UserSchema),
+  SPEAKER_SEARCH: z.array(PersonSchema),
+  CURRENT_USER: UserSchema,
+  USER_UPDATE_PRIVATE_CONTENT: UserSchema,
+} as const satisfies Record<RequestName, z.ZodType>;
+
+export type ReplySchemas = typeof replySchemas;
+
+/** The outcome of reading one answer: its data, or nothing the app can use. */
+export type ReadReply<T> = { ok: true; data: T } | { ok: false };
+
+/** Reads an answer with its schema: a list keeps the records that pass, a record must pass. */
+export function readReply<S extends z.ZodType>(schema: S, body: unknown): ReadReply<z.output<S>> {
+  if (schema instanceof z.ZodArray) {
+    if (!Array.isArray(body)) return { ok: false };
+    const element = schema.element as z.ZodType;
+    const kept: unknown[] = [];
+    for (const item of body) {
+      const result = element.safeParse(item);
+      if (result.success) kept.push(result.data);
+    }
+    return { ok: true, data: kept as z.output<S> };
+  }
+  const result = schema.safeParse(body);
+  return result.success ? { ok: true, data: result.data } : { ok: false };
+}
