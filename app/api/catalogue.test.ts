@@ -11,7 +11,9 @@ import {
 } from './index';
 import type { ApiFailure, ApiHandler, ApiParams } from './index';
 import { closedPort, startRecordingServer, type RecordingServer } from './recordingServer';
-import type { ReplyKind } from './wire';
+import { wellFormedAnswer } from '../testing/answers';
+import { fakeMessage, fakeUser } from '../testing/records';
+import type { RequestName } from './wire';
 
 // jest-expo replaces XHR and fetch, so requests go out through axios's Node adapter.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -362,14 +364,6 @@ afterAll(async () => {
   await server.close();
 });
 
-/** A well-formed answer for each kind of reply. */
-const answerOfKind: Record<ReplyKind, unknown> = {
-  record: { ok: true },
-  'identified record': { id: 7, ok: true },
-  list: [{ id: 1 }],
-  paginated: { message_id: 20, messages: [] },
-};
-
 describe('the client', () => {
   it('addresses the event API and gives up after 10 seconds', () => {
     expect(defaults.baseURL).toBe(ApiUrl);
@@ -389,8 +383,8 @@ describe('the endpoint table', () => {
   });
 
   it.each(rows)('$name sends $method $path', async (row) => {
-    const name = row.name as keyof typeof handlers;
-    const answer = answerOfKind[endpoints[name].reply];
+    const name = row.name as RequestName;
+    const answer = wellFormedAnswer(name);
     server.reply({ body: answer });
 
     const outcome = await run(handlers[name], row.params);
@@ -417,10 +411,11 @@ describe('the endpoint table', () => {
   });
 
   it('the shared table sends through the same client', async () => {
-    server.reply({ body: { id: 7 } });
+    const user = fakeUser({ id: 7 });
+    server.reply({ body: user });
     const outcome = await run(apiHandlers.LOGIN, { email: 'a@b.co', password: 'pw' });
 
-    expect(outcome.data).toEqual({ id: 7 });
+    expect(outcome.data).toEqual(user);
     expect(server.requests[0].url).toBe(`${apiPrefix}users/login`);
     expect(server.requests[0].body.toString()).toBe('{"email":"a@b.co","password":"pw"}');
   });
@@ -438,7 +433,7 @@ describe('the endpoint table', () => {
 });
 
 describe('paginated answers', () => {
-  const body = { message_id: 20, messages: [{ id: 1 }] };
+  const body = { message_id: 20, messages: [fakeMessage({ id: 1 })], users: [] };
 
   it.each([
     ['2', '5', { currentPage: '2', totalPage: '5', nextPage: 3 }],
@@ -465,9 +460,10 @@ describe('paginated answers', () => {
   });
 
   it('leaves other answers alone even when they carry the headers', async () => {
-    server.reply({ body, headers: { 'X-Pagination-Current-Page': '2' } });
+    const event = wellFormedAnswer('EVENTS');
+    server.reply({ body: event, headers: { 'X-Pagination-Current-Page': '2' } });
 
-    expect((await run(handlers.EVENTS, {})).data).toEqual(body);
+    expect((await run(handlers.EVENTS, {})).data).toEqual(event);
   });
 });
 
