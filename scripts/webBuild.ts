@@ -14,6 +14,7 @@ const sources = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'scripts/webBuild.ts',
   'scripts/webApp',
 ];
