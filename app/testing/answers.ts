@@ -34,7 +34,7 @@ const answers: Record<RequestName, () => unknown> = {
   QUESTION_VOTE: () => fakeQuestion(),
   USER: () => [fakeUser()],
   SCHEDULE_SUBSCRIBE: () => [fakeScheduleDay()],
-  FEEDBACK: () => said('Thank you for your feedback.'),
+  FEEDBACK: () => ({ id: 8, user_id: 7, text: 'The map of the halls would help.', created: 1 }),
   FORGOT_PASSWORD: () => said('Check your email for further instructions.'),
   CONFIRM_PASSWORD: () => said('Password changed.'),
   FCM_SYNC: () => ({ id: 1, user_id: 7, registration_id: 'token-1' }),

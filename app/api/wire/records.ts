@@ -63,6 +63,7 @@ export type FeedbackQuestion = z.output<typeof S.FeedbackQuestionSchema>;
 export type SessionFeedbackForm = z.output<typeof S.SessionFeedbackFormSchema>;
 export type DeviceTokenRecord = z.output<typeof S.DeviceTokenRecordSchema>;
 export type Note = z.output<typeof S.NoteSchema>;
+export type AppFeedback = z.output<typeof S.AppFeedbackSchema>;
 export type MessageReply = z.output<typeof S.MessageReplySchema>;
 
 /** Where a page of a conversation stands, from the answer's headers. */

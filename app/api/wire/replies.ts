@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import type { RequestName } from './endpoints';
 import {
+  AppFeedbackSchema,
   AuthorSchema,
   CommentSchema,
   ConversationReplySchema,
@@ -41,7 +42,7 @@ export const replySchemas = {
   QUESTION_VOTE: QuestionSchema,
   USER: z.array(UserSchema),
   SCHEDULE_SUBSCRIBE: z.array(ScheduleDaySchema),
-  FEEDBACK: MessageReplySchema,
+  FEEDBACK: AppFeedbackSchema,
   FORGOT_PASSWORD: MessageReplySchema,
   CONFIRM_PASSWORD: MessageReplySchema,
   FCM_SYNC: DeviceTokenRecordSchema,

@@ -374,6 +374,14 @@ export const NoteSchema = z.object({
   created: UnixSecondsSchema,
 });
 
+/** A feedback on the app as the server keeps it: its `id` says it was received. */
+export const AppFeedbackSchema = z.object({
+  id: IdSchema,
+  user_id: IdSchema.nullable(),
+  text: shown,
+  created: UnixSecondsSchema,
+});
+
 /**
  * Answers that only say what happened (password reset steps, deletions, submissions): the app
  * reads the sentence, and keeps whatever else came with it.
