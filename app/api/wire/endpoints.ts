@@ -1,7 +1,9 @@
 // The endpoint table as data: for each request NAME, the method, the path with its query, what
 // goes in the body and what the answer must be. The app builds its handlers from it and the
 // event server's contract tests send exactly these requests, so neither can drift unseen.
-import type { ReplyKind } from './guards';
+
+/** What an endpoint's answer must be: its reply schema (replies.ts) says the rest. */
+export type ReplyKind = 'record' | 'identified record' | 'list' | 'paginated';
 
 /** `none`: no body (GET and DELETE never carry one); `record`: the parameter record as JSON. */
 export type BodyKind = 'none' | 'record' | 'multipart';

@@ -1,4 +1,5 @@
 // The few checks every reader of server data goes through, instead of casts.
+import type { ReplyKind } from './endpoints';
 import type { Id, Identified, WireRecord } from './records';
 
 /** A JSON object: not null, not a list. */
@@ -26,9 +27,6 @@ export function isIdentified(value: unknown): value is Identified {
 export function recordsOf(value: unknown): WireRecord[] {
   return isList(value) ? value.filter(isRecord) : [];
 }
-
-/** What an endpoint's answer must be for the app to use it. */
-export type ReplyKind = 'record' | 'identified record' | 'list' | 'paginated';
 
 const replyChecks: Record<ReplyKind, (body: unknown) => boolean> = {
   record: isRecord,
