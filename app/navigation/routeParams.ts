@@ -19,8 +19,11 @@ import type {
 /** `back` or `close` of a container, handed on to the screen it opens. */
 export type BackAction = (count?: unknown) => void;
 
-/** What the start-up screen hands the first screen it opens, to be passed on to `Home`. */
-export type PreparationParams = { onReady?: () => void };
+/**
+ * Set by the start-up screen on the first screen it opens: that screen raises the preparation
+ * signal when first shown, and the walkthrough hands the mark on to `Home`.
+ */
+export type PreparationParams = { fromStartUp?: boolean };
 
 export type HomeParams = PreparationParams & {
   /** The tab to show: 3 is the Notification tab. */

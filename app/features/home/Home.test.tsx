@@ -9,6 +9,7 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';
 import { fakePost } from '../../testing/records';
+import * as splashActions from '../splash/actions';
 import { PublishedMessage } from './actions';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderHome, signedIn } from './testing';
@@ -25,7 +26,10 @@ beforeEach(() => {
   apiDouble = holdRequests();
   constantsFake.reset();
 });
-afterEach(() => apiDouble.restore());
+afterEach(() => {
+  apiDouble.restore();
+  jest.restoreAllMocks();
+});
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const title = () => screen.getByRole('header');
@@ -432,8 +436,8 @@ describe('the device token', () => {
 
   it('raises the preparation signal first, then syncs, then refreshes the user', () => {
     const order: string[] = [];
-    const onReady = jest.fn(() => order.push('onReady'));
-    renderHome({ onReady }, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    jest.spyOn(splashActions, 'onReady').mockImplementation(() => order.push('onReady'));
+    renderHome({ fromStartUp: true }, withFcm({ oldId: '', id: 'token-a', synced: false }));
     // The menu tab's own event request is not part of this order.
     apiDouble
       .requests()
@@ -444,14 +448,14 @@ describe('the device token', () => {
   });
 
   it('raises the preparation signal once, also when it comes with a later parameter record', () => {
-    const onReady = jest.fn();
-    const { setParams } = renderHome();
-    setParams({ onReady });
-    setParams({ onReady, selectedIndex: 2 });
-    const another = jest.fn();
-    setParams({ onReady: another });
+    const onReady = jest.spyOn(splashActions, 'onReady');
+    const { setParams, store } = renderHome();
+    expect(onReady).not.toHaveBeenCalled();
+    setParams({ fromStartUp: true });
+    setParams({ fromStartUp: true, selectedIndex: 2 });
+    setParams({ fromStartUp: true });
     expect(onReady).toHaveBeenCalledTimes(1);
-    expect(another).not.toHaveBeenCalled();
+    expect(store.getState().preparationComplete).toBe(true);
   });
 
   it('sends a token that arrives after the screen is shown, and only once', () => {

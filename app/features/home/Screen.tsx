@@ -34,7 +34,6 @@ const addIcon = require('../../../assets/icons/add.png');
 export type HomeParams = {
   selectedIndex?: unknown;
   fromSignUp?: unknown;
-  onReady?: unknown;
   [field: string]: unknown;
 };
 
@@ -47,6 +46,8 @@ export type HomeScreenProps = {
   schedules: SliceRecord;
   notificationCount: number;
   params: HomeParams;
+  /** Raises the preparation signal; given when the start-up screen opened this one. */
+  onReady?: () => void;
   back: (count?: unknown) => void;
   goToWalkthrough: () => void;
   syncFcm: (fcm: FcmWithUser) => void;
@@ -123,8 +124,8 @@ export function HomeScreen(props: HomeScreenProps) {
   // one that the navigator hands over only with a later parameter record still counts.
   const readied = useRef(false);
   function raisePreparation() {
-    const { onReady } = latest.current.params;
-    if (readied.current || typeof onReady !== 'function') return;
+    const { onReady } = latest.current;
+    if (readied.current || !onReady) return;
     readied.current = true;
     onReady();
   }
@@ -144,7 +145,7 @@ export function HomeScreen(props: HomeScreenProps) {
 
   useEffect(() => {
     raisePreparation();
-  }, [params.onReady]);
+  }, [props.onReady]);
 
   // A logout: the walkthrough takes over.
   const userId = user.data.id;

@@ -13,6 +13,7 @@ import {
   type AppDispatch,
   type AppStore,
 } from '../../store';
+import { onReady } from '../splash/actions';
 import { feedPost, userRequest } from './actions';
 import { HomeScreen, type HomeScreenProps } from './Screen';
 
@@ -76,6 +77,11 @@ export function Home({ params }: ScreenProps<'Home'>) {
       makeHomeDispatchProps(dispatch, (sent) => store.getState().fcm.id === sent.registrationId),
     [dispatch, store],
   );
+  const { fromStartUp } = params;
+  const ready = useMemo(
+    () => (fromStartUp ? () => onReady(dispatch) : undefined),
+    [dispatch, fromStartUp],
+  );
   return (
     <HomeScreen
       user={user}
@@ -86,6 +92,7 @@ export function Home({ params }: ScreenProps<'Home'>) {
       schedules={schedules}
       notificationCount={notificationCount}
       params={params}
+      onReady={ready}
       {...dispatchProps}
     />
   );
