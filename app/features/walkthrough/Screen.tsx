@@ -51,7 +51,7 @@ function logoSource(events: EventsSlice): ImageSourcePropType {
 
 /** The introduction shown while nobody is signed in: three pages and the way to sign in. */
 export function WalkthroughScreen(props: WalkthroughScreenProps) {
-  const { initialized, user, events, styles, params, goToLogin, goToHome } = props;
+  const { initialized, user, events, styles, goToLogin, goToHome } = props;
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   // Dark status bar content over the light pages, set as the screen is created.
