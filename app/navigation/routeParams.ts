@@ -3,7 +3,6 @@
 // or a parameter of the wrong kind fails to compile instead of reaching a screen.
 import type { SignUpRecord, SignUpRouteProps } from '../features/accounts/records';
 import type { Id, SliceRecord } from '../store/types';
-import type { Styles } from '../theme';
 import type { RouteName } from './routeNames';
 import type {
   Exhibitor,
@@ -15,9 +14,6 @@ import type {
   Sponsor,
   User,
 } from './wireRecords';
-
-/** `back` or `close` of a container, handed on to the screen it opens. */
-export type BackAction = (count?: unknown) => void;
 
 /**
  * Set by the start-up screen on the first screen it opens: that screen raises the preparation
@@ -37,7 +33,6 @@ export type LoginParams = { email?: string; password?: string };
 export type ProfileParams = Omit<Partial<User>, 'id'> & {
   /** The person shown; always given. */
   id: Id;
-  styles?: Styles;
 };
 
 /** The three lists of the people who present the programme. */
@@ -59,7 +54,6 @@ export type ComposerRecord = {
 export type FeedsFormParams = {
   /** Called on SEND with a getter of the composer's record: a new post, or an edit. */
   feedAction: (getRecord: () => ComposerRecord) => void;
-  styles?: Styles;
   /** The post being edited; absent for a new post. */
   id?: Id;
   userId?: Id;
@@ -78,19 +72,11 @@ export type ConversationParams = {
 export type SponsorsDetailParams = Sponsor & {
   /** The sponsor's category. */
   type?: string;
-  goToDetails?: (sponsor: SponsorsDetailParams) => void;
-  styles?: Styles;
 };
 
-export type ExhibitionsDetailParams = Exhibitor & {
-  goToDetails?: (exhibitor: ExhibitionsDetailParams) => void;
-  styles?: Styles;
-};
+export type ExhibitionsDetailParams = Exhibitor;
 
-export type InfoBoothDetailParams = InfoBoothEntry & {
-  goToDetails?: (entry: InfoBoothDetailParams) => void;
-  styles?: Styles;
-};
+export type InfoBoothDetailParams = InfoBoothEntry;
 
 /**
  * The parameter record of each route; `undefined` for a route opened without parameters. A
@@ -105,15 +91,15 @@ export type AppStackParamList = EveryRoute<{
   ConfirmPassword: undefined;
   Register: undefined;
   Home: HomeParams;
-  SchedulesDetail: Session & { back?: BackAction; styles?: Styles };
+  SchedulesDetail: Session;
   Profile: ProfileParams;
   Speakers: { type: SpeakerListType };
-  SpeakersDetail: Person & { back?: BackAction };
+  SpeakersDetail: Person;
   /** The session's id. */
   Questions: { id: Id };
   Attendees: undefined;
   MySchedules: undefined;
-  About: { back?: BackAction; styles?: Styles };
+  About: undefined;
   Feedbacks: undefined;
   Notifications: undefined;
   Feeds: undefined;

@@ -350,7 +350,7 @@ describe('the add buttons', () => {
     expect(top).toMatchObject({ name: 'FeedsForm' });
     expect(top?.key).toBeUndefined();
     const composer = composerOnTop(store);
-    expect(composer.styles).toBe(store.getState().styles);
+    expect(composer).not.toHaveProperty('styles');
 
     const publish = composer.feedAction;
     const post = { text: 'Hello', userId: 7, removeImage: false };

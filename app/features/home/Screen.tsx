@@ -18,7 +18,6 @@ import {
   FeedTab,
   homeTabs,
   initialTabOf,
-  MenuTab,
   MessagesTab,
   NotificationTab,
   SessionsTab,
@@ -48,7 +47,6 @@ export type HomeScreenProps = {
   params: HomeParams;
   /** Raises the preparation signal; given when the start-up screen opened this one. */
   onReady?: () => void;
-  back: (count?: unknown) => void;
   goToWalkthrough: () => void;
   syncFcm: (fcm: FcmWithUser) => void;
   goToFeedsForm: (params: RouteParams<'FeedsForm'>) => void;
@@ -208,7 +206,6 @@ export function HomeScreen(props: HomeScreenProps) {
               onScroll={onScroll}
               shown={index === selectedIndex}
               styles={styles}
-              {...(index === MessagesTab || index === MenuTab ? { back: props.back } : {})}
               {...(index === SessionsTab ? { schedules, filter } : {})}
             />
           ))}
@@ -238,8 +235,7 @@ function rightItemOf(index: number, props: HomeScreenProps, toggleFilters: () =>
       return {
         rightIcon: addIcon,
         rightLabel: 'New post',
-        rightAction: () =>
-          props.goToFeedsForm({ feedAction: props.feedPost, styles: props.styles }),
+        rightAction: () => props.goToFeedsForm({ feedAction: props.feedPost }),
       };
     case SessionsTab:
       // No picture and no text: the bar's empty corner opens and closes the filters.

@@ -3,7 +3,12 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { trackEvent } from '../../analytics';
-import { createBackAndCloseDispatchProps, pushNavigator, replaceNavigator } from '../../navigation';
+import {
+  createBackAndCloseDispatchProps,
+  pushNavigator,
+  replaceNavigator,
+  type BackAndClose,
+} from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { needsSync, syncFcm, syncRecordOf, type FcmSyncRecord } from '../../push/tokenSync';
 import {
@@ -19,7 +24,6 @@ import { HomeScreen, type HomeScreenProps } from './Screen';
 
 type HomeDispatchProps = Pick<
   HomeScreenProps,
-  | 'back'
   | 'goToWalkthrough'
   | 'syncFcm'
   | 'goToFeedsForm'
@@ -27,7 +31,8 @@ type HomeDispatchProps = Pick<
   | 'goToAttendeesSearch'
   | 'onBottomBarTabChanged'
   | 'userRequest'
-> & { close: (count?: unknown) => void };
+> &
+  BackAndClose;
 
 /**
  * `isStillCurrent` tells whether a token sent is still the device's token when the server
