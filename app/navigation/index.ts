@@ -17,7 +17,6 @@ export type {
 } from './actions';
 export type {
   AppStackParamList,
-  ComposerRecord,
   ConversationParams,
   HomeParams,
   PreparationParams,

@@ -41,19 +41,8 @@ export type SpeakerListType = 'keynote-speakers' | 'speakers' | 'moderators';
 /** Where the people search was opened: attendees, or speakers. */
 export type SearchSource = 'attendees' | 'speakers';
 
-/** The record the post composer hands its `feedAction`. */
-export type ComposerRecord = {
-  text?: string;
-  image?: { path: string; mime: string };
-  userId?: Id;
-  id?: Id;
-  provider?: unknown;
-  removeImage?: boolean;
-};
-
+/** The post composer: SEND publishes a new post, or, with `id`, sends the edit of that post. */
 export type FeedsFormParams = {
-  /** Called on SEND with a getter of the composer's record: a new post, or an edit. */
-  feedAction: (getRecord: () => ComposerRecord) => void;
   /** The post being edited; absent for a new post. */
   id?: Id;
   userId?: Id;

@@ -9,6 +9,7 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';
 import { fakePost } from '../../testing/records';
+import { composerAction } from '../feed/operations';
 import * as splashActions from '../splash/actions';
 import { PublishedMessage } from './actions';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
@@ -36,11 +37,11 @@ const title = () => screen.getByRole('header');
 const homeStack = { stack: [{ name: 'Home', key: 'Home' }] } as Partial<RootState>;
 const tabChanges = () => tracked.mock.calls.filter(([name]) => name === 'home_tab_changed');
 
-/** The parameters of the post composer the last press opened on top of the stack. */
+/** What SEND does in the post composer the last press opened on top of the stack. */
 function composerOnTop(store: AppStore) {
   const top = store.getState().stack.at(-1);
   if (top?.name !== 'FeedsForm') throw new Error(`${top?.name} is on top, not the composer`);
-  return top.props;
+  return composerAction(store.dispatch, top.props?.id);
 }
 
 describe('Home tabs', () => {
@@ -340,19 +341,17 @@ describe('the theme filters', () => {
 });
 
 describe('the add buttons', () => {
-  it('on the feed opens the composer with a publishing action', () => {
+  it('on the feed opens the composer for a new post, which publishes', () => {
     jest.useFakeTimers();
     const { store } = renderHome({}, { ...signedIn(), ...homeStack });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
 
     expect(tracked).toHaveBeenCalledWith('btn_feed_form', { is_create: true });
     const top = store.getState().stack.at(-1);
-    expect(top).toMatchObject({ name: 'FeedsForm' });
-    expect(top?.key).toBeUndefined();
-    const composer = composerOnTop(store);
-    expect(composer).not.toHaveProperty('styles');
+    // No post id: a new post. The composer takes its style sheet from the store.
+    expect(top).toStrictEqual({ name: 'FeedsForm' });
 
-    const publish = composer.feedAction;
+    const publish = composerOnTop(store);
     const post = { text: 'Hello', userId: 7, removeImage: false };
     act(() => publish(() => post));
     expect(tracked).toHaveBeenCalledWith('btn_post_feed', { is_create: true });
@@ -371,7 +370,7 @@ describe('the add buttons', () => {
   it('keeps the feed and shows nothing when publishing fails', () => {
     const { store } = renderHome({}, { ...signedIn(), ...homeStack });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
-    const publish = composerOnTop(store).feedAction;
+    const publish = composerOnTop(store);
     act(() => publish(() => ({ text: 'Hello' })));
     act(() => apiDouble.requests('FEED_POST')[0].fail(failures.unreachable()));
     expect(store.getState().feeds).toMatchObject({

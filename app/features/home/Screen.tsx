@@ -49,8 +49,8 @@ export type HomeScreenProps = {
   onReady?: () => void;
   goToWalkthrough: () => void;
   syncFcm: (fcm: FcmWithUser) => void;
-  goToFeedsForm: (params: RouteParams<'FeedsForm'>) => void;
-  feedPost: (getParams: () => Record<string, unknown>) => void;
+  /** Opens the composer for a new post. */
+  goToFeedsForm: () => void;
   goToAttendeesSearch: (params: RouteParams<'Search'>) => void;
   onBottomBarTabChanged: (events: EventsSlice, tabs: readonly HomeTab[], index: number) => void;
   userRequest: (params: { id: unknown }) => void;
@@ -235,7 +235,7 @@ function rightItemOf(index: number, props: HomeScreenProps, toggleFilters: () =>
       return {
         rightIcon: addIcon,
         rightLabel: 'New post',
-        rightAction: () => props.goToFeedsForm({ feedAction: props.feedPost }),
+        rightAction: () => props.goToFeedsForm(),
       };
     case SessionsTab:
       // No picture and no text: the bar's empty corner opens and closes the filters.

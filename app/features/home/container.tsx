@@ -19,7 +19,7 @@ import {
   type AppStore,
 } from '../../store';
 import { onReady } from '../splash/actions';
-import { feedPost, userRequest } from './actions';
+import { userRequest } from './actions';
 import { HomeScreen, type HomeScreenProps } from './Screen';
 
 type HomeDispatchProps = Pick<
@@ -27,7 +27,6 @@ type HomeDispatchProps = Pick<
   | 'goToWalkthrough'
   | 'syncFcm'
   | 'goToFeedsForm'
-  | 'feedPost'
   | 'goToAttendeesSearch'
   | 'onBottomBarTabChanged'
   | 'userRequest'
@@ -50,13 +49,9 @@ export function makeHomeDispatchProps(
     syncFcm: (fcm) => {
       if (needsSync(fcm)) syncFcm(dispatch, syncRecordOf(fcm), isStillCurrent);
     },
-    goToFeedsForm: (params) => {
+    goToFeedsForm: () => {
       trackEvent('btn_feed_form', { is_create: true });
-      dispatch(pushNavigator({ name: 'FeedsForm', props: params }));
-    },
-    feedPost: (getParams) => {
-      trackEvent('btn_post_feed', { is_create: true });
-      feedPost(dispatch, getParams());
+      dispatch(pushNavigator({ name: 'FeedsForm' }));
     },
     goToAttendeesSearch: (params) => {
       dispatch(pushNavigator({ name: 'Search', props: params }));
