@@ -16,7 +16,7 @@ export type LoginParams = {
   identity?: string;
   accessToken?: string;
   provider?: string;
-  expirationTime?: number | string | Date;
+  expirationTime?: number | string;
   permissions?: string[];
 };
 
@@ -67,7 +67,7 @@ export type SignUpRouteProps = {
   accessToken?: string;
   accessTokenSecret?: string;
   access_token?: string;
-  expirationTime?: number | string | Date;
+  expirationTime?: number | string;
   permissions?: string[];
   /** Edit mode: the form updates the signed-in person's profile instead of signing up. */
   editing?: boolean;
