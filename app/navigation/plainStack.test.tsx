@@ -19,7 +19,7 @@ import { SchedulesDetail } from '../features/schedules/detail/container';
 import { SchedulesList } from '../features/schedules/SchedulesList';
 import { Splash } from '../features/splash/container';
 import { SpeakersDetail, Speakers } from '../features/speakers/container';
-import { Sponsors } from '../features/sponsors/container';
+import { Sponsors, SponsorsDetail } from '../features/sponsors/container';
 import { Walkthrough } from '../features/walkthrough/container';
 import { INITIALIZED, makeStore, initialState, type AppStore, type RootState } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -224,6 +224,19 @@ const openings: [string, Opening][] = [
       },
       from: () => route(Sponsors, 'Sponsors'),
       act: () => press('Acme'),
+    },
+  ],
+  [
+    'a team member’s profile, from a partner',
+    {
+      opens: 'Profile',
+      from: () =>
+        route(
+          SponsorsDetail,
+          'SponsorsDetail',
+          fakeSponsor({ organization: 'Acme', team: [member] }),
+        ),
+      act: () => press(/^Bo Berg/),
     },
   ],
   [
