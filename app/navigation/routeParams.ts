@@ -103,7 +103,7 @@ export type AppStackParamList = EveryRoute<{
   Exibitions: undefined;
   ExhibitionsDetail: ExhibitionsDetailParams;
   SponsorsDetail: SponsorsDetailParams;
-  /** The sign-up form's record, with the operation that sends it. */
+  /** The sign-up form's record; the connections step sends it with its own sign-up. */
   Providers: SignUpRecord;
   InfoBooth: undefined;
   InfoBoothDetail: InfoBoothDetailParams;
