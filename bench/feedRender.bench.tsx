@@ -17,7 +17,6 @@ const operations = {
   onImageClick: noop,
   onGetLike: noop,
   onEdit: noop,
-  feedEdit: noop,
   onDelete: noop,
   goToProfile: noop,
   goToAbout: noop,

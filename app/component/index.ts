@@ -99,7 +99,6 @@ export {
   type PeopleListProps,
   type Person,
   type PersonRowProps,
-  type PersonWithBack,
   type PictureProps,
   type ProfileBlockProps,
 } from './people';

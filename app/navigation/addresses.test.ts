@@ -55,7 +55,7 @@ describe('the address of an open screen', () => {
     ],
     [
       'the post composer, without the post',
-      { name: 'FeedsForm', props: { feedAction: () => undefined, id: 5 } },
+      { name: 'FeedsForm', props: { id: 5, userId: 7 } },
       '/post',
     ],
   ])('%s', (_case, entry, path) => {

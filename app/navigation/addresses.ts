@@ -1,6 +1,6 @@
 // A screen's address in a browser: its route as a path segment and, for a screen that shows one
-// record, that record's id. Nothing else a route carries (typed text, a password, callbacks,
-// whole records) ever goes into an address.
+// record, that record's id. Nothing else a route carries (typed text, a password, marks, whole
+// records) ever goes into an address.
 import type { Id } from '../store/types';
 import { idOf } from './outsideEntries';
 import type { AppStackParamList, StackEntry } from './routeParams';

@@ -17,8 +17,6 @@ export type {
 } from './actions';
 export type {
   AppStackParamList,
-  BackAction,
-  ComposerRecord,
   ConversationParams,
   HomeParams,
   PreparationParams,

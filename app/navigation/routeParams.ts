@@ -3,7 +3,6 @@
 // or a parameter of the wrong kind fails to compile instead of reaching a screen.
 import type { SignUpRecord, SignUpRouteProps } from '../features/accounts/records';
 import type { Id, SliceRecord } from '../store/types';
-import type { Styles } from '../theme';
 import type { RouteName } from './routeNames';
 import type {
   Exhibitor,
@@ -16,11 +15,11 @@ import type {
   User,
 } from './wireRecords';
 
-/** `back` or `close` of a container, handed on to the screen it opens. */
-export type BackAction = (count?: unknown) => void;
-
-/** What the start-up screen hands the first screen it opens, to be passed on to `Home`. */
-export type PreparationParams = { onReady?: () => void };
+/**
+ * Set by the start-up screen on the first screen it opens: that screen raises the preparation
+ * signal when first shown, and the walkthrough hands the mark on to `Home`.
+ */
+export type PreparationParams = { fromStartUp?: boolean };
 
 export type HomeParams = PreparationParams & {
   /** The tab to show: 3 is the Notification tab. */
@@ -34,7 +33,6 @@ export type LoginParams = { email?: string; password?: string };
 export type ProfileParams = Omit<Partial<User>, 'id'> & {
   /** The person shown; always given. */
   id: Id;
-  styles?: Styles;
 };
 
 /** The three lists of the people who present the programme. */
@@ -43,20 +41,8 @@ export type SpeakerListType = 'keynote-speakers' | 'speakers' | 'moderators';
 /** Where the people search was opened: attendees, or speakers. */
 export type SearchSource = 'attendees' | 'speakers';
 
-/** The record the post composer hands its `feedAction`. */
-export type ComposerRecord = {
-  text?: string;
-  image?: { path: string; mime: string };
-  userId?: Id;
-  id?: Id;
-  provider?: unknown;
-  removeImage?: boolean;
-};
-
+/** The post composer: SEND publishes a new post, or, with `id`, sends the edit of that post. */
 export type FeedsFormParams = {
-  /** Called on SEND with a getter of the composer's record: a new post, or an edit. */
-  feedAction: (getRecord: () => ComposerRecord) => void;
-  styles?: Styles;
   /** The post being edited; absent for a new post. */
   id?: Id;
   userId?: Id;
@@ -75,19 +61,11 @@ export type ConversationParams = {
 export type SponsorsDetailParams = Sponsor & {
   /** The sponsor's category. */
   type?: string;
-  goToDetails?: (sponsor: SponsorsDetailParams) => void;
-  styles?: Styles;
 };
 
-export type ExhibitionsDetailParams = Exhibitor & {
-  goToDetails?: (exhibitor: ExhibitionsDetailParams) => void;
-  styles?: Styles;
-};
+export type ExhibitionsDetailParams = Exhibitor;
 
-export type InfoBoothDetailParams = InfoBoothEntry & {
-  goToDetails?: (entry: InfoBoothDetailParams) => void;
-  styles?: Styles;
-};
+export type InfoBoothDetailParams = InfoBoothEntry;
 
 /**
  * The parameter record of each route; `undefined` for a route opened without parameters. A
@@ -102,15 +80,15 @@ export type AppStackParamList = EveryRoute<{
   ConfirmPassword: undefined;
   Register: undefined;
   Home: HomeParams;
-  SchedulesDetail: Session & { back?: BackAction; styles?: Styles };
+  SchedulesDetail: Session;
   Profile: ProfileParams;
   Speakers: { type: SpeakerListType };
-  SpeakersDetail: Person & { back?: BackAction };
+  SpeakersDetail: Person;
   /** The session's id. */
   Questions: { id: Id };
   Attendees: undefined;
   MySchedules: undefined;
-  About: { back?: BackAction; styles?: Styles };
+  About: undefined;
   Feedbacks: undefined;
   Notifications: undefined;
   Feeds: undefined;
@@ -125,7 +103,7 @@ export type AppStackParamList = EveryRoute<{
   Exibitions: undefined;
   ExhibitionsDetail: ExhibitionsDetailParams;
   SponsorsDetail: SponsorsDetailParams;
-  /** The sign-up form's record, with the operation that sends it. */
+  /** The sign-up form's record; the connections step sends it with its own sign-up. */
   Providers: SignUpRecord;
   InfoBooth: undefined;
   InfoBoothDetail: InfoBoothDetailParams;

@@ -81,6 +81,42 @@ export function containersFitTheirRoutes(profile: ComponentType<ScreenProps<'Pro
   return [fits, misplaced];
 }
 
+/** Functions, style sheets and the like stay out of the stack: a route carries marks and ids. */
+export function plainParameters() {
+  pushNavigator({ name: 'FeedsForm', props: { id: 5 } });
+  // @ts-expect-error the composer's container decides what SEND does from the post's id
+  pushNavigator({ name: 'FeedsForm', props: { id: 5, feedAction: () => undefined } });
+
+  pushNavigator({ name: 'SignUp', props: { id: 7, editing: true } });
+  // @ts-expect-error edit mode is a mark: the form's container runs the update
+  pushNavigator({ name: 'SignUp', props: { id: 7, onPress: () => undefined } });
+
+  replaceNavigator({ name: 'Home', key: 'Home', props: { fromStartUp: true } });
+  // @ts-expect-error the opened screen raises the preparation signal itself
+  replaceNavigator({ name: 'Home', key: 'Home', props: { onReady: () => undefined } });
+
+  pushNavigator({ name: 'About' });
+  // @ts-expect-error the about page takes its way back and style sheet from the store
+  pushNavigator({ name: 'About', props: { back: () => undefined } });
+}
+
+/** True when a value of type `T` may hold a function, at any depth (a `Date`'s methods count). */
+type MayHoldFunction<T> = T extends (...args: never[]) => unknown
+  ? true
+  : T extends readonly (infer Item)[]
+    ? MayHoldFunction<Item>
+    : T extends object
+      ? true extends { [K in keyof T]-?: MayHoldFunction<T[K]> }[keyof T]
+        ? true
+        : false
+      : false;
+
+// No route's parameters may hold a function: the stack is plain data, and survives a reload.
+type WithFunctions = {
+  [N in RouteName]: true extends MayHoldFunction<AppStackParamList[N]> ? N : never;
+}[RouteName];
+export const plainRoutes: [WithFunctions] extends [never] ? true : WithFunctions = true;
+
 // The parameter list and the list of route names hold the same routes.
 type Unlisted =
   Exclude<keyof AppStackParamList, RouteName> | Exclude<RouteName, keyof AppStackParamList>;

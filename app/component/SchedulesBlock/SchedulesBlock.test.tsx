@@ -25,7 +25,6 @@ function renderBlock(overrides: Partial<SchedulesBlockProps> = {}) {
     subscribe: jest.fn(),
     userId: 12,
     events: event,
-    back: jest.fn(),
     styles,
     ...overrides,
   };
@@ -44,7 +43,7 @@ beforeEach(() => {
 });
 
 describe('SchedulesBlock', () => {
-  it('shows the times, title, hall and themes, and opens the session with back and styles', () => {
+  it('shows the times, title, hall and themes, and opens the session with its record alone', () => {
     const props = renderBlock({
       content: fakeSession({
         title: 'Opening keynote',
@@ -65,11 +64,9 @@ describe('SchedulesBlock', () => {
     expect(StyleSheet.flatten(screen.getByText('AI').props.style).color).toBe('#aa0000');
 
     fireEvent.press(details);
-    expect(props.goToDetails).toHaveBeenCalledWith({
-      ...props.content,
-      back: props.back,
-      styles,
-    });
+    // The record goes into the screen stack: no way back and no style sheet ride along.
+    expect(props.goToDetails).toHaveBeenCalledWith(props.content);
+    expect(jest.mocked(props.goToDetails).mock.calls[0][0]).toStrictEqual(props.content);
   });
 
   it('draws no pill when the themes are not a list', () => {

@@ -39,8 +39,8 @@ const timeColumnGap = 16;
 
 export type SchedulesBlockProps = {
   content: Session;
-  /** Opens the session's detail screen with the session, `back` and `styles`. */
-  goToDetails: (session: Session & { back?: () => void; styles: Styles }) => void;
+  /** Opens the session's detail screen with the session. */
+  goToDetails: (session: Session) => void;
   /** Opens a person's screen; rows without it show the avatars only. */
   goToProfile?: (person: Person) => void;
   /** The schedule action; rows without it show the subscription without a toggle. */
@@ -48,7 +48,6 @@ export type SchedulesBlockProps = {
   userId?: Id;
   /** The event record, handed on to `subscribe`. */
   events?: unknown;
-  back?: () => void;
   styles: Styles;
   /** Titles of subscribed sessions at the same time; shown as a clash mark. */
   overlapsWith?: string;
@@ -62,7 +61,6 @@ export function SchedulesBlock({
   subscribe,
   userId,
   events,
-  back,
   styles,
   overlapsWith,
 }: SchedulesBlockProps) {
@@ -106,7 +104,7 @@ export function SchedulesBlock({
       <View style={local.left}>
         <Ripple
           style={local.details}
-          onPress={() => goToDetails({ ...content, back, styles })}
+          onPress={() => goToDetails(content)}
           accessibilityHint="Opens the session"
         >
           <View style={local.times}>

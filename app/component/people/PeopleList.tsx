@@ -15,13 +15,10 @@ export type Person = {
   [field: string]: unknown;
 };
 
-/** What a row hands on when pressed: the person's record and the way back. */
-export type PersonWithBack<P extends Person = Person> = P & { back: () => void };
-
 export type PeopleListProps<P extends Person = Person> = {
   content: readonly P[];
-  goToSpeakersDetail: (person: PersonWithBack<P>) => void;
-  back: () => void;
+  /** Opens the pressed person's details with their record. */
+  goToSpeakersDetail: (person: P) => void;
   styles: Styles;
 };
 
@@ -40,7 +37,6 @@ const keyOf = (person: Person, index: number) =>
 export function PeopleList<P extends Person>({
   content,
   goToSpeakersDetail,
-  back,
   styles,
 }: PeopleListProps<P>) {
   const renderPerson = useCallback(
@@ -51,7 +47,7 @@ export function PeopleList<P extends Person>({
         <PersonRow
           name={item.name}
           picture={item.picture}
-          onPress={() => goToSpeakersDetail({ ...item, back })}
+          onPress={() => goToSpeakersDetail(item)}
           // The row is called by all it shows, so those who speak what they see can press it.
           label={work === '' ? name : `${name} ${work}`}
           style={{ paddingHorizontal: styles.Padding }}
@@ -61,7 +57,7 @@ export function PeopleList<P extends Person>({
         </PersonRow>
       );
     },
-    [goToSpeakersDetail, back, styles],
+    [goToSpeakersDetail, styles],
   );
   return <FlatList data={content} keyExtractor={keyOf} renderItem={renderPerson} />;
 }

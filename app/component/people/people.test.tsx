@@ -143,16 +143,8 @@ describe('PeopleList', () => {
 
   function renderList() {
     const goToSpeakersDetail = jest.fn();
-    const back = jest.fn();
-    render(
-      <PeopleList
-        content={people}
-        goToSpeakersDetail={goToSpeakersDetail}
-        back={back}
-        styles={styles}
-      />,
-    );
-    return { goToSpeakersDetail, back };
+    render(<PeopleList content={people} goToSpeakersDetail={goToSpeakersDetail} styles={styles} />);
+    return { goToSpeakersDetail };
   }
 
   it('shows each person in order with the job line under the name, and is named by both', () => {
@@ -183,24 +175,20 @@ describe('PeopleList', () => {
     expect(screen.getAllByTestId('picture-initial')).toHaveLength(4);
   });
 
-  it('hands a copy of the pressed person with the way back to the details', () => {
-    const { goToSpeakersDetail, back } = renderList();
+  it('hands the pressed person’s record alone to the details, unchanged', () => {
+    const { goToSpeakersDetail } = renderList();
+    const before = { ...people[0] };
     fireEvent.press(screen.getByRole('button', { name: 'Ann Chair, Acme' }));
     expect(goToSpeakersDetail).toHaveBeenCalledTimes(1);
     const handed = goToSpeakersDetail.mock.calls[0][0];
-    expect(handed).toEqual({ ...people[0], back });
-    expect(handed).not.toBe(people[0]);
-    expect(people[0]).not.toHaveProperty('back');
+    // The record goes into the screen stack: no way back rides along.
+    expect(handed).toStrictEqual(before);
+    expect(people[0]).toStrictEqual(before);
   });
 
   it('keys rows by id so a refresh keeps them', () => {
     const view = render(
-      <PeopleList
-        content={people}
-        goToSpeakersDetail={jest.fn()}
-        back={jest.fn()}
-        styles={styles}
-      />,
+      <PeopleList content={people} goToSpeakersDetail={jest.fn()} styles={styles} />,
     );
     const list = view.UNSAFE_getByType(FlatList);
     expect(people.map((person, index) => list.props.keyExtractor(person, index))).toEqual([

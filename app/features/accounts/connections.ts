@@ -8,7 +8,7 @@ export type ProviderEntry = {
   accessToken: string;
   type: ProviderName;
   accessTokenSecret?: string;
-  expirationTime?: number | string | Date;
+  expirationTime?: number | string;
   permissions?: string[];
 };
 

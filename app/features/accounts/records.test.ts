@@ -91,24 +91,23 @@ describe('phoneToSend', () => {
 
 describe('getFormDetails', () => {
   const value = { firstName: 'Ann', lastName: 'Lee', email: 'a@b.co', password: 'pw', phone: '05' };
-  const signUp = jest.fn();
 
   it('carries the social account of a Facebook 404 as the facebook entry', () => {
     const record = getFormDetails(
       value,
       { provider: 'facebook', identity: '99', accessToken: 'tok', picture: 'p.png' },
       undefined,
-      signUp,
     );
     expect(record).toMatchObject({ ...value, picture: 'p.png', buttonText: 'SIGN UP' });
-    expect(record.onPress).toBe(signUp);
+    // It travels in the connections step's route, which sends it with its own operation.
+    expect(record).not.toHaveProperty('onPress');
     expect(record.provider.facebook).toMatchObject(facebookEntry);
     expect(record.provider.twitter).toBeNull();
   });
 
   it('starts without connections on the e-mail path and keeps the picked photo', () => {
     const image = { path: 'file:///a.jpg', mime: 'image/jpeg' };
-    const record = getFormDetails(value, {}, image, signUp);
+    const record = getFormDetails(value, {}, image);
     expect(record.provider).toEqual(emptyConnections);
     expect(record.image).toBe(image);
   });
@@ -120,7 +119,6 @@ describe('signUpParams', () => {
       { firstName: 'Ann', lastName: 'Lee', email: 'a@b.co', password: 'pw' },
       { provider: 'facebook', identity: '99', accessToken: 'tok' },
       undefined,
-      jest.fn(),
     );
     const params = signUpParams(record, removeProvider(record.provider, 'facebook'));
     expect(Object.keys(params).sort()).toEqual(

@@ -16,7 +16,7 @@ export type LoginParams = {
   identity?: string;
   accessToken?: string;
   provider?: string;
-  expirationTime?: number | string | Date;
+  expirationTime?: number | string;
   permissions?: string[];
 };
 
@@ -44,7 +44,10 @@ export type ProfileValue = PersonalValue & {
   country?: string;
 };
 
-/** Route properties of `SignUp`: a server user record in edit mode, the 404 rule's record otherwise. */
+/**
+ * Route properties of `SignUp`: the signed-in person's user record with `editing` set, for the
+ * profile's Edit; the 404 rule's record otherwise.
+ */
 export type SignUpRouteProps = {
   id?: Id;
   first_name?: string;
@@ -64,10 +67,14 @@ export type SignUpRouteProps = {
   accessToken?: string;
   accessTokenSecret?: string;
   access_token?: string;
-  expirationTime?: number | string | Date;
+  expirationTime?: number | string;
   permissions?: string[];
-  onPress?: EditOperation;
+  /** Edit mode: the form updates the signed-in person's profile instead of signing up. */
+  editing?: boolean;
 };
+
+/** What the form is drawn with: its route's properties and, in edit mode, the update to run. */
+export type SignUpFormProps = SignUpRouteProps & { onPress?: EditOperation };
 
 /**
  * The edit form's update. `onPasswordRefused` hears the server's message when the password given
@@ -78,14 +85,17 @@ export type EditOperation = (
   onPasswordRefused?: (message: string) => void,
 ) => void;
 
+/** The sign-up form's record, handed to the connections step as its route's properties. */
 export type SignUpRecord = PersonalValue & {
   picture?: string;
   provider: Connections;
   image?: PickedImage;
   id?: Id;
-  onPress: (getParams: () => SignUpParams) => void;
   buttonText: string;
 };
+
+/** What the connections step's SIGN UP runs: the sign-up request. */
+export type SignUpOperation = (getParams: () => SignUpParams) => void;
 
 /** What the sign-up request sends: exactly the fields the server is to receive. */
 export type SignUpParams = PersonalValue & {
@@ -189,7 +199,6 @@ export function getFormDetails(
   value: PersonalValue,
   props: SignUpRouteProps,
   image: PickedImage | undefined,
-  signUp: SignUpRecord['onPress'],
 ): SignUpRecord {
   return {
     firstName: value.firstName,
@@ -201,7 +210,6 @@ export function getFormDetails(
     provider: carriedConnections(props),
     image,
     id: props.id,
-    onPress: signUp,
     buttonText: 'SIGN UP',
   };
 }

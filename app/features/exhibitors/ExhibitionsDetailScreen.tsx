@@ -1,12 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  Container,
-  Picture,
-  Text,
-  useResourceDownload,
-  type PersonWithBack,
-} from '../../component';
+import { Container, Picture, Text, useResourceDownload, type Person } from '../../component';
 import type { ExhibitionsDetailParams } from '../../navigation/routeParams';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
@@ -25,7 +19,7 @@ export type ExhibitionsDetailScreenProps = {
   exhibitor: ExhibitionsDetailParams;
   styles: Styles;
   back: () => void;
-  goToSpeakersDetail: (person: PersonWithBack) => void;
+  goToSpeakersDetail: (person: Person) => void;
 };
 
 /** `ExhibitionsDetail`: one exhibitor; its files come before its team. */
@@ -74,7 +68,6 @@ export function ExhibitionsDetailScreen({
         <TeamSection
           team={exhibitor.team}
           goToSpeakersDetail={goToSpeakersDetail}
-          back={back}
           styles={styles}
         />
       </ScrollView>

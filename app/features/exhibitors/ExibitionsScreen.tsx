@@ -30,7 +30,7 @@ export function ExibitionsScreen(props: ExibitionsScreenProps) {
         <ExhibitorRow
           exhibitor={exhibitor}
           styles={styles}
-          onPress={() => goToDetails({ ...exhibitor, goToDetails, styles })}
+          onPress={() => goToDetails(exhibitor)}
         />
       )}
     />

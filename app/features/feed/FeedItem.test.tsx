@@ -22,7 +22,6 @@ function renderItem(overrides: Partial<FeedItemProps> = {}) {
     onImageClick: jest.fn(),
     onGetLike: jest.fn(),
     onEdit: jest.fn(),
-    feedEdit: jest.fn(),
     onDelete: jest.fn(),
     goToProfile: jest.fn(),
     goToAbout: jest.fn(),
@@ -42,12 +41,8 @@ describe('FeedItem', () => {
       const props = renderItem({ feed, user: me });
       fireEvent.press(button('More'));
       fireEvent.press(button('Edit'));
-      expect(props.onEdit).toHaveBeenCalledWith({
-        id: 41,
-        userId: 7,
-        feedAction: props.feedEdit,
-        feed,
-      });
+      // What opens the composer on the post, which sends the edit itself: plain data alone.
+      expect(jest.mocked(props.onEdit).mock.calls[0][0]).toStrictEqual({ id: 41, userId: 7, feed });
       expect(screen.queryByRole('button', { name: 'Edit' })).not.toBeOnTheScreen();
 
       fireEvent.press(button('More'));

@@ -12,7 +12,6 @@ import {
   VideoBlock,
 } from '../../component';
 import { timeDuration } from '../../component/dates';
-import type { ComposerRecord } from '../../navigation/routeParams';
 import type { Post } from '../../navigation/wireRecords';
 import type { Id } from '../../store';
 import { Fonts, type Styles } from '../../theme';
@@ -21,8 +20,6 @@ import { LinkedText } from './LinkedText';
 import { postPictureAddress } from './pictures';
 
 export const PostPictureHeight = 300;
-
-export type FeedEditAction = (getRecord: () => ComposerRecord) => void;
 
 export type FeedItemProps = {
   userId: Id | undefined;
@@ -34,13 +31,8 @@ export type FeedItemProps = {
   onComment: (record: { id: Id }) => void;
   onImageClick: (record: { id: Id }) => void;
   onGetLike: (record: { id: Id }) => void;
-  onEdit: (record: {
-    id: Id;
-    userId: Id | undefined;
-    feedAction: FeedEditAction;
-    feed: Post;
-  }) => void;
-  feedEdit: FeedEditAction;
+  /** Opens the composer on this post. */
+  onEdit: (record: { id: Id; userId: Id | undefined; feed: Post }) => void;
   onDelete: (record: { id: Id; userId: Id | undefined }) => void;
   goToProfile: (record: { id: Id }) => void;
   goToAbout: () => void;
@@ -72,7 +64,6 @@ function FeedItemCard({
   onImageClick,
   onGetLike,
   onEdit,
-  feedEdit,
   onDelete,
   goToProfile,
   goToAbout,
@@ -198,7 +189,7 @@ function FeedItemCard({
               label: 'Edit',
               onPress: () => {
                 setOptionsOpen(false);
-                onEdit({ id, userId, feedAction: feedEdit, feed });
+                onEdit({ id, userId, feed });
               },
             },
             {

@@ -2,7 +2,7 @@ import { trackEvent } from '../../analytics';
 import type { Action } from '../../store';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { fakePost } from '../../testing/records';
-import { makeFeedOperations } from './operations';
+import { composerAction, makeFeedOperations } from './operations';
 
 jest.mock('../../analytics', () => ({ trackEvent: jest.fn() }));
 
@@ -19,7 +19,7 @@ function operations(names?: { like: string }) {
     if (typeof action === 'function') action(dispatch);
     else recorded.push(action);
   }) as never;
-  return { ops: makeFeedOperations(dispatch, names), recorded };
+  return { ops: makeFeedOperations(dispatch, names), dispatch, recorded };
 }
 
 const post = fakePost({ id: 12 });
@@ -31,7 +31,7 @@ describe('the feed’s operations', () => {
     ['onImageClick', () => ({ id: 12 }), 'btn_feed_detail', { id: 12 }, 'NAVIGATOR_PUSH'],
     [
       'onEdit',
-      () => ({ id: 12, userId: 7, feedAction: jest.fn(), feed: post }),
+      () => ({ id: 12, userId: 7, feed: post }),
       'btn_feed_form',
       { id: 12, is_create: false },
       'NAVIGATOR_PUSH',
@@ -60,15 +60,36 @@ describe('the feed’s operations', () => {
     expect(apiDouble.last('FEED_LIKE_POST').params).toEqual({ userId: 7, id: 12, userID: 7 });
   });
 
-  it('calls the composer’s getter once for an edit and sends its record', () => {
-    const { ops, recorded } = operations();
-    const getRecord = jest.fn(() => ({ id: 12, userId: 7, text: 'New', removeImage: true }));
-    ops.feedEdit(getRecord);
-    expect(getRecord).toHaveBeenCalledTimes(1);
-    expect(trackEvent).toHaveBeenCalledWith('btn_post_feed', { id: 12, is_create: false });
-    expect(recorded[0]).toEqual({ type: 'FEED_EDIT_REQUEST', id: 12 });
-    expect(apiDouble.last('FEED_EDIT').params).toMatchObject({ id: 12, removeImage: true });
-  });
+  it.each([
+    [
+      'an edit, given the post’s id',
+      12,
+      { id: 12, userId: 7, text: 'New', removeImage: true },
+      { id: 12, is_create: false },
+      { type: 'FEED_EDIT_REQUEST', id: 12 },
+      'FEED_EDIT',
+    ],
+    [
+      'a new post, without an id',
+      undefined,
+      { userId: 7, text: 'New', removeImage: false },
+      { is_create: true },
+      { type: 'FEED_REQUEST', id: undefined },
+      'FEED_POST',
+    ],
+  ] as const)(
+    'the composer’s action calls its getter once for %s and sends its record',
+    (_case, id, record, event, firstAction, request) => {
+      const { dispatch, recorded } = operations();
+      const getRecord = jest.fn(() => record);
+      composerAction(dispatch, id)(getRecord);
+      expect(getRecord).toHaveBeenCalledTimes(1);
+      expect(trackEvent).toHaveBeenCalledWith('btn_post_feed', event);
+      expect(recorded[0]).toEqual(firstAction);
+      expect(apiDouble.requests().map((sent) => sent.name)).toEqual([request]);
+      expect(apiDouble.last(request).params).toEqual(record);
+    },
+  );
 
   it('opens the likers and the author without recording anything', () => {
     const { ops, recorded } = operations();

@@ -1,21 +1,14 @@
 // What the feed's cards can do, as the feed list and the comments screen give it to them.
 import { trackEvent } from '../../analytics';
 import { pushNavigator } from '../../navigation';
-import type { ComposerRecord } from '../../navigation/routeParams';
 import type { AppDispatch, Id, Params } from '../../store';
 import * as actions from './actions';
 import type { FeedItemProps } from './FeedItem';
+import type { FeedAction } from './form/record';
 
 export type FeedOperations = Pick<
   FeedItemProps,
-  | 'onLike'
-  | 'onImageClick'
-  | 'onGetLike'
-  | 'onEdit'
-  | 'feedEdit'
-  | 'onDelete'
-  | 'goToProfile'
-  | 'goToAbout'
+  'onLike' | 'onImageClick' | 'onGetLike' | 'onEdit' | 'onDelete' | 'goToProfile' | 'goToAbout'
 > & {
   request: (userId: Id | undefined) => void;
   goToComments: (record: { id: Id }) => void;
@@ -49,11 +42,6 @@ export function makeFeedOperations(
       trackEvent('btn_feed_form', { id: record.id, is_create: false });
       dispatch(pushNavigator({ name: 'FeedsForm', props: record }));
     },
-    feedEdit: (getRecord: () => ComposerRecord) => {
-      const record = getRecord();
-      trackEvent('btn_post_feed', { id: record.id, is_create: false });
-      actions.feedEdit(dispatch, record as Params);
-    },
     onDelete: (record) => {
       trackEvent('btn_post_delete', { id: record.id, is_create: false });
       actions.feedDelete(dispatch, record);
@@ -64,5 +52,23 @@ export function makeFeedOperations(
     goToAbout: () => {
       dispatch(pushNavigator({ name: 'About' }));
     },
+  };
+}
+
+/**
+ * What the composer's SEND does: publishes a new post, or, given the `id` of the post being
+ * edited, sends the edit. The composer's route says which; nothing but that id travels to it.
+ */
+export function composerAction(dispatch: AppDispatch, id: Id | undefined): FeedAction {
+  if (id === undefined) {
+    return (getRecord) => {
+      trackEvent('btn_post_feed', { is_create: true });
+      actions.feedPost(dispatch, getRecord() as Params);
+    };
+  }
+  return (getRecord) => {
+    const record = getRecord();
+    trackEvent('btn_post_feed', { id: record.id, is_create: false });
+    actions.feedEdit(dispatch, record as Params);
   };
 }

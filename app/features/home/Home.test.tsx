@@ -9,6 +9,8 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';
 import { fakePost } from '../../testing/records';
+import { composerAction } from '../feed/operations';
+import * as splashActions from '../splash/actions';
 import { PublishedMessage } from './actions';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderHome, signedIn } from './testing';
@@ -25,18 +27,21 @@ beforeEach(() => {
   apiDouble = holdRequests();
   constantsFake.reset();
 });
-afterEach(() => apiDouble.restore());
+afterEach(() => {
+  apiDouble.restore();
+  jest.restoreAllMocks();
+});
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const title = () => screen.getByRole('header');
 const homeStack = { stack: [{ name: 'Home', key: 'Home' }] } as Partial<RootState>;
 const tabChanges = () => tracked.mock.calls.filter(([name]) => name === 'home_tab_changed');
 
-/** The parameters of the post composer the last press opened on top of the stack. */
+/** What SEND does in the post composer the last press opened on top of the stack. */
 function composerOnTop(store: AppStore) {
   const top = store.getState().stack.at(-1);
   if (top?.name !== 'FeedsForm') throw new Error(`${top?.name} is on top, not the composer`);
-  return top.props;
+  return composerAction(store.dispatch, top.props?.id);
 }
 
 describe('Home tabs', () => {
@@ -336,19 +341,17 @@ describe('the theme filters', () => {
 });
 
 describe('the add buttons', () => {
-  it('on the feed opens the composer with a publishing action', () => {
+  it('on the feed opens the composer for a new post, which publishes', () => {
     jest.useFakeTimers();
     const { store } = renderHome({}, { ...signedIn(), ...homeStack });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
 
     expect(tracked).toHaveBeenCalledWith('btn_feed_form', { is_create: true });
     const top = store.getState().stack.at(-1);
-    expect(top).toMatchObject({ name: 'FeedsForm' });
-    expect(top?.key).toBeUndefined();
-    const composer = composerOnTop(store);
-    expect(composer.styles).toBe(store.getState().styles);
+    // No post id: a new post. The composer takes its style sheet from the store.
+    expect(top).toStrictEqual({ name: 'FeedsForm' });
 
-    const publish = composer.feedAction;
+    const publish = composerOnTop(store);
     const post = { text: 'Hello', userId: 7, removeImage: false };
     act(() => publish(() => post));
     expect(tracked).toHaveBeenCalledWith('btn_post_feed', { is_create: true });
@@ -367,7 +370,7 @@ describe('the add buttons', () => {
   it('keeps the feed and shows nothing when publishing fails', () => {
     const { store } = renderHome({}, { ...signedIn(), ...homeStack });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
-    const publish = composerOnTop(store).feedAction;
+    const publish = composerOnTop(store);
     act(() => publish(() => ({ text: 'Hello' })));
     act(() => apiDouble.requests('FEED_POST')[0].fail(failures.unreachable()));
     expect(store.getState().feeds).toMatchObject({
@@ -432,8 +435,8 @@ describe('the device token', () => {
 
   it('raises the preparation signal first, then syncs, then refreshes the user', () => {
     const order: string[] = [];
-    const onReady = jest.fn(() => order.push('onReady'));
-    renderHome({ onReady }, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    jest.spyOn(splashActions, 'onReady').mockImplementation(() => order.push('onReady'));
+    renderHome({ fromStartUp: true }, withFcm({ oldId: '', id: 'token-a', synced: false }));
     // The menu tab's own event request is not part of this order.
     apiDouble
       .requests()
@@ -444,14 +447,14 @@ describe('the device token', () => {
   });
 
   it('raises the preparation signal once, also when it comes with a later parameter record', () => {
-    const onReady = jest.fn();
-    const { setParams } = renderHome();
-    setParams({ onReady });
-    setParams({ onReady, selectedIndex: 2 });
-    const another = jest.fn();
-    setParams({ onReady: another });
+    const onReady = jest.spyOn(splashActions, 'onReady');
+    const { setParams, store } = renderHome();
+    expect(onReady).not.toHaveBeenCalled();
+    setParams({ fromStartUp: true });
+    setParams({ fromStartUp: true, selectedIndex: 2 });
+    setParams({ fromStartUp: true });
     expect(onReady).toHaveBeenCalledTimes(1);
-    expect(another).not.toHaveBeenCalled();
+    expect(store.getState().preparationComplete).toBe(true);
   });
 
   it('sends a token that arrives after the screen is shown, and only once', () => {

@@ -18,7 +18,6 @@ import {
   FeedTab,
   homeTabs,
   initialTabOf,
-  MenuTab,
   MessagesTab,
   NotificationTab,
   SessionsTab,
@@ -34,7 +33,6 @@ const addIcon = require('../../../assets/icons/add.png');
 export type HomeParams = {
   selectedIndex?: unknown;
   fromSignUp?: unknown;
-  onReady?: unknown;
   [field: string]: unknown;
 };
 
@@ -47,11 +45,12 @@ export type HomeScreenProps = {
   schedules: SliceRecord;
   notificationCount: number;
   params: HomeParams;
-  back: (count?: unknown) => void;
+  /** Raises the preparation signal; given when the start-up screen opened this one. */
+  onReady?: () => void;
   goToWalkthrough: () => void;
   syncFcm: (fcm: FcmWithUser) => void;
-  goToFeedsForm: (params: RouteParams<'FeedsForm'>) => void;
-  feedPost: (getParams: () => Record<string, unknown>) => void;
+  /** Opens the composer for a new post. */
+  goToFeedsForm: () => void;
   goToAttendeesSearch: (params: RouteParams<'Search'>) => void;
   onBottomBarTabChanged: (events: EventsSlice, tabs: readonly HomeTab[], index: number) => void;
   userRequest: (params: { id: unknown }) => void;
@@ -123,8 +122,8 @@ export function HomeScreen(props: HomeScreenProps) {
   // one that the navigator hands over only with a later parameter record still counts.
   const readied = useRef(false);
   function raisePreparation() {
-    const { onReady } = latest.current.params;
-    if (readied.current || typeof onReady !== 'function') return;
+    const { onReady } = latest.current;
+    if (readied.current || !onReady) return;
     readied.current = true;
     onReady();
   }
@@ -144,7 +143,7 @@ export function HomeScreen(props: HomeScreenProps) {
 
   useEffect(() => {
     raisePreparation();
-  }, [params.onReady]);
+  }, [props.onReady]);
 
   // A logout: the walkthrough takes over.
   const userId = user.data.id;
@@ -207,7 +206,6 @@ export function HomeScreen(props: HomeScreenProps) {
               onScroll={onScroll}
               shown={index === selectedIndex}
               styles={styles}
-              {...(index === MessagesTab || index === MenuTab ? { back: props.back } : {})}
               {...(index === SessionsTab ? { schedules, filter } : {})}
             />
           ))}
@@ -237,8 +235,7 @@ function rightItemOf(index: number, props: HomeScreenProps, toggleFilters: () =>
       return {
         rightIcon: addIcon,
         rightLabel: 'New post',
-        rightAction: () =>
-          props.goToFeedsForm({ feedAction: props.feedPost, styles: props.styles }),
+        rightAction: () => props.goToFeedsForm(),
       };
     case SessionsTab:
       // No picture and no text: the bar's empty corner opens and closes the filters.

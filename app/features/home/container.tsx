@@ -3,7 +3,12 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { trackEvent } from '../../analytics';
-import { createBackAndCloseDispatchProps, pushNavigator, replaceNavigator } from '../../navigation';
+import {
+  createBackAndCloseDispatchProps,
+  pushNavigator,
+  replaceNavigator,
+  type BackAndClose,
+} from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { needsSync, syncFcm, syncRecordOf, type FcmSyncRecord } from '../../push/tokenSync';
 import {
@@ -13,20 +18,20 @@ import {
   type AppDispatch,
   type AppStore,
 } from '../../store';
-import { feedPost, userRequest } from './actions';
+import { onReady } from '../splash/actions';
+import { userRequest } from './actions';
 import { HomeScreen, type HomeScreenProps } from './Screen';
 
 type HomeDispatchProps = Pick<
   HomeScreenProps,
-  | 'back'
   | 'goToWalkthrough'
   | 'syncFcm'
   | 'goToFeedsForm'
-  | 'feedPost'
   | 'goToAttendeesSearch'
   | 'onBottomBarTabChanged'
   | 'userRequest'
-> & { close: (count?: unknown) => void };
+> &
+  BackAndClose;
 
 /**
  * `isStillCurrent` tells whether a token sent is still the device's token when the server
@@ -44,13 +49,9 @@ export function makeHomeDispatchProps(
     syncFcm: (fcm) => {
       if (needsSync(fcm)) syncFcm(dispatch, syncRecordOf(fcm), isStillCurrent);
     },
-    goToFeedsForm: (params) => {
+    goToFeedsForm: () => {
       trackEvent('btn_feed_form', { is_create: true });
-      dispatch(pushNavigator({ name: 'FeedsForm', props: params }));
-    },
-    feedPost: (getParams) => {
-      trackEvent('btn_post_feed', { is_create: true });
-      feedPost(dispatch, getParams());
+      dispatch(pushNavigator({ name: 'FeedsForm' }));
     },
     goToAttendeesSearch: (params) => {
       dispatch(pushNavigator({ name: 'Search', props: params }));
@@ -76,6 +77,11 @@ export function Home({ params }: ScreenProps<'Home'>) {
       makeHomeDispatchProps(dispatch, (sent) => store.getState().fcm.id === sent.registrationId),
     [dispatch, store],
   );
+  const { fromStartUp } = params;
+  const ready = useMemo(
+    () => (fromStartUp ? () => onReady(dispatch) : undefined),
+    [dispatch, fromStartUp],
+  );
   return (
     <HomeScreen
       user={user}
@@ -86,6 +92,7 @@ export function Home({ params }: ScreenProps<'Home'>) {
       schedules={schedules}
       notificationCount={notificationCount}
       params={params}
+      onReady={ready}
       {...dispatchProps}
     />
   );

@@ -13,8 +13,6 @@ export type HomeTabProps = {
   styles: Styles;
   /** Whether this tab is the one on display. */
   shown?: boolean;
-  /** The messages and menu tabs only. */
-  back?: (count?: unknown) => void;
   /** The sessions tab only: the programme as the home screen last received it. */
   schedules?: SliceRecord;
   /** The sessions tab only: the theme filter of the filters dialog. */

@@ -27,7 +27,7 @@ export function InfoBoothScreen(props: InfoBoothScreenProps) {
       request={request}
       renderRecord={(entry) => (
         <Card
-          onPress={() => goToDetails({ ...entry, goToDetails, styles })}
+          onPress={() => goToDetails(entry)}
           accessibilityLabel={entry.title ?? ''}
           style={[local.row, { paddingHorizontal: styles.Padding }]}
         >

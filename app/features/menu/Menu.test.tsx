@@ -39,13 +39,11 @@ const march = {
 };
 
 function renderMenu(preloadedState: Partial<RootState> = withEvent(march)) {
-  const back = jest.fn();
   const onScroll = jest.fn();
-  const view = renderWithProviders(
-    <Menu onScroll={onScroll} back={back} styles={initialState.styles} />,
-    { preloadedState },
-  );
-  return { ...view, back, onScroll };
+  const view = renderWithProviders(<Menu onScroll={onScroll} styles={initialState.styles} />, {
+    preloadedState,
+  });
+  return { ...view, onScroll };
 }
 
 const row = (name: string) => screen.getByRole('button', { name });
@@ -64,18 +62,15 @@ describe('the event card', () => {
   });
 
   it('refreshes the event record when first shown, and only then', () => {
-    const { rerender, back, onScroll } = renderMenu();
-    rerender(<Menu onScroll={onScroll} back={back} styles={initialState.styles} />);
+    const { rerender, onScroll } = renderMenu();
+    rerender(<Menu onScroll={onScroll} styles={initialState.styles} />);
     expect(apiDouble.requests('EVENTS')).toHaveLength(1);
   });
 
-  it('opens the about page with back and the style sheet', () => {
-    const { store, back } = renderMenu();
+  it('opens the about page, which takes its way back and style sheet from the store', () => {
+    const { store } = renderMenu();
     fireEvent.press(row('Brindlemoor Summit, Mar 3 - Mar 5, 2019'));
-    expect(top(store.getState())).toEqual({
-      name: 'About',
-      props: { back, styles: store.getState().styles },
-    });
+    expect(top(store.getState())).toStrictEqual({ name: 'About' });
     expect(tracked).toHaveBeenCalledWith('btn_menu_about');
   });
 
@@ -96,11 +91,7 @@ describe('the event card', () => {
     const user = fakeUser({ id: 7, name: 'Ann Lee' });
     const { store } = renderMenu(withEvent(march, user));
     fireEvent.press(row('Ann Lee'));
-    expect(top(store.getState())).toEqual({
-      name: 'Profile',
-      key: 'Profile',
-      props: { ...user, styles: store.getState().styles },
-    });
+    expect(top(store.getState())).toStrictEqual({ name: 'Profile', key: 'Profile', props: user });
     expect(tracked).toHaveBeenCalledWith('btn_profile');
 
     fireEvent.press(row('Attendees'));

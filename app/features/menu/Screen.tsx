@@ -17,9 +17,8 @@ export type MenuScreenProps = Omit<MenuOperations, 'confirmLogout'> & {
   events: EventsSlice;
   styles: Styles;
   onScroll: (event: ScrollReport) => void;
-  back?: (count?: unknown) => void;
   goToProfile: (params: RouteParams<'Profile'>) => void;
-  goToAbout: (params: RouteParams<'About'>) => void;
+  goToAbout: () => void;
   requestEvent: () => void;
   logout: () => void;
 };
@@ -56,7 +55,7 @@ export function MenuScreen(props: MenuScreenProps) {
     <ScrollView testID="menu-list" onScroll={onScroll} scrollEventThrottle={16}>
       <Card style={local.firstCard}>
         <Ripple
-          onPress={() => props.goToAbout({ back: props.back, styles })}
+          onPress={() => props.goToAbout()}
           accessibilityLabel={[title === '' ? 'About the event' : title, dates].join(', ')}
           style={[
             local.eventBlock,
@@ -77,7 +76,7 @@ export function MenuScreen(props: MenuScreenProps) {
               styles={styles}
             />
           }
-          onPress={() => props.goToProfile({ ...user.data, styles })}
+          onPress={() => props.goToProfile({ ...user.data })}
           styles={styles}
         />
       </Card>

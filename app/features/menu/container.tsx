@@ -35,7 +35,7 @@ export function makeMenuDispatchProps(dispatch: AppDispatch): MenuDispatchProps 
     goToAttendees: () => open('btn_menu_attendees', { name: 'Attendees' }),
     goToMySchedules: () => open('btn_menu_my_schedules', { name: 'MySchedules' }),
     goToFeedbacks: () => open('btn_menu_feedbacks', { name: 'FeedbackForm' }),
-    goToAbout: (params) => open('btn_menu_about', { name: 'About', props: params }),
+    goToAbout: () => open('btn_menu_about', { name: 'About' }),
     goToSponsors: () => open('btn_menu_sponsors', { name: 'Sponsors' }),
     goToInfoBooth: () => open('btn_menu_info_booth', { name: 'InfoBooth' }),
     requestEvent: () => requestEvents(dispatch),
@@ -47,7 +47,7 @@ export function makeMenuDispatchProps(dispatch: AppDispatch): MenuDispatchProps 
 }
 
 /** The menu tab of the home screen. */
-export function Menu({ onScroll, back }: HomeTabProps) {
+export function Menu({ onScroll }: HomeTabProps) {
   const user = useAppSelector((state) => state.user);
   const { styles, events } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
@@ -58,7 +58,6 @@ export function Menu({ onScroll, back }: HomeTabProps) {
       events={events}
       styles={styles}
       onScroll={onScroll}
-      back={back}
       {...dispatchProps}
     />
   );

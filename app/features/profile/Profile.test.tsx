@@ -13,6 +13,7 @@ import { failures, holdRequests, type RequestDouble } from '../../testing/reques
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import type { ProfileParams, ScreenParams, StackEntry } from '../../navigation';
+import { makeSignUpDispatchProps } from '../accounts/signUp/container';
 import { Profile } from './container';
 import { PrivacyNotSaved } from './Screen';
 
@@ -330,15 +331,14 @@ describe('SEND MESSAGE', () => {
 });
 
 describe('editing one’s own profile', () => {
-  it('opens the sign-up form with the user record and the update, which sends the edit', () => {
+  it('opens the sign-up form in edit mode with the user record, whose update sends the edit', () => {
     const { store } = renderProfile({ id: 7 });
     fireEvent.press(screen.getByRole('button', { name: 'Edit profile' }));
     const entry = stackTop(store);
     expect(entry?.name).toBe('SignUp');
-    const props = entry?.props as Record<string, unknown> & {
-      onPress: (get: () => unknown) => void;
-    };
-    expect(props).toMatchObject({ id: 7, first_name: 'Ann', email: 'ann@example.com' });
+    expect(entry?.props).toStrictEqual({ ...me(), editing: true });
+    // The form's container gives edit mode its update.
+    const { update } = makeSignUpDispatchProps(store.dispatch);
 
     const edit = {
       id: 7,
@@ -346,7 +346,7 @@ describe('editing one’s own profile', () => {
       lastName: 'Lee-Berg',
       provider: { facebook: null, twitter: null },
     };
-    act(() => props.onPress(() => edit));
+    act(() => update(() => edit));
     expect(trackEvent).toHaveBeenCalledWith('btn_update_profile');
     expect(sent('USER_UPDATE').map((request) => request.params)).toEqual([edit]);
 

@@ -84,7 +84,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     });
   };
 
-  const edit = () => props.goToEdit({ ...user.data, onPress: props.update });
+  const edit = () => props.goToEdit(user.data);
 
   const sendMessage = (shown: ProfileRecord) => () =>
     props.goToMessageDetails({

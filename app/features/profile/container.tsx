@@ -4,17 +4,13 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
-import { errorMessageOf } from '../../api';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { update, updatePrivateContent } from '../accounts/signUp/actions';
+import { updatePrivateContent } from '../accounts/signUp/actions';
 import { openConversation } from '../messages/actions';
 import { view } from './actions';
 import { isSameId } from './rules';
 import { ProfileScreen } from './Screen';
 import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
-
-/** The server's answer to an edit whose password does not confirm the current one. */
-const PasswordRefusedStatus = 422;
 
 export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatchProps {
   const { back } = createBackAndCloseDispatchProps(dispatch);
@@ -24,20 +20,8 @@ export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatch
       trackEvent('btn_profile_view', record);
       view(dispatch, record);
     },
-    goToEdit: (props) => {
-      dispatch(pushNavigator({ name: 'SignUp', props }));
-    },
-    update: (getRecord, onPasswordRefused) => {
-      trackEvent('btn_update_profile');
-      update(
-        dispatch,
-        getRecord(),
-        onPasswordRefused &&
-          ((_dispatch, response) => {
-            const message = errorMessageOf(response ? { message: '', response } : undefined);
-            if (response?.status === PasswordRefusedStatus && message) onPasswordRefused(message);
-          }),
-      );
+    goToEdit: (record) => {
+      dispatch(pushNavigator({ name: 'SignUp', props: { ...record, editing: true } }));
     },
     updatePrivateContent: (params, settled) => {
       trackEvent('btn_update_profile');

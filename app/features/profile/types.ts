@@ -1,5 +1,4 @@
 import type { Id, SliceRecord, WireRecord } from '../../store';
-import type { EditOperation } from '../accounts/records';
 
 /** A user record as the profile view reads it; every field may be missing or empty. */
 export type ProfileRecord = WireRecord & { id?: Id };
@@ -15,15 +14,12 @@ export type ConversationRecord = {
   name: string;
 };
 
-/** The edit form's route properties: the signed-in user's record and the update to run. */
-export type EditEntry = ProfileRecord & { onPress: EditOperation };
-
 export type PrivacyParams = { private_content: number[]; id: Id };
 
 export type ProfileDispatchProps = {
   view: (record: { id: Id }) => void;
-  goToEdit: (props: EditEntry) => void;
-  update: EditOperation;
+  /** Opens the edit form on the signed-in user's record. */
+  goToEdit: (record: ProfileRecord) => void;
   /** `settled` hears whether the server stored the list. */
   updatePrivateContent: (params: PrivacyParams, settled?: (saved: boolean) => void) => void;
   goToMessageDetails: (conversation: ConversationRecord) => void;

@@ -7,24 +7,20 @@ import { trackEvent } from '../../analytics';
 import type { Id, Person, Session } from '../../api/wire';
 import { SchedulesBlock } from '../../component';
 import type { SubscribeRequest } from '../../component/SchedulesBlock';
-import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
+import { pushNavigator } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import type { Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
 import { subscribe } from './actions';
 import { overlapTitles } from './conflicts';
 
 type RowActions = {
-  back: () => void;
-  goToDetails: (session: Session & { back?: () => void; styles: Styles }) => void;
+  goToDetails: (session: Session) => void;
   goToProfile: (person: Person) => void;
   subscribe: (request: SubscribeRequest) => void;
 };
 
 export function makeSchedulesListDispatchProps(dispatch: AppDispatch): RowActions {
-  const { back } = createBackAndCloseDispatchProps(dispatch);
   return {
-    back: () => back(),
     goToDetails: (session) => {
       trackEvent('btn_schedule_detail', { id: session.id, title: session.title });
       dispatch(pushNavigator({ name: 'SchedulesDetail', props: session }));

@@ -150,7 +150,7 @@ function SocialLinksCard({ person, openLink, styles }: SocialLinksCardProps) {
 function SpeakerSessions(props: SpeakersDetailScreenProps) {
   const sessions = sessionsOf(props.person);
   if (!sessions) return null;
-  const { styles, back, goToDetails } = props;
+  const { styles, goToDetails } = props;
   // Past rows get the same actions as upcoming ones: a person's avatar opens them either way,
   // and the toggle shows what the server answers.
   const row = (session: Session, index: number) => (
@@ -162,7 +162,6 @@ function SpeakerSessions(props: SpeakersDetailScreenProps) {
       subscribe={props.subscribe}
       userId={props.userId}
       events={props.events}
-      back={back}
       styles={styles}
     />
   );

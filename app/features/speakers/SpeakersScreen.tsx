@@ -10,7 +10,7 @@ import { backIcon } from '../accounts/shared';
 
 export type SpeakersDispatchProps = {
   back: () => void;
-  goToDetails: (person: Person & { back: () => void }) => void;
+  goToDetails: (person: Person) => void;
   goToSearch: (params: { from: SearchSource }) => void;
   request: () => void;
 };
@@ -57,15 +57,11 @@ export function SpeakersScreen(props: SpeakersScreenProps) {
   }, [request]);
 
   // The container's operations never change, so the rows keep the handler they were drawn with.
-  const open = useCallback(
-    (person: Person) => goToDetails({ ...person, back }),
-    [goToDetails, back],
-  );
   const renderRow = useCallback(
     ({ item }: ListRenderItemInfo<Person>) => (
-      <SpeakerRow person={item} open={open} styles={styles} />
+      <SpeakerRow person={item} open={goToDetails} styles={styles} />
     ),
-    [open, styles],
+    [goToDetails, styles],
   );
 
   return (

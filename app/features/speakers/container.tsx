@@ -13,11 +13,6 @@ import { listTitle, speakersOfType } from './rules';
 import { SpeakersDetailScreen, type SpeakersDetailDispatchProps } from './SpeakersDetailScreen';
 import { SpeakersScreen, type SpeakersDispatchProps } from './SpeakersScreen';
 
-const withoutBack = ({ back: _back, ...person }: Person & { back?: unknown }): Person => {
-  void _back;
-  return person;
-};
-
 export function makeSpeakersDispatchProps(dispatch: AppDispatch): SpeakersDispatchProps {
   const { back } = createBackAndCloseDispatchProps(dispatch);
   return {
@@ -62,12 +57,10 @@ export function makeSpeakersDetailDispatchProps(
     back: () => back(),
     goToDetails: (session) => {
       trackEvent('btn_schedule_detail', { id: session.id, title: session.title });
-      const { styles: _styles, ...props } = session;
-      void _styles;
-      dispatch(pushNavigator({ name: 'SchedulesDetail', props }));
+      dispatch(pushNavigator({ name: 'SchedulesDetail', props: session }));
     },
     goToProfile: (person) => {
-      dispatch(pushNavigator({ name: 'SpeakersDetail', props: withoutBack(person) }));
+      dispatch(pushNavigator({ name: 'SpeakersDetail', props: person }));
     },
     subscribe: (wish) => {
       trackEvent('btn_subscribe_schedule', { id: wish.id });
@@ -87,7 +80,7 @@ export function SpeakersDetail({ params }: ScreenProps<'SpeakersDetail'>) {
     const { stackLength: _length, ...record } = params;
     void _length;
     // Route records may lack fields; the screen reads each one as possibly absent.
-    return withoutBack(record as Person);
+    return record as Person;
   }, [params]);
   return (
     <SpeakersDetailScreen

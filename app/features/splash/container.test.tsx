@@ -4,6 +4,7 @@ import { INITIALIZED, makeStore, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { Walkthrough } from '../walkthrough/container';
 import { handOverBeforeDrawing, Splash } from './container';
 
 function signedIn(id: number | string): Partial<RootState> {
@@ -50,21 +51,29 @@ describe('Splash', () => {
     expect(stack[0]).toMatchObject({
       name: route,
       key: route,
-      props: { onReady: expect.any(Function) },
+      props: { fromStartUp: true },
     });
   });
 
-  it('hands the next screen an onReady that raises the preparation signal', () => {
+  it('marks the screen it opens, which then raises the preparation signal once shown', () => {
     const store = renderSplash();
     act(() => {
       store.dispatch({ type: INITIALIZED });
     });
 
     const [opened] = store.getState().stack;
-    const onReady = opened.name === 'Walkthrough' ? opened.props?.onReady : undefined;
-    if (!onReady) throw new Error('the walkthrough was opened without onReady');
+    if (opened.name !== 'Walkthrough')
+      throw new Error(`${opened.name} opened, not the walkthrough`);
     expect(store.getState().preparationComplete).toBe(false);
-    act(() => onReady());
+    renderWithProviders(
+      <Walkthrough
+        navigation={{ setParams: jest.fn() }}
+        routeName="Walkthrough"
+        routeKey="Walkthrough"
+        params={{ stackLength: 1, ...opened.props }}
+      />,
+      { store },
+    );
     expect(store.getState().preparationComplete).toBe(true);
   });
 

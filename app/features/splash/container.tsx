@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { replaceNavigator } from '../../navigation';
 import { afterFirstDrawing } from '../../platform/startUp';
 import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../../store';
-import { onReady, requestEvents, requestThemes } from './actions';
+import { requestEvents, requestThemes } from './actions';
 import { SplashScreen, type SplashScreenProps, type SplashState } from './Screen';
 
 type SplashDispatchProps = Pick<
@@ -28,7 +28,7 @@ export function makeSplashDispatchProps(dispatch: AppDispatch): SplashDispatchPr
     proceedToNextScreen: (values, state) => {
       if (!values.initialized && !state.eventsDataRequested) return;
       const name = isSignedIn(values.userId) ? 'Home' : 'Walkthrough';
-      dispatch(replaceNavigator({ name, key: name, props: { onReady: () => onReady(dispatch) } }));
+      dispatch(replaceNavigator({ name, key: name, props: { fromStartUp: true } }));
     },
   };
 }

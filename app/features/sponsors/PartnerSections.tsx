@@ -11,7 +11,6 @@ import {
   SocialLinkRow,
   Text,
   type Person,
-  type PersonWithBack,
 } from '../../component';
 import { openLink } from '../../platform/links';
 import type { Styles } from '../../theme';
@@ -77,13 +76,12 @@ export function SocialCard({ record, plan, styles }: SocialCardProps) {
 
 export type TeamSectionProps = {
   team: unknown;
-  goToSpeakersDetail: (person: PersonWithBack) => void;
-  back: () => void;
+  goToSpeakersDetail: (person: Person) => void;
   styles: Styles;
 };
 
 /** The organization's people; an empty card when there are none. */
-export function TeamSection({ team, goToSpeakersDetail, back, styles }: TeamSectionProps) {
+export function TeamSection({ team, goToSpeakersDetail, styles }: TeamSectionProps) {
   const people = listOf<Person>(team);
   if (people.length === 0) return <Panel testID="card-TEAM" />;
   return (
@@ -98,12 +96,7 @@ export function TeamSection({ team, goToSpeakersDetail, back, styles }: TeamSect
           TEAM
         </Text>
       </View>
-      <PeopleList
-        content={people}
-        goToSpeakersDetail={goToSpeakersDetail}
-        back={back}
-        styles={styles}
-      />
+      <PeopleList content={people} goToSpeakersDetail={goToSpeakersDetail} styles={styles} />
     </Panel>
   );
 }

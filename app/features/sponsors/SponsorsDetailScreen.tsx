@@ -6,7 +6,7 @@ import {
   Text,
   useColumnWidth,
   useResourceDownload,
-  type PersonWithBack,
+  type Person,
 } from '../../component';
 import { BaseUrl } from '../../config';
 import type { SponsorsDetailParams } from '../../navigation/routeParams';
@@ -26,7 +26,7 @@ export type SponsorsDetailScreenProps = {
   sponsor: SponsorsDetailParams;
   styles: Styles;
   back: () => void;
-  goToSpeakersDetail: (person: PersonWithBack) => void;
+  goToSpeakersDetail: (person: Person) => void;
 };
 
 const HeaderHeight = 250;
@@ -57,12 +57,7 @@ export function SponsorsDetailScreen({
         <DetailsCard html={sponsor.description} styles={styles} />
         <ContactCard phone={sponsor.phone} email={sponsor.email} styles={styles} />
         <SocialCard record={sponsor} plan={sponsorSocialPlan} styles={styles} />
-        <TeamSection
-          team={sponsor.team}
-          goToSpeakersDetail={goToSpeakersDetail}
-          back={back}
-          styles={styles}
-        />
+        <TeamSection team={sponsor.team} goToSpeakersDetail={goToSpeakersDetail} styles={styles} />
         <ResourcesCard documents={sponsor.documents} onPress={download} styles={styles} />
       </ScrollView>
     </Container>

@@ -56,9 +56,7 @@ export function SponsorsScreen({
           <SponsorCategoryCard
             category={item}
             styles={styles}
-            open={(sponsor) =>
-              goToDetails({ ...sponsor, type: item.name ?? '', goToDetails, styles })
-            }
+            open={(sponsor) => goToDetails({ ...sponsor, type: item.name ?? '' })}
           />
         )}
         refreshControl={<RefreshControl refreshing={sponsors.isLoading} onRefresh={request} />}

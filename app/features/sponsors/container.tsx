@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { trackEvent } from '../../analytics';
-import type { PersonWithBack } from '../../component';
+import type { Person } from '../../component';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ProfileParams, SponsorsDetailParams } from '../../navigation/routeParams';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
@@ -20,7 +20,7 @@ import { SponsorsScreen } from './SponsorsScreen';
 const textOrNothing = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** What the profile shows of a team member before its own record arrives. */
-function profileParamsOf(person: PersonWithBack, id: Id): ProfileParams {
+function profileParamsOf(person: Person, id: Id): ProfileParams {
   return {
     id,
     name: textOrNothing(person.name),
@@ -32,7 +32,7 @@ function profileParamsOf(person: PersonWithBack, id: Id): ProfileParams {
 
 /** Opens a team member's attendee profile. */
 export function makeGoToSpeakersDetail(dispatch: AppDispatch) {
-  return (person: PersonWithBack) => {
+  return (person: Person) => {
     trackEvent('profile', { id: person.id, name: person.name });
     if (person.id === undefined) return;
     dispatch(pushNavigator({ name: 'Profile', props: profileParamsOf(person, person.id) }));

@@ -23,6 +23,8 @@ export type WalkthroughScreenProps = {
   styles: Styles;
   /** The route's parameters; handed on to `Home` after a sign-in. */
   params: PreparationParams;
+  /** Raises the preparation signal; given when the start-up screen opened this one. */
+  onReady?: () => void;
   goToLogin: () => void;
   goToHome: (params: HomeParams) => void;
 };
@@ -49,7 +51,7 @@ function logoSource(events: EventsSlice): ImageSourcePropType {
 
 /** The introduction shown while nobody is signed in: three pages and the way to sign in. */
 export function WalkthroughScreen(props: WalkthroughScreenProps) {
-  const { initialized, user, events, styles, params, goToLogin, goToHome } = props;
+  const { initialized, user, events, styles, goToLogin, goToHome } = props;
   const [selectedIndex, setSelectedIndex] = useState(0);
 
   // Dark status bar content over the light pages, set as the screen is created.
@@ -57,14 +59,13 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
 
   const own = useMemo(() => buttonStyles(styles.PrimaryColor), [styles.PrimaryColor]);
 
-  const latestParams = useRef(params);
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    latestParams.current = params;
+    latest.current = props;
   });
 
   useEffect(() => {
-    const onReady = latestParams.current.onReady;
-    if (typeof onReady === 'function') onReady();
+    latest.current.onReady?.();
   }, []);
 
   // What the first view does not show waits until it is up, so that it does not hold back the
@@ -76,7 +77,7 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
   // A sign-in or sign-up completed in the screens above: move the whole app on to Home.
   const userId = user.data.id;
   useEffect(() => {
-    if (String(userId) !== '-1') goToHome(latestParams.current);
+    if (String(userId) !== '-1') goToHome(latest.current.params);
   }, [userId, user, goToHome]);
 
   if (!initialized) return <View style={sheet.screen} />;

@@ -5,6 +5,7 @@ import { BaseUrl, Logo } from '../../config';
 import * as startUp from '../../platform/startUp';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { RootState } from '../../store';
+import * as splashActions from '../splash/actions';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { Walkthrough } from './container';
 import { walkthroughPages } from './pages';
@@ -16,13 +17,14 @@ function renderWalkthrough({
   state = {},
   params = {},
 }: { state?: Partial<RootState>; params?: Record<string, unknown> } = {}) {
-  const onReady = jest.fn();
+  // The preparation signal the screen raises, as the start-up screen opened it.
+  const onReady = jest.spyOn(splashActions, 'onReady');
   const result = renderWithProviders(
     <Walkthrough
       navigation={{ setParams: jest.fn() }}
       routeName="Walkthrough"
       routeKey="Walkthrough"
-      params={{ stackLength: 1, onReady, ...params }}
+      params={{ stackLength: 1, fromStartUp: true, ...params }}
     />,
     {
       preloadedState: {
@@ -49,6 +51,7 @@ function swipeTo(page: number) {
 }
 
 beforeEach(() => statusBarFake.reset());
+afterEach(() => jest.restoreAllMocks());
 
 describe('Walkthrough', () => {
   it('draws nothing until the stored state is back', () => {
@@ -70,12 +73,19 @@ describe('Walkthrough', () => {
     expect(statusBarFake.style).toBe('default');
   });
 
-  it('calls onReady once when first shown', () => {
+  it('raises the preparation signal once when first shown', () => {
     const { onReady, store } = renderWalkthrough();
     act(() => {
       store.dispatch({ type: 'THEMES_GET', data: [] });
     });
     expect(onReady).toHaveBeenCalledTimes(1);
+    expect(store.getState().preparationComplete).toBe(true);
+  });
+
+  it('raises no preparation signal when the start-up screen did not open it', () => {
+    const { onReady, store } = renderWalkthrough({ params: { fromStartUp: false } });
+    expect(onReady).not.toHaveBeenCalled();
+    expect(store.getState().preparationComplete).toBe(false);
   });
 
   it('moves the selected dot with the page on display', () => {
@@ -113,7 +123,7 @@ describe('Walkthrough', () => {
   });
 
   it('replaces the whole stack with Home, handing on its parameters, once a user signs in', () => {
-    const { store, onReady } = renderWalkthrough({ params: { fromSignUp: true } });
+    const { store } = renderWalkthrough({ params: { fromSignUp: true } });
     act(() => {
       store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'Register' } });
       store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'Login' } });
@@ -124,7 +134,7 @@ describe('Walkthrough', () => {
     });
 
     expect(store.getState().stack).toEqual([
-      { name: 'Home', key: 'Home', props: { onReady, fromSignUp: true } },
+      { name: 'Home', key: 'Home', props: { fromStartUp: true, fromSignUp: true } },
     ]);
   });
 

@@ -9,6 +9,7 @@ import {
 } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { onReady } from '../splash/actions';
 import { WalkthroughScreen } from './Screen';
 
 export function makeWalkthroughDispatchProps(dispatch: AppDispatch) {
@@ -31,6 +32,11 @@ export function Walkthrough({ params }: ScreenProps<'Walkthrough'>) {
   const dispatchProps = useMemo(() => makeWalkthroughDispatchProps(dispatch), [dispatch]);
   // `stackLength` belongs to this route's place in the navigator, not to the screen it opens.
   const { stackLength: _ownPlace, ...handedOn } = params;
+  const { fromStartUp } = handedOn;
+  const ready = useMemo(
+    () => (fromStartUp ? () => onReady(dispatch) : undefined),
+    [dispatch, fromStartUp],
+  );
   return (
     <WalkthroughScreen
       initialized={initialized}
@@ -38,6 +44,7 @@ export function Walkthrough({ params }: ScreenProps<'Walkthrough'>) {
       events={events}
       styles={styles}
       params={handedOn}
+      onReady={ready}
       goToLogin={dispatchProps.goToLogin}
       goToHome={dispatchProps.goToHome}
     />

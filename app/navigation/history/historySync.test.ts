@@ -100,6 +100,20 @@ describe('opening and closing screens in the app', () => {
     expect(written).not.toContain('ada@example.com');
   });
 
+  it('writes for each screen its route and shown record’s id, and its place in the stack alone', async () => {
+    const store = startAtHome();
+    store.dispatch(pushNavigator(session));
+    store.dispatch(pushNavigator({ name: 'FeedsForm', props: { id: 5, userId: 7 } }));
+    store.dispatch(pushNavigator({ name: 'Search', props: { from: 'speakers' } }));
+    await deliverAll();
+
+    // The composer shows no record of its own: the post it edits stays out of its address.
+    expect(history().paths).toEqual(['/', '/sessions/12', '/post', '/search']);
+    expect(historyFake.entries().map((entry) => entry.state)).toStrictEqual(
+      [1, 2, 3, 4].map((depth) => ({ quorvia: { load: 'this-load', run: 0, depth } })),
+    );
+  });
+
   it('goes back through the history as the app pops, and Forward then opens the screen again', async () => {
     const store = startAtHome();
     store.dispatch(pushNavigator(session));

@@ -1,6 +1,6 @@
 // The screen an address names, built from the route and the id alone: a record the screen shows
 // is looked up in the slice that lists it, fetched first when the slice does not hold it. A
-// screen that needs more than an id (a list's kind, a form's callbacks) cannot be built.
+// screen that needs more than an id (a list's kind, a form's record) cannot be built.
 import { isList, isRecord } from '../../api/wire';
 import { request as requestSpeakers } from '../../features/speakers/actions';
 import { request as requestProgramme } from '../../features/schedules/actions';

@@ -5,7 +5,6 @@ import { facebookFake } from '../../../platform/facebook/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { emptyConnections } from '../connections';
 import { getFormDetails, type SignUpRouteProps } from '../records';
-import { makeSignUpDispatchProps } from '../signUp/container';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute } from '../testing/screens';
 import { Providers } from './container';
@@ -18,18 +17,18 @@ afterEach(() => apiDouble.restore());
 
 const typed = { firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', password: 'secret' };
 
-/** The record the sign-up form hands over, wired to the real sign-up operation. */
+/** The record the sign-up form hands over; the screen sends it with the real sign-up. */
 function renderProviders(route: SignUpRouteProps = {}) {
+  const record = getFormDetails(typed, route, undefined);
   const store = freshStore({
     stack: [
       { name: 'Walkthrough' },
       { name: 'Register' },
       { name: 'SignUp' },
-      { name: 'Providers', props: getFormDetails(typed, route, undefined, () => undefined) },
+      { name: 'Providers', props: record },
     ],
   });
-  const { signUp } = makeSignUpDispatchProps(store.dispatch);
-  renderRoute(Providers, getFormDetails(typed, route, undefined, signUp), undefined, store);
+  renderRoute(Providers, record, undefined, store);
   return store;
 }
 

@@ -7,7 +7,7 @@ import type { Styles } from '../../../theme';
 import { isConnected, removeProvider, toConnections, type Connections } from '../connections';
 import { connectFacebook } from '../platformBindings';
 import { ProviderRow } from '../ProviderRow';
-import { signUpParams, type SignUpRecord } from '../records';
+import { signUpParams, type SignUpOperation, type SignUpRecord } from '../records';
 import { backIcon, useSliceChange } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 
@@ -15,7 +15,7 @@ export type ProvidersScreenProps = {
   user: UserSlice;
   styles: Styles;
   /** The sign-up form's record, with the operation that sends it. */
-  record: SignUpRecord;
+  record: SignUpRecord & { onPress: SignUpOperation };
   goToHomeIfLoggedIn: (user: UserSlice) => void;
   back: () => void;
 };

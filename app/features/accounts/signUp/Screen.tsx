@@ -27,8 +27,8 @@ import {
   phoneToSend,
   type PickedImage,
   type ProfileValue,
+  type SignUpFormProps,
   type SignUpRecord,
-  type SignUpRouteProps,
 } from '../records';
 import { backIcon, useSliceChange } from '../shared';
 import {
@@ -49,9 +49,8 @@ export type SignUpScreenProps = {
   user: UserSlice;
   styles: Styles;
   /** The route's properties; `onPress` among them selects edit mode. */
-  route: SignUpRouteProps;
+  route: SignUpFormProps;
   goToProviders: (getRecord: () => SignUpRecord) => void;
-  signUp: SignUpRecord['onPress'];
   back: () => void;
 };
 
@@ -70,14 +69,7 @@ function avatarName(value: FormValue): string {
 }
 
 /** Sign-up, first step (no `onPress`), or editing one's own profile (`onPress` given). */
-export function SignUpScreen({
-  user,
-  styles,
-  route,
-  goToProviders,
-  signUp,
-  back,
-}: SignUpScreenProps) {
+export function SignUpScreen({ user, styles, route, goToProviders, back }: SignUpScreenProps) {
   const editMode = route.onPress !== undefined;
   // Someone who signs in through a linked account has no password to change here.
   const [withPassword] = useState(() => !hasLinkedAccount(route.provider));
@@ -173,7 +165,7 @@ export function SignUpScreen({
       );
       return;
     }
-    goToProviders(() => getFormDetails(personalValue, route, image, signUp));
+    goToProviders(() => getFormDetails(personalValue, route, image));
   };
 
   const sendOnEnter = user.isLoading ? undefined : submit;

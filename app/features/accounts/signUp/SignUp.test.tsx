@@ -3,11 +3,10 @@ import { TextInput } from 'react-native';
 
 import { fakePicture, imagePickerFake } from '../../../platform/imagePicker/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
-import type { EditRecord, SignUpRecord } from '../records';
+import { trackEvent } from '../../../analytics';
+import type { SignUpRecord } from '../records';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../testing/screens';
-import { update } from './actions';
-import { makeProfileDispatchProps } from '../../profile/container';
 import { ConfirmPasswordHelp } from '../credentialFields';
 import { NotAPictureMessage } from '../platformBindings';
 import { SignUp } from './container';
@@ -84,7 +83,8 @@ describe('SignUp, first step', () => {
       provider: { facebook: null, twitter: null },
       buttonText: 'SIGN UP',
     });
-    expect(typeof (entry?.props as SignUpRecord).onPress).toBe('function');
+    // The connections step sends the sign-up itself: its route holds the record alone.
+    expect(entry?.props).not.toHaveProperty('onPress');
   });
 
   it('opens pre-filled from a Facebook sign-in the server did not know', () => {
@@ -225,17 +225,14 @@ describe('SignUp, editing the profile', () => {
     provider: { facebook: { identity: 'fb-1', type: 'facebook' }, twitter: null },
   };
 
+  /** The form as the profile's Edit opens it: the user record, in edit mode. */
   function renderEdit(user: Record<string, unknown>) {
     const store = freshStore({
       ...signedInUser(7),
       stack: [{ name: 'Home' }, { name: 'Profile', props: { id: 7 } }, { name: 'SignUp' }],
     });
-    const sent: EditRecord[] = [];
-    const onPress = (getRecord: () => EditRecord) => {
-      sent.push(getRecord());
-      update(store.dispatch, getRecord());
-    };
-    renderRoute(SignUp, { ...user, onPress }, undefined, store);
+    renderRoute(SignUp, { ...user, editing: true }, undefined, store);
+    const sent = () => apiDouble.requests('USER_UPDATE').map((request) => request.params);
     return { store, sent };
   }
 
@@ -258,8 +255,8 @@ describe('SignUp, editing the profile', () => {
     expect(screen.getByTestId('provider-not-connected')).toBeTruthy();
     type('City', 'Oslo');
     press('DONE');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0]).toMatchObject({
       id: 7,
       firstName: 'Ann',
       phone: '+4712345678',
@@ -268,8 +265,8 @@ describe('SignUp, editing the profile', () => {
       city: 'Oslo',
       provider: { facebook: null, twitter: null },
     });
-    expect('password' in sent[0]).toBe(false);
-    expect(apiDouble.last('USER_UPDATE').params).toEqual(sent[0]);
+    expect('password' in sent()[0]).toBe(false);
+    expect(trackEvent).toHaveBeenCalledWith('btn_update_profile');
 
     act(() => apiDouble.last('USER_UPDATE').succeed({ ...linkedUser, city: 'Oslo' }));
     expect(store.getState().stack.map((entry) => entry.name)).toEqual(['Home', 'Profile']);
@@ -281,16 +278,16 @@ describe('SignUp, editing the profile', () => {
     type('Job Title', 'Engineer');
     press('DONE');
     expect(screen.queryByText('Phone number cannot be blank')).toBeNull();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     // Left alone, the number goes back written as it was.
-    expect(sent[0]).toMatchObject({ phone: '+47 123 45 678', designation: 'Engineer' });
+    expect(sent()[0]).toMatchObject({ phone: '+47 123 45 678', designation: 'Engineer' });
   });
 
   it('sends a changed phone as typed', () => {
     const { sent } = renderEdit({ ...linkedUser, phone: '+47 123 45 678' });
     type('Phone Number', '+4787654321');
     press('DONE');
-    expect(sent[0]).toMatchObject({ phone: '+4787654321' });
+    expect(sent()[0]).toMatchObject({ phone: '+4787654321' });
   });
 
   it('stays open with the message when the update fails', () => {
@@ -321,15 +318,7 @@ describe('SignUp, editing the profile', () => {
   describe('through the profile’s update', () => {
     const ann = { id: 7, first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com' };
 
-    function renderProfileEdit(user: Record<string, unknown>) {
-      const store = freshStore({
-        ...signedInUser(7),
-        stack: [{ name: 'Home' }, { name: 'Profile', props: { id: 7 } }, { name: 'SignUp' }],
-      });
-      const { update: onPress } = makeProfileDispatchProps(store.dispatch);
-      renderRoute(SignUp, { ...user, onPress }, undefined, store);
-      return store;
-    }
+    const renderProfileEdit = (user: Record<string, unknown>) => renderEdit(user).store;
 
     it('asks for the current password to confirm the changes, never for a new one', () => {
       renderProfileEdit(ann);

@@ -2,23 +2,37 @@
 import { useMemo } from 'react';
 
 import { trackEvent } from '../../../analytics';
+import { errorMessageOf } from '../../../api';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import type { SignUpParams, SignUpRecord } from '../records';
-import { request } from './actions';
+import type { EditOperation, SignUpFormProps, SignUpRecord } from '../records';
+import { update } from './actions';
 import { SignUpScreen } from './Screen';
 
+/** The server's answer to an edit whose password does not confirm the current one. */
+const PasswordRefusedStatus = 422;
+
 export function makeSignUpDispatchProps(dispatch: AppDispatch) {
+  const edit: EditOperation = (getRecord, onPasswordRefused) => {
+    trackEvent('btn_update_profile');
+    update(
+      dispatch,
+      getRecord(),
+      onPasswordRefused &&
+        ((_dispatch, response) => {
+          const message = errorMessageOf(response ? { message: '', response } : undefined);
+          if (response?.status === PasswordRefusedStatus && message) onPasswordRefused(message);
+        }),
+    );
+  };
   return {
     ...createBackAndCloseDispatchProps(dispatch),
     goToProviders: (getRecord: () => SignUpRecord) => {
       dispatch(pushNavigator({ name: 'Providers', props: getRecord() }));
     },
-    signUp: (getParams: () => SignUpParams) => {
-      trackEvent('btn_signup');
-      request(dispatch, getParams());
-    },
+    /** The profile's update, which edit mode runs. */
+    update: edit,
   };
 }
 
@@ -27,15 +41,17 @@ export function SignUp({ params }: ScreenProps<'SignUp'>) {
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const dispatchProps = useMemo(() => makeSignUpDispatchProps(dispatch), [dispatch]);
-  // `stackLength` is the navigator's, not part of the person's record.
-  const { stackLength: _place, ...route } = params;
+  const route = useMemo<SignUpFormProps>(() => {
+    // `stackLength` is the navigator's, not part of the person's record.
+    const { stackLength: _place, ...props } = params;
+    return props.editing ? { ...props, onPress: dispatchProps.update } : props;
+  }, [params, dispatchProps]);
   return (
     <SignUpScreen
       user={user}
       styles={styles}
       route={route}
       goToProviders={dispatchProps.goToProviders}
-      signUp={dispatchProps.signUp}
       back={dispatchProps.back}
     />
   );

@@ -10,8 +10,6 @@ import { memoryStorage } from '../../../testing/memoryStorage';
 import { fakePost, fakeUser } from '../../../testing/records';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { feedPost } from '../../home/actions';
-import { makeFeedOperations } from '../operations';
 import { FeedsForm } from './container';
 
 let apiDouble: RequestDouble;
@@ -46,9 +44,10 @@ const partNames = (parts: FormPart[]) =>
   parts.map((part) => (part.kind === 'text' ? `${part.name}=${part.value}` : `image:${part.uri}`));
 
 describe('FeedsForm: a new post', () => {
+  // As the feed's add button opens it: without a post.
   const openNew = () => {
     const store = freshStore();
-    renderComposer(store, { feedAction: (get) => feedPost(store.dispatch, get()) });
+    renderComposer(store, {});
     return store;
   };
 
@@ -85,7 +84,7 @@ describe('FeedsForm: a new post', () => {
     const store = openNew();
     store.dispatch({
       type: 'NAVIGATOR_PUSH',
-      to: { name: 'FeedsForm', props: { feedAction: () => undefined } },
+      to: { name: 'FeedsForm' },
     });
     const depth = store.getState().stack.length;
     fireEvent.changeText(field(), 'Hello');
@@ -109,10 +108,10 @@ describe('FeedsForm: a new post', () => {
 
 describe('FeedsForm: editing a post', () => {
   const post = fakePost({ id: 31, text: 'Old text', image: 'uploads/old.png' });
+  // As a post's Edit opens it: with the post and its id.
   const openEdit = () => {
     const store = freshStore();
-    const { feedEdit } = makeFeedOperations(store.dispatch);
-    renderComposer(store, { feedAction: feedEdit, id: 31, userId: 7, feed: post });
+    renderComposer(store, { id: 31, userId: 7, feed: post });
     return store;
   };
 

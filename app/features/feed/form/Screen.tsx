@@ -21,6 +21,7 @@ import type { PhotoSource } from '../../accounts/platformBindings';
 import {
   BlankTextMessage,
   composerRecord,
+  type FeedAction,
   initialForm,
   isSendable,
   withoutPicture,
@@ -30,7 +31,8 @@ import {
 } from './record';
 
 export type FeedsFormScreenProps = {
-  params: FeedsFormParams;
+  /** The route's parameters, with what SEND runs. */
+  params: FeedsFormParams & { feedAction: FeedAction };
   userId: Id | undefined;
   feeds: FeedsSlice;
   styles: Styles;

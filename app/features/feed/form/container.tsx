@@ -5,6 +5,7 @@ import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
 import { pickPhoto } from '../../accounts/platformBindings';
+import { composerAction } from '../operations';
 import { FeedsFormScreen } from './Screen';
 
 export function FeedsForm({ params }: ScreenProps<'FeedsForm'>) {
@@ -13,9 +14,13 @@ export function FeedsForm({ params }: ScreenProps<'FeedsForm'>) {
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
+  const withAction = useMemo(
+    () => ({ ...params, feedAction: composerAction(dispatch, params.id) }),
+    [dispatch, params],
+  );
   return (
     <FeedsFormScreen
-      params={params}
+      params={withAction}
       userId={userId}
       feeds={feeds}
       styles={styles}

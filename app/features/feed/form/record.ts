@@ -1,10 +1,22 @@
 // The composer's form and the record it hands its `feedAction`.
-import type { ComposerRecord } from '../../../navigation/routeParams';
 import type { Post } from '../../../navigation/wireRecords';
 import type { Id } from '../../../store';
 import { postPictureAddress } from '../pictures';
 
 export type ComposerImage = { path: string; mime: string };
+
+/** The record the composer hands its `feedAction`. */
+export type ComposerRecord = {
+  text?: string;
+  image?: ComposerImage;
+  userId?: Id;
+  id?: Id;
+  provider?: unknown;
+  removeImage?: boolean;
+};
+
+/** What SEND runs, with a getter of the composer's record: a new post, or an edit. */
+export type FeedAction = (getRecord: () => ComposerRecord) => void;
 
 export type ComposerForm = {
   text: string;

@@ -11,7 +11,6 @@ import {
   Ripple,
   Text,
   useResourceDownload,
-  type PersonWithBack,
 } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
@@ -21,7 +20,7 @@ import { SessionSwitch, hasSwitch, headerPicture, roleSections, timeLine } from 
 
 export type SchedulesDetailDispatchProps = {
   back: () => void;
-  goToSpeakersDetail: (person: PersonWithBack<Person>) => void;
+  goToSpeakersDetail: (person: Person) => void;
   goToQuestions: (id: Id) => void;
   /** Loads the session's feedback form; `loaded` runs once it has arrived. */
   loadFeedbackForm: (sessionId: Id, userId: Id | undefined, loaded: () => void) => void;
@@ -100,7 +99,6 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
               <PeopleList
                 content={section.people}
                 goToSpeakersDetail={props.goToSpeakersDetail}
-                back={back}
                 styles={styles}
               />
             </View>

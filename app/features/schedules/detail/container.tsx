@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import { trackEvent } from '../../../analytics';
-import type { Person, Session } from '../../../api/wire';
+import type { Session } from '../../../api/wire';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import {
@@ -27,7 +27,7 @@ export function makeSchedulesDetailDispatchProps(
     back: () => back(),
     goToSpeakersDetail: (person) => {
       trackEvent('btn_speaker_detail', { id: person.id, name: person.name });
-      dispatch(pushNavigator({ name: 'SpeakersDetail', props: person as Person }));
+      dispatch(pushNavigator({ name: 'SpeakersDetail', props: person }));
     },
     goToQuestions: (id) => {
       trackEvent('btn_questions', { id });
@@ -63,9 +63,7 @@ export function SchedulesDetail({ params }: ScreenProps<'SchedulesDetail'>) {
     [dispatch, store],
   );
   const session = useMemo<Session>(() => {
-    const { back: _back, styles: _styles, stackLength: _length, ...record } = params;
-    void _back;
-    void _styles;
+    const { stackLength: _length, ...record } = params;
     void _length;
     return record as Session;
     // The record as the screen was opened with it.
