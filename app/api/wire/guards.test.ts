@@ -1,4 +1,5 @@
-import { isId, isIdentified, isRecord, recordsOf, replyMatches, type ReplyKind } from './guards';
+import type { ReplyKind } from './endpoints';
+import { isId, isIdentified, isRecord, recordsOf, replyMatches } from './guards';
 
 describe('the shared checks', () => {
   it.each<[unknown, boolean, boolean]>([
