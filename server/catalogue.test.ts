@@ -1,6 +1,6 @@
 // The app's endpoint table against this server: every entry is sent exactly as the app sends it
 // (its method, its path filled by the app's own template, its body encoded by the app's own
-// encoders) and must be answered with the kind of reply the app's table expects. A path, method
+// encoders) and must be answered with what the request's reply schema declares. A path, method
 // or body kind changed on one side only fails here.
 import { pathTemplate } from '../app/api/query';
 import { encodeForm, formOf } from '../app/api/multipart';
@@ -8,12 +8,12 @@ import { toSnakeCase } from '../app/api/snakeCase';
 import {
   endpoints,
   MultipartContentType,
-  replyMatches,
   requestNames,
   type Endpoint,
   type MultipartRequestName,
   type RequestName,
 } from '../app/api/wire';
+import { replySchemas } from '../app/api/wire/replies';
 import { demoAccounts, demoPassword } from './seed/demo';
 import {
   Ada,
@@ -287,7 +287,9 @@ describe('the answer to each request of the app', () => {
     // On a failing status the whole answer shows, with the server's message.
     expect(answer.status >= 200 && answer.status < 300 ? 'a success' : answer).toBe('a success');
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(replyMatches(endpoints[name].reply, answer.body)).toBe(true);
+    // The whole answer, every record of a list included, is what the contract declares.
+    const read = replySchemas[name].safeParse(answer.body);
+    expect(read.success ? 'the reply schema' : read.error.issues).toBe('the reply schema');
     if (endpoints[name].reply === 'paginated') {
       expect(answer.headers.get('x-pagination-current-page')).toMatch(/^\d+$/);
       expect(answer.headers.get('x-pagination-page-count')).toMatch(/^\d+$/);

@@ -64,6 +64,8 @@ export type SessionFeedbackForm = z.output<typeof S.SessionFeedbackFormSchema>;
 export type DeviceTokenRecord = z.output<typeof S.DeviceTokenRecordSchema>;
 export type Note = z.output<typeof S.NoteSchema>;
 export type MessageReply = z.output<typeof S.MessageReplySchema>;
+export type FeedbackRecord = z.output<typeof S.FeedbackRecordSchema>;
+export type Failure = z.output<typeof S.FailureSchema>;
 
 /** Where a page of a conversation stands, from the answer's headers. */
 export type Page = { currentPage: string; totalPage: string | undefined; nextPage: number };
