@@ -59,9 +59,16 @@ const scalars = [z.string(), z.number(), z.boolean(), z.null()] as const;
 const asText = (value: string | number | boolean | null) => (value === null ? '' : String(value));
 
 /** A text the request may leave out; null is no text. */
-export function optionalText(label: string) {
+export function optionalText(label: string, max?: number) {
+  const error = refusal(400, `The ${label} must be text.`);
+  const written =
+    max === undefined
+      ? z.string()
+      : z.string().max(max, {
+          error: refusal(422, `The ${label} is too long (at most ${max} characters).`),
+        });
   return z
-    .union(scalars, { error: refusal(400, `The ${label} must be text.`) })
+    .union([written, ...scalars.slice(1)], { error })
     .optional()
     .transform((value) => (value === undefined || value === null ? undefined : String(value)));
 }
@@ -252,10 +259,11 @@ const givenSessionId = sessionId.optional();
 const reader = maybeWholeNumber('user id');
 
 /** A social account to link: its identity, and when the network says it expires. */
-const connection = z.looseObject({
-  identity: optionalText('identity'),
-  expiration_time: optionalText('expiration time'),
-});
+const connectionTexts = {
+  identity: optionalText('identity', 1000),
+  expiration_time: optionalText('expiration time', 100),
+};
+const connection = z.looseObject(connectionTexts);
 
 const privacyCodes = z
   .array(
@@ -476,8 +484,7 @@ export const requestSchemas = {
         )
         .optional(),
       type: optionalText('type'),
-      identity: optionalText('identity'),
-      expiration_time: optionalText('expiration time'),
+      ...connectionTexts,
     }),
   },
   USER_VIEW: { querystring: userQuery },
