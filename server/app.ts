@@ -250,24 +250,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/v1_1/:eventId' },
   );
 
-  app.withTypeProvider<ZodTypeProvider>().get(
-    '/files/*',
-    { schema: { querystring: PictureQuery } },
-    async (request, reply) => {
-    const path = request.url.split('?')[0].replace(/^\//, '');
-    let name = path;
-    try {
-      name = decodeURIComponent(path);
-    } catch {
-      throw new HttpError(404, 'There is no such file.');
-    }
-    const file = files.get(name);
-    if (!file) throw new HttpError(404, 'There is no such file.');
-    const width = widthAsked(request.query.w);
-    const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
-    return sendPicture(reply, picture);
-    },
-  );
+  app
+    .withTypeProvider<ZodTypeProvider>()
+    .get('/files/*', { schema: { querystring: PictureQuery } }, async (request, reply) => {
+      const path = request.url.split('?')[0].replace(/^\//, '');
+      let name = path;
+      try {
+        name = decodeURIComponent(path);
+      } catch {
+        throw new HttpError(404, 'There is no such file.');
+      }
+      const file = files.get(name);
+      if (!file) throw new HttpError(404, 'There is no such file.');
+      const width = widthAsked(request.query.w);
+      const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
+      return sendPicture(reply, picture);
+    });
 
   // An upload asked for at a width is scaled here; without one, the static files below serve it.
   app.addHook('onRequest', async (request, reply) => {

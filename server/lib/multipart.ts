@@ -24,7 +24,8 @@ export async function readPictureForm<S extends z.ZodObject>(
         if (part.fieldname === 'image' && !image) image = await part.toBuffer();
         else part.file.resume();
       } else if (partName.test(part.fieldname)) {
-        texts[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+        texts[part.fieldname] =
+          typeof part.value === 'string' ? part.value : String(part.value ?? '');
       }
     }
   } catch (error) {

@@ -102,7 +102,9 @@ export function eventRoutes(app: Api, ctx: Context): void {
       }),
     );
 
-  app.get('/events', { schema: declared('EVENTS') }, async (request) => eventRecord(ctx, linkerFor(ctx, request)));
+  app.get('/events', { schema: declared('EVENTS') }, async (request) =>
+    eventRecord(ctx, linkerFor(ctx, request)),
+  );
 
   app.get('/sponsors', { schema: declared('SPONSOR') }, async (request) => {
     const sponsors = sponsorRecords(request);
@@ -116,7 +118,9 @@ export function eventRoutes(app: Api, ctx: Context): void {
     }));
   });
 
-  app.get('/exhibitors', { schema: declared('EXIBITION') }, async (request) => exhibitorRecords(request));
+  app.get('/exhibitors', { schema: declared('EXIBITION') }, async (request) =>
+    exhibitorRecords(request),
+  );
 
   app.get(
     '/info-booth',

@@ -1,10 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type {
-  FastifyBaseLogger,
-  FastifyInstance,
-  FastifyRequest,
-  RawServerDefault,
-} from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest, RawServerDefault } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { endpoints, type RequestName } from '../../app/api/wire/endpoints';
@@ -40,10 +35,15 @@ export const linkerFor = (ctx: Context, request: FastifyRequest): Linker =>
 
 const EventParams = z.object({ eventId: z.string().describe('The event id') });
 
-type Parts<N extends RequestName> = (RequestSchemas[N] extends { body: infer B } ? { body: B } : {}) &
+/** Nothing more: a route without a body or form declares neither. */
+type NoPart = Record<never, never>;
+
+type Parts<N extends RequestName> = (RequestSchemas[N] extends { body: infer B }
+  ? { body: B }
+  : NoPart) &
   (RequestSchemas[N] extends { form: infer F }
     ? { form: F; consumes: readonly ['multipart/form-data'] }
-    : {});
+    : NoPart);
 
 export type Declared<N extends RequestName, S extends 200 | 201> = {
   operationId: N;

@@ -196,7 +196,8 @@ const connectionFields = [
   'permissions',
 ] as const;
 type ConnectionField = (typeof connectionFields)[number];
-export type ConnectionPart<N extends NetworkName = NetworkName> = `provider[${N}][${ConnectionField}]`;
+export type ConnectionPart<N extends NetworkName = NetworkName> =
+  `provider[${N}][${ConnectionField}]`;
 
 function connectionParts<N extends NetworkName>(name: N) {
   return Object.fromEntries(
@@ -283,13 +284,22 @@ const privacyCodes = z
 const remindBefore = z
   .union(
     [
-      z.number().int().min(-1).max(7 * 86400),
+      z
+        .number()
+        .int()
+        .min(-1)
+        .max(7 * 86400),
       z
         .string()
         .trim()
         .regex(/^-?\d{1,7}$/)
         .transform(Number)
-        .pipe(z.number().min(-1).max(7 * 86400)),
+        .pipe(
+          z
+            .number()
+            .min(-1)
+            .max(7 * 86400),
+        ),
       z.null(),
     ],
     { error: refusal(422, 'The reminder time is not valid.') },
