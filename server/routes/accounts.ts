@@ -348,7 +348,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
   app.post('/users/link-provider', { schema: declared('LINK_PROVIDER') }, async (request) => {
     const user = requireUser(db, request.query.user_id);
     const { body } = request;
-    const nested = typeof body.provider === 'object' ? body.provider : {};
+    const nested = typeof body.provider === 'object' && body.provider ? body.provider : {};
     const chosen = networks.filter((network) => nested[network] !== undefined);
     if (chosen.length > 0) {
       for (const network of chosen) {

@@ -492,7 +492,7 @@ export const requestSchemas = {
           ],
           { error: refusal(400, 'The provider must be a network name or a record per network.') },
         )
-        .optional(),
+        .nullish(),
       type: optionalText('type'),
       ...connectionTexts,
     }),
