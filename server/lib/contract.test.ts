@@ -2,9 +2,9 @@
 import { z } from 'zod';
 import { replySchemas } from '../../app/api/wire/replies';
 import { wholeNumber } from '../../app/api/wire/requests';
-import { FallbackThemeColour, ThemeSchema, UserSchema } from '../../app/api/wire/schemas';
+import { ThemeSchema, UserSchema } from '../../app/api/wire/schemas';
 import { Ada, startServer, type TestServer } from '../testing/harness';
-import { refusalOf, ReplyRefused, replyWriter, validatorCompiler } from './contract';
+import { refusalOf, replyWriter, validatorCompiler } from './contract';
 
 const user = {
   id: 7,
@@ -30,10 +30,10 @@ describe('a reply written through its schema', () => {
       user,
     ],
     [
-      'a colour that is none, as the fallback',
+      'a text left out, as its default',
       ThemeSchema,
-      { id: 1, title: 'AI', color: 'purple' },
-      { id: 1, title: 'AI', color: FallbackThemeColour },
+      { id: 1, color: '#8E24AA' },
+      { id: 1, title: '', color: '#8E24AA' },
     ],
     [
       'texts that need escaping',
@@ -76,19 +76,16 @@ describe('a reply written through its schema', () => {
     expect(written(schema, value)).toEqual(expected);
   });
 
-  it('refuses a reply its schema refuses, as the server failing', () => {
-    const write = replyWriter(UserSchema);
-    let refused: unknown;
-    try {
-      write({ ...user, id: null });
-    } catch (error) {
-      refused = error;
-    }
-    expect(refused).toBeInstanceOf(ReplyRefused);
-    expect(refused).toMatchObject({
-      statusCode: 500,
-      issues: [expect.objectContaining({ path: ['id'] })],
-    });
+  it.each([
+    ['an id left out', { name: 'Nobody', picture: '' }],
+    ['an id that is a record', { ...user, id: { value: 7 } }],
+  ])('fails on %s, as the server failing', (_case, value) => {
+    expect(() => replyWriter(UserSchema)(value)).toThrow();
+  });
+
+  it('writes as reading with the schema and stringifying does', () => {
+    const value = { ...user, id: '7', provider: { facebook: null }, extra: [1] };
+    expect(written(UserSchema, value)).toEqual(JSON.parse(JSON.stringify(UserSchema.parse(value))));
   });
 });
 

@@ -40,15 +40,6 @@ export const validatorCompiler: FastifySchemaCompiler<z.ZodType> = ({ schema, ht
   };
 };
 
-/** A reply that its schema refuses: the server's own fault. */
-export class ReplyRefused extends Error {
-  readonly statusCode = 500;
-
-  constructor(readonly issues: z.core.$ZodIssue[]) {
-    super(`The reply does not match its schema: ${JSON.stringify(issues.slice(0, 3))}`);
-  }
-}
-
 type JsonSchema = { [keyword: string]: unknown };
 
 const isSchema = (value: unknown): value is JsonSchema =>
@@ -57,9 +48,10 @@ const isSchema = (value: unknown): value is JsonSchema =>
 const primitives = new Set(['integer', 'number', 'string', 'boolean', 'null']);
 
 /**
- * The JSON Schema the writer is built from. A value reaches the writer only once its zod schema
- * has read it, so a choice between kinds (an id as a number or text, a record or null) is told by
- * the kind alone: the writer tests `typeof` instead of running a validator on every such value.
+ * The JSON Schema the writer is built from. The value it writes is typed by the reply schema (the
+ * handler's return type is the schema's output), so a choice between kinds (an id as a number or
+ * text, a record or null) is told by the kind alone: the writer tests `typeof` instead of running
+ * a validator on every such value.
  */
 function writingSchema(schema: unknown): unknown {
   if (Array.isArray(schema)) return schema.map(writingSchema);
@@ -93,20 +85,20 @@ function writingSchema(schema: unknown): unknown {
 }
 
 /**
- * Writes a reply through its schema: read first, so a field the schema gives a default when it
- * is wrong takes it and fields the contract does not name are left out, then written by a writer
- * built from the schema's JSON Schema (as quick as JSON.stringify on the server's lists, or
- * quicker, and with the same JSON).
+ * Writes a reply through its schema, with a writer built from the schema's JSON Schema: only the
+ * fields the contract names are written (anything else the handler's record holds is left out), a
+ * field left out that the schema gives a default is written with it, and a required field left out
+ * fails the request (500). For the records the handlers make, whose type is the schema's output,
+ * the JSON is the one reading them with the schema and stringifying them gives (server/lib/
+ * contract.test.ts), in a third of the time: reading a large list per request with zod first
+ * would double the cost of the feed's reply.
  */
 export function replyWriter(schema: z.ZodType): (data: unknown) => string {
-  const write = fastJson(
-    writingSchema(z.toJSONSchema(schema, { io: 'output', target: 'draft-7' })) as never,
+  return fastJson(
+    writingSchema(
+      z.toJSONSchema(schema, { io: 'output', target: 'draft-7', unrepresentable: 'any' }),
+    ) as never,
   ) as (data: unknown) => string;
-  return (data) => {
-    const read = schema.safeParse(data);
-    if (!read.success) throw new ReplyRefused(read.error.issues);
-    return write(read.data);
-  };
 }
 
 export const serializerCompiler: FastifySerializerCompiler<z.ZodType> = ({ schema }) =>
