@@ -24,6 +24,7 @@ export function refusalOf(error: z.ZodError, part: string): HttpError {
 /** A repeated query key arrives as a list: the first value is the one that counts. */
 function firstValues(query: unknown): unknown {
   if (query === null || typeof query !== 'object') return query;
+  if (!Object.values(query).some(Array.isArray)) return query;
   return Object.fromEntries(
     Object.entries(query).map(([key, value]) => [key, Array.isArray(value) ? value[0] : value]),
   );
