@@ -6,14 +6,18 @@ import { dirname, join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
 import { isRecord } from '../app/api/wire';
 import { compressAnswers } from './compression';
 import type { Context } from './context';
 import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
+import { serializerCompiler, validatorCompiler } from './lib/contract';
 import { HttpError } from './lib/errors';
 import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
+import { publishContract } from './openapi';
 import { PushHub } from './push/hub';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
@@ -65,9 +69,8 @@ export const contentSecurityPolicy = [
 
 const realm = 'Basic realm="Quorvia", charset="UTF-8"';
 
-function queryOf(request: { query: unknown }): Record<string, unknown> {
-  return isRecord(request.query) ? request.query : {};
-}
+/** A picture's file may be asked for at a width (`?w=`). */
+const PictureQuery = z.object({ w: z.unknown().optional() });
 
 function sendPicture(reply: FastifyReply, picture: Picture): FastifyReply {
   return reply
@@ -150,6 +153,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
 
+  // Requests are read and replies written with the endpoint table's zod schemas.
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
+
   app.removeContentTypeParser('application/json');
   // The app sends its JSON Content-Type on GET and DELETE too, with no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
@@ -193,6 +200,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ message });
   });
 
+  // Before the routes: the document is made from their declarations.
+  await publishContract(app);
+
   // Set once the web build is served, below: until then no address falls back to the app's page.
   let appPage: AppPageFallback = () => false;
   app.setNotFoundHandler((request, reply) => {
@@ -224,11 +234,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         const { eventId } = request.params as { eventId?: string };
         if (eventId !== settings.eventId) throw new HttpError(404, 'There is no such event.');
       });
-      accountRoutes(api, ctx);
-      programmeRoutes(api, ctx);
-      feedRoutes(api, ctx);
-      messageRoutes(api, ctx);
-      eventRoutes(api, ctx);
+      const declared = api.withTypeProvider<ZodTypeProvider>();
+      accountRoutes(declared, ctx);
+      programmeRoutes(declared, ctx);
+      feedRoutes(declared, ctx);
+      messageRoutes(declared, ctx);
+      eventRoutes(declared, ctx);
       api.all('/*', async (request) => {
         throw new HttpError(
           404,
@@ -239,25 +250,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: '/v1_1/:eventId' },
   );
 
-  app.get('/files/*', async (request, reply) => {
-    const path = request.url.split('?')[0].replace(/^\//, '');
-    let name = path;
-    try {
-      name = decodeURIComponent(path);
-    } catch {
-      throw new HttpError(404, 'There is no such file.');
-    }
-    const file = files.get(name);
-    if (!file) throw new HttpError(404, 'There is no such file.');
-    const width = widthAsked(queryOf(request).w);
-    const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
-    return sendPicture(reply, picture);
-  });
+  app
+    .withTypeProvider<ZodTypeProvider>()
+    .get('/files/*', { schema: { querystring: PictureQuery } }, async (request, reply) => {
+      const path = request.url.split('?')[0].replace(/^\//, '');
+      let name = path;
+      try {
+        name = decodeURIComponent(path);
+      } catch {
+        throw new HttpError(404, 'There is no such file.');
+      }
+      const file = files.get(name);
+      if (!file) throw new HttpError(404, 'There is no such file.');
+      const width = widthAsked(request.query.w);
+      const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
+      return sendPicture(reply, picture);
+    });
 
   // An upload asked for at a width is scaled here; without one, the static files below serve it.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/uploads/')) return;
-    const width = widthAsked(queryOf(request).w);
+    // Before routing: the query is read as it came.
+    const width = widthAsked(isRecord(request.query) ? request.query.w : undefined);
     const name = request.url.split('?')[0].slice('/uploads/'.length);
     if (width === undefined || !uploadNamePattern.test(name)) return;
     const bytes = await readFile(join(uploadsDir, name)).catch(() => undefined);

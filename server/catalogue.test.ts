@@ -1,29 +1,17 @@
 // The app's endpoint table against this server: every entry is sent exactly as the app sends it
 // (its method, its path filled by the app's own template, its body encoded by the app's own
-// encoders) and must be answered with the kind of reply the app's table expects. A path, method
+// encoders) and must be answered with what the request's reply schema declares. A path, method
 // or body kind changed on one side only fails here.
-import { pathTemplate } from '../app/api/query';
-import { encodeForm, formOf } from '../app/api/multipart';
-import { toSnakeCase } from '../app/api/snakeCase';
-import {
-  endpoints,
-  MultipartContentType,
-  replyMatches,
-  requestNames,
-  type Endpoint,
-  type MultipartRequestName,
-  type RequestName,
-} from '../app/api/wire';
+import { endpoints, requestNames, type RequestName } from '../app/api/wire';
+import { replySchemas } from '../app/api/wire/replies';
 import { demoAccounts, demoPassword } from './seed/demo';
 import {
   Ada,
-  apiPassword,
   apiUser,
   basic,
   eventId,
   Grace,
   startServer,
-  type Answer,
   type TestServer,
 } from './testing/harness';
 
@@ -35,46 +23,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function decode(response: Response): Promise<Answer> {
-  const text = await response.text();
-  let body: unknown = text;
-  try {
-    body = text === '' ? null : JSON.parse(text);
-  } catch {
-    // not JSON: the text itself is what the app would get
-  }
-  return { status: response.status, body, headers: response.headers };
-}
-
-/** One request built the way the app's handler builds it. */
-async function sendAsTheApp(
+const sendAsTheApp = (
   name: RequestName,
   params: Params,
-  {
-    auth = basic(apiUser, apiPassword),
-    event = eventId,
-  }: { auth?: string | null; event?: string } = {},
-): Promise<Answer> {
-  const endpoint: Endpoint = endpoints[name];
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (auth !== null) headers.Authorization = auth;
-  let body: string | Blob | undefined;
-  if (endpoint.body === 'record') {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(toSnakeCase(params));
-  } else if (endpoint.body === 'multipart') {
-    headers['Content-Type'] = MultipartContentType;
-    body = await encodeForm(formOf[name as MultipartRequestName](params, Date.now()));
-  }
-  const path = pathTemplate(endpoint.path)(params);
-  return decode(
-    await fetch(`${server.origin}/v1_1/${event}/${path}`, {
-      method: endpoint.method,
-      headers,
-      body,
-    }),
-  );
-}
+  options?: { auth?: string | null; event?: string },
+) => server.asTheApp(name, params, options);
 
 async function read(name: RequestName, params: Params): Promise<unknown> {
   const answer = await sendAsTheApp(name, params);
@@ -281,13 +234,15 @@ describe('every endpoint of the app', () => {
 describe('the answer to each request of the app', () => {
   beforeEach(() => server.reset());
 
-  it.each(requestNames)('%s succeeds with the kind of reply the app reads', async (name) => {
+  it.each(requestNames)('%s succeeds with the reply its schema declares', async (name) => {
     const answer = await sendAsTheApp(name, await samples[name]());
 
     // On a failing status the whole answer shows, with the server's message.
     expect(answer.status >= 200 && answer.status < 300 ? 'a success' : answer).toBe('a success');
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
-    expect(replyMatches(endpoints[name].reply, answer.body)).toBe(true);
+    // The whole answer, every record of a list included, is what the contract declares.
+    const read = replySchemas[name].safeParse(answer.body);
+    expect(read.success ? 'the reply schema' : read.error.issues).toBe('the reply schema');
     if (endpoints[name].reply === 'paginated') {
       expect(answer.headers.get('x-pagination-current-page')).toMatch(/^\d+$/);
       expect(answer.headers.get('x-pagination-page-count')).toMatch(/^\d+$/);

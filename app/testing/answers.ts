@@ -45,7 +45,7 @@ const answers: Record<RequestName, () => unknown> = {
   FEED_COMMENT_POST: () => fakeComment(),
   FEED_POST: () => fakePost(),
   FEED_EDIT: () => fakePost(),
-  FEED_LIKE: () => [author],
+  FEED_LIKE: () => [fakeUser()],
   FEED_DELETE: () => ({ id: 55, message: 'Post deleted.' }),
   FEED_COMMENT_DELETE: () => fakeComment(),
   MESSAGE: () => [fakeConversation()],

@@ -1,5 +1,6 @@
 // Answers that take long to make and change seldom, kept as the bytes sent until the database says
-// that what they are made of has changed.
+// that what they are made of has changed. A kept answer is sent as bytes, which Fastify sends as
+// they are: it is written through its reply schema once, when it is made.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/open';
 import { answerVersionsTable } from '../db/migrations';
@@ -17,6 +18,8 @@ export class KeptAnswers {
   constructor(
     private readonly db: Db,
     private readonly answer: 'programme',
+    /** Writes the answer as its reply schema declares it (`replyWriter`). */
+    private readonly write: (answer: unknown) => string,
   ) {}
 
   private currentVersion(): number | undefined {
@@ -32,7 +35,12 @@ export class KeptAnswers {
    * in the coding the client accepts. The version is read before the answer is made, so a kept
    * answer is never older than the version it is kept under.
    */
-  send(request: FastifyRequest, reply: FastifyReply, key: string, make: () => unknown) {
+  async send(
+    request: FastifyRequest,
+    reply: Pick<FastifyReply, 'type' | 'header' | 'send'>,
+    key: string,
+    make: () => unknown,
+  ): Promise<void> {
     const version = this.currentVersion();
     if (version === undefined || version !== this.version) {
       this.entries.clear();
@@ -40,7 +48,7 @@ export class KeptAnswers {
     }
     let entry = this.entries.get(key);
     if (!entry || version === undefined) {
-      const json = JSON.stringify(make());
+      const json = this.write(make());
       entry = { json, bytes: Buffer.byteLength(json), coded: {} };
       if (this.entries.size >= keptAtMost) {
         const oldest = this.entries.keys().next();
@@ -50,7 +58,10 @@ export class KeptAnswers {
     }
     reply.type('application/json; charset=utf-8');
     const coding = acceptedCoding(request.headers['accept-encoding']);
-    if (!coding || entry.bytes < compressFromBytes) return entry.json;
+    if (!coding || entry.bytes < compressFromBytes) {
+      reply.send(entry.json);
+      return;
+    }
     const kept = entry;
     const coded = (kept.coded[coding] ??= compressAnswer(coding, kept.json).catch(
       (error: unknown) => {
@@ -58,7 +69,8 @@ export class KeptAnswers {
         throw error;
       },
     ));
+    const bytes = await coded;
     reply.header('Content-Encoding', coding);
-    return coded;
+    reply.send(bytes);
   }
 }

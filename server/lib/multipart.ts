@@ -1,47 +1,40 @@
-// Reads the app's picture forms: text parts, "provider[network][field]" parts and one "image".
+// Reads the app's picture forms: their text parts, checked by the form's schema, and one "image".
 import type { FastifyRequest } from 'fastify';
+import type { z } from 'zod';
+import { refusalOf } from './contract';
 import { HttpError } from './errors';
 
-export type ProviderFields = Record<string, string>;
+export type PictureForm<F> = { fields: F; image?: Buffer };
 
-export type PictureForm = {
-  fields: Record<string, string>;
-  providers: { facebook?: ProviderFields; twitter?: ProviderFields };
-  image?: Buffer;
-};
+/** Text parts: snake_case names, and `provider[network][field]` for the linked accounts. */
+const partName = /^(?:[a-z0-9_]+|provider\[(?:facebook|twitter)\]\[[a-z0-9_]+\])$/;
 
-const providerPart = /^provider\[(facebook|twitter)\]\[([a-z0-9_]+)\]$/;
-
-export async function readPictureForm(request: FastifyRequest): Promise<PictureForm> {
+export async function readPictureForm<S extends z.ZodObject>(
+  request: FastifyRequest,
+  schema: S,
+): Promise<PictureForm<z.output<S>>> {
   if (!request.isMultipart()) {
     throw new HttpError(415, 'This form must be sent as multipart/form-data.');
   }
-  const form: PictureForm = { fields: {}, providers: {} };
+  const texts: Record<string, string> = {};
+  let image: Buffer | undefined;
   try {
-    await collect(request, form);
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'image' && !image) image = await part.toBuffer();
+        else part.file.resume();
+      } else if (partName.test(part.fieldname)) {
+        texts[part.fieldname] =
+          typeof part.value === 'string' ? part.value : String(part.value ?? '');
+      }
+    }
   } catch (error) {
     const status = (error as { statusCode?: unknown }).statusCode;
     if (error instanceof HttpError || (typeof status === 'number' && status < 500)) throw error;
     // The parser's own failures (a wrong boundary, a cut-off body) are the sender's.
     throw new HttpError(400, 'The form could not be read: it is not valid multipart/form-data.');
   }
-  return form;
-}
-
-async function collect(request: FastifyRequest, form: PictureForm): Promise<void> {
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      if (part.fieldname === 'image' && !form.image) form.image = await part.toBuffer();
-      else part.file.resume();
-      continue;
-    }
-    const value = typeof part.value === 'string' ? part.value : String(part.value ?? '');
-    const provider = providerPart.exec(part.fieldname);
-    if (provider) {
-      const network = provider[1] as 'facebook' | 'twitter';
-      form.providers[network] = { ...form.providers[network], [provider[2]]: value };
-    } else if (/^[a-z0-9_]+$/.test(part.fieldname)) {
-      form.fields[part.fieldname] = value;
-    }
-  }
+  const read = schema.safeParse(texts);
+  if (!read.success) throw refusalOf(read.error, 'form');
+  return { fields: read.data, image };
 }

@@ -1,7 +1,7 @@
 // Sessions, days and speakers as the programme screens read them.
 import type { Db } from '../db/open';
 import { notFound } from '../lib/errors';
-import { containsPattern } from '../lib/params';
+import { containsPattern } from '../db/like';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import {

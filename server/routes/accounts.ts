@@ -1,25 +1,33 @@
 // Accounts: sign-up, sign-in, profiles, privacy, password reset, device tokens, notifications.
 import { createHash, randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { isEmailAddress, maxEmailLength } from '../../app/features/accounts/emailTest';
 import type { Context } from '../context';
+import { containsPattern } from '../db/like';
 import type { Db } from '../db/open';
+import { refusalOf } from '../lib/contract';
 import { HttpError, invalid, notFound } from '../lib/errors';
-import { readPictureForm, type PictureForm, type ProviderFields } from '../lib/multipart';
+import { readPictureForm } from '../lib/multipart';
 import { sendMail } from '../lib/outbox';
-import { asBag, containsPattern, id, optionalId, text, type Bag } from '../lib/params';
 import { hashPassword, verifyPassword } from '../lib/passwords';
 import { removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { developmentEndpoints } from '../settings';
 import {
-  industryValues,
   PasswordChanged,
   ResetMailSent,
   type DeviceTokenRecord,
   type NotificationEntry,
 } from '../../app/api/wire';
+import {
+  EmailBlank,
+  networkNames,
+  networkOf,
+  PasswordBlank,
+  TokenBlank,
+  UnsupportedProvider,
+  type ConnectionPart,
+  type NetworkName,
+} from '../../app/api/wire/requests';
 import {
   authorRecord,
   findUser,
@@ -28,11 +36,15 @@ import {
   requireUser,
   type UserRow,
 } from '../records/users';
-import { bodyOf, linkerFor, queryOf } from './helpers';
+import { declared, given, linkerFor, type Api } from './helpers';
+import { requestSchemas as requestSchemasOf } from '../../app/api/wire/requests';
 
-type Network = 'facebook' | 'twitter';
-const networks: Network[] = ['facebook', 'twitter'];
+type Network = NetworkName;
+const networks = networkNames;
 const networkName: Record<Network, string> = { facebook: 'Facebook', twitter: 'Twitter' };
+
+/** What linking an account needs: the network's identity and, when it says so, its expiry. */
+type Connection = { identity?: string; expiration_time?: string };
 
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
@@ -41,31 +53,8 @@ const notificationsShown = 200;
 export const emailTaken = 'This email address has already been taken.';
 export const wrongPassword = 'The password is not correct.';
 
-/** Addresses are kept and looked up trimmed and in lower case. */
-function normaliseEmail(value: unknown): string {
-  const email = text(value).trim();
-  if (email === '') throw invalid('Email cannot be blank.');
-  if (email.length > maxEmailLength || !isEmailAddress(email)) {
-    throw invalid('Email is not a valid email address.');
-  }
-  return email.toLowerCase();
-}
-
 function newConfirmationCode(): string {
   return String(randomInt(1_000_000)).padStart(6, '0');
-}
-
-function checkPassword(value: string): string {
-  if (value.length < 6) throw invalid('Password should contain at least 6 characters.');
-  if (value.length > 200) throw invalid('Password is too long.');
-  return value;
-}
-
-function checkName(value: string, label: string): string {
-  const name = value.trim();
-  if (name === '') throw invalid(`${label} cannot be blank.`);
-  if (name.length > 100) throw invalid(`${label} is too long.`);
-  return name;
 }
 
 const profileFields = [
@@ -77,23 +66,14 @@ const profileFields = [
   'country',
   'phone',
 ] as const;
+type ProfileField = (typeof profileFields)[number];
 
-function profileValues(
-  fields: Record<string, string>,
-): Partial<Record<(typeof profileFields)[number], string>> {
-  const values: Partial<Record<(typeof profileFields)[number], string>> = {};
+/** The profile fields a form carries (checked by its schema); one it leaves out is not written. */
+function profileValues(fields: Partial<Record<ProfileField, string>>) {
+  const values: Partial<Record<ProfileField, string>> = {};
   for (const field of profileFields) {
-    if (fields[field] === undefined) continue;
-    const value =
-      fields[field].trim() === 'undefined' || fields[field] === 'null' ? '' : fields[field].trim();
-    if (value.length > (field === 'bio' ? 5000 : 200)) throw invalid(`The ${field} is too long.`);
-    values[field] = value;
-  }
-  if (values.industry && !(industryValues as readonly string[]).includes(values.industry)) {
-    throw invalid('Please choose an industry from the list.');
-  }
-  if (values.phone && !/^\+?[0-9 ()-]{3,30}$/.test(values.phone)) {
-    throw invalid('Phone number is not valid.');
+    const value = fields[field];
+    if (value !== undefined) values[field] = value;
   }
   return values;
 }
@@ -109,8 +89,8 @@ function givenPicture(value: string | undefined, link: Linker): string | null {
   return address.startsWith(own) ? address.slice(own.length) : address;
 }
 
-function linkNetwork(db: Db, userId: number, network: Network, fields: ProviderFields | Bag) {
-  const identity = text(fields.identity).trim();
+function linkNetwork(db: Db, userId: number, network: Network, fields: Connection) {
+  const identity = fields.identity?.trim() ?? '';
   if (identity === '') throw invalid(`The ${networkName[network]} account has no identity.`);
   const owner = db
     .prepare('SELECT user_id FROM user_providers WHERE provider = ? AND identity = ?')
@@ -122,7 +102,7 @@ function linkNetwork(db: Db, userId: number, network: Network, fields: ProviderF
     `INSERT INTO user_providers (user_id, provider, identity, expiration_time) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, provider) DO UPDATE SET identity = excluded.identity,
        expiration_time = excluded.expiration_time`,
-  ).run(userId, network, identity, text(fields.expiration_time));
+  ).run(userId, network, identity, fields.expiration_time ?? '');
 }
 
 function hashToken(token: string): string {
@@ -168,14 +148,28 @@ function notificationList(db: Db, link: Linker, userId: number | null): Notifica
   });
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: Context): void {
+/** The connection a form's `provider[network][...]` parts describe. */
+function formConnection(
+  fields: Partial<Record<ConnectionPart, string>>,
+  network: Network,
+): Connection | undefined {
+  const identity = fields[`provider[${network}][identity]`];
+  if (identity === undefined || identity.trim() === '') return undefined;
+  return { identity, expiration_time: fields[`provider[${network}][expiration_time]`] };
+}
+
+export function accountRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
   const own = (user: UserRow, link: Linker) => fullUser(db, user, link, ctx.settings.eventId);
 
-  const applyProviders = (userId: number, form: PictureForm, unlinkMissing: boolean) => {
+  const applyProviders = (
+    userId: number,
+    fields: Partial<Record<ConnectionPart, string>>,
+    unlinkMissing: boolean,
+  ) => {
     for (const network of networks) {
-      const fields = form.providers[network];
-      if (fields && text(fields.identity).trim() !== '') linkNetwork(db, userId, network, fields);
+      const connection = formConnection(fields, network);
+      if (connection) linkNetwork(db, userId, network, connection);
       else if (unlinkMissing) {
         db.prepare('DELETE FROM user_providers WHERE user_id = ? AND provider = ?').run(
           userId,
@@ -190,8 +184,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     undefined;
 
   /** Runs `write` (synchronous) with the picture stored; the picture goes again if it fails. */
-  const withPicture = <T>(form: PictureForm, write: (picture: string | null) => T): T => {
-    const picture = form.image ? storePicture(ctx.uploadsDir, form.image) : null;
+  const withPicture = <T>(image: Buffer | undefined, write: (picture: string | null) => T): T => {
+    const picture = image ? storePicture(ctx.uploadsDir, image) : null;
     try {
       return write(picture);
     } catch (error) {
@@ -200,19 +194,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     }
   };
 
-  app.post('/users/sign-up', async (request, reply) => {
-    const form = await readPictureForm(request);
-    const { fields } = form;
-    const firstName = checkName(fields.first_name ?? '', 'First name');
-    const lastName = checkName(fields.last_name ?? '', 'Last name');
-    const email = normaliseEmail(fields.email);
-    const password = checkPassword(fields.password ?? '');
+  app.post('/users/sign-up', { schema: declared('SIGNUP', 201) }, async (request, reply) => {
+    const { fields, image } = await readPictureForm(request, requestSchemasOf.SIGNUP.form);
     const profile = profileValues(fields);
     const link = linkerFor(ctx, request);
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(fields.password);
     // Nothing is awaited from here on: no other request can take the address in between.
-    if (emailInUse(email)) throw invalid(emailTaken);
-    const created = withPicture(form, (stored) =>
+    if (emailInUse(fields.email)) throw invalid(emailTaken);
+    const created = withPicture(image, (stored) =>
       db.transaction(() => {
         const result = db
           .prepare(
@@ -221,10 +210,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           )
           .run(
-            email,
+            fields.email,
             passwordHash,
-            firstName,
-            lastName,
+            fields.first_name,
+            fields.last_name,
             profile.phone ?? '',
             profile.designation ?? '',
             profile.organization ?? '',
@@ -236,15 +225,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
             nowSeconds(),
           );
         const userId = Number(result.lastInsertRowid);
-        applyProviders(userId, form, false);
+        applyProviders(userId, fields, false);
         const code = newConfirmationCode();
         sendMail(
           db,
           {
-            to: email,
+            to: fields.email,
             subject: 'Confirm your email address',
             text:
-              `Hello ${firstName},\n\nwelcome! Enter this code in the app to confirm your ` +
+              `Hello ${fields.first_name},\n\nwelcome! Enter this code in the app to confirm your ` +
               `email address:\n\n${code}\n\nIf you did not create an account, ignore this message.`,
             token: code,
           },
@@ -257,13 +246,13 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return own(requireUser(db, created), link);
   });
 
-  app.post('/users/login', async (request) => {
-    const body = bodyOf(request);
+  app.post('/users/login', { schema: declared('LOGIN') }, async (request) => {
+    const { body } = request;
     const link = linkerFor(ctx, request);
     if (body.identity !== undefined || body.provider !== undefined) {
-      const network = text(body.provider).trim().toLowerCase() as Network;
-      if (!networks.includes(network)) throw invalid('This sign-in provider is not supported.');
-      const identity = text(body.identity).trim();
+      const network = body.provider;
+      if (network === undefined) throw invalid(UnsupportedProvider);
+      const identity = body.identity?.trim() ?? '';
       if (identity === '') throw invalid(`The ${networkName[network]} account has no identity.`);
       const linked = db
         .prepare('SELECT user_id FROM user_providers WHERE provider = ? AND identity = ?')
@@ -284,9 +273,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         },
       );
     }
-    const email = normaliseEmail(body.email);
-    const password = text(body.password);
-    if (password === '') throw invalid('Password cannot be blank.');
+    const { email, password } = body;
+    if (email === undefined) throw invalid(EmailBlank);
+    if (password === undefined) throw invalid(PasswordBlank);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
       UserRow | undefined;
     if (!user) throw notFound('There is no account with this email address.', { email });
@@ -296,7 +285,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return own(user, link);
   });
 
-  app.get('/users', async (request) => {
+  app.get('/users', { schema: declared('USER') }, async (request) => {
     const link = linkerFor(ctx, request);
     const users = db
       .prepare('SELECT * FROM users ORDER BY first_name, last_name, id')
@@ -304,36 +293,31 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return users.map((user) => publicUser(db, user, link));
   });
 
-  app.get('/users/search', async (request) => {
+  app.get('/users/search', { schema: declared('USER_SEARCH') }, async (request) => {
     const link = linkerFor(ctx, request);
     const users = db
       .prepare(
         `SELECT * FROM users WHERE (first_name || ' ' || last_name) LIKE ? ESCAPE '\\'
          ORDER BY first_name, last_name, id`,
       )
-      .all(containsPattern(text(queryOf(request).name))) as UserRow[];
+      .all(containsPattern(request.query.name ?? '')) as UserRow[];
     return users.map((user) => publicUser(db, user, link));
   });
 
-  app.get('/users/view', async (request) => {
-    const user = requireUser(db, id(queryOf(request).id, 'user id'));
+  app.get('/users/view', { schema: declared('USER_VIEW') }, async (request) => {
+    const user = requireUser(db, request.query.id);
     return own(user, linkerFor(ctx, request));
   });
 
-  app.post('/users/update', async (request) => {
-    const userId = requireUser(db, id(queryOf(request).id, 'user id')).id;
-    const form = await readPictureForm(request);
-    const { fields } = form;
+  app.post('/users/update', { schema: declared('USER_UPDATE') }, async (request) => {
+    const userId = requireUser(db, request.query.id).id;
+    const { fields, image } = await readPictureForm(request, requestSchemasOf.USER_UPDATE.form);
     // Only what the form carries is written, so updates sent together do not undo each other.
     const changes: Partial<Record<'first_name' | 'last_name' | 'email' | 'picture', string>> &
       ReturnType<typeof profileValues> = {};
-    if (fields.first_name !== undefined) {
-      changes.first_name = checkName(fields.first_name, 'First name');
-    }
-    if (fields.last_name !== undefined) {
-      changes.last_name = checkName(fields.last_name, 'Last name');
-    }
-    if (fields.email !== undefined) changes.email = normaliseEmail(fields.email);
+    if (fields.first_name !== undefined) changes.first_name = fields.first_name;
+    if (fields.last_name !== undefined) changes.last_name = fields.last_name;
+    if (fields.email !== undefined) changes.email = fields.email;
     Object.assign(changes, profileValues(fields));
     // The form's password confirms the person's own; it changes only through a reset.
     if (fields.password !== undefined && fields.password !== '') {
@@ -345,7 +329,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
       throw invalid(emailTaken);
     }
-    withPicture(form, (stored) => {
+    withPicture(image, (stored) => {
       if (stored) changes.picture = stored;
       const columns = Object.keys(changes) as (keyof typeof changes)[];
       db.transaction(() => {
@@ -355,21 +339,21 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
           ).run(...columns.map((column) => changes[column]), user.id);
         }
         // The form carries every connection the person keeps; one left out was disconnected.
-        applyProviders(user.id, form, true);
+        applyProviders(user.id, fields, true);
       })();
     });
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
 
-  app.post('/users/link-provider', async (request) => {
-    const user = requireUser(db, id(queryOf(request).user_id, 'user id'));
-    const body = bodyOf(request);
-    const nested = asBag(body.provider);
+  app.post('/users/link-provider', { schema: declared('LINK_PROVIDER') }, async (request) => {
+    const user = requireUser(db, request.query.user_id);
+    const { body } = request;
+    const nested = typeof body.provider === 'object' && body.provider ? body.provider : {};
     const chosen = networks.filter((network) => nested[network] !== undefined);
     if (chosen.length > 0) {
       for (const network of chosen) {
-        const entry = asBag(nested[network]);
-        if (Object.keys(entry).length === 0) {
+        const entry = nested[network];
+        if (!entry || Object.keys(entry).length === 0) {
           db.prepare('DELETE FROM user_providers WHERE user_id = ? AND provider = ?').run(
             user.id,
             network,
@@ -377,73 +361,70 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
         } else linkNetwork(db, user.id, network, entry);
       }
     } else {
-      const network = text(body.provider || body.type)
-        .trim()
-        .toLowerCase() as Network;
-      if (!networks.includes(network)) throw invalid('This sign-in provider is not supported.');
-      linkNetwork(db, user.id, network, body);
+      const named = networkOf.safeParse(
+        (typeof body.provider === 'string' && body.provider) || body.type,
+      );
+      if (!named.success) throw refusalOf(named.error, 'provider');
+      linkNetwork(db, user.id, named.data, body);
     }
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
 
-  app.post('/users/private-content', async (request) => {
-    const user = requireUser(db, id(queryOf(request).id, 'user id'));
-    const list = bodyOf(request).private_content;
-    if (!Array.isArray(list)) throw invalid('The private content must be a list.');
-    const codes = [...new Set(list.map((code) => Number(code)))];
-    if (codes.some((code) => code !== 1 && code !== 2)) {
-      throw invalid('Only the phone number (1) and the email address (2) can be made private.');
-    }
-    db.prepare('UPDATE users SET private_content = ? WHERE id = ?').run(
-      JSON.stringify(codes),
-      user.id,
-    );
-    return own(requireUser(db, user.id), linkerFor(ctx, request));
-  });
-
-  app.post('/users/request-password-reset', async (request) => {
-    const email = normaliseEmail(bodyOf(request).email);
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
-      UserRow | undefined;
-    if (!user) throw notFound('There is no account with this email address.');
-    const token = newResetToken();
-    db.transaction(() => {
-      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
-      db.prepare('INSERT INTO password_resets (token_hash, user_id, expires) VALUES (?, ?, ?)').run(
-        hashToken(token),
+  app.post(
+    '/users/private-content',
+    { schema: declared('USER_UPDATE_PRIVATE_CONTENT') },
+    async (request) => {
+      const user = requireUser(db, request.query.id);
+      db.prepare('UPDATE users SET private_content = ? WHERE id = ?').run(
+        JSON.stringify(request.body.private_content),
         user.id,
-        nowSeconds() + resetTokenLifetime,
       );
-      sendMail(
-        db,
-        {
-          to: user.email,
-          subject: 'Reset your password',
-          text:
-            `Hello ${user.first_name},\n\nsomebody asked to reset the password of your account. ` +
-            `Enter this token in the app to choose a new password:\n\n${token}\n\n` +
-            'The token is valid for one hour. If you did not ask for it, ignore this message.',
-          token,
-        },
-        developmentEndpoints(ctx.settings),
-      );
-    })();
-    return { message: ResetMailSent };
-  });
+      return own(requireUser(db, user.id), linkerFor(ctx, request));
+    },
+  );
 
-  app.post('/users/reset-password', async (request) => {
-    const token = (text(queryOf(request).token) || text(bodyOf(request).token))
-      .trim()
-      .toUpperCase();
-    if (token === '') throw invalid('Please enter a valid token.');
-    const password = checkPassword(text(bodyOf(request).password));
+  app.post(
+    '/users/request-password-reset',
+    { schema: declared('FORGOT_PASSWORD') },
+    async (request) => {
+      const { email } = request.body;
+      const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
+        UserRow | undefined;
+      if (!user) throw notFound('There is no account with this email address.');
+      const token = newResetToken();
+      db.transaction(() => {
+        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+        db.prepare(
+          'INSERT INTO password_resets (token_hash, user_id, expires) VALUES (?, ?, ?)',
+        ).run(hashToken(token), user.id, nowSeconds() + resetTokenLifetime);
+        sendMail(
+          db,
+          {
+            to: user.email,
+            subject: 'Reset your password',
+            text:
+              `Hello ${user.first_name},\n\nsomebody asked to reset the password of your account. ` +
+              `Enter this token in the app to choose a new password:\n\n${token}\n\n` +
+              'The token is valid for one hour. If you did not ask for it, ignore this message.',
+            token,
+          },
+          developmentEndpoints(ctx.settings),
+        );
+      })();
+      return { message: ResetMailSent };
+    },
+  );
+
+  app.post('/users/reset-password', { schema: declared('CONFIRM_PASSWORD') }, async (request) => {
+    const token = (request.query.token || request.body.token || '').trim().toUpperCase();
+    if (token === '') throw invalid(TokenBlank);
     const reset = db
       .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
       .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
     if (!reset || reset.expires < nowSeconds()) {
       throw new HttpError(400, 'This password reset token is wrong or has expired.');
     }
-    const passwordHash = await hashPassword(password);
+    const passwordHash = await hashPassword(request.body.password);
     db.transaction(() => {
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
         passwordHash,
@@ -454,13 +435,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { message: PasswordChanged };
   });
 
-  app.post('/users/gcm', async (request) => {
-    const body = bodyOf(request);
-    const user = requireUser(db, id(queryOf(request).user_id ?? body.user_id, 'user id'));
-    const token = text(body.registration_id).trim();
-    if (token === '') throw invalid('The device token is missing.');
-    if (token.length > 4096) throw invalid('The device token is too long.');
-    const old = text(body.old_registration_id).trim();
+  app.post('/users/gcm', { schema: declared('FCM_SYNC') }, async (request) => {
+    const { body } = request;
+    const user = requireUser(db, given('user id', request.query.user_id, body.user_id));
+    const token = body.registration_id.trim();
+    const old = body.old_registration_id?.trim() ?? '';
     db.transaction(() => {
       if (old !== '' && old !== token)
         db.prepare('DELETE FROM device_tokens WHERE token = ?').run(old);
@@ -476,9 +455,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Context): void {
     return { id: row.id, user_id: user.id, registration_id: token } satisfies DeviceTokenRecord;
   });
 
-  app.post('/users/notification', async (request) => {
-    const userId = optionalId(queryOf(request).user_id) ?? optionalId(bodyOf(request).user_id);
-    const known = userId !== null && findUser(db, userId) ? userId : null;
+  app.post('/users/notification', { schema: declared('NOTIFICATION') }, async (request) => {
+    const userId = request.query.user_id ?? request.body.user_id;
+    const known = userId !== undefined && findUser(db, userId) ? userId : null;
     return notificationList(db, linkerFor(ctx, request), known);
   });
 }

@@ -1,18 +1,20 @@
 // Development endpoints: the e-mail outbox, the push channel, a push sender and a reset to the seed.
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { optionalText, wholeNumber } from '../../app/api/wire/requests';
 import type { Context } from '../context';
 import type { Db } from '../db/open';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { outbox } from '../lib/outbox';
-import { id, text } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { messagePayload, type MessageRow } from '../records/messages';
 import { questionRecord } from '../records/questions';
 import { requireUser } from '../records/users';
 import { isLoopback } from '../settings';
-import { bodyOf, linkerFor, queryOf } from './helpers';
+import { linkerFor } from './helpers';
 
 const heartbeatMs = 15_000;
 
@@ -68,11 +70,24 @@ function payloadOf(
   }
 }
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const PushBody = z.object({
+  user_id: wholeNumber('user id'),
+  type: optionalText('notification type'),
+  title: optionalText('title'),
+  body: optionalText('body'),
+  /** The payload as sent; without it one is built from the data. */
+  custom: z.unknown().optional(),
+});
+
+const StreamQuery = z.object({ token: optionalText('token') });
+
 function defaultTitle(type: string, custom: unknown): { title: string; body: string } {
   const record = (custom ?? {}) as Record<string, unknown>;
-  if (type === 'message') return { title: text(record.title), body: text(record.body) };
-  if (type === 'question') return { title: 'New question', body: text(record.text) };
-  if (type === 'livepoll') return { title: 'Live poll', body: text(record.question) };
+  if (type === 'message') return { title: textOf(record.title), body: textOf(record.body) };
+  if (type === 'question') return { title: 'New question', body: textOf(record.text) };
+  if (type === 'livepoll') return { title: 'Live poll', body: textOf(record.question) };
   return { title: 'Announcement', body: '' };
 }
 
@@ -88,7 +103,8 @@ function fromThisMachine(request: FastifyRequest): boolean {
   return origin === undefined || origin === `http://${host}`;
 }
 
-export const devRoutes = (ctx: Context, reset: () => void) => async (app: FastifyInstance) => {
+export const devRoutes = (ctx: Context, reset: () => void) => async (plain: FastifyInstance) => {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const streams = new Set<ServerResponse>();
 
@@ -109,24 +125,25 @@ export const devRoutes = (ctx: Context, reset: () => void) => async (app: Fastif
     return { message: 'The event is back to its seed.' };
   });
 
-  app.post('/__dev/push', async (request: FastifyRequest) => {
-    const body = bodyOf(request);
-    const user = requireUser(db, id(body.user_id, 'user id'));
-    const type = text(body.type).trim() || 'announcement';
+  app.post('/__dev/push', { schema: { body: PushBody } }, async (request) => {
+    const { body } = request;
+    const user = requireUser(db, body.user_id);
+    const type = body.type?.trim() || 'announcement';
     if (type.length > 40) throw invalid('The notification type is too long.');
+    const given = { title: body.title ?? '', body: body.body ?? '' };
     const custom =
       body.custom !== undefined && body.custom !== null
         ? body.custom
-        : payloadOf(db, linkerFor(ctx, request), type, user.id, text(body.title), text(body.body));
+        : payloadOf(db, linkerFor(ctx, request), type, user.id, given.title, given.body);
     const fallback = defaultTitle(type, typeof custom === 'string' ? safeParse(custom) : custom);
-    const title = text(body.title) || fallback.title;
-    const message = text(body.body) || fallback.body;
+    const title = given.title || fallback.title;
+    const message = given.body || fallback.body;
     const tokens = ctx.push.sendToUser(db, user.id, { type, title, body: message, custom });
     return { tokens, type, title, body: message, custom };
   });
 
-  app.get('/__dev/push/stream', (request, reply) => {
-    const token = text(queryOf(request).token).trim();
+  app.get('/__dev/push/stream', { schema: { querystring: StreamQuery } }, (request, reply) => {
+    const token = request.query.token?.trim() ?? '';
     if (token === '') {
       reply.code(400).send({ message: 'Give the device token as ?token=...' });
       return;

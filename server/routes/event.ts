@@ -1,7 +1,6 @@
 // The event record, partners, exhibitors, info booth, banner ads and the app feedback form.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
-import { optionalId, requiredText } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { documentsByOwner, parseList } from '../records/programme';
@@ -10,11 +9,12 @@ import type {
   BannerAd,
   EventRecord,
   Exhibitor,
+  FeedbackRecord,
   InfoBoothEntry,
   Sponsor,
   SponsorCategory,
 } from '../../app/api/wire';
-import { bodyOf, linkerFor } from './helpers';
+import { declared, linkerFor, type Api } from './helpers';
 
 type OrganisationRow = {
   id: number;
@@ -55,7 +55,7 @@ export function eventRecord(ctx: Context, link: Linker): EventRecord & { code: s
   };
 }
 
-export function eventRoutes(app: FastifyInstance, ctx: Context): void {
+export function eventRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
   const organisations = (request: FastifyRequest, kind: 'sponsor' | 'exhibitor') => {
@@ -102,9 +102,11 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
       }),
     );
 
-  app.get('/events', async (request) => eventRecord(ctx, linkerFor(ctx, request)));
+  app.get('/events', { schema: declared('EVENTS') }, async (request) =>
+    eventRecord(ctx, linkerFor(ctx, request)),
+  );
 
-  app.get('/sponsors', async (request) => {
+  app.get('/sponsors', { schema: declared('SPONSOR') }, async (request) => {
     const sponsors = sponsorRecords(request);
     const categories = db
       .prepare('SELECT id, name FROM sponsor_categories ORDER BY position, id')
@@ -116,17 +118,20 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
     }));
   });
 
-  app.get('/exhibitors', async (request) => exhibitorRecords(request));
+  app.get('/exhibitors', { schema: declared('EXIBITION') }, async (request) =>
+    exhibitorRecords(request),
+  );
 
   app.get(
     '/info-booth',
+    { schema: declared('INFOBOOTH') },
     async () =>
       db
         .prepare('SELECT id, title, name, description FROM info_booth ORDER BY position, id')
         .all() as InfoBoothEntry[],
   );
 
-  app.get('/banner-ad', async () =>
+  app.get('/banner-ad', { schema: declared('BANNERAD') }, async () =>
     (
       db.prepare('SELECT * FROM banner_ads ORDER BY id').all() as {
         id: number;
@@ -139,17 +144,15 @@ export function eventRoutes(app: FastifyInstance, ctx: Context): void {
     ).map((ad): BannerAd => ({ ...ad, type: parseList(ad.type).map(String) })),
   );
 
-  app.post('/feedbacks/create', async (request, reply) => {
-    const body = bodyOf(request);
-    const feedback = requiredText(body.text, 'Feedback cannot be blank.', 5000);
-    const userId = optionalId(body.user_id);
-    const author = userId === null ? undefined : findUser(db, userId);
+  app.post('/feedbacks/create', { schema: declared('FEEDBACK', 201) }, async (request, reply) => {
+    const { text, user_id: userId } = request.body;
+    const author = userId === undefined ? undefined : findUser(db, userId);
     const result = db
       .prepare('INSERT INTO app_feedbacks (user_id, text, created) VALUES (?, ?, ?)')
-      .run(author?.id ?? null, feedback, nowSeconds());
+      .run(author?.id ?? null, text, nowSeconds());
     reply.code(201);
     return db
       .prepare('SELECT id, user_id, text, created FROM app_feedbacks WHERE id = ?')
-      .get(result.lastInsertRowid);
+      .get(result.lastInsertRowid) as FeedbackRecord;
   });
 }

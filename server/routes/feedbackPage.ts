@@ -1,10 +1,19 @@
 // The event's own feedback web page, which the app opens in a web view with "&user_id=".
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { maybeWholeNumber, optionalText } from '../../app/api/wire/requests';
 import type { Context } from '../context';
-import { optionalId, text } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import { findUser } from '../records/users';
-import { bodyOf, queryOf } from './helpers';
+
+const PageQuery = z.object({ user_id: maybeWholeNumber('user id') });
+/** The page's own form, sent as application/x-www-form-urlencoded. */
+const PageForm = z.object({
+  user_id: maybeWholeNumber('user id'),
+  rating: optionalText('rating'),
+  text: optionalText('text'),
+});
 
 const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -18,15 +27,15 @@ button{margin-top:20px;padding:12px 24px;font-size:1em;border:0;border-radius:4p
 </head><body>${content}</body></html>`;
 }
 
-export function feedbackPageRoutes(app: FastifyInstance, ctx: Context): void {
+export function feedbackPageRoutes(plain: FastifyInstance, ctx: Context): void {
+  const app = plain.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const eventTitle = () =>
     (db.prepare('SELECT title FROM events WHERE id = ?').get(ctx.eventRowId()) as { title: string })
       .title;
 
-  app.get('/event-feedback', async (request, reply) => {
-    const query = queryOf(request);
-    const userId = optionalId(query.user_id);
+  app.get('/event-feedback', { schema: { querystring: PageQuery } }, async (request, reply) => {
+    const userId = request.query.user_id;
     reply.type('text/html; charset=utf-8');
     return page(
       'Event feedback',
@@ -41,12 +50,11 @@ export function feedbackPageRoutes(app: FastifyInstance, ctx: Context): void {
     );
   });
 
-  app.post('/event-feedback', async (request, reply) => {
-    const body = bodyOf(request);
-    const written = text(body.text).trim().slice(0, 5000);
-    const rating = text(body.rating).slice(0, 1);
-    const userId = optionalId(body.user_id);
-    const author = userId === null ? undefined : findUser(db, userId);
+  app.post('/event-feedback', { schema: { body: PageForm } }, async (request, reply) => {
+    const { body } = request;
+    const written = (body.text ?? '').trim().slice(0, 5000);
+    const rating = (body.rating ?? '').slice(0, 1);
+    const author = body.user_id === undefined ? undefined : findUser(db, body.user_id);
     reply.type('text/html; charset=utf-8');
     if (written === '') {
       reply.code(422);

@@ -1,9 +1,8 @@
 // The activity feed: posts with a picture or video, likes, comments.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
-import { bool, id, requiredText } from '../lib/params';
 import { removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import {
@@ -17,11 +16,10 @@ import {
 } from '../records/feeds';
 import { authorRecord, fullName, requireUser, type UserRow } from '../records/users';
 import type { User } from '../../app/api/wire';
-import { bodyOf, linkerFor, queryOf } from './helpers';
+import { requestSchemas } from '../../app/api/wire/requests';
+import { declared, given, linkerFor, type Api } from './helpers';
 
-const maxPostLength = 5000;
-
-export function feedRoutes(app: FastifyInstance, ctx: Context): void {
+export function feedRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
   const organiser = () =>
@@ -33,11 +31,8 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
   const post = (request: FastifyRequest, postId: number, viewerId: number) =>
     postRecord(linkerFor(ctx, request), requirePostRow(db, postId, viewerId), organiser());
 
-  const actor = (request: FastifyRequest): UserRow =>
-    requireUser(db, id(queryOf(request).user_id ?? bodyOf(request).user_id, 'user id'));
-
-  const ownPost = (request: FastifyRequest, user: UserRow, verb: string): FeedRow => {
-    const row = requirePost(db, id(queryOf(request).id ?? bodyOf(request).id, 'post id'));
+  const ownPost = (postId: number, user: UserRow, verb: string): FeedRow => {
+    const row = requirePost(db, postId);
     if (row.user_id !== user.id) throw forbidden(`You can only ${verb} your own posts.`);
     return row;
   };
@@ -49,62 +44,58 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     ).run(row.user_id, type, row.id, '', body, user.id, nowSeconds());
   };
 
-  app.get('/feeds', async (request) => {
-    const userId = actor(request).id;
+  app.get('/feeds', { schema: declared('FEED') }, async (request) => {
+    const userId = requireUser(db, request.query.user_id).id;
     const link = linkerFor(ctx, request);
     const by = organiser();
     return feedRows(db, userId).map((row) => postRecord(link, row, by));
   });
 
-  app.get('/feeds/view', async (request) => {
-    const user = actor(request);
-    return post(request, id(queryOf(request).id, 'post id'), user.id);
+  app.get('/feeds/view', { schema: declared('FEED_VIEW') }, async (request) => {
+    const user = requireUser(db, request.query.user_id);
+    return post(request, request.query.id, user.id);
   });
 
-  app.post('/feeds/create', async (request, reply) => {
-    const user = actor(request);
-    const form = await readPictureForm(request);
-    const text = form.fields.text ?? '';
-    if (text === '' && !form.image) throw invalid('Text field cannot be blank.');
-    if (text.length > maxPostLength)
-      throw invalid(`The post is too long (at most ${maxPostLength} characters).`);
-    const image = form.image ? storePicture(ctx.uploadsDir, form.image) : '';
+  app.post('/feeds/create', { schema: declared('FEED_POST', 201) }, async (request, reply) => {
+    const user = requireUser(db, request.query.user_id);
+    const { fields, image } = await readPictureForm(request, requestSchemas.FEED_POST.form);
+    const text = fields.text ?? '';
+    if (text === '' && !image) throw invalid('Text field cannot be blank.');
+    const stored = image ? storePicture(ctx.uploadsDir, image) : '';
     const result = db
       .prepare('INSERT INTO feeds (user_id, text, image, created) VALUES (?, ?, ?, ?)')
-      .run(user.id, text, image, nowSeconds());
+      .run(user.id, text, stored, nowSeconds());
     reply.code(201);
     return post(request, Number(result.lastInsertRowid), user.id);
   });
 
-  app.post('/feeds/update', async (request) => {
-    const user = actor(request);
-    const row = ownPost(request, user, 'edit');
-    const form = await readPictureForm(request);
-    const text = form.fields.text ?? row.text;
+  app.post('/feeds/update', { schema: declared('FEED_EDIT') }, async (request) => {
+    const user = requireUser(db, request.query.user_id);
+    const row = ownPost(request.query.id, user, 'edit');
+    const { fields, image: picked } = await readPictureForm(request, requestSchemas.FEED_EDIT.form);
+    const text = fields.text ?? row.text;
     if (text === '') throw invalid('Text field cannot be blank.');
-    if (text.length > maxPostLength)
-      throw invalid(`The post is too long (at most ${maxPostLength} characters).`);
-    const removeImage = bool(form.fields.remove_image) === true;
     let image = row.image;
-    if (form.image) image = storePicture(ctx.uploadsDir, form.image);
-    else if (removeImage) image = '';
+    if (picked) image = storePicture(ctx.uploadsDir, picked);
+    else if (fields.remove_image) image = '';
     db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
     if (image !== row.image && row.image) removeUpload(ctx.uploadsDir, row.image);
     return post(request, row.id, user.id);
   });
 
-  app.delete('/feeds/delete', async (request) => {
-    const user = actor(request);
-    const row = ownPost(request, user, 'delete');
+  app.delete('/feeds/delete', { schema: declared('FEED_DELETE') }, async (request) => {
+    const user = requireUser(db, request.query.user_id);
+    const row = ownPost(request.query.id, user, 'delete');
     db.prepare('DELETE FROM feeds WHERE id = ?').run(row.id);
     db.prepare("DELETE FROM notifications WHERE type <> 'custom' AND type_id = ?").run(row.id);
     if (row.image) removeUpload(ctx.uploadsDir, row.image);
     return { id: row.id, message: 'Post deleted.' };
   });
 
-  app.post('/feeds/like', async (request) => {
-    const user = actor(request);
-    const row = requirePost(db, id(bodyOf(request).id ?? queryOf(request).id, 'post id'));
+  app.post('/feeds/like', { schema: declared('FEED_LIKE_POST') }, async (request) => {
+    const { query, body } = request;
+    const user = requireUser(db, given('user id', query.user_id, body.user_id));
+    const row = requirePost(db, given('post id', body.id, query.id));
     // Liking a post one already likes takes the like back.
     const removed = db
       .prepare('DELETE FROM feed_likes WHERE feed_id = ? AND user_id = ?')
@@ -116,9 +107,9 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     return post(request, row.id, user.id);
   });
 
-  app.get('/feeds/like', async (request) => {
-    actor(request);
-    const row = requirePost(db, id(queryOf(request).id, 'post id'));
+  app.get('/feeds/like', { schema: declared('FEED_LIKE') }, async (request) => {
+    requireUser(db, request.query.user_id);
+    const row = requirePost(db, request.query.id);
     const likers = db
       .prepare(
         `SELECT u.* FROM feed_likes l JOIN users u ON u.id = l.user_id WHERE l.feed_id = ?
@@ -133,9 +124,9 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     }));
   });
 
-  app.get('/feeds/comment', async (request) => {
-    actor(request);
-    const row = requirePost(db, id(queryOf(request).id, 'post id'));
+  app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request) => {
+    requireUser(db, request.query.user_id);
+    const row = requirePost(db, request.query.id);
     const comments = db
       .prepare('SELECT * FROM feed_comments WHERE feed_id = ? ORDER BY created, id')
       .all(row.id) as CommentRow[];
@@ -143,31 +134,36 @@ export function feedRoutes(app: FastifyInstance, ctx: Context): void {
     return comments.map((comment) => commentRecord(db, link, comment));
   });
 
-  app.post('/feeds/comment', async (request, reply) => {
-    const user = actor(request);
-    const row = requirePost(db, id(queryOf(request).id ?? bodyOf(request).id, 'post id'));
-    const text = requiredText(bodyOf(request).text, 'Comment cannot be blank.', 2000);
-    const result = db
-      .prepare('INSERT INTO feed_comments (feed_id, user_id, text, created) VALUES (?, ?, ?, ?)')
-      .run(row.id, user.id, text, nowSeconds());
-    notifyAuthor(
-      row,
-      user,
-      'feed_comment',
-      `${fullName(user)} commented on your post: ${text.slice(0, 80)}`,
-    );
-    reply.code(201);
-    const comment = db
-      .prepare('SELECT * FROM feed_comments WHERE id = ?')
-      .get(result.lastInsertRowid) as CommentRow;
-    return commentRecord(db, linkerFor(ctx, request), comment);
-  });
+  app.post(
+    '/feeds/comment',
+    { schema: declared('FEED_COMMENT_POST', 201) },
+    async (request, reply) => {
+      const { query, body } = request;
+      const user = requireUser(db, given('user id', query.user_id, body.user_id));
+      const row = requirePost(db, given('post id', query.id, body.id));
+      const { text } = body;
+      const result = db
+        .prepare('INSERT INTO feed_comments (feed_id, user_id, text, created) VALUES (?, ?, ?, ?)')
+        .run(row.id, user.id, text, nowSeconds());
+      notifyAuthor(
+        row,
+        user,
+        'feed_comment',
+        `${fullName(user)} commented on your post: ${text.slice(0, 80)}`,
+      );
+      reply.code(201);
+      const comment = db
+        .prepare('SELECT * FROM feed_comments WHERE id = ?')
+        .get(result.lastInsertRowid) as CommentRow;
+      return commentRecord(db, linkerFor(ctx, request), comment);
+    },
+  );
 
-  app.delete('/feeds/comment', async (request) => {
-    const user = actor(request);
-    const query = queryOf(request);
-    const row = requirePost(db, id(query.id, 'post id'));
-    const commentId = id(query.comment_id, 'comment id');
+  app.delete('/feeds/comment', { schema: declared('FEED_COMMENT_DELETE') }, async (request) => {
+    const { query } = request;
+    const user = requireUser(db, query.user_id);
+    const row = requirePost(db, query.id);
+    const commentId = query.comment_id;
     const comment = db
       .prepare('SELECT * FROM feed_comments WHERE id = ? AND feed_id = ?')
       .get(commentId, row.id) as CommentRow | undefined;

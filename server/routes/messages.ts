@@ -1,7 +1,6 @@
 // Direct messages: conversations, paged message history, sending with a push to the others.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Context } from '../context';
-import { id, optionalId, requiredText, text } from '../lib/params';
 import { nowSeconds } from '../lib/time';
 import {
   conversationList,
@@ -21,7 +20,7 @@ import {
 } from '../records/messages';
 import { requireUser } from '../records/users';
 import type { ConversationReply, SentMessageReply } from '../../app/api/wire';
-import { bodyOf, linkerFor, queryOf } from './helpers';
+import { declared, given, linkerFor, type Api } from './helpers';
 
 function pageHeaders(reply: FastifyReply, currentPage: number, pageCount: number) {
   reply.header('x-pagination-current-page', String(currentPage));
@@ -29,26 +28,26 @@ function pageHeaders(reply: FastifyReply, currentPage: number, pageCount: number
   reply.header('x-pagination-per-page', String(messagePageSize));
 }
 
-export function messageRoutes(app: FastifyInstance, ctx: Context): void {
+export function messageRoutes(app: Api, ctx: Context): void {
   const { db } = ctx;
 
-  app.get('/messages', async (request) => {
-    const user = requireUser(db, id(queryOf(request).user_id, 'user id'));
+  app.get('/messages', { schema: declared('MESSAGE') }, async (request) => {
+    const user = requireUser(db, request.query.user_id);
     return conversationList(db, linkerFor(ctx, request), user.id);
   });
 
-  app.get('/messages/view', async (request, reply) => {
-    const query = queryOf(request);
+  app.get('/messages/view', { schema: declared('MESSAGE_DETAIL') }, async (request, reply) => {
+    const { query } = request;
     const link = linkerFor(ctx, request);
-    const user = requireUser(db, id(query.user_id, 'user id'));
-    const conversationId = optionalId(query.id) ?? 0;
+    const user = requireUser(db, query.user_id);
+    const conversationId = query.id ?? 0;
     let conversation;
     let participants: number[];
     if (conversationId > 0) {
       conversation = requireMembership(db, conversationId, user.id);
       participants = participantIds(db, conversation.id);
     } else {
-      participants = parseParticipants(db, text(query.participants_ids), user.id);
+      participants = parseParticipants(db, query.participants_ids ?? '', user.id);
       conversation = findConversationByKey(db, participantsKey(participants));
     }
     if (!conversation) {
@@ -64,8 +63,8 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
         users: participantRecords(db, link, participants),
       } satisfies ConversationReply;
     }
-    const page = Math.max(1, optionalId(query.page) ?? 1);
-    const offset = optionalId(query.message_offset) ?? (page - 1) * messagePageSize;
+    const page = Math.max(1, query.page ?? 1);
+    const offset = query.message_offset ?? (page - 1) * messagePageSize;
     const result = messagePage(db, conversation.id, offset);
     pageHeaders(reply, result.currentPage, result.pageCount);
     return {
@@ -76,18 +75,18 @@ export function messageRoutes(app: FastifyInstance, ctx: Context): void {
     } satisfies ConversationReply;
   });
 
-  app.post('/messages/create', async (request, reply) => {
-    const query = queryOf(request);
-    const body = bodyOf(request);
+  const sent = declared('MESSAGE_DETAIL_POST', 201);
+  app.post('/messages/create', { schema: sent }, async (request, reply) => {
+    const { query, body } = request;
     const link = linkerFor(ctx, request);
-    const user = requireUser(db, id(query.user_id ?? body.user_id, 'user id'));
-    const message = requiredText(body.text, 'Message cannot be blank.', 5000);
-    const tag = text(body.tag).slice(0, 200);
-    const conversationId = optionalId(query.id ?? body.id) ?? 0;
+    const user = requireUser(db, given('user id', query.user_id, body.user_id));
+    const message = body.text;
+    const tag = (body.tag ?? '').slice(0, 200);
+    const conversationId = query.id ?? body.id ?? 0;
     const conversation =
       conversationId > 0
         ? requireMembership(db, conversationId, user.id)
-        : createConversation(db, parseParticipants(db, text(body.participants_ids), user.id));
+        : createConversation(db, parseParticipants(db, body.participants_ids ?? '', user.id));
     const result = db
       .prepare(
         'INSERT INTO messages (message_id, user_id, text, tag, created) VALUES (?, ?, ?, ?, ?)',

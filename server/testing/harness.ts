@@ -3,7 +3,16 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { MultipartBoundary } from '../../app/api/wire';
+import { encodeForm, formOf } from '../../app/api/multipart';
+import { pathTemplate } from '../../app/api/query';
+import { toSnakeCase } from '../../app/api/snakeCase';
+import {
+  endpoints,
+  MultipartBoundary,
+  MultipartContentType,
+  type MultipartRequestName,
+  type RequestName,
+} from '../../app/api/wire';
 import { buildServer, type ServerOptions } from '../app';
 
 export const apiUser = 'quorviamobileap';
@@ -54,6 +63,15 @@ export type TestServer = {
     path: string,
     options?: { body?: unknown; auth?: string | null; event?: string },
   ) => Promise<Answer<T>>;
+  /**
+   * One request of the endpoint table built exactly as the app's handler builds it: its method,
+   * its path filled by the app's own template, its body encoded by the app's own encoders.
+   */
+  asTheApp: (
+    name: RequestName,
+    params: Record<string, unknown>,
+    options?: { auth?: string | null; event?: string },
+  ) => Promise<Answer>;
   /** A picture form, built the way the app builds it. */
   form: <T = unknown>(path: string, parts: Part[]) => Promise<Answer<T>>;
   raw: (path: string, init?: RequestInit) => Promise<Response>;
@@ -103,6 +121,24 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return decode(response);
+    },
+    asTheApp: async (name, params, { auth: given, event = eventId } = {}) => {
+      const endpoint = endpoints[name];
+      const headers: Record<string, string> = { Accept: 'application/json' };
+      const credentials = given === undefined ? auth : given;
+      if (credentials !== null) headers.Authorization = credentials;
+      let body: string | Blob | undefined;
+      if (endpoint.body === 'record') {
+        headers['Content-Type'] = 'application/json';
+        body = JSON.stringify(toSnakeCase(params));
+      } else if (endpoint.body === 'multipart') {
+        headers['Content-Type'] = MultipartContentType;
+        body = await encodeForm(formOf[name as MultipartRequestName](params, Date.now()));
+      }
+      const path = pathTemplate(endpoint.path)(params);
+      return decode(
+        await fetch(`${origin}/v1_1/${event}/${path}`, { method: endpoint.method, headers, body }),
+      );
     },
     form: async (path, parts) => {
       const response = await fetch(`${origin}/v1_1/${eventId}/${path}`, {

@@ -1,5 +1,4 @@
-import type { ReplyKind } from './endpoints';
-import { isId, isIdentified, isRecord, recordsOf, replyMatches } from './guards';
+import { isId, isIdentified, isRecord, recordsOf } from './guards';
 
 describe('the shared checks', () => {
   it.each<[unknown, boolean, boolean]>([
@@ -39,15 +38,5 @@ describe('the shared checks', () => {
       { title: 'A' },
     ]);
     expect(recordsOf({ id: 1 })).toEqual([]);
-  });
-
-  it.each<[ReplyKind, unknown[], unknown[]]>([
-    ['record', [{}, { message: 'ok' }], [[], '', null, 'ok']],
-    ['identified record', [{ id: 1 }], [{}, [{ id: 1 }], '', null]],
-    ['list', [[], [{ id: 1 }]], [{}, '', null, '[']],
-    ['paginated', [{ message_id: 1, messages: [] }], [[], '', null]],
-  ])('a %s reply takes %j and refuses %j', (kind, taken, refused) => {
-    expect(taken.map((body) => replyMatches(kind, body))).toEqual(taken.map(() => true));
-    expect(refused.map((body) => replyMatches(kind, body))).toEqual(refused.map(() => false));
   });
 });

@@ -1,5 +1,4 @@
 // The few checks every reader of server data goes through, instead of casts.
-import type { ReplyKind } from './endpoints';
 import type { Id, Identified, WireRecord } from './records';
 
 /** A JSON object: not null, not a list. */
@@ -26,16 +25,4 @@ export function isIdentified(value: unknown): value is Identified {
 /** The records of a list that are records; anything else the list holds is left out. */
 export function recordsOf(value: unknown): WireRecord[] {
   return isList(value) ? value.filter(isRecord) : [];
-}
-
-const replyChecks: Record<ReplyKind, (body: unknown) => boolean> = {
-  record: isRecord,
-  'identified record': isIdentified,
-  list: isList,
-  // A page of a conversation is a record; its position comes in the headers.
-  paginated: isRecord,
-};
-
-export function replyMatches(kind: ReplyKind, body: unknown): boolean {
-  return replyChecks[kind](body);
 }

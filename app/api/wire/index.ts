@@ -2,4 +2,5 @@
 export * from './endpoints';
 export * from './guards';
 export type * from './records';
+export type * from './requests';
 export * from './values';

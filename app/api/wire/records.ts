@@ -63,8 +63,9 @@ export type FeedbackQuestion = z.output<typeof S.FeedbackQuestionSchema>;
 export type SessionFeedbackForm = z.output<typeof S.SessionFeedbackFormSchema>;
 export type DeviceTokenRecord = z.output<typeof S.DeviceTokenRecordSchema>;
 export type Note = z.output<typeof S.NoteSchema>;
-export type AppFeedback = z.output<typeof S.AppFeedbackSchema>;
 export type MessageReply = z.output<typeof S.MessageReplySchema>;
+export type FeedbackRecord = z.output<typeof S.FeedbackRecordSchema>;
+export type Failure = z.output<typeof S.FailureSchema>;
 
 /** Where a page of a conversation stands, from the answer's headers. */
 export type Page = { currentPage: string; totalPage: string | undefined; nextPage: number };

@@ -5,13 +5,12 @@ import { z } from 'zod';
 
 import type { RequestName } from './endpoints';
 import {
-  AppFeedbackSchema,
-  AuthorSchema,
   CommentSchema,
   ConversationReplySchema,
   ConversationSchema,
   DeviceTokenRecordSchema,
   EventRecordSchema,
+  FeedbackRecordSchema,
   ExhibitorSchema,
   InfoBoothEntrySchema,
   BannerAdSchema,
@@ -42,7 +41,7 @@ export const replySchemas = {
   QUESTION_VOTE: QuestionSchema,
   USER: z.array(UserSchema),
   SCHEDULE_SUBSCRIBE: z.array(ScheduleDaySchema),
-  FEEDBACK: AppFeedbackSchema,
+  FEEDBACK: FeedbackRecordSchema,
   FORGOT_PASSWORD: MessageReplySchema,
   CONFIRM_PASSWORD: MessageReplySchema,
   FCM_SYNC: DeviceTokenRecordSchema,
@@ -53,7 +52,8 @@ export const replySchemas = {
   FEED_COMMENT_POST: CommentSchema,
   FEED_POST: PostSchema,
   FEED_EDIT: PostSchema,
-  FEED_LIKE: z.array(AuthorSchema),
+  // Likers are user records, shown with their designation and organisation.
+  FEED_LIKE: z.array(UserSchema),
   FEED_DELETE: MessageReplySchema,
   FEED_COMMENT_DELETE: CommentSchema,
   MESSAGE: z.array(ConversationSchema),

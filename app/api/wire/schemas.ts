@@ -374,14 +374,6 @@ export const NoteSchema = z.object({
   created: UnixSecondsSchema,
 });
 
-/** A feedback on the app as the server keeps it: its `id` says it was received. */
-export const AppFeedbackSchema = z.object({
-  id: IdSchema,
-  user_id: IdSchema.nullable(),
-  text: shown,
-  created: UnixSecondsSchema,
-});
-
 /**
  * Answers that only say what happened (password reset steps, deletions, submissions): the app
  * reads the sentence, and keeps whatever else came with it.
@@ -390,3 +382,15 @@ export const MessageReplySchema = z.looseObject({
   message: z.string(),
   id: IdSchema.optional(),
 });
+
+/** The app feedback the server recorded; the form closes once the answer has its id. */
+export const FeedbackRecordSchema = z.object({
+  id: IdSchema,
+  /** The sender, or null when nobody was signed in. */
+  user_id: IdSchema.nullable(),
+  text: shown,
+  created: UnixSecondsSchema,
+});
+
+/** Every refused or failed request: the sentence to show, and whatever else came with it. */
+export const FailureSchema = z.looseObject({ message: z.string() });
