@@ -243,6 +243,8 @@ describe('the answer to each request of the app', () => {
     // The whole answer, every record of a list included, is what the contract declares.
     const read = replySchemas[name].safeParse(answer.body);
     expect(read.success ? 'the reply schema' : read.error.issues).toBe('the reply schema');
+    // Nor anything the app would have to replace with a default, or would leave out unread.
+    expect(read.data).toEqual(answer.body);
     if (endpoints[name].reply === 'paginated') {
       expect(answer.headers.get('x-pagination-current-page')).toMatch(/^\d+$/);
       expect(answer.headers.get('x-pagination-page-count')).toMatch(/^\d+$/);
