@@ -70,7 +70,7 @@ function cycleOf<N extends PlainRequestName>(name: N): Cycle<N> {
     answered: (data) => ({ type: `${name}_GET`, data }),
     failed: `${name}_ERROR`,
   };
-  return cycle as unknown as Cycle<N>;
+  return cycle as Cycle<N>;
 }
 
 /** A failure callback that records `type` with the chosen message, then runs `onError`. */

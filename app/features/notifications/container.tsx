@@ -52,10 +52,7 @@ export function Notifications({
 
   useFailureSnackbar(notifications);
 
-  const entries = useMemo(
-    () => (Array.isArray(notifications.data) ? (notifications.data as NotificationEntry[]) : []),
-    [notifications.data],
-  );
+  const entries = notifications.data;
   const renderItem: ListRenderItem<NotificationEntry> = useCallback(
     ({ item }) => (
       <NotificationRow

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container, ProfileBlock, Ripple, useFailureSnackbar } from '../../../component';
-import type { User } from '../../../api/wire';
+import type { Author } from '../../../api/wire';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import {
@@ -11,19 +11,19 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
-  type SliceRecord,
+  type ItemRecord,
 } from '../../../store';
 import { backIcon } from '../../accounts/shared';
 import { likeRequest } from '../actions';
 
-const noLikers: SliceRecord = { isLoading: false, success: true, data: [] };
-const keyOf = (liker: User) => String(liker.id);
+const noLikers: ItemRecord<Author> = { isLoading: false, success: true, data: [] };
+const keyOf = (liker: Author) => String(liker.id);
 const pressFeedbackOnly = () => undefined;
 
 export function Likes({ params }: ScreenProps<'Likes'>) {
   const { id } = params;
   const userId = useAppSelector((state) => state.user.data?.id);
-  const users = (useAppSelector((state) => entryOf(state.likes, id)) ?? noLikers) as SliceRecord;
+  const users = useAppSelector((state) => entryOf(state.likes, id)) ?? noLikers;
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
@@ -35,11 +35,8 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   }, []);
   useFailureSnackbar(users);
 
-  const likers = useMemo(
-    () => (Array.isArray(users.data) ? (users.data as User[]) : []),
-    [users.data],
-  );
-  const renderItem: ListRenderItem<User> = useCallback(
+  const likers = users.data;
+  const renderItem: ListRenderItem<Author> = useCallback(
     ({ item }) => (
       <Ripple onPress={pressFeedbackOnly} style={{ paddingHorizontal: styles.Padding }}>
         <ProfileBlock id={item.id} name={item.name} picture={item.picture} styles={styles} />
