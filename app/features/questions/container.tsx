@@ -11,12 +11,13 @@ import {
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
-  type SliceRecord,
+  type ItemRecord,
 } from '../../store';
+import type { Question } from '../../api/wire';
 import { post, request, vote } from './actions';
 import { QuestionsScreen, type QuestionsDispatchProps } from './Screen';
 
-const noBoard: SliceRecord = { isLoading: false, success: false, data: [] };
+const noBoard: ItemRecord<Question> = { isLoading: false, success: false, data: [] };
 
 export function makeQuestionsDispatchProps(
   dispatch: AppDispatch,
@@ -47,7 +48,7 @@ export function Questions({ params }: ScreenProps<'Questions'>) {
     <QuestionsScreen
       id={id}
       user={user}
-      questions={questions as SliceRecord}
+      questions={questions}
       styles={styles}
       {...dispatchProps}
     />
