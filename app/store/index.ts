@@ -1,5 +1,5 @@
 export { REHYDRATE, INITIALIZED } from './actionTypes';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   makeErrorHandler,
   makeHandler,

@@ -1,6 +1,5 @@
 // The home screen's container: the only part of it that knows the store.
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { trackEvent } from '../../analytics';
 import { createBackAndCloseDispatchProps, pushNavigator, replaceNavigator } from '../../navigation';
@@ -10,8 +9,8 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   type AppDispatch,
-  type AppStore,
 } from '../../store';
 import { feedPost, userRequest } from './actions';
 import { HomeScreen, type HomeScreenProps } from './Screen';
@@ -70,7 +69,7 @@ export function Home({ params }: ScreenProps<'Home'>) {
   const schedules = useAppSelector((state) => state.schedules);
   const notificationCount = useAppSelector((state) => state.notificationCounter);
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatchProps = useMemo(
     () =>
       makeHomeDispatchProps(dispatch, (sent) => store.getState().fcm.id === sent.registrationId),
