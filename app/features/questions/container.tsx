@@ -45,12 +45,6 @@ export function Questions({ params }: ScreenProps<'Questions'>) {
   const dispatch = useAppDispatch();
   const dispatchProps = useMemo(() => makeQuestionsDispatchProps(dispatch), [dispatch]);
   return (
-    <QuestionsScreen
-      id={id}
-      user={user}
-      questions={questions}
-      styles={styles}
-      {...dispatchProps}
-    />
+    <QuestionsScreen id={id} user={user} questions={questions} styles={styles} {...dispatchProps} />
   );
 }
