@@ -2,7 +2,7 @@
 import { trackEvent } from '../../analytics';
 import { pushNavigator } from '../../navigation';
 import type { ComposerRecord } from '../../navigation/routeParams';
-import type { AppDispatch, Id, Params } from '../../store';
+import type { AppDispatch, Id } from '../../store';
 import * as actions from './actions';
 import type { FeedItemProps } from './FeedItem';
 
@@ -52,7 +52,7 @@ export function makeFeedOperations(
     feedEdit: (getRecord: () => ComposerRecord) => {
       const record = getRecord();
       trackEvent('btn_post_feed', { id: record.id, is_create: false });
-      actions.feedEdit(dispatch, record as Params);
+      actions.feedEdit(dispatch, record);
     },
     onDelete: (record) => {
       trackEvent('btn_post_delete', { id: record.id, is_create: false });
