@@ -1,6 +1,6 @@
 // A record a notification carries becomes an action as an answer would, so it is read by its
 // schema first; the schemas come with the HTTP library, so the check waits for them.
-import { loadWireSchemas } from '../api/wireSchemas';
+import { loadWireSchemas } from '../api';
 import type { PayloadKind, PayloadOf } from '../api/wire';
 
 /**

@@ -12,6 +12,7 @@ export { followConnection } from './connection';
 export { makeStore, type AppStore, type MadeStore } from './makeStore';
 export { clearPersistedSlices, storageKey, type KeyValueStorage } from './persistence';
 export type {
+  FeedbackFormSlice,
   FeedbacksSlice,
   ForgotPasswordSlice,
   LivepollsSlice,
