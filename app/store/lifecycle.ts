@@ -56,9 +56,9 @@ type Cycle<N extends PlainRequestName> = {
 };
 
 /**
- * The actions of a request whose cycle carries nothing but the answer's data. A type built from
- * a template literal over a generic name is one TypeScript cannot check against the union of
- * every action: it is checked for each name in the union itself.
+ * The actions of a request whose cycle carries nothing but the answer's data. TypeScript cannot
+ * check a type built from a template literal over a generic name against the union of every
+ * action; the cast holds because AppAction gives every plain request exactly these three.
  */
 function cycleOf<N extends PlainRequestName>(name: N): Cycle<N> {
   const cycle: {

@@ -31,10 +31,7 @@ export type SchedulesFeedbackScreenProps = {
   ) => void;
 };
 
-function questionnaireOf(
-  slice: FeedbackFormSlice,
-  sessionId: Id,
-): SessionFeedbackForm | undefined {
+function questionnaireOf(slice: FeedbackFormSlice, sessionId: Id): SessionFeedbackForm | undefined {
   const key = String(sessionId);
   return Object.prototype.hasOwnProperty.call(slice.data, key) ? slice.data[key] : undefined;
 }
