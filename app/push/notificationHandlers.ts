@@ -1,7 +1,8 @@
 // What each kind of notification does besides the common decision: a message updates its
 // conversation and says whether it is worth a notification, a question updates its board, a live
 // poll opens. Each payload is read once here; one that cannot be read throws, which ends the
-// handling of that notification alone.
+// handling of that notification alone. A record a payload carries changes the store only once
+// its schema has read it (checkedPayload.ts); what to show is decided from the payload at once.
 import { isRecord } from '../api/wire';
 import {
   openConversation,
