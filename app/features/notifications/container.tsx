@@ -28,7 +28,7 @@ export function Notifications({
   const unread = useAppSelector((state) => state.notificationCounter);
   const { styles, events } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
-  const eventLogo = typeof events.data?.logo === 'string' ? events.data.logo : undefined;
+  const eventLogo = events.data.logo;
 
   const load = useCallback(() => request(dispatch, { userId }), [dispatch, userId]);
   const goToFeedComments = useCallback(
