@@ -23,6 +23,40 @@ const platformInstead = {
     'Ask app/platform instead: platform/constants or a facility for Platform, platform/modal for Modal.',
 };
 
+/**
+ * The schema library and the records' schemas come with the HTTP library, never with the first
+ * screen: only the HTTP side imports them, through its one loader. Their types are free.
+ */
+const schemasThroughTheLoader = {
+  group: [
+    'zod',
+    'zod/*',
+    '**/wire/schemas',
+    '**/wire/replies',
+    '**/wire/requests',
+    './schemas',
+    './replies',
+    './requests',
+  ],
+  allowTypeImports: true,
+  message:
+    'The schemas load with the HTTP library: read records through app/api (loadWireSchemas), or import their types only.',
+};
+
+/**
+ * The HTTP side and the schemas themselves (the requests' are the server's, the app takes their
+ * types): the only files of the app that take them by value.
+ */
+const httpSide = [
+  'app/api/catalogue.ts',
+  'app/api/wireSchemas.ts',
+  'app/api/wire/schemas.ts',
+  'app/api/wire/replies.ts',
+  'app/api/wire/requests.ts',
+];
+
+const appTests = ['app/**/*.test.ts', 'app/**/*.test.tsx', 'app/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -52,7 +86,10 @@ module.exports = defineConfig([
     // The kit's own tests still switch Platform.OS to draw each platform's look.
     ignores: ['app/platform/**', 'app/component/**/*.test.ts', 'app/component/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [platformInstead] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [platformInstead], patterns: [schemasThroughTheLoader] },
+      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -71,8 +108,22 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       // ESLint keeps only the last block's options for a rule, so this one repeats the Platform path.
-      'no-restricted-imports': ['error', { paths: [kitInstead, platformInstead] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [kitInstead, platformInstead], patterns: [schemasThroughTheLoader] },
+      ],
     },
+  },
+  {
+    files: ['app/platform/**/*.ts', 'app/platform/**/*.tsx'],
+    ignores: appTests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [schemasThroughTheLoader] }] },
+  },
+  {
+    // Tests read what the server would send through the schemas themselves.
+    files: [...appTests, ...httpSide],
+    ignores: ['app/platform/**', 'app/component/**/*.test.ts', 'app/component/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [platformInstead] }] },
   },
   {
     // The tools' own configuration files run under Node as CommonJS.

@@ -3,20 +3,25 @@
 // reducer returns its state as it is.
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 
-import { makeStore, type RootState } from '../app/store';
+import { makeStore, type AppAction, type RootState } from '../app/store';
+import { foreignAction } from '../app/testing/actions';
 import { memoryStorage } from '../app/testing/memoryStorage';
-import { fakePost, fakeUser } from '../app/testing/records';
+import { fakePost, fakeScheduleDay, fakeSession, fakeUser } from '../app/testing/records';
 import { interleaved, report, timed } from './figures';
 
-const sessions = Array.from({ length: 60 }, (_, day) => ({
-  date: 1_800_000_000 + day * 86_400,
-  schedules: Array.from({ length: 15 }, (_, i) => ({
-    id: day * 100 + i,
-    title: `Session ${i}`,
-    details: '<p>'.concat('A talk about building things. '.repeat(20), '</p>'),
-    speakers: [{ id: i, name: `Speaker ${i}`, picture: '' }],
-  })),
-}));
+const sessions = Array.from({ length: 60 }, (_, day) =>
+  fakeScheduleDay({
+    date: 1_800_000_000 + day * 86_400,
+    content: Array.from({ length: 15 }, (_, i) =>
+      fakeSession({
+        id: day * 100 + i,
+        title: `Session ${i}`,
+        details: '<p>'.concat('A talk about building things. '.repeat(20), '</p>'),
+        speakers: [{ id: i, name: `Speaker ${i}`, picture: '' }],
+      }),
+    ),
+  }),
+);
 const posts = Array.from({ length: 500 }, () => fakePost({ text: 'Hello '.repeat(40) }));
 const attendees = Array.from({ length: 2000 }, () => fakeUser({ organization: 'Org' }));
 
@@ -37,9 +42,10 @@ it('measures the dispatch of an action no reducer handles', async () => {
   const identity = legacy_createStore(combineReducers(identities), state as never);
   identity.subscribe(() => undefined);
 
-  const perDispatch = (dispatch: (action: { type: string }) => unknown) => () =>
+  const nothing = foreignAction('NOTHING');
+  const perDispatch = (dispatch: (action: AppAction) => unknown) => () =>
     (timed(() => {
-      for (let run = 0; run < dispatches; run += 1) dispatch({ type: 'NOTHING' });
+      for (let run = 0; run < dispatches; run += 1) dispatch(nothing);
     }) *
       1000) /
     dispatches;

@@ -4,7 +4,7 @@
 import { legacy_createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { makeStore, rootReducer, type Action, type RootState } from '../app/store';
+import { makeStore, rootReducer, type AppAction, type RootState } from '../app/store';
 import { memoryStorage, type MemoryStorage } from '../app/testing/memoryStorage';
 import { fakePost, fakeUser } from '../app/testing/records';
 import { interleaved, report } from './figures';
@@ -19,7 +19,7 @@ const attendees = Array.from({ length: 5000 }, (_, i) =>
     email: `u${i}@x.io`,
   }),
 );
-const filling: Action[] = [
+const filling: AppAction[] = [
   { type: 'FEED_GET', data: posts },
   { type: 'USER_GET', data: attendees },
 ];
@@ -30,7 +30,7 @@ function writtenSince(storage: MemoryStorage, from: number): number {
   return storage.writes.slice(from).reduce((sum, w) => sum + bytes(w.key) + bytes(w.value), 0);
 }
 
-function likeOf(state: RootState, run: number): Action {
+function likeOf(state: RootState, run: number): AppAction {
   const data = state.feeds.data as typeof posts;
   const post = data[(run * 997) % data.length];
   return { type: 'FEED_LIKE_POST_GET', data: { ...post, liked: !post.liked } };

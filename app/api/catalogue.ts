@@ -13,6 +13,7 @@ import {
 } from './multipart';
 import { paginated } from './paginated';
 import { pathTemplate } from './query';
+import { loadWireSchemas } from './wireSchemas';
 import type { ApiHandler, ApiParams } from './types';
 import {
   endpoints,
@@ -63,17 +64,6 @@ async function send(
   }
 }
 
-let replies: Promise<typeof import('./wire/replies')> | undefined;
-
-/** The answers' schemas, fetched beside the first request; a failed fetch is tried again. */
-function loadReplies(): Promise<typeof import('./wire/replies')> {
-  replies ??= import('./wire/replies');
-  replies.catch(() => {
-    replies = undefined;
-  });
-  return replies;
-}
-
 async function perform(
   name: RequestName,
   endpoint: Endpoint,
@@ -82,7 +72,7 @@ async function perform(
 ): Promise<unknown> {
   const [response, { readReply, replySchemas }] = await Promise.all([
     send(name, endpoint, params, deps),
-    loadReplies(),
+    loadWireSchemas(),
   ]);
   // axios hands over a body it could not parse as its text: that is no answer either.
   const read = readReply(replySchemas[name], response.data);

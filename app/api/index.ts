@@ -15,6 +15,7 @@ export {
   toApiFailure,
 } from './failure';
 export { toSnakeCase, snakeCaseKey } from './snakeCase';
+export { loadWireSchemas, type WireSchemas } from './wireSchemas';
 export { paginated, type Page } from './paginated';
 export {
   encodeForm,

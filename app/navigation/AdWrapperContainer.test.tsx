@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { trackEvent } from '../analytics';
-import type { BannerAd } from '../component/AdWrapper';
+import type { BannerAd } from '../api/wire';
 import { linksFake } from '../platform/links/fake';
 import type { SliceRecord } from '../store';
 import { renderWithProviders } from '../testing/renderWithProviders';
@@ -19,7 +19,11 @@ const fakeAd = (overrides: Partial<BannerAd> = {}): BannerAd => ({
   ...overrides,
 });
 
-const slice = (data: unknown): SliceRecord => ({ isLoading: false, success: true, data });
+const slice = (data: BannerAd[]): SliceRecord<BannerAd[]> => ({
+  isLoading: false,
+  success: true,
+  data,
+});
 
 const sponsors = <Text>Sponsors screen</Text>;
 

@@ -1,3 +1,4 @@
+import { fakeUser } from '../testing/records';
 import { StackRouter, type NavigationAction } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
@@ -127,7 +128,7 @@ describe('AppRoot mirroring', () => {
     mirror.mockClear();
 
     act(() => {
-      store.dispatch({ type: 'LOGIN_GET', data: { id: 9, first_name: 'Ada' } });
+      store.dispatch({ type: 'LOGIN_GET', data: fakeUser({ id: 9, first_name: 'Ada' }) });
     });
     expect(mirror).not.toHaveBeenCalled();
 

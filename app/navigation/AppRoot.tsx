@@ -13,7 +13,6 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { onComplete as completePreparation } from '../features/splash/actions';
 import { platformTraits } from '../platform/constants';
@@ -29,8 +28,8 @@ import {
 import {
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   type AppDispatch,
-  type AppStore,
   type RootState,
 } from '../store';
 import {
@@ -301,7 +300,7 @@ export function AppRootContainer({
   routes = appRoutes,
   notificationRouter = routeNotification,
 }: AppRootContainerProps) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatch = useAppDispatch();
   const stack = useAppSelector((state) => state.stack);
   useHistorySync(store);

@@ -202,7 +202,7 @@ describe('the stack mirrored onto the navigator', () => {
     const nav = simulatedNavigator();
     const mirror = {
       nav,
-      stack: stackReducer(undefined, { type: '@@INIT' }),
+      stack: stackReducer(undefined, { type: '@@quorvia/INIT' }),
       dispatch(action: NavigatorAction) {
         const previous = mirror.stack;
         mirror.stack = stackReducer(previous, action);

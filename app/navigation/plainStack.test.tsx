@@ -25,6 +25,7 @@ import { INITIALIZED, makeStore, initialState, type AppStore, type RootState } f
 import { memoryStorage } from '../testing/memoryStorage';
 import {
   fakeExhibitor,
+  fakeEvent,
   fakeInfoBoothEntry,
   fakePerson,
   fakePost,
@@ -168,7 +169,10 @@ const openings: [string, Opening][] = [
     'the about page, from the menu',
     {
       opens: 'About',
-      state: { ...signedIn, events: { isLoading: false, success: true, data: { title: 'Fest' } } },
+      state: {
+        ...signedIn,
+        events: { isLoading: false, success: true, data: fakeEvent({ title: 'Fest' }) },
+      },
       from: () => <Menu onScroll={() => undefined} styles={initialState.styles} />,
       act: () => press(/^Fest/),
     },

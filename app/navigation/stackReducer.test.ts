@@ -1,3 +1,5 @@
+import type { AppAction } from '../store';
+import { foreignAction } from '../testing/actions';
 import { popNavigator, pushNavigator, replaceNavigator, type StackEntry } from './actions';
 import { stackReducer } from './stackReducer';
 
@@ -11,14 +13,17 @@ const speakers = entry('Speakers', undefined, { type: 'keynote' });
 
 describe('stackReducer', () => {
   it('starts with the start-up screen alone', () => {
-    expect(stackReducer(undefined, { type: '@@INIT' })).toEqual([{ name: 'Splash' }]);
+    expect(stackReducer(undefined, { type: '@@quorvia/INIT' })).toEqual([{ name: 'Splash' }]);
   });
 
-  it.each([
-    ['another action', { type: 'EVENTS_GET', data: {} }],
-    ['an unknown navigator action', { type: 'NAVIGATOR_JUMP', to: profile }],
-    ['a push without an entry', { type: 'NAVIGATOR_PUSH' }],
-    ['a push of something that is not an entry', { type: 'NAVIGATOR_PUSH', to: 'Profile' }],
+  it.each<[string, AppAction]>([
+    ['another action', { type: 'THEMES_GET', data: [] }],
+    ['an unknown navigator action', foreignAction('NAVIGATOR_JUMP', { to: profile })],
+    ['a push without an entry', foreignAction('NAVIGATOR_PUSH')],
+    [
+      'a push of something that is not an entry',
+      foreignAction('NAVIGATOR_PUSH', { to: 'Profile' }),
+    ],
     ['a keyless push of the screen on top', pushNavigator(entry('Profile', undefined, { id: 1 }))],
     ['a keyless replace by the screen on top', replaceNavigator(entry('Profile'))],
   ])('returns the identical stack for %s', (_label, action) => {
@@ -100,7 +105,7 @@ describe('stackReducer', () => {
       ['a count that is not a number', 'two', 2],
       ['a press event', { nativeEvent: {} }, 2],
     ])('with %s', (_label, to, length) => {
-      const next = stackReducer(stack, { type: 'NAVIGATOR_POP', to });
+      const next = stackReducer(stack, foreignAction('NAVIGATOR_POP', { to }));
       expect(next).toEqual(stack.slice(0, length));
       next.forEach((kept, i) => expect(kept).toBe(stack[i]));
     });

@@ -1,9 +1,8 @@
+import type { AppAction } from '../store/actions';
 import { NAVIGATOR_POP, NAVIGATOR_PUSH, NAVIGATOR_REPLACE, type StackEntry } from './actions';
 
 // Treated as immutable by convention; a plain array type keeps it easy to hold in the store.
 export type Stack = StackEntry[];
-
-type AnyAction = { type: string; [field: string]: unknown };
 
 const splashOnly = (): Stack => [{ name: 'Splash' }];
 
@@ -25,7 +24,7 @@ function popCount(to: unknown): number {
  * The `stack` slice. Entries that an action does not change stay the same instances: the
  * navigator mirroring tells "the same screen" from "a new screen with equal content" by identity.
  */
-export function stackReducer(state: Stack = initialStack, action: AnyAction): Stack {
+export function stackReducer(state: Stack = initialStack, action: AppAction): Stack {
   if (!action.type.startsWith('NAVIGATOR')) return state;
 
   if (action.type === NAVIGATOR_POP) {

@@ -1,5 +1,6 @@
 import type { LocalNotificationInput, NotificationRecord } from '../platform/push';
-import { initialState, type Action, type AppDispatch, type Params } from '../store';
+import { initialState, type AppAction, type AppDispatch, type Params } from '../store';
+import { fakeUser } from '../testing/records';
 import { holdRequests, type RequestDouble } from '../testing/requestDouble';
 import {
   handleNotification,
@@ -18,10 +19,14 @@ const signedOut: NotificationContext = {
 };
 const signedIn: NotificationContext = {
   ...signedOut,
-  user: { isLoading: false, success: true, data: { id: 7, name: 'Ada' } },
+  user: { isLoading: false, success: true, data: fakeUser({ id: 7, name: 'Ada' }) },
 };
 
-type Outcome = { actions: Action[]; presented: LocalNotificationInput[]; listRequests: Params[] };
+type Outcome = {
+  actions: AppAction[];
+  presented: LocalNotificationInput[];
+  listRequests: Params[];
+};
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -41,9 +46,9 @@ function route(
     os?: NotificationEffects['os'];
   } = {},
 ): Outcome {
-  const actions: Action[] = [];
+  const actions: AppAction[] = [];
   const presented: LocalNotificationInput[] = [];
-  const dispatch = ((action: Action | ((d: AppDispatch) => void)) => {
+  const dispatch = ((action: AppAction | ((d: AppDispatch) => void)) => {
     if (typeof action === 'function') action(dispatch);
     else actions.push(action);
     return action;

@@ -61,7 +61,7 @@ function hasIdentity(notification: NotificationRecord): boolean {
 }
 
 function signedInUserId(values: NotificationContext): number | null {
-  const id = Number((values.user.data as { id?: unknown } | undefined)?.id);
+  const id = Number(values.user.data.id);
   return id > 0 ? id : null;
 }
 

@@ -7,7 +7,13 @@ import {
   type NotificationRecord,
 } from '../platform/push/fake';
 import { createWebPushClient, type StreamLike } from '../platform/push/webPushClient';
-import { makeStore, type Action, type AppDispatch, type AppStore, type RootState } from '../store';
+import {
+  makeStore,
+  type AppAction,
+  type AppDispatch,
+  type AppStore,
+  type RootState,
+} from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { fakeQuestion, fakeUser } from '../testing/records';
 import { holdRequests, type RequestDouble } from '../testing/requestDouble';
@@ -87,8 +93,8 @@ function recordingStore(stack: RootState['stack'] = [home]) {
       },
     },
   });
-  const actions: Action[] = [];
-  const dispatch = ((action: Action | ((d: AppDispatch) => void)) => {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction | ((d: AppDispatch) => void)) => {
     if (typeof action === 'function') return action(dispatch);
     actions.push(action);
     return store.dispatch(action);
@@ -101,13 +107,17 @@ function valuesOf(store: AppStore) {
   return { stack, fcm, user, events, preparationComplete };
 }
 
-function route(notification: NotificationRecord, stack?: RootState['stack']) {
+/** Lets the payloads' schemas arrive and read what a notification carries. */
+const payloadsRead = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function route(notification: NotificationRecord, stack?: RootState['stack']) {
   const { store, actions, dispatch } = recordingStore(stack);
   const os: NotificationEffects['os'] = notification.fcm ? 'android' : 'ios';
   handleNotification(dispatch, notification, valuesOf(store), notificationHandlers, {
     os,
     present: presentLocalNotification,
   });
+  await payloadsRead();
   return { store, actions };
 }
 
@@ -124,8 +134,8 @@ type Outcome = {
   finish?: unknown[][];
 };
 
-function outcomeOf(notification: NotificationRecord): Outcome {
-  const { store, actions } = route(notification);
+async function outcomeOf(notification: NotificationRecord): Promise<Outcome> {
+  const { store, actions } = await route(notification);
   const { stack } = store.getState();
   const homeEntry = stack.find((entry) => entry.name === 'Home');
   const finish = notification.finish as jest.Mock | undefined;
@@ -205,8 +215,8 @@ describe('the routing of each kind of notification, Home on top', () => {
       'ios tapped',
       { ...nothing, ...onNotificationsTab, shown: [announced], finish: [[]] },
     ],
-  ])('%s, %s', (kind, delivery, expected) => {
-    expect(outcomeOf(notificationOf(kind, delivery))).toEqual(expected);
+  ])('%s, %s', async (kind, delivery, expected) => {
+    expect(await outcomeOf(notificationOf(kind, delivery))).toEqual(expected);
     // Whatever the kind, the notifications list is asked for the signed-in person first.
     expect(requests.requests('NOTIFICATION').map((request) => request.params)).toEqual([
       { userId: me },
@@ -215,8 +225,8 @@ describe('the routing of each kind of notification, Home on top', () => {
 });
 
 describe('a message', () => {
-  it('shows the payload’s text in the app’s own record, which a tap routes back', () => {
-    route(notificationOf('message from another', 'android arriving'));
+  it('shows the payload’s text in the app’s own record, which a tap routes back', async () => {
+    await route(notificationOf('message from another', 'android arriving'));
     expect(pushFake.presented).toEqual([
       {
         ...buildLocalNotification({ title: 'Bo', body: 'New message' }),
@@ -228,8 +238,8 @@ describe('a message', () => {
     ]);
   });
 
-  it('adds the message to its conversation and moves that conversation to the top', () => {
-    const { store } = route(notificationOf('message from another', 'android arriving'));
+  it('adds the message to its conversation and moves that conversation to the top', async () => {
+    const { store } = await route(notificationOf('message from another', 'android arriving'));
     const state = store.getState();
     expect(state.messagesList.data[0]).toMatchObject({ message: fromOther.messages });
     expect(state.messageDetails['31']).toMatchObject({
@@ -247,13 +257,13 @@ describe('a message', () => {
     ['a screen of the same id is on top', [home, { name: 'Questions', props: { id: '31' } }], 0],
     ['a screen of another id is on top', [home, { name: 'Questions', props: { id: 30 } }], 1],
     ['a screen without parameters is on top', [home, { name: 'Attendees' }], 1],
-  ])('shows no notification when %s', (_case, stack, shown) => {
-    route(notificationOf('message from another', 'android arriving'), stack);
+  ])('shows no notification when %s', async (_case, stack, shown) => {
+    await route(notificationOf('message from another', 'android arriving'), stack);
     expect(pushFake.presented).toHaveLength(shown);
   });
 
-  it('opens the conversation a tap names, with its name and participants', () => {
-    const { store } = route(notificationOf('message from another', 'android tapped'));
+  it('opens the conversation a tap names, with its name and participants', async () => {
+    const { store } = await route(notificationOf('message from another', 'android tapped'));
     expect(store.getState().stack.at(-1)).toEqual({
       name: 'MessageDetails',
       props: { id: 31, name: 'Bo Berg', participantsIds: '12,7' },
@@ -261,8 +271,8 @@ describe('a message', () => {
   });
 });
 
-it('puts the pushed question in place on its open board, and ignores one of a closed board', () => {
-  const { store } = route(notificationOf('question', 'android arriving'));
+it('puts the pushed question in place on its open board, and ignores one of a closed board', async () => {
+  const { store } = await route(notificationOf('question', 'android arriving'));
   expect(store.getState().questions['45']).toEqual({
     isLoading: false,
     success: true,
@@ -270,11 +280,11 @@ it('puts the pushed question in place on its open board, and ignores one of a cl
   });
   const elsewhere = notificationOf('question', 'android arriving');
   elsewhere.custom = JSON.stringify({ ...voted, schedule_id: 46 });
-  expect(route(elsewhere).store.getState().questions['46']).toBeUndefined();
+  expect((await route(elsewhere)).store.getState().questions['46']).toBeUndefined();
 });
 
-it('opens the poll the notification carries, once however often it comes', () => {
-  const { store } = route(notificationOf('livepoll', 'android tapped'));
+it('opens the poll the notification carries, once however often it comes', async () => {
+  const { store } = await route(notificationOf('livepoll', 'android tapped'));
   expect(store.getState().stack).toEqual([
     { name: 'Home', key: 'Home', props: { selectedIndex: 3 } },
     { name: 'LivePoll', props: poll },
@@ -290,8 +300,8 @@ describe('a payload that cannot be read', () => {
     ),
   );
 
-  it.each(cases)('%s, %s, %j: changes, opens and shows nothing', (kind, delivery, custom) => {
-    const outcome = outcomeOf(notificationOf(kind, delivery, custom));
+  it.each(cases)('%s, %s, %j: changes, opens and shows nothing', async (kind, delivery, custom) => {
+    const outcome = await outcomeOf(notificationOf(kind, delivery, custom));
     expect(outcome).toEqual({ ...nothing, ...(outcome.finish ? { finish: [] } : {}) });
     // The list was still asked for before the kind's own step failed.
     expect(requests.requests('NOTIFICATION')).toHaveLength(1);
@@ -308,6 +318,36 @@ describe('a payload that cannot be read', () => {
       buildLocalNotification({ title: announced[0], body: announced[1] }),
     ]);
     expect(actions.filter((action) => action.type === 'NOTIFICATION_REQUEST')).toHaveLength(2);
+  });
+});
+
+describe('a payload its schema refuses', () => {
+  // An older server wrapped the one message in a list; the schema takes the message alone.
+  const wrapped = { ...fromOther, messages: [fromOther.messages] };
+  const { user: _user, ...authorless } = voted;
+
+  it.each<[string, Kind, unknown, Outcome]>([
+    [
+      'a message in a one-item list',
+      'message from another',
+      wrapped,
+      { ...nothing, requests: ['MESSAGE'], shown: [messageShown] },
+    ],
+    [
+      'a message without its sender',
+      'message from another',
+      { ...fromOther, users: 'Bo' },
+      {
+        ...nothing,
+        requests: ['MESSAGE'],
+        shown: [messageShown],
+      },
+    ],
+    ['a question without its author', 'question', authorless, nothing],
+  ])('changes no record for %s, and the rest goes on', async (_case, kind, payload, expected) => {
+    const notification = notificationOf(kind, 'android arriving', JSON.stringify(payload));
+    // No MESSAGE_UPDATE nor QUESTION_UPDATE among the effects.
+    expect(await outcomeOf(notification)).toEqual(expected);
   });
 });
 

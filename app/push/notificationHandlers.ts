@@ -1,8 +1,9 @@
 // What each kind of notification does besides the common decision: a message updates its
 // conversation and says whether it is worth a notification, a question updates its board, a live
 // poll opens. Each payload is read once here; one that cannot be read throws, which ends the
-// handling of that notification alone.
-import type { Question } from '../api/wire';
+// handling of that notification alone. A record a payload carries changes the store only once
+// its schema has read it (checkedPayload.ts); what to show is decided from the payload at once.
+import { isRecord } from '../api/wire';
 import {
   openConversation,
   request as requestConversations,
@@ -12,7 +13,8 @@ import { update as updateQuestion } from '../features/questions/actions';
 import { pushNavigator } from '../navigation';
 import type { NotificationRecord } from '../platform/push';
 import type { AppDispatch } from '../store';
-import { sameId, singleRecord } from '../store/reducers/helpers';
+import { sameId } from '../store/reducers/helpers';
+import { whenChecked } from './checkedPayload';
 import type { NotificationHandler } from './handleNotification';
 import {
   conversationEntryOf,
@@ -23,6 +25,12 @@ import {
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** The message a payload names, read before its schema has: only to decide what to show. */
+function namedMessage(value: unknown): { user_id?: unknown; message_id?: unknown } | undefined {
+  const candidate = Array.isArray(value) ? value[0] : value;
+  return isRecord(candidate) ? candidate : undefined;
 }
 
 function openLivePoll(dispatch: AppDispatch, notification: NotificationRecord): void {
@@ -36,8 +44,8 @@ export const messageHandler: NotificationHandler = {
   handleFcm(dispatch, values, notification, local) {
     const payload = readPayload(notification);
     // The conversation moves to the top of the list and shows the message where it is open.
-    updateConversation(dispatch, payload);
-    const message = singleRecord(payload.messages);
+    void whenChecked('message', payload, (checked) => updateConversation(dispatch, checked));
+    const message = namedMessage(payload.messages);
     const userId = values.user.data?.id;
     // Sent by this person from another device: they know about it.
     if (sameId(message?.user_id, userId)) return true;
@@ -69,7 +77,9 @@ export const messageHandler: NotificationHandler = {
 export const questionHandler: NotificationHandler = {
   type: 'question',
   handleNotification(dispatch, notification) {
-    updateQuestion(dispatch, readPayload(notification) as Question);
+    void whenChecked('question', readPayload(notification), (question) =>
+      updateQuestion(dispatch, question),
+    );
   },
   disallowLocalNotification: true,
 };

@@ -1,5 +1,4 @@
 // Tells the server which device token belongs to the signed-in user.
-import { isRecord } from '../api/wire';
 import { send, type AppDispatch, type Id, type RootState } from '../store';
 
 export type FcmSyncRecord = {
@@ -42,8 +41,7 @@ export function syncFcm(
     () => undefined,
     (data) => {
       if (!isStillCurrent(record)) return;
-      const id = isRecord(data) ? data.id : undefined;
-      dispatch({ type: 'FCM_SYNCED', id });
+      dispatch({ type: 'FCM_SYNCED', id: data.id });
     },
   );
 }

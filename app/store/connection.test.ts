@@ -1,3 +1,4 @@
+import type { AppAction } from './types';
 import { act } from '@testing-library/react-native';
 
 import { networkFake } from '../platform/network/fake';
@@ -89,10 +90,11 @@ describe('connectionReducer', () => {
     });
   });
 
-  it.each(['CONNECTION_ANSWERED', 'CONNECTION_RESUMED', 'FEED_GET'])(
-    'returns the same record for %s while reachable',
-    (type) => {
-      expect(connectionReducer(online, { type })).toBe(online);
-    },
-  );
+  it.each<AppAction>([
+    { type: 'CONNECTION_ANSWERED' },
+    { type: 'CONNECTION_RESUMED' },
+    { type: 'FEED_GET', data: [] },
+  ])('returns the same record for $type while reachable', (action) => {
+    expect(connectionReducer(online, action)).toBe(online);
+  });
 });

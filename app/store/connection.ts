@@ -7,9 +7,9 @@ import {
   CONNECTION_UNREACHABLE,
 } from './reducers/connection';
 import { onRequestOutcome, type RequestOutcome } from './requestOutcomes';
-import type { Action } from './types';
+import type { AppAction } from './types';
 
-const outcomeAction: Record<RequestOutcome, (at: number) => Action> = {
+const outcomeAction: Record<RequestOutcome, (at: number) => AppAction> = {
   succeeded: (at) => ({ type: CONNECTION_SUCCEEDED, at }),
   answered: () => ({ type: CONNECTION_ANSWERED }),
   unreachable: () => ({ type: CONNECTION_UNREACHABLE }),
@@ -17,7 +17,7 @@ const outcomeAction: Record<RequestOutcome, (at: number) => Action> = {
 
 /** Keeps `store`'s connection slice current; returns the function that stops it. */
 export function followConnection(
-  store: { dispatch(action: Action): unknown },
+  store: { dispatch(action: AppAction): unknown },
   now: () => number = Date.now,
 ): () => void {
   const stopOutcomes = onRequestOutcome((outcome) => {

@@ -1,5 +1,5 @@
 export { REHYDRATE, INITIALIZED } from './actionTypes';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   makeErrorHandler,
   makeHandler,
@@ -11,6 +11,15 @@ export {
 export { followConnection } from './connection';
 export { makeStore, type AppStore, type MadeStore } from './makeStore';
 export { clearPersistedSlices, storageKey, type KeyValueStorage } from './persistence';
+export type {
+  FeedbackFormSlice,
+  FeedbacksSlice,
+  ForgotPasswordSlice,
+  LivepollsSlice,
+  NoAnswer,
+  NotesSlice,
+} from './reducers/forms';
+export type { ListedConversation, MessagesListSlice } from './reducers/messagesList';
 export { postStatusOf, type FeedPost, type FeedsSlice, type PostStatus } from './reducers/feeds';
 export type { ConnectionSlice } from './reducers/connection';
 export { entryOf, type ItemMap, type ItemRecord } from './reducers/itemMap';
@@ -20,6 +29,7 @@ export {
   type ConversationRecord,
   type MessageDetailsSlice,
   type PageRecord,
+  type SentMessage,
 } from './reducers/messageDetails';
 export type { UserData, UserSlice } from './reducers/user';
 export {
@@ -27,6 +37,7 @@ export {
   initialState,
   persistedSlices,
   rootReducer,
+  type EventData,
   type EventsSlice,
   type RootState,
   type SliceName,
@@ -34,8 +45,9 @@ export {
 export { selectCommon, type Common } from './selectCommon';
 export { makeSliceReducer } from './sliceReducer';
 export { Task } from './task';
+export type { ActionOf, AppActionType, OutgoingMessage } from './actions';
 export type {
-  Action,
+  AppAction,
   AppDispatch,
   ErrorCallback,
   FunctionAction,
@@ -48,6 +60,7 @@ export type {
   RequestName,
   RequestSpelling,
   SliceRecord,
+  StandIn,
   SuccessCallback,
   WireRecord,
 } from './types';

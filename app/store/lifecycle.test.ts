@@ -3,7 +3,7 @@ import { makeErrorHandler, makeHandler, replaceHandlerTables, send } from './lif
 import { makeSliceReducer } from './sliceReducer';
 import { Task } from './task';
 import type {
-  Action,
+  AppAction,
   AppDispatch,
   RequestHandler,
   RequestHandlerTable,
@@ -19,11 +19,11 @@ jest.mock('../api', () => ({
 }));
 
 /** A dispatcher over one slice that keeps every action it reduced. */
-function harness(name = 'bannerAd') {
+function harness(name: 'bannerAd' | 'login' = 'bannerAd') {
   const reducer = makeSliceReducer(name);
   let state: SliceRecord = { isLoading: false, success: true, data: ['old'] };
-  const actions: Action[] = [];
-  const dispatch = ((action: Action | ((d: AppDispatch) => void)) => {
+  const actions: AppAction[] = [];
+  const dispatch = ((action: AppAction | ((d: AppDispatch) => void)) => {
     if (typeof action === 'function') return action(dispatch);
     actions.push(action);
     state = reducer(state, action);
@@ -62,7 +62,7 @@ describe('makeErrorHandler', () => {
   it('calls back without a response when no answer came', () => {
     const { dispatch } = harness();
     const onError = jest.fn();
-    makeErrorHandler(dispatch, 'X_ERROR', {}, onError)(failures.unreachable());
+    makeErrorHandler(dispatch, 'THEMES_ERROR', {}, onError)(failures.unreachable());
     expect(onError).toHaveBeenCalledWith(dispatch, undefined, {});
   });
 });

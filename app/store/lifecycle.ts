@@ -1,8 +1,17 @@
 import { apiHandlers, errorMessageOf, isUnreachable, toApiFailure } from '../api';
 import { noteRequestOutcome } from './requestOutcomes';
 import { Task } from './task';
+import type { ReplyOf } from '../api/wire';
 import type {
-  Action,
+  ActionOf,
+  PlainFailureType,
+  PlainRequestName,
+  RequestAnswered,
+  RequestFailed,
+  RequestStarted,
+} from './actions';
+import type {
+  AppAction,
   AppDispatch,
   ErrorCallback,
   Params,
@@ -32,15 +41,48 @@ export function requestKey<S extends string>(name: S): Uppercase<S> {
   return name.toUpperCase() as Uppercase<S>;
 }
 
+/** The request NAME a feature's spelling stands for. */
+export type RequestOf<S extends string> = Uppercase<S> & PlainRequestName;
+
+/** The NAME of a spelling RequestSpelling admitted: its upper-case form is a request NAME. */
+export function requestNameOf<S extends string>(name: RequestSpelling<S>): RequestOf<S> {
+  return requestKey(name) as RequestOf<S>;
+}
+
+type Cycle<N extends PlainRequestName> = {
+  started: AppAction;
+  answered: (data: ReplyOf<N>) => AppAction;
+  failed: PlainFailureType;
+};
+
+/**
+ * The actions of a request whose cycle carries nothing but the answer's data. TypeScript cannot
+ * check a type built from a template literal over a generic name against the union of every
+ * action; the cast holds because AppAction gives every plain request exactly these three.
+ */
+function cycleOf<N extends PlainRequestName>(name: N): Cycle<N> {
+  const cycle: {
+    started: RequestStarted<N>;
+    answered: (data: ReplyOf<N>) => RequestAnswered<N>;
+    failed: RequestFailed<N>['type'];
+  } = {
+    started: { type: `${name}_REQUEST` },
+    answered: (data) => ({ type: `${name}_GET`, data }),
+    failed: `${name}_ERROR`,
+  };
+  return cycle as Cycle<N>;
+}
+
 /** A failure callback that records `type` with the chosen message, then runs `onError`. */
 export function makeErrorHandler(
   dispatch: AppDispatch,
-  type: string,
+  type: PlainFailureType,
   params: Params = {},
   onError?: ErrorCallback,
 ): (failure: RequestFailure) => void {
   return (failure) => {
-    dispatch({ type, errorMessage: errorMessageOf(failure) });
+    // PlainFailureType admits only failures whose action is the type and the message.
+    dispatch({ type, errorMessage: errorMessageOf(failure) } as ActionOf<PlainFailureType>);
     onError?.(dispatch, failure?.response, params);
   };
 }
@@ -50,8 +92,11 @@ export function makeErrorHandler(
  * does, the task never completes. Only the first answer counts, and a handler that throws
  * before answering fails the task instead of breaking the dispatch that started it.
  */
-export function send(name: RequestName, params: Params = {}): Task<unknown, RequestFailure> {
-  return new Task<unknown, RequestFailure>((onError, onSuccess) => {
+export function send<N extends RequestName>(
+  name: N,
+  params: Params = {},
+): Task<ReplyOf<N>, RequestFailure> {
+  return new Task<ReplyOf<N>, RequestFailure>((onError, onSuccess) => {
     let settled = false;
     const fail = (failure: RequestFailure) => {
       if (settled) return;
@@ -65,7 +110,8 @@ export function send(name: RequestName, params: Params = {}): Task<unknown, Requ
       if (settled) return;
       settled = true;
       noteRequestOutcome('succeeded');
-      onSuccess(data);
+      // The handler tables answer each NAME with its answer read by the NAME's schema.
+      onSuccess(data as ReplyOf<N>);
     };
     for (const table of handlerTables) {
       if (!Object.prototype.hasOwnProperty.call(table, name)) continue;
@@ -81,11 +127,11 @@ export function send(name: RequestName, params: Params = {}): Task<unknown, Requ
   });
 }
 
-export type RequestStarter = (
+export type RequestStarter<N extends RequestName = RequestName> = (
   dispatch: AppDispatch,
   params?: Params,
   onError?: ErrorCallback,
-  onSuccess?: SuccessCallback,
+  onSuccess?: SuccessCallback<N>,
 ) => void;
 
 /**
@@ -96,18 +142,18 @@ export type RequestStarter = (
 export function makeHandler<S extends string>(
   name: RequestSpelling<S>,
   onError?: ErrorCallback,
-  onSuccess?: SuccessCallback,
-): RequestStarter {
+  onSuccess?: SuccessCallback<RequestOf<S>>,
+): RequestStarter<RequestOf<S>> {
   return (dispatch, params = {}, callOnError, callOnSuccess) => {
     dispatch((innerDispatch: AppDispatch) => {
-      // RequestSpelling admits only names whose upper-case form is a request NAME.
-      const key = requestKey(name) as RequestName;
+      const key = requestNameOf(name);
+      const cycle = cycleOf(key);
       const errorCallback = callOnError ?? onError;
       const successCallback = callOnSuccess ?? onSuccess;
-      const failure = makeErrorHandler(innerDispatch, `${key}_ERROR`, params, errorCallback);
-      innerDispatch({ type: `${key}_REQUEST` });
+      const failure = makeErrorHandler(innerDispatch, cycle.failed, params, errorCallback);
+      innerDispatch(cycle.started);
       send(key, params).fork(failure, (data) => {
-        innerDispatch({ type: `${key}_GET`, data } satisfies Action);
+        innerDispatch(cycle.answered(data));
         successCallback?.(innerDispatch, data, params);
       });
     });

@@ -1,3 +1,4 @@
+import { fakeEvent, fakePost } from '../testing/records';
 import { memoryStorage } from '../testing/memoryStorage';
 import { holdRequests } from '../testing/requestDouble';
 import { makeHandler } from './lifecycle';
@@ -23,15 +24,16 @@ describe('makeStore', () => {
   });
 
   it('lets a function action dispatch records and further function actions', () => {
+    const posts = [fakePost({ id: 1 })];
     const { store } = makeStore({ storage: memoryStorage() });
     store.dispatch((dispatch: AppDispatch) => {
       dispatch({ type: 'FEED_REQUEST' });
-      dispatch((inner: AppDispatch) => inner({ type: 'FEED_GET', data: [{ id: 1 }] }));
+      dispatch((inner: AppDispatch) => inner({ type: 'FEED_GET', data: posts }));
     });
     expect(store.getState().feeds).toStrictEqual({
       isLoading: false,
       success: true,
-      data: [{ id: 1 }],
+      data: posts,
     });
   });
 
@@ -66,9 +68,10 @@ describe('selectCommon', () => {
     expect(first).toEqual({ styles: store.getState().styles, events: store.getState().events });
     store.dispatch({ type: 'FEED_GET', data: [] });
     expect(selectCommon(store.getState())).toBe(first);
-    store.dispatch({ type: 'EVENTS_GET', data: { color: '#000000' } });
+    const event = fakeEvent({ color: '#000000' });
+    store.dispatch({ type: 'EVENTS_GET', data: event });
     const next = selectCommon(store.getState());
     expect(next).not.toBe(first);
-    expect(next.events.data).toEqual({ color: '#000000' });
+    expect(next.events.data).toEqual(event);
   });
 });

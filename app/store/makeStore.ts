@@ -2,9 +2,9 @@ import { legacy_createStore, type Store } from 'redux';
 
 import { createPersistor, type KeyValueStorage } from './persistence';
 import { initialState, rootReducer, type RootState } from './rootReducer';
-import type { Action, AppDispatch, FunctionAction } from './types';
+import type { AppAction, AppDispatch, FunctionAction } from './types';
 
-export type AppStore = Omit<Store<RootState, Action>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = Omit<Store<RootState, AppAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 export type MadeStore = {
   store: AppStore;
@@ -26,9 +26,9 @@ export function makeStore({
   const base = legacy_createStore(rootReducer, { ...initialState, ...preloadedState });
 
   // Function actions run at once with this same dispatch; only records reach the reducers.
-  function dispatch<A extends Action>(action: A): A;
+  function dispatch(action: AppAction): AppAction;
   function dispatch(action: FunctionAction): void;
-  function dispatch(action: Action | FunctionAction): Action | void {
+  function dispatch(action: AppAction | FunctionAction): AppAction | void {
     if (typeof action === 'function') {
       action(dispatch);
       return;

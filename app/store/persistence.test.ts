@@ -1,13 +1,27 @@
 import { snackbarFake } from '../platform/snackbar/fake';
 import { memoryStorage, type MemoryStorage } from '../testing/memoryStorage';
+import {
+  fakeComment,
+  fakeConversation,
+  fakeEvent,
+  fakeNote,
+  fakeNotification,
+  fakePerson,
+  fakePost,
+  fakeQuestion,
+  fakeSponsorCategory,
+  fakeTheme,
+  fakeUser,
+} from '../testing/records';
+import type { AppAction } from './actions';
 import { makeStore } from './makeStore';
 import type { KeyValueStorage } from './persistence';
 import { clearPersistedSlices, storageKey } from './persistence';
 import { initialState, type RootState } from './rootReducer';
 import { SaveFailedMessage } from './saveTrouble';
 
-const posts = [{ id: 1, text: 'Hello' }];
-const ada = { id: 7, name: 'Ada' };
+const posts = [fakePost({ id: 1, text: 'Hello' })];
+const ada = fakeUser({ id: 7, name: 'Ada' });
 
 async function restoredStore(storage: KeyValueStorage) {
   const made = makeStore({ storage });
@@ -33,9 +47,9 @@ describe('writing', () => {
     expect(storage.entries.get('quorvia:user')).toBe(JSON.stringify(ada));
   });
 
-  it.each([
-    ['forgotPassword', { type: 'FORGOT_PASSWORD_GET', data: { sent: true } }],
-    ['questions', { type: 'QUESTION_GET', id: 3, data: [{ id: 1 }] }],
+  it.each<[string, AppAction]>([
+    ['forgotPassword', { type: 'FORGOT_PASSWORD_GET', data: { message: 'sent' } }],
+    ['questions', { type: 'QUESTION_GET', id: 3, data: [fakeQuestion({ id: 1 })] }],
     ['stack', { type: 'NAVIGATOR_PUSH', to: { name: 'Login' } }],
     ['initialized', { type: 'INITIALIZED' }],
     ['fcm', { type: 'FCM_UPDATED', id: 'token' }],
@@ -43,9 +57,9 @@ describe('writing', () => {
     ['notificationCounter', { type: 'NOTIFICATION_RAISE_COUNTER' }],
     [
       'messageDetails',
-      { type: 'MESSAGE_DETAIL_GET', id: 4, data: { message_id: 4, messages: [] } },
+      { type: 'MESSAGE_DETAIL_GET', id: 4, data: { message_id: 4, messages: [], users: [] } },
     ],
-    ['styles', { type: 'EVENTS_GET', data: { color: '#000000' } }],
+    ['styles', { type: 'EVENTS_GET', data: fakeEvent({ color: '#000000' }) }],
   ])('never writes %s', async (slice, action) => {
     const storage = memoryStorage();
     const { store, flush } = await restoredStore(storage);
@@ -72,9 +86,9 @@ describe('writing', () => {
     store.dispatch({ type: 'FEED_GET', data: posts });
     store.dispatch({ type: 'LOGIN_GET', data: ada });
     await flush();
+    const sponsors = [fakeSponsorCategory({ id: 3, name: 'Acme' })];
     const stringify = jest.spyOn(JSON, 'stringify');
     try {
-      const sponsors = [{ id: 3, name: 'Acme' }];
       store.dispatch({ type: 'SPONSOR_GET', data: sponsors });
       await flush();
       expect(stringify).toHaveBeenCalledTimes(1);
@@ -84,7 +98,7 @@ describe('writing', () => {
     }
     expect(storage.writes.at(-1)).toEqual({
       key: 'quorvia:sponsors',
-      value: '[{"id":3,"name":"Acme"}]',
+      value: JSON.stringify(sponsors),
     });
   });
 
@@ -92,14 +106,16 @@ describe('writing', () => {
     const storage = memoryStorage();
     const multiSet = jest.spyOn(storage, 'multiSet');
     const { store, flush } = await restoredStore(storage);
-    store.dispatch({ type: 'FEED_GET', data: [{ id: 1 }] });
-    store.dispatch({ type: 'FEED_GET', data: [{ id: 2 }] });
-    store.dispatch({ type: 'THEMES_GET', data: [{ id: 3 }] });
+    const [first, last] = [[fakePost({ id: 1 })], [fakePost({ id: 2 })]];
+    const themes = [fakeTheme({ id: 3 })];
+    store.dispatch({ type: 'FEED_GET', data: first });
+    store.dispatch({ type: 'FEED_GET', data: last });
+    store.dispatch({ type: 'THEMES_GET', data: themes });
     await flush();
     expect(multiSet).toHaveBeenCalledTimes(1);
     expect(multiSet.mock.calls[0][0]).toEqual([
-      ['quorvia:feeds', '[{"id":2}]'],
-      ['quorvia:themes', '[{"id":3}]'],
+      ['quorvia:feeds', JSON.stringify(last)],
+      ['quorvia:themes', JSON.stringify(themes)],
       ['quorvia:format', '2'],
     ]);
   });
@@ -154,21 +170,25 @@ describe('writing', () => {
   it('skips data that cannot be written as JSON and writes the rest', async () => {
     const storage = memoryStorage();
     const { store, flush } = await restoredStore(storage);
-    const circular: Record<string, unknown> = { id: 1 };
-    circular.self = circular;
+    const circular = fakePerson({ id: 1 });
+    Object.assign(circular, { self: circular });
+    const sponsors = [fakeSponsorCategory({ id: 2 })];
     store.dispatch({ type: 'SPEAKER_GET', data: [circular] });
-    store.dispatch({ type: 'SPONSOR_GET', data: [{ id: 2 }] });
+    store.dispatch({ type: 'SPONSOR_GET', data: sponsors });
     await flush();
     expect(storage.entries.has('quorvia:speakers')).toBe(false);
-    expect(storage.entries.get('quorvia:sponsors')).toBe('[{"id":2}]');
+    expect(storage.entries.get('quorvia:sponsors')).toBe(JSON.stringify(sponsors));
   });
 
   it('stores the emptied private slices at sign-out', async () => {
     const storage = memoryStorage();
     const { store, flush } = await restoredStore(storage);
     store.dispatch({ type: 'LOGIN_GET', data: ada });
-    store.dispatch({ type: 'MESSAGE_GET', data: [{ id: 1, message: { text: 'secret' } }] });
-    store.dispatch({ type: 'NOTIFICATION_GET', data: [{ id: 2, text: 'private' }] });
+    store.dispatch({ type: 'MESSAGE_GET', data: [fakeConversation({ id: 1, name: 'secret' })] });
+    store.dispatch({
+      type: 'NOTIFICATION_GET',
+      data: [fakeNotification({ id: 2, body: 'private' })],
+    });
     await flush();
     store.dispatch({ type: 'LOGOUT' });
     await flush();
@@ -184,17 +204,18 @@ describe('restoring', () => {
     const first = await restoredStore(storage);
     first.store.dispatch({ type: 'LOGIN_GET', data: ada });
     first.store.dispatch({ type: 'FEED_GET', data: posts });
-    first.store.dispatch({ type: 'EVENTS_GET', data: { color: '#aa0000', title: 'Conf' } });
-    first.store.dispatch({ type: 'FORGOT_PASSWORD_GET', data: { sent: true } });
-    first.store.dispatch({ type: 'QUESTION_GET', id: 3, data: [{ id: 1 }] });
-    first.store.dispatch({ type: 'FEED_COMMENT_GET', id: 1, data: [{ id: 9 }] });
+    const event = fakeEvent({ color: '#aa0000', title: 'Conf' });
+    first.store.dispatch({ type: 'EVENTS_GET', data: event });
+    first.store.dispatch({ type: 'FORGOT_PASSWORD_GET', data: { message: 'sent' } });
+    first.store.dispatch({ type: 'QUESTION_GET', id: 3, data: [fakeQuestion({ id: 1 })] });
+    first.store.dispatch({ type: 'FEED_COMMENT_GET', id: 1, data: [fakeComment({ id: 9 })] });
     await first.flush();
 
     const { store } = await restoredStore(storage);
     const state = store.getState();
     expect(state.user).toStrictEqual({ isLoading: false, success: true, data: ada });
     expect(state.feeds).toStrictEqual({ isLoading: false, success: true, data: posts });
-    expect(state.events.data).toEqual({ color: '#aa0000', title: 'Conf' });
+    expect(state.events.data).toEqual(event);
     expect(state.styles.PrimaryColor).toBe('#aa0000');
     expect(state.forgotPassword).toEqual(initialState.forgotPassword);
     expect(state.questions).toEqual(initialState.questions);
@@ -207,7 +228,8 @@ describe('restoring', () => {
     const first = await restoredStore(storage);
     first.store.dispatch({ type: 'FEED_GET', data: posts });
     first.store.dispatch({ type: 'FEED_REQUEST' });
-    first.store.dispatch({ type: 'SPEAKER_GET', data: [{ id: 4 }] });
+    const speakers = [fakePerson({ id: 4 })];
+    first.store.dispatch({ type: 'SPEAKER_GET', data: speakers });
     first.store.dispatch({ type: 'SPEAKER_ERROR', errorMessage: 'Down' });
     await first.flush();
     const { store } = await restoredStore(storage);
@@ -215,7 +237,7 @@ describe('restoring', () => {
     expect(store.getState().speakers).toStrictEqual({
       isLoading: false,
       success: true,
-      data: [{ id: 4 }],
+      data: speakers,
     });
   });
 
@@ -321,7 +343,8 @@ describe('restoring', () => {
   it('writes nothing before the restore has landed', async () => {
     const storage = memoryStorage({ 'quorvia:user': JSON.stringify(ada) });
     const made = makeStore({ storage });
-    made.store.dispatch({ type: 'THEMES_GET', data: [{ id: 1 }] });
+    const themes = [fakeTheme({ id: 1 })];
+    made.store.dispatch({ type: 'THEMES_GET', data: themes });
     made.store.dispatch({ type: 'LOGOUT' });
     await made.flush();
     expect(storage.writes).toEqual([]);
@@ -330,7 +353,7 @@ describe('restoring', () => {
     expect(made.store.getState().user.data).toEqual(ada);
     expect(storage.entries.get('quorvia:user')).toBe(JSON.stringify(ada));
     // A change made while the device was being read is not lost.
-    expect(storage.entries.get('quorvia:themes')).toBe('[{"id":1}]');
+    expect(storage.entries.get('quorvia:themes')).toBe(JSON.stringify(themes));
   });
 
   it('does not write back what it has just read', async () => {
@@ -343,7 +366,7 @@ describe('restoring', () => {
   it('a second restore lands pending writes first and then applies the stored values again', async () => {
     const storage = memoryStorage();
     const made = await restoredStore(storage);
-    made.store.dispatch({ type: 'FEED_GET', data: [{ id: 0, text: 'older' }] });
+    made.store.dispatch({ type: 'FEED_GET', data: [fakePost({ id: 0, text: 'older' })] });
     await made.flush();
     made.store.dispatch({ type: 'FEED_GET', data: posts });
     await made.restore();
@@ -365,7 +388,10 @@ describe('restoring', () => {
 });
 
 describe('long lists in chunks', () => {
-  const feed = Array.from({ length: 300 }, (_, i) => ({ id: i + 1, text: `Post ${i + 1}` }));
+  const feed = Array.from({ length: 300 }, (_, i) =>
+    fakePost({ id: i + 1, text: `Post ${i + 1}` }),
+  );
+  const notes = Array.from({ length: 300 }, (_, i) => fakeNote({ id: i + 1 }));
   const chunkKeys = (storage: MemoryStorage, slice: string) =>
     [...storage.entries.keys()].filter((key) => key.startsWith(`quorvia:${slice}/`));
   const listedChunks = (storage: MemoryStorage, slice: string): string[] =>
@@ -411,39 +437,43 @@ describe('long lists in chunks', () => {
     expect(next.getState().feeds.data).toHaveLength(300);
   });
 
-  it.each([
-    ['a shorter list', feed.slice(0, 130), 3],
-    ['a list of one chunk or less', feed.slice(0, 64), 0],
-    ['a record in place of the list', { id: 5 }, 0],
-  ])('after %s, no key is left that the list does not use', async (_, data, chunks) => {
+  // The notes slice holds the person's notes, or the one they last wrote.
+  it.each<[string, AppAction, number]>([
+    ['a shorter list', { type: 'NOTES_GET', data: notes.slice(0, 130) }, 3],
+    ['a list of one chunk or less', { type: 'NOTES_GET', data: notes.slice(0, 64) }, 0],
+    ['a record in place of the list', { type: 'NOTES_POST_GET', data: fakeNote({ id: 5 }) }, 0],
+  ])('after %s, no key is left that the list does not use', async (_, action, chunks) => {
     const { storage, store, flush } = await storedFeed();
-    store.dispatch({ type: 'FEEDBACK_GET', data: feed });
+    store.dispatch({ type: 'NOTES_GET', data: notes });
     await flush();
-    store.dispatch({ type: 'FEEDBACK_GET', data });
+    store.dispatch(action);
     await flush();
-    const keys = chunkKeys(storage, 'feedbacks');
+    const { data } = store.getState().notes;
+    const keys = chunkKeys(storage, 'notes');
     if (chunks === 0) {
       expect(keys).toEqual([]);
-      expect(storage.entries.get('quorvia:feedbacks')).toBe(JSON.stringify(data));
+      expect(storage.entries.get('quorvia:notes')).toBe(JSON.stringify(data));
     } else {
-      const listed = listedChunks(storage, 'feedbacks');
+      const listed = listedChunks(storage, 'notes');
       expect(listed).toHaveLength(chunks);
       expect(keys.sort()).toEqual(
-        ['quorvia:feedbacks/chunks', ...listed.map((id) => `quorvia:feedbacks/${id}`)].sort(),
+        ['quorvia:notes/chunks', ...listed.map((id) => `quorvia:notes/${id}`)].sort(),
       );
-      expect(storage.entries.has('quorvia:feedbacks')).toBe(false);
+      expect(storage.entries.has('quorvia:notes')).toBe(false);
     }
     const { store: next } = await restoredStore(storage);
-    expect(next.getState().feedbacks.data).toEqual(data);
+    expect(next.getState().notes.data).toEqual(data);
   });
 
   it('keeps a record slice and a short list under one key as their JSON', async () => {
     const { storage, store, flush } = await storedFeed();
-    store.dispatch({ type: 'EVENTS_GET', data: { color: '#aa0000' } });
-    store.dispatch({ type: 'THEMES_GET', data: feed.slice(0, 3) });
+    const event = fakeEvent({ color: '#aa0000' });
+    const themes = [fakeTheme(), fakeTheme(), fakeTheme()];
+    store.dispatch({ type: 'EVENTS_GET', data: event });
+    store.dispatch({ type: 'THEMES_GET', data: themes });
     await flush();
-    expect(storage.entries.get('quorvia:events')).toBe('{"color":"#aa0000"}');
-    expect(storage.entries.get('quorvia:themes')).toBe(JSON.stringify(feed.slice(0, 3)));
+    expect(storage.entries.get('quorvia:events')).toBe(JSON.stringify(event));
+    expect(storage.entries.get('quorvia:themes')).toBe(JSON.stringify(themes));
     expect(chunkKeys(storage, 'events')).toEqual([]);
     expect(chunkKeys(storage, 'themes')).toEqual([]);
   });
@@ -560,7 +590,7 @@ describe('a write that fails', () => {
   });
 
   it('leaves the stored list whole, and the next write brings it up to date', async () => {
-    const feed = Array.from({ length: 200 }, (_, i) => ({ id: i, text: `Post ${i}` }));
+    const feed = Array.from({ length: 200 }, (_, i) => fakePost({ id: i, text: `Post ${i}` }));
     const storage = memoryStorage();
     const { store, flush } = await restoredStore(storage);
     store.dispatch({ type: 'FEED_GET', data: feed });

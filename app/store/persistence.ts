@@ -16,7 +16,7 @@ import {
   storageKey,
   type StoredState,
 } from './storedFormat';
-import type { Action } from './types';
+import type { AppAction } from './types';
 
 export type { KeyValueStorage } from '../platform/storage';
 export { storageKey } from './storedFormat';
@@ -35,7 +35,7 @@ export async function clearPersistedSlices(
 
 type StoreLike = {
   getState(): RootState;
-  dispatch(action: Action): unknown;
+  dispatch(action: AppAction): unknown;
   subscribe(listener: () => void): () => void;
 };
 

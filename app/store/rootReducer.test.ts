@@ -6,7 +6,40 @@ import {
   rootReducer,
   type RootState,
 } from './rootReducer';
-import type { Action } from './types';
+import type { ReplyOf } from '../api/wire';
+import { foreignAction } from '../testing/actions';
+import {
+  fakeBannerAd,
+  fakeConversation,
+  fakeEvent,
+  fakeExhibitor,
+  fakeInfoBoothEntry,
+  fakeMessage,
+  fakeNote,
+  fakeNotification,
+  fakePerson,
+  fakePost,
+  fakeScheduleDay,
+  fakeSponsorCategory,
+  fakeTheme,
+  fakeUser,
+} from '../testing/records';
+import type { PlainRequestName } from './actions';
+import type { AppAction } from './types';
+
+/** The steps of a request whose answer is `data`, and that answer. */
+function answered<N extends PlainRequestName>(name: N, data: ReplyOf<N>): [AppAction[], unknown] {
+  return [requestSteps(name, data), data];
+}
+
+/** A request's start, its answer and then its failure, as the lifecycle records them. */
+function requestSteps<N extends PlainRequestName>(name: N, data: ReplyOf<N>): AppAction[] {
+  return [
+    { type: `${name}_REQUEST` },
+    { type: `${name}_GET`, data },
+    { type: `${name}_ERROR`, errorMessage: 'Down' },
+  ] as AppAction[];
+}
 
 const R0 = { isLoading: false, success: true, data: [] };
 
@@ -132,44 +165,53 @@ describe('initial state', () => {
 describe('rootReducer', () => {
   it('returns the identical state for an action nothing handles', () => {
     const state = rootReducer(initialState, { type: 'FEED_REQUEST' });
-    const next = rootReducer(state, { type: 'SOMETHING_ELSE', data: [1] });
+    const next = rootReducer(state, foreignAction('SOMETHING_ELSE', { data: [1] }));
     expect(next).toBe(state);
   });
 
   it('changes only the slice an action is for', () => {
-    const next = rootReducer(initialState, { type: 'SPONSOR_GET', data: [{ id: 1 }] });
+    const next = rootReducer(initialState, { type: 'SPONSOR_GET', data: [fakeSponsorCategory()] });
     const changed = (Object.keys(initialState) as (keyof RootState)[]).filter(
       (slice) => next[slice] !== initialState[slice],
     );
     expect(changed).toEqual(['sponsors']);
   });
 
-  it.each([
-    ['schedules', 'SCHEDULE'],
-    ['speakers', 'SPEAKER'],
-    ['users', 'USER'],
-    ['feedbacks', 'FEEDBACK'],
-    ['forgotPassword', 'FORGOT_PASSWORD'],
-    ['notifications', 'NOTIFICATION'],
-    ['feeds', 'FEED'],
-    ['messagesList', 'MESSAGE'],
-    ['sponsors', 'SPONSOR'],
-    ['infobooths', 'INFOBOOTH'],
-    ['exibitions', 'EXIBITION'],
-    ['events', 'EVENTS'],
-    ['bannerAd', 'BANNERAD'],
-    ['livepolls', 'LIVEPOLL'],
-    ['notes', 'NOTES'],
-    ['themes', 'THEMES'],
-    ['userSearch', 'USER_SEARCH'],
-    ['speakerSearch', 'SPEAKER_SEARCH'],
-  ] as const)('%s follows the %s request', (slice, name) => {
-    const answer = [{ id: 1 }];
-    const steps: Action[] = [
-      { type: `${name}_REQUEST` },
-      { type: `${name}_GET`, data: answer },
-      { type: `${name}_ERROR`, errorMessage: 'Down' },
-    ];
+  const reply = { message: 'Thank you.', id: 1 };
+  it.each<[keyof RootState, string, AppAction[], unknown]>([
+    ['schedules', 'SCHEDULE', ...answered('SCHEDULE', [fakeScheduleDay()])],
+    ['speakers', 'SPEAKER', ...answered('SPEAKER', [fakePerson()])],
+    ['users', 'USER', ...answered('USER', [fakeUser()])],
+    [
+      'feedbacks',
+      'FEEDBACK',
+      ...answered('FEEDBACK', { id: 1, user_id: 7, text: 'Thanks', created: 1 }),
+    ],
+    ['forgotPassword', 'FORGOT_PASSWORD', ...answered('FORGOT_PASSWORD', reply)],
+    ['notifications', 'NOTIFICATION', ...answered('NOTIFICATION', [fakeNotification()])],
+    ['feeds', 'FEED', ...answered('FEED', [fakePost()])],
+    ['messagesList', 'MESSAGE', ...answered('MESSAGE', [fakeConversation()])],
+    ['sponsors', 'SPONSOR', ...answered('SPONSOR', [fakeSponsorCategory()])],
+    ['infobooths', 'INFOBOOTH', ...answered('INFOBOOTH', [fakeInfoBoothEntry()])],
+    ['exibitions', 'EXIBITION', ...answered('EXIBITION', [fakeExhibitor()])],
+    ['events', 'EVENTS', ...answered('EVENTS', fakeEvent())],
+    ['bannerAd', 'BANNERAD', ...answered('BANNERAD', [fakeBannerAd()])],
+    // A poll's answer leaves nothing to keep.
+    [
+      'livepolls',
+      'LIVEPOLL_POST',
+      [
+        { type: 'LIVEPOLL_REQUEST', id: 4 },
+        { type: 'LIVEPOLL_POST_GET', data: reply },
+        { type: 'LIVEPOLL_ERROR', errorMessage: 'Down' },
+      ],
+      [],
+    ],
+    ['notes', 'NOTES', ...answered('NOTES', [fakeNote()])],
+    ['themes', 'THEMES', ...answered('THEMES', [fakeTheme()])],
+    ['userSearch', 'USER_SEARCH', ...answered('USER_SEARCH', [fakeUser()])],
+    ['speakerSearch', 'SPEAKER_SEARCH', ...answered('SPEAKER_SEARCH', [fakePerson()])],
+  ])('%s follows the %s request', (slice, _name, steps, answer) => {
     const [loading, loaded, failed] = steps.map(
       (_, i) => steps.slice(0, i + 1).reduce(rootReducer, initialState)[slice],
     );
@@ -184,32 +226,41 @@ describe('rootReducer', () => {
   });
 
   it('takes the event colour into the style sheet', () => {
-    const next = rootReducer(initialState, { type: 'EVENTS_GET', data: { color: '#aa0000' } });
+    const event = fakeEvent({ color: '#aa0000' });
+    const next = rootReducer(initialState, { type: 'EVENTS_GET', data: event });
     expect(next.styles.PrimaryColor).toBe('#aa0000');
-    expect(next.events.data).toEqual({ color: '#aa0000' });
+    expect(next.events.data).toEqual(event);
   });
 
   describe('at sign-out', () => {
-    const signedIn = [
-      { type: 'LOGIN_GET', data: { id: 7 } },
-      { type: 'MESSAGE_GET', data: [{ id: 1 }] },
-      { type: 'NOTIFICATION_GET', data: [{ id: 2 }] },
+    const steps: AppAction[] = [
+      { type: 'LOGIN_GET', data: fakeUser({ id: 7 }) },
+      { type: 'MESSAGE_GET', data: [fakeConversation({ id: 1 })] },
+      { type: 'NOTIFICATION_GET', data: [fakeNotification({ id: 2 })] },
       {
         type: 'MESSAGE_DETAIL_GET',
         id: 1,
-        data: { message_id: 1, messages: [{ id: 3 }], users: [] },
+        data: { message_id: 1, messages: [fakeMessage({ id: 3 })], users: [] },
       },
-      { type: 'FEED_GET', data: [{ id: 4 }] },
-      { type: 'SCHEDULE_GET', data: [{ id: 5 }] },
-      { type: 'USER_VIEW_GET', data: { id: 7, email: 'ann@example.com', name: 'Ann Lee' } },
-      { type: 'USER_SEARCH_GET', data: [{ id: 8, name: 'Bo Berg' }] },
-      { type: 'SESSION_FEEDBACK_GET', data: { schedule_id: 5, answers: ['Great'] } },
-      { type: 'FEEDBACK_GET', data: { id: 6, feedback: 'Loved it' } },
-      { type: 'NOTES_GET', data: [{ id: 9, text: 'Ask about pricing' }] },
-      { type: 'LIVEPOLL_GET', data: [{ id: 10, answer: 'B' }] },
+      { type: 'FEED_GET', data: [fakePost({ id: 4 })] },
+      { type: 'SCHEDULE_GET', data: [fakeScheduleDay()] },
+      {
+        type: 'USER_VIEW_GET',
+        data: fakeUser({ id: 7, email: 'ann@example.com', name: 'Ann Lee' }),
+      },
+      { type: 'USER_SEARCH_GET', data: [fakeUser({ id: 8, name: 'Bo Berg' })] },
+      {
+        type: 'SESSION_FEEDBACK_GET',
+        data: { id: 1, schedule_id: 5, feedback_form: [{ id: 2, type: 'text', title: 'Great?' }] },
+      },
+      { type: 'FEEDBACK_GET', data: { id: 6, user_id: 1, text: 'Loved it', created: 1 } },
+      { type: 'NOTES_GET', data: [fakeNote({ id: 9, text: 'Ask about pricing' })] },
+      // A poll's answer on its way.
+      { type: 'LIVEPOLL_REQUEST', id: 10 },
       { type: 'FCM_UPDATED', id: 'device-token' },
-      { type: 'FCM_SYNCED' },
-    ].reduce(rootReducer, initialState);
+      { type: 'FCM_SYNCED', id: 1 },
+    ];
+    const signedIn = steps.reduce(rootReducer, initialState);
     const signedOut = rootReducer(signedIn, { type: 'LOGOUT' });
 
     it('forgets the user and the private conversations, messages and notifications', () => {

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { isRecord, type EventRecord, type ReplyOf } from '../api/wire';
 import { stackReducer } from '../navigation';
 import { stylesReducer } from '../theme';
 import { REHYDRATE } from './actionTypes';
@@ -18,7 +19,6 @@ import {
   livepollsReducer,
   notesReducer,
 } from './reducers/forms';
-import { isRecord } from './reducers/helpers';
 import { messageDetailsReducer } from './reducers/messageDetails';
 import { messagesListReducer } from './reducers/messagesList';
 import { commentsReducer, likesReducer } from './reducers/perPost';
@@ -26,66 +26,74 @@ import { questionsReducer } from './reducers/questions';
 import { userReducer } from './reducers/user';
 import { usersReducer } from './reducers/users';
 import { makeSliceReducer } from './sliceReducer';
-import type { Action, SliceRecord, WireRecord } from './types';
+import type { RequestOf } from './lifecycle';
+import type { AppAction, RequestSpelling, SliceRecord, StandIn } from './types';
 
-/** A slice fed by one request, starting empty. */
-function requestSlice(name: string) {
+/** A slice fed by one request, starting with `empty` (an empty list). */
+function requestSlice<S extends string>(name: RequestSpelling<S>, empty: ReplyOf<RequestOf<S>>) {
   const reducer = makeSliceReducer(name);
-  const initial: SliceRecord = { isLoading: false, success: true, data: [] };
-  return (state: SliceRecord = initial, action: Action): SliceRecord => reducer(state, action);
+  const initial: SliceRecord<ReplyOf<RequestOf<S>>> = {
+    isLoading: false,
+    success: true,
+    data: empty,
+  };
+  return (state = initial, action: AppAction) => reducer(state, action);
 }
 
 /**
  * A slice that holds the signed-in person's own data (their record, the people they looked up,
  * their answers and notes): back to its initial value at sign-out, on the device as well.
  */
-function privateSlice<S>(reducer: (state: S | undefined, action: Action) => S) {
+function privateSlice<S>(reducer: (state: S | undefined, action: AppAction) => S) {
   const initial = reducer(undefined, { type: '@@quorvia/INIT' });
-  return (state: S | undefined, action: Action): S =>
+  return (state: S | undefined, action: AppAction): S =>
     action.type === 'LOGOUT' ? initial : reducer(state, action);
 }
+
+/** The event's record; until it has come, only the app's own colour. */
+export type EventData = EventRecord | StandIn<EventRecord, 'color'>;
 
 export type EventsSlice = {
   isLoading?: boolean;
   success?: boolean;
-  data: WireRecord & { color?: string; background_theme?: string };
+  data: EventData;
   errorMessage?: string;
 };
 
 const initialEvents: EventsSlice = { data: { color: '#12A86E' } };
-const events = makeSliceReducer<EventsSlice['data']>('events');
+const events = makeSliceReducer('events');
 
 const slices = {
   initialized: initializedReducer,
   user: userReducer,
   stack: stackReducer,
-  schedules: requestSlice('schedule'),
-  speakers: requestSlice('speaker'),
+  schedules: requestSlice('schedule', []),
+  speakers: requestSlice('speaker', []),
   questions: questionsReducer,
   users: privateSlice(usersReducer),
   feedbacks: privateSlice(feedbacksReducer),
   forgotPassword: forgotPasswordReducer,
-  notifications: privateSlice(requestSlice('notification')),
+  notifications: privateSlice(requestSlice('notification', [])),
   fcm: fcmReducer,
   feeds: feedsReducer,
   comments: commentsReducer,
   likes: likesReducer,
   messagesList: messagesListReducer,
   messageDetails: messageDetailsReducer,
-  sponsors: requestSlice('sponsor'),
-  infobooths: requestSlice('infobooth'),
-  exibitions: requestSlice('exibition'),
-  events: (state: EventsSlice = initialEvents, action: Action): EventsSlice =>
-    events(state as SliceRecord<EventsSlice['data']>, action),
+  sponsors: requestSlice('sponsor', []),
+  infobooths: requestSlice('infobooth', []),
+  exibitions: requestSlice('exibition', []),
+  events: (state: EventsSlice = initialEvents, action: AppAction): EventsSlice =>
+    events(state, action),
   styles: stylesReducer,
-  bannerAd: requestSlice('bannerAd'),
+  bannerAd: requestSlice('bannerAd', []),
   feedbackForm: privateSlice(feedbackFormReducer),
   livepolls: privateSlice(livepollsReducer),
   preparationComplete: preparationCompleteReducer,
   notes: privateSlice(notesReducer),
-  themes: requestSlice('themes'),
-  userSearch: privateSlice(requestSlice('user_search')),
-  speakerSearch: requestSlice('speaker_search'),
+  themes: requestSlice('themes', []),
+  userSearch: privateSlice(requestSlice('user_search', [])),
+  speakerSearch: requestSlice('speaker_search', []),
   notificationCounter: notificationCounterReducer,
   connection: connectionReducer,
 };
@@ -124,7 +132,7 @@ function withRestored(state: RootState, payload: unknown): RootState {
   for (const name of persistedSlices) {
     const restored = payload[name];
     if (!hasData(restored)) continue;
-    const current = { ...(state[name] as object) } as WireRecord;
+    const current = { ...(state[name] as object) } as Record<string, unknown>;
     delete current.errorMessage;
     next = next ?? { ...state };
     (next as Record<SliceName, unknown>)[name] = {
@@ -137,7 +145,7 @@ function withRestored(state: RootState, payload: unknown): RootState {
   return next ?? state;
 }
 
-export function rootReducer(state: RootState | undefined, action: Action): RootState {
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   const base = action.type === REHYDRATE && state ? withRestored(state, action.payload) : state;
   return combined(base, action);
 }

@@ -1,40 +1,45 @@
+import type { BannerAd } from '../api/wire';
+import { foreignAction } from '../testing/actions';
+import { fakeBannerAd, fakeUser } from '../testing/records';
 import { makeSliceReducer } from './sliceReducer';
-import type { SliceRecord } from './types';
+import type { AppAction, SliceRecord } from './types';
 
-const reducer = makeSliceReducer<string[]>('bannerAd');
-const loaded: SliceRecord<string[]> = { isLoading: false, success: true, data: ['a'] };
-const failed: SliceRecord<string[]> = {
+const reducer = makeSliceReducer('bannerAd');
+const a = fakeBannerAd();
+const b = fakeBannerAd();
+const loaded: SliceRecord<BannerAd[]> = { isLoading: false, success: true, data: [a] };
+const failed: SliceRecord<BannerAd[]> = {
   isLoading: false,
   success: false,
-  data: ['a'],
+  data: [a],
   errorMessage: 'Boom',
 };
 
 describe('makeSliceReducer', () => {
-  it.each([
+  it.each<[string, SliceRecord<BannerAd[]>, AppAction, SliceRecord<BannerAd[]>]>([
     [
       'REQUEST from loaded',
       loaded,
       { type: 'BANNERAD_REQUEST' },
-      { isLoading: true, success: true, data: ['a'] },
+      { isLoading: true, success: true, data: [a] },
     ],
     [
       'REQUEST after an error clears the error',
       failed,
       { type: 'BANNERAD_REQUEST' },
-      { isLoading: true, success: true, data: ['a'] },
+      { isLoading: true, success: true, data: [a] },
     ],
     [
       'GET replaces the data',
       failed,
-      { type: 'BANNERAD_GET', data: ['b'] },
-      { isLoading: false, success: true, data: ['b'] },
+      { type: 'BANNERAD_GET', data: [b] },
+      { isLoading: false, success: true, data: [b] },
     ],
     [
       'ERROR keeps the data',
       loaded,
       { type: 'BANNERAD_ERROR', errorMessage: 'No' },
-      { isLoading: false, success: false, data: ['a'], errorMessage: 'No' },
+      { isLoading: false, success: false, data: [a], errorMessage: 'No' },
     ],
   ])('%s', (_, state, action, expected) => {
     const next = reducer(state, action);
@@ -58,10 +63,10 @@ describe('makeSliceReducer', () => {
     ]);
   });
 
-  it.each([
-    ['another request', { type: 'EVENTS_GET', data: [] }],
-    ['the name in its original case', { type: 'bannerAd_GET', data: [] }],
-    ['a lower-case action type', { type: 'bannerad_request' }],
+  it.each<[string, AppAction]>([
+    ['another request', { type: 'THEMES_GET', data: [] }],
+    ['the name in its original case', foreignAction('bannerAd_GET', { data: [] })],
+    ['a lower-case action type', foreignAction('bannerad_request')],
   ])('returns the same record for %s', (_, action) => {
     expect(reducer(loaded, action)).toBe(loaded);
   });
@@ -76,6 +81,7 @@ describe('makeSliceReducer', () => {
 
   it('upper-cases only the letters of a snake-case name', () => {
     const currentUser = makeSliceReducer('current_user');
-    expect(currentUser(loaded, { type: 'CURRENT_USER_GET', data: 1 }).data).toBe(1);
+    const ada = fakeUser();
+    expect(currentUser(loaded, { type: 'CURRENT_USER_GET', data: ada }).data).toBe(ada);
   });
 });

@@ -1,14 +1,16 @@
 // Shapes shared by the request machinery, the reducers and the store.
 import type { ApiFailure, ApiHandler, ApiParams, RequestName } from '../api';
+import type { ReplyOf } from '../api/wire';
+import type { AppAction, PlainRequestName } from './actions';
 
-/** A plain action: a record with a `type`. */
-export type Action = { type: string; [field: string]: unknown };
+export type { AppAction } from './actions';
 
 /** A function dispatched in place of an action: called at once with the dispatch operation. */
 export type FunctionAction = (dispatch: AppDispatch) => void;
 
+/** Takes only the app's own actions, so a misspelt type or a payload of the wrong kind fails. */
 export interface AppDispatch {
-  <A extends Action>(action: A): A;
+  (action: AppAction): AppAction;
   (action: FunctionAction): void;
 }
 
@@ -21,6 +23,9 @@ export type SliceRecord<T = unknown> = {
 };
 
 export type { Id, Identified, WireRecord } from '../api/wire';
+
+/** A record's stand-in before the server has sent one: only the fields `K`, the others absent. */
+export type StandIn<T, K extends keyof T> = Pick<T, K> & { [F in Exclude<keyof T, K>]?: undefined };
 
 /** What a failed API handler reports: the HTTP client's error, as the endpoint table keeps it. */
 export type RequestFailure = ApiFailure;
@@ -43,9 +48,13 @@ export type { RequestName };
  * form is a request NAME, so a misspelt name fails to compile instead of never completing.
  */
 export type RequestSpelling<S extends string> =
-  Uppercase<S> extends RequestName ? S : Lowercase<RequestName>;
+  Uppercase<S> extends PlainRequestName ? S : Lowercase<PlainRequestName>;
 
-export type SuccessCallback = (dispatch: AppDispatch, data: unknown, params: Params) => void;
+export type SuccessCallback<N extends RequestName = RequestName> = (
+  dispatch: AppDispatch,
+  data: ReplyOf<N>,
+  params: Params,
+) => void;
 
 export type ErrorCallback = (
   dispatch: AppDispatch,
@@ -53,4 +62,4 @@ export type ErrorCallback = (
   params: Params,
 ) => void;
 
-export type Reducer<S> = (state: S | undefined, action: Action) => S;
+export type Reducer<S> = (state: S | undefined, action: AppAction) => S;

@@ -9,6 +9,7 @@ import type {
   Exhibitor,
   InfoBoothEntry,
   Message,
+  Note,
   NotificationEntry,
   Person,
   Post,
@@ -203,4 +204,9 @@ export function fakeNotification(overwrite: Partial<NotificationEntry> = {}): No
     created,
     ...overwrite,
   };
+}
+
+export function fakeNote(overwrite: Partial<Note> = {}): Note {
+  const id = freshId();
+  return { id, user_id: 1, schedule_id: null, text: `Note ${id}`, created, ...overwrite };
 }

@@ -1,18 +1,25 @@
+import { EventRecordSchema } from '../api/wire/schemas';
+import type { AppAction } from '../store';
+import { fakeEvent } from '../testing/records';
 import { buildStyles } from './buildStyles';
 import { stylesReducer } from './stylesReducer';
 
-const rehydrate = (payload: unknown) => ({ type: 'persist/REHYDRATE', payload });
+const rehydrate = (payload: unknown): AppAction => ({ type: 'persist/REHYDRATE', payload });
 const storedEvents = (data: unknown) => ({ events: { isLoading: false, success: true, data } });
-const eventsGet = (data: unknown) => ({ type: 'EVENTS_GET', data });
+/** The event as the app receives it: the server's fields, read by the event's schema. */
+const eventsGet = (fields: Record<string, unknown>): AppAction => ({
+  type: 'EVENTS_GET',
+  data: EventRecordSchema.parse({ ...fakeEvent(), ...fields }),
+});
 
 describe('stylesReducer', () => {
   it('starts with the default sheet', () => {
-    expect(stylesReducer(undefined, { type: '@@INIT' })).toEqual(buildStyles());
-    expect(stylesReducer(undefined, { type: '@@INIT' }).PrimaryColor).toBe('#233f8d');
+    expect(stylesReducer(undefined, { type: '@@quorvia/INIT' })).toEqual(buildStyles());
+    expect(stylesReducer(undefined, { type: '@@quorvia/INIT' }).PrimaryColor).toBe('#233f8d');
   });
 
-  it.each([
-    ['another action', { type: 'USER_GET', data: { color: '#000' } }],
+  it.each<[string, AppAction]>([
+    ['another action', { type: 'USER_GET', data: [] }],
     ['a failed event request', { type: 'EVENTS_ERROR', errorMessage: 'Internet not available.' }],
     ['the event request starting', { type: 'EVENTS_REQUEST' }],
   ])('keeps the identical sheet for %s', (_label, action) => {
@@ -54,10 +61,9 @@ describe('stylesReducer', () => {
       '#fff',
       'uploads/x.jpg',
     ],
-    ['no colour', { title: 'Brindlemoor' }, '#233f8d', undefined],
+    ['no colour', { title: 'Brindlemoor', color: undefined }, '#233f8d', undefined],
     ['an empty colour', { color: '' }, '#233f8d', undefined],
     ['a colour that is not text', { color: 12 }, '#233f8d', undefined],
-    ['no record', undefined, '#233f8d', undefined],
   ])('rebuilds from a received event with %s', (_label, data, color, picture) => {
     const before = buildStyles({ PrimaryColor: '#00ff00', backgroundTheme: 'old.png' });
     const sheet = stylesReducer(before, eventsGet(data));

@@ -1,7 +1,6 @@
 import { isRecord } from '../api/wire';
+import type { AppAction } from '../store/actions';
 import { buildStyles, type Styles } from './buildStyles';
-
-type AnyAction = { type: string; [field: string]: unknown };
 
 export const REHYDRATE = 'persist/REHYDRATE';
 export const EVENTS_GET = 'EVENTS_GET';
@@ -17,20 +16,20 @@ function text(value: unknown): string | undefined {
 }
 
 /** The sheet of an event record: its colour and background picture when it has them. */
-function stylesOfEvent(event: unknown): Styles {
-  return buildStyles({
-    PrimaryColor: text(field(event, 'color')),
-    backgroundTheme: text(field(event, 'background_theme')),
-  });
+function stylesOfEvent(color: unknown, backgroundTheme: unknown): Styles {
+  return buildStyles({ PrimaryColor: text(color), backgroundTheme: text(backgroundTheme) });
 }
 
 /** The `styles` slice: rebuilt from the stored event at restore, and from each new event. */
-export function stylesReducer(state: Styles = initialStyles, action: AnyAction): Styles {
+export function stylesReducer(state: Styles = initialStyles, action: AppAction): Styles {
   switch (action.type) {
-    case REHYDRATE:
-      return stylesOfEvent(field(field(action.payload, 'events'), 'data'));
+    case REHYDRATE: {
+      // The stored event was only checked to be a record.
+      const stored = field(field(action.payload, 'events'), 'data');
+      return stylesOfEvent(field(stored, 'color'), field(stored, 'background_theme'));
+    }
     case EVENTS_GET:
-      return stylesOfEvent(action.data);
+      return stylesOfEvent(action.data.color, action.data.background_theme);
     default:
       return state;
   }

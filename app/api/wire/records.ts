@@ -5,7 +5,7 @@
 import type { z } from 'zod';
 
 import type { RequestName } from './endpoints';
-import type { ReplySchemas } from './replies';
+import type { PayloadSchemas, ReplySchemas } from './replies';
 import type * as S from './schemas';
 
 /** Server identifiers arrive as numbers, sometimes as numeric text. */
@@ -75,3 +75,9 @@ type PagedRequest = 'MESSAGE_DETAIL' | 'MESSAGE_DETAIL_PAGE';
 /** The data a request's answer gives once read: what its NAME_GET action carries. */
 export type ReplyOf<N extends RequestName> = z.output<ReplySchemas[N]> &
   (N extends PagedRequest ? { page?: Page } : unknown);
+
+/** The kinds of notification that carry a record. */
+export type PayloadKind = keyof PayloadSchemas;
+
+/** The record a notification of kind `K` carries, once read. */
+export type PayloadOf<K extends PayloadKind> = z.output<PayloadSchemas[K]>;

@@ -1,5 +1,5 @@
 // What each request's answer must be, as the schema the app parses it with and the server
-// declares and serialises it with. A list answer is read record by record: a record that fails
+// declares and serialises it with, and what a notification that carries a record must carry. A list answer is read record by record: a record that fails
 // is left out and the others are kept; any other answer that fails is refused whole.
 import { z } from 'zod';
 
@@ -14,6 +14,7 @@ import {
   ExhibitorSchema,
   InfoBoothEntrySchema,
   BannerAdSchema,
+  MessageNotificationPayloadSchema,
   MessageReplySchema,
   NoteSchema,
   NotificationEntrySchema,
@@ -83,6 +84,17 @@ export const replySchemas = {
 
 export type ReplySchemas = typeof replySchemas;
 
+/**
+ * What a notification that carries a record must carry, by its kind: the record becomes an
+ * action as an answer would, so it is read the same way.
+ */
+export const payloadSchemas = {
+  message: MessageNotificationPayloadSchema,
+  question: QuestionSchema,
+} as const satisfies Record<string, z.ZodType>;
+
+export type PayloadSchemas = typeof payloadSchemas;
+
 /** The outcome of reading one answer: its data, or nothing the app can use. */
 export type ReadReply<T> = { ok: true; data: T } | { ok: false };
 
@@ -99,5 +111,16 @@ export function readReply<S extends z.ZodType>(schema: S, body: unknown): ReadRe
     return { ok: true, data: kept as z.output<S> };
   }
   const result = schema.safeParse(body);
+  return result.success ? { ok: true, data: result.data } : { ok: false };
+}
+
+/** Reads the record a notification of kind `kind` carries: it must pass whole. */
+export function readPayload<K extends keyof PayloadSchemas>(
+  kind: K,
+  payload: unknown,
+): ReadReply<z.output<PayloadSchemas[K]>> {
+  const readers: { [P in keyof PayloadSchemas]: z.ZodType<z.output<PayloadSchemas[P]>> } =
+    payloadSchemas;
+  const result = readers[kind].safeParse(payload);
   return result.success ? { ok: true, data: result.data } : { ok: false };
 }

@@ -20,7 +20,11 @@ function fakeAd(overrides: Partial<BannerAd> = {}): BannerAd {
   };
 }
 
-const slice = (data: unknown): SliceRecord => ({ isLoading: false, success: true, data });
+const slice = (data: BannerAd[]): SliceRecord<BannerAd[]> => ({
+  isLoading: false,
+  success: true,
+  data,
+});
 
 function Screen({ route }: { route: { name: string; key: string } }) {
   return <Text>{route.name} screen</Text>;

@@ -6,14 +6,14 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BaseUrl } from '../../config';
 import { openLink } from '../../platform/links';
 import { Ripple } from '../Ripple';
-import { bannerAdsOf, isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
+import { isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
 
 /** The only screen that shows the strip. */
 export const BannerRoute = 'Sponsors';
 
 export type AdWrapperProps = {
   /** The `bannerAd` slice: its `data` is the list of ads. */
-  bannerAds: { readonly data?: unknown };
+  bannerAds: { readonly data?: readonly BannerAd[] };
   /** Starts loading the ads. */
   request: () => void;
   /** Called with the pressed ad; a true result means the press has been handled. */
@@ -25,8 +25,10 @@ export type AdWrapperProps = {
 };
 
 /** Wraps a screen, rotates through the sponsors' ads, and shows the current one on `Sponsors`. */
+const noAds: readonly BannerAd[] = [];
+
 export function AdWrapper({ bannerAds, request, onPress, children, routeName }: AdWrapperProps) {
-  const ads = bannerAdsOf(bannerAds?.data);
+  const ads = bannerAds?.data ?? noAds;
   const index = useRotation(ads, request);
   const { height: windowHeight } = useWindowDimensions();
 

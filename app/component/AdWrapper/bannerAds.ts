@@ -1,5 +1,5 @@
 // The sponsors' banner ads as the server sends them, and the rules for showing them.
-import { recordsOf, type BannerAd as WireBannerAd } from '../../api/wire';
+import type { BannerAd as WireBannerAd } from '../../api/wire';
 
 /**
  * An ad as it may arrive: the server's record with any field missing or mistyped, since a strip
@@ -13,11 +13,6 @@ export type BannerAd = Partial<Omit<WireBannerAd, 'ad_frequency' | 'type'>> & {
 
 /** How long the rotation waits when there is no ad to show, before it looks again. */
 export const NoAdDelayMs = 60_000;
-
-/** The ads of the `bannerAd` slice's data; anything that is not a record is skipped. */
-export function bannerAdsOf(data: unknown): readonly BannerAd[] {
-  return recordsOf(data);
-}
 
 /** How long `ad` stays on: its own frequency, else a minute. */
 export function rotationDelayMs(ad: BannerAd | undefined): number {

@@ -1,6 +1,5 @@
 export { AdWrapper, BannerRoute, type AdWrapperProps } from './AdWrapper';
 export {
-  bannerAdsOf,
   bannerPressParams,
   isShowable,
   NoAdDelayMs,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import type { Comment } from '../../api/wire';
 import { fakeComment } from '../../testing/records';
 import { buildStyles } from '../../theme';
 import { CommentsList, type CommentsListProps } from '.';
@@ -8,9 +9,9 @@ const styles = buildStyles({ PrimaryColor: '#336699' });
 const ann = { id: 7, name: 'Ann Lee', picture: '' };
 const bo = { id: 8, name: 'Bo Chan', picture: '' };
 
-function renderList(data: unknown, userId: unknown = 7) {
+function renderList(data: Comment[] | undefined, userId: unknown = 7) {
   const props: CommentsListProps = {
-    comments: { isLoading: false, success: true, data },
+    comments: data === undefined ? undefined : { isLoading: false, success: true, data },
     user: { isLoading: false, success: true, data: { id: userId as number } },
     commentDelete: jest.fn(),
     goToProfile: jest.fn(),
@@ -57,7 +58,7 @@ describe('CommentsList', () => {
     expect(props.goToProfile).toHaveBeenCalledWith({ id: 8 });
   });
 
-  it.each([undefined, null, 'oops'])('shows an empty list for data %p', (data) => {
+  it.each([undefined, []])('shows an empty list for comments %p', (data) => {
     renderList(data);
     expect(screen.getByTestId('comments-list')).toBeEmptyElement();
   });

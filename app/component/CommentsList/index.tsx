@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Comment } from '../../api/wire';
-import type { Id, SliceRecord, UserSlice } from '../../store';
+import type { Id, ItemRecord, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { ChoiceBox } from '../ChoiceBox';
 import { Icon } from '../Icon';
@@ -13,7 +13,7 @@ import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 
 export type CommentsListProps = {
-  comments: SliceRecord | undefined;
+  comments: ItemRecord<Comment> | undefined;
   user: UserSlice;
   commentDelete: (record: { id: Id; commentId: Id; userId: Id | undefined }) => void;
   goToProfile: (record: { id: Id }) => void;
@@ -40,7 +40,7 @@ export function CommentsList({
 }: CommentsListProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
-  const list = (Array.isArray(comments?.data) ? comments.data : []) as Comment[];
+  const list = comments?.data ?? [];
   const userId = user.data?.id;
 
   return (
@@ -62,17 +62,19 @@ export function CommentsList({
         ]}
       />
       {list.map((comment) => {
-        const author = comment.user ?? {};
-        const name = typeof author.name === 'string' ? author.name : '';
+        const author = comment.user;
         return (
           <View key={String(comment.id)} style={local.rowBox}>
             <Ripple
-              onPress={() => {
-                if (author.id !== undefined) goToProfile({ id: author.id });
-              }}
+              onPress={() => goToProfile({ id: author.id })}
               style={[local.row, { paddingHorizontal: styles.Padding }]}
             >
-              <ProfileBlock id={comment.id} name={name} picture={author.picture} styles={styles}>
+              <ProfileBlock
+                id={comment.id}
+                name={author.name}
+                picture={author.picture}
+                styles={styles}
+              >
                 <Text style={[styles.body, local.text]}>{comment.text}</Text>
               </ProfileBlock>
             </Ripple>

@@ -6,10 +6,10 @@ import { QuestionsList } from '.';
 const styles = buildStyles({ PrimaryColor: '#336699' });
 
 describe('QuestionsList', () => {
-  it.each([undefined, null, 'oops', { id: 1 }])('shows an empty list for data %p', (data) => {
+  it.each([undefined, []])('shows an empty list for the board %p', (data) => {
     render(
       <QuestionsList
-        questions={{ isLoading: false, success: true, data }}
+        questions={data === undefined ? undefined : { isLoading: false, success: true, data }}
         id={45}
         user={{ isLoading: false, success: true, data: { id: 7 } }}
         request={jest.fn()}

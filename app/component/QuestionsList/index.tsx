@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Question } from '../../api/wire';
-import type { Id, SliceRecord, UserSlice } from '../../store';
+import type { Id, ItemRecord, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { timeDuration } from '../dates';
 import { Icon } from '../Icon';
@@ -22,7 +22,7 @@ export type QuestionVote = {
 };
 
 export type QuestionsListProps = {
-  questions: SliceRecord | undefined;
+  questions: ItemRecord<Question> | undefined;
   /** The session's id. */
   id: Id;
   user: UserSlice;
@@ -101,19 +101,16 @@ export function QuestionsList({
   goToProfile,
   styles,
 }: QuestionsListProps) {
-  const list = (Array.isArray(questions?.data) ? questions.data : []) as Question[];
+  const list = questions?.data ?? [];
   const userId = user.data?.id;
   const onProfile = useCallback(
-    (question: Question) => {
-      const askerId = question.user?.id;
-      if (askerId !== undefined) goToProfile({ id: askerId });
-    },
+    (question: Question) => goToProfile({ id: question.user.id }),
     [goToProfile],
   );
   const onVote = useCallback(
     (question: Question) =>
       voteQuestion({
-        vote: question.has_voted === true ? 0 : 1,
+        vote: question.has_voted ? 0 : 1,
         userId,
         questionId: question.id,
         id,

@@ -5,7 +5,8 @@ import { setDisplayTimeZone } from '../../component/dates';
 import type { PlatformName } from '../../platform/constants';
 import { constantsFake } from '../../platform/constants/fake';
 import { linksFake } from '../../platform/links/fake';
-import type { WireRecord } from '../../store';
+import { EventRecordSchema } from '../../api/wire/schemas';
+import { fakeEvent } from '../../testing/records';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { About } from './container';
@@ -34,7 +35,9 @@ const summit = {
   longitude: -9.1966,
 };
 
-function renderAbout(event: WireRecord) {
+/** The event as the app reads it: the server's fields through the event's schema. */
+function renderAbout(fields: Record<string, unknown>) {
+  const event = EventRecordSchema.parse({ ...fakeEvent(), ...fields });
   return renderWithProviders(
     <About
       navigation={{ setParams: jest.fn() }}
@@ -64,7 +67,7 @@ describe('the venue on the map', () => {
     expect(linksFake.opened).toEqual([address]);
   });
 
-  it.each<[string, WireRecord, string | undefined]>([
+  it.each<[string, Record<string, unknown>, string | undefined]>([
     ['coordinates as text', { latitude: '38.5', longitude: '-9' }, 'query=38.5,-9'],
     ['a place at 0, 0', { latitude: 0, longitude: 0 }, 'query=0,0'],
     ['no coordinates', { latitude: null, longitude: null, venue: 'Hall A' }, 'query=Hall%20A'],
@@ -84,7 +87,7 @@ describe('the about page', () => {
     expect(screen.getByRole('header', { name: 'Brindlemoor Summit' })).toBeTruthy();
   });
 
-  it.each<[string, WireRecord, string]>([
+  it.each<[string, Record<string, unknown>, string]>([
     ['both days', summit, 'Mar 3 - Mar 5, 2019'],
     ['no last day', { ...summit, date_to: undefined }, 'Mar 3, 2019'],
   ])('with %s shows the dates %p', (_case, event, dates) => {
@@ -92,7 +95,7 @@ describe('the about page', () => {
     expect(screen.getByText(dates)).toBeTruthy();
   });
 
-  it.each<[string, WireRecord, boolean, string[]]>([
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
     ['only a web site', { url: 'https://summit.example' }, false, ['Website']],
     ['nothing', {}, true, []],
     [

@@ -19,14 +19,12 @@ export type AboutScreenProps = {
   request: () => void;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** `About`: the event itself, refetched when it shows. */
 export function AboutScreen({ events, styles, back, request }: AboutScreenProps) {
   useRequestOnShow(request);
-  const event: Readonly<Record<string, unknown>> = events.data ?? {};
-  const title = textOf(event.title);
-  const venue = textOf(event.venue);
+  const event = events.data;
+  const title = event.title ?? '';
+  const venue = event.venue ?? '';
   const openMap = () => {
     const address = venueMapAddress(event);
     if (address !== undefined) void openLink(address);
@@ -51,7 +49,7 @@ export function AboutScreen({ events, styles, back, request }: AboutScreenProps)
         >
           <Picture
             name={title}
-            picture={textOf(event.logo)}
+            picture={event.logo ?? ''}
             baseUrl
             imageStyle={[styles.circleIconsLarge, local.logo]}
             textStyle={local.initial}
@@ -61,7 +59,7 @@ export function AboutScreen({ events, styles, back, request }: AboutScreenProps)
             {title}
           </Text>
           <Text style={[styles.body, local.centred]}>
-            {formatDateRange(event.date_from as number, event.date_to as number)}
+            {formatDateRange(event.date_from, event.date_to)}
           </Text>
           <Ripple
             onPress={openMap}

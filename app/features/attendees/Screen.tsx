@@ -8,7 +8,7 @@ import { backIcon } from '../accounts/shared';
 import { PersonRows, type ScrollListener } from './PersonRows';
 
 export type AttendeesScreenProps = {
-  attendees: SliceRecord;
+  attendees: SliceRecord<readonly Person[]>;
   styles: Styles;
   onScroll?: ScrollListener;
   back: () => void;
@@ -16,9 +16,6 @@ export type AttendeesScreenProps = {
   goToSearch: (props: RouteParams<'Search'>) => void;
   request: () => void;
 };
-
-export const asPeople = (slice: SliceRecord): Person[] =>
-  Array.isArray(slice.data) ? (slice.data as Person[]) : [];
 
 /** Everybody attending, freshly fetched on each visit, with the way to search them. */
 export function AttendeesScreen(props: AttendeesScreenProps) {
@@ -43,7 +40,7 @@ export function AttendeesScreen(props: AttendeesScreenProps) {
       styles={styles}
     >
       <PersonRows
-        people={asPeople(attendees)}
+        people={attendees.data}
         refreshing={attendees.isLoading}
         onRefresh={request}
         onPressPerson={goToDetails}

@@ -19,7 +19,7 @@ afterEach(() => apiDouble.restore());
 const top = (state: RootState) => state.stack.at(-1);
 const frame = { navigation: { setParams: jest.fn() }, routeKey: 'k' };
 
-function renderList(data: unknown) {
+function renderList(data: Exhibitor[]) {
   return renderWithProviders(
     <Exibitions {...frame} routeName="Exibitions" params={{ stackLength: 2 }} />,
     { preloadedState: { exibitions: { isLoading: false, success: true, data } } },

@@ -9,7 +9,7 @@ import { PartnerListScreen } from '../sponsors/PartnerListScreen';
 import { stallOf } from './rules';
 
 export type ExibitionsScreenProps = {
-  exibitions: SliceRecord;
+  exibitions: SliceRecord<readonly Exhibitor[]>;
   styles: Styles;
   back: () => void;
   request: () => void;

@@ -27,7 +27,7 @@ export function FeedsScreen({
   goToComments,
   ...operations
 }: FeedsScreenProps) {
-  const posts = (Array.isArray(feeds.data) ? feeds.data : []) as Post[];
+  const posts = feeds.data;
   const refresh = useCallback(() => request(userId), [request, userId]);
   const renderItem: ListRenderItem<Post> = useCallback(
     ({ item }) => {

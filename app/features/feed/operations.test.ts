@@ -1,5 +1,5 @@
 import { trackEvent } from '../../analytics';
-import type { Action } from '../../store';
+import type { AppAction } from '../../store';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { fakePost } from '../../testing/records';
 import { composerAction, makeFeedOperations } from './operations';
@@ -14,8 +14,8 @@ beforeEach(() => {
 afterEach(() => apiDouble.restore());
 
 function operations(names?: { like: string }) {
-  const recorded: Action[] = [];
-  const dispatch = ((action: Action | ((inner: unknown) => void)) => {
+  const recorded: AppAction[] = [];
+  const dispatch = ((action: AppAction | ((inner: unknown) => void)) => {
     if (typeof action === 'function') action(dispatch);
     else recorded.push(action);
   }) as never;
@@ -97,10 +97,8 @@ describe('the feed’s operations', () => {
     ops.goToProfile({ id: 3 });
     ops.goToAbout();
     expect(trackEvent).not.toHaveBeenCalled();
-    expect(recorded.map((action) => (action.to as { name: string }).name)).toEqual([
-      'Likes',
-      'Profile',
-      'About',
-    ]);
+    expect(
+      recorded.map((action) => (action.type === 'NAVIGATOR_PUSH' ? action.to.name : '')),
+    ).toEqual(['Likes', 'Profile', 'About']);
   });
 });

@@ -1,15 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import type { Post } from '../../navigation/wireRecords';
-import { isIdentified } from '../../api/wire';
+import type { Post } from '../../api/wire';
 import { useAppSelector, type Id } from '../../store';
 
 /** The first post of the feed with that id, compared as numbers. */
-export function findPost(posts: unknown, id: Id): Post | undefined {
-  if (!Array.isArray(posts)) return undefined;
-  return (posts as Post[]).find(
-    (post) => post !== null && post !== undefined && Number(post.id) === Number(id),
-  );
+export function findPost(posts: readonly Post[], id: Id): Post | undefined {
+  return posts.find((post) => Number(post.id) === Number(id));
 }
 
 /**
@@ -19,13 +15,13 @@ export function findPost(posts: unknown, id: Id): Post | undefined {
  */
 export function useShownPost(id: Id): {
   post: Post | undefined;
-  remember: (data: unknown) => void;
+  remember: (data: Post) => void;
 } {
   const inFeed = useAppSelector((state) => findPost(state.feeds.data, id));
   const [fetched, setFetched] = useState<Post | undefined>(undefined);
   const remember = useCallback(
-    (data: unknown) => {
-      if (isIdentified(data) && Number(data.id) === Number(id)) setFetched(data as Post);
+    (data: Post) => {
+      if (Number(data.id) === Number(id)) setFetched(data);
     },
     [id],
   );

@@ -8,7 +8,7 @@ import { Modal } from '../../platform/modal';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { AppStore, RootState } from '../../store';
-import { fakePost } from '../../testing/records';
+import { fakeEvent, fakePost } from '../../testing/records';
 import { composerAction } from '../feed/operations';
 import * as splashActions from '../splash/actions';
 import { PublishedMessage } from './actions';
@@ -78,7 +78,7 @@ describe('Home tabs', () => {
       {
         ...signedIn(),
         events: {
-          data: { color: '#233f8d', ...(eventTitle === undefined ? {} : { title: eventTitle }) },
+          data: eventTitle === undefined ? { color: '#233f8d' } : fakeEvent({ title: eventTitle }),
         },
       },
     );
@@ -92,7 +92,7 @@ describe('Home tabs', () => {
     const { made } = renderHome({ selectedIndex: 1 });
     expect(title()).toHaveTextContent('Brindlemoor', { exact: true });
     act(() => {
-      made.store.dispatch({ type: 'EVENTS_GET', data: { title: 'New Event', color: '#233f8d' } });
+      made.store.dispatch({ type: 'EVENTS_GET', data: fakeEvent({ title: 'New Event' }) });
     });
     expect(title()).toHaveTextContent('New Event', { exact: true });
   });

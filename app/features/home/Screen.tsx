@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Theme } from '../../api/wire';
 import { Action, BottomNavigation, Container } from '../../component';
 import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
@@ -41,7 +42,7 @@ export type HomeScreenProps = {
   fcm: RootState['fcm'];
   styles: Styles;
   events: EventsSlice;
-  themes: SliceRecord;
+  themes: SliceRecord<readonly Theme[]>;
   schedules: SliceRecord;
   notificationCount: number;
   params: HomeParams;

@@ -1,5 +1,6 @@
 // Home's requests: the signed-in user's fresh record and a new feed post.
 import { showSnackbar } from '../../platform/snackbar';
+import type { Id } from '../../api/wire';
 import { makeErrorHandler, makeHandler, send, type AppDispatch, type Params } from '../../store';
 
 /** Refreshes the signed-in user's record (the `user` slice). */
@@ -14,7 +15,7 @@ export const PublishedMessageDelayMs = 500;
  * Publishes a post made in the composer. The actions carry the post's `id` (absent for a new
  * post) so the feed can tell which card is busy.
  */
-export function feedPost(dispatch: AppDispatch, params: Params): void {
+export function feedPost(dispatch: AppDispatch, params: Params & { id?: Id }): void {
   const { id } = params;
   dispatch({ type: 'FEED_REQUEST', id });
   send('FEED_POST', params).fork(makeErrorHandler(dispatch, 'FEED_ERROR', params), (data) => {

@@ -1,6 +1,5 @@
 // The home screen's container: the only part of it that knows the store.
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
 import { trackEvent } from '../../analytics';
 import {
@@ -15,8 +14,8 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
+  useAppStore,
   type AppDispatch,
-  type AppStore,
 } from '../../store';
 import { onReady } from '../splash/actions';
 import { userRequest } from './actions';
@@ -71,7 +70,7 @@ export function Home({ params }: ScreenProps<'Home'>) {
   const schedules = useAppSelector((state) => state.schedules);
   const notificationCount = useAppSelector((state) => state.notificationCounter);
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const dispatchProps = useMemo(
     () =>
       makeHomeDispatchProps(dispatch, (sent) => store.getState().fcm.id === sent.registrationId),

@@ -1,6 +1,8 @@
 // The five tabs of the home screen, in the order of the pager's pages.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { EventData } from '../../store';
+
 export type HomeTab = {
   /** What the analytics record calls the tab. */
   title: string;
@@ -62,10 +64,7 @@ export function initialTabOf(selectedIndex: unknown): number {
 }
 
 /** The bar's title on a tab: on the Sessions tab, the event's title once its record is there. */
-export function barTitleOf(
-  index: number,
-  event: Readonly<Record<string, unknown>> | undefined,
-): string {
-  const title = typeof event?.title === 'string' ? event.title.trim() : '';
+export function barTitleOf(index: number, event: EventData | undefined): string {
+  const title = event?.title?.trim() ?? '';
   return index === SessionsTab && title !== '' ? title : homeTabs[index].navTitle;
 }

@@ -8,7 +8,7 @@ import type { Styles } from '../../theme';
 import { PartnerListScreen } from '../sponsors/PartnerListScreen';
 
 export type InfoBoothScreenProps = {
-  infobooths: SliceRecord;
+  infobooths: SliceRecord<readonly InfoBoothEntry[]>;
   styles: Styles;
   back: () => void;
   request: () => void;

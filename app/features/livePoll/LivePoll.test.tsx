@@ -107,8 +107,8 @@ describe('LivePoll', () => {
   it('does not close for a poll answered on another screen before SUBMIT was pressed', () => {
     const { store } = openPoll();
     act(() => {
-      store.dispatch({ type: 'LIVEPOLL_REQUEST' });
-      store.dispatch({ type: 'LIVEPOLL_POST_GET', data: {} });
+      store.dispatch({ type: 'LIVEPOLL_REQUEST', id: 4 });
+      store.dispatch({ type: 'LIVEPOLL_POST_GET', data: { message: 'Recorded.' } });
     });
     expect(store.getState().stack.at(-1)?.name).toBe('LivePoll');
   });

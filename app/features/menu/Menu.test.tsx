@@ -5,7 +5,7 @@ import { trackEvent } from '../../analytics';
 import { setDisplayTimeZone } from '../../component/dates';
 import { dialogsFake } from '../../platform/dialogs/fake';
 import { initialState, storageKey, type RootState, type WireRecord } from '../../store';
-import { fakeUser } from '../../testing/records';
+import { fakeMessage, fakeUser } from '../../testing/records';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
@@ -200,7 +200,11 @@ describe('logging out', () => {
     const { made } = renderHome({ selectedIndex: 4 }, withEvent(march), storage);
     await act(() => made.restore());
     act(() => {
-      made.store.dispatch({ type: 'MESSAGE_DETAIL_GET', id: 3, data: [{ id: 1, text: 'Hi' }] });
+      made.store.dispatch({
+        type: 'MESSAGE_DETAIL_GET',
+        id: 3,
+        data: { message_id: 3, messages: [fakeMessage({ id: 1, text: 'Hi' })], users: [] },
+      });
     });
     expect(made.store.getState().messagesList.data).toEqual([conversation]);
 

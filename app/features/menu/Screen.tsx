@@ -23,8 +23,6 @@ export type MenuScreenProps = Omit<MenuOperations, 'confirmLogout'> & {
   logout: () => void;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** The menu tab: the event and the signed-in person, the secondary screens, and logging out. */
 export function MenuScreen(props: MenuScreenProps) {
   const { user, events, styles, onScroll } = props;
@@ -47,9 +45,9 @@ export function MenuScreen(props: MenuScreenProps) {
   };
 
   const event = events.data;
-  const title = textOf(event.title);
-  const name = textOf(user.data.name);
-  const dates = formatDateRange(event.date_from as number, event.date_to as number);
+  const title = event.title ?? '';
+  const name = user.data.name ?? '';
+  const dates = formatDateRange(event.date_from, event.date_to);
 
   return (
     <ScrollView testID="menu-list" onScroll={onScroll} scrollEventThrottle={16}>
@@ -71,7 +69,7 @@ export function MenuScreen(props: MenuScreenProps) {
           icon={
             <Picture
               name={name}
-              picture={textOf(user.data.picture)}
+              picture={user.data.picture ?? ''}
               imageStyle={styles.circleIconsMedium}
               styles={styles}
             />

@@ -16,13 +16,12 @@ import { sameId } from '../../store/reducers/helpers';
 import type { Id, SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
-import { asPeople } from '../attendees/Screen';
 import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { participantsString } from './participants';
 
 export type AttendeePickerProps = {
   userId: Id;
-  attendees: SliceRecord;
+  attendees: SliceRecord<readonly Person[]>;
   styles: Styles;
   back: () => void;
   request: () => void;
@@ -102,7 +101,7 @@ export function AttendeePicker(props: AttendeePickerProps) {
     >
       <FlatList
         style={local.list}
-        data={asPeople(attendees)}
+        data={attendees.data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={attendees.isLoading} onRefresh={request} />}

@@ -1,19 +1,18 @@
 import { memo } from 'react';
 
 import { PersonRow, Text } from '../../component';
-import type { Conversation } from '../../api/wire';
+import type { ListedConversation } from '../../store';
 import type { Styles } from '../../theme';
 
 export type ConversationRowProps = {
-  conversation: Conversation;
-  onPress: (conversation: Conversation) => void;
+  conversation: ListedConversation;
+  onPress: (conversation: ListedConversation) => void;
   styles: Styles;
 };
 
 /** The latest message's text, or nothing for a conversation without one. */
-export function lastMessageLine(conversation: Conversation): string {
-  const text = conversation.message?.text;
-  return typeof text === 'string' ? text : '';
+export function lastMessageLine(conversation: ListedConversation): string {
+  return conversation.message?.text ?? '';
 }
 
 /** A conversation: who it is with, over the latest message cut to one line. */
@@ -22,7 +21,7 @@ export const ConversationRow = memo(function ConversationRow({
   onPress,
   styles,
 }: ConversationRowProps) {
-  const name = typeof conversation.name === 'string' ? conversation.name : '';
+  const name = conversation.name ?? '';
   const line = lastMessageLine(conversation);
   return (
     <PersonRow

@@ -1,5 +1,5 @@
 // The current user's conversations, newest activity first as the server orders them.
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -10,16 +10,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { Conversation } from '../../api/wire';
 import { useFailureSnackbar } from '../../component';
 import type { RouteParams } from '../../navigation';
-import type { SliceRecord } from '../../store';
+import type { ListedConversation, MessagesListSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { ConversationRow } from './ConversationRow';
 
 export type MessagesScreenProps = {
-  messages: SliceRecord;
+  messages: MessagesListSlice;
   styles: Styles;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   request: () => void;
@@ -27,10 +26,8 @@ export type MessagesScreenProps = {
 };
 
 // A row that a push put first before the list was loaded again has no id of its own yet.
-const keyOf = (conversation: Conversation, index: number) =>
-  conversation.id === undefined || conversation.id === null
-    ? `new-${index}`
-    : `conversation-${conversation.id}`;
+const keyOf = (conversation: ListedConversation, index: number) =>
+  conversation.id === undefined ? `new-${index}` : `conversation-${conversation.id}`;
 
 function Separator() {
   return <View style={local.separator} />;
@@ -47,20 +44,20 @@ export function MessagesScreen({
   useRequestOnShow(request);
   useFailureSnackbar(messages);
 
-  const conversations = useMemo(
-    () => (Array.isArray(messages.data) ? (messages.data as Conversation[]) : []),
-    [messages.data],
-  );
+  const conversations = messages.data;
   const open = useCallback(
-    (conversation: Conversation) =>
+    (conversation: ListedConversation) => {
+      // A row a push put first names no conversation to open until the list is loaded again.
+      if (conversation.id === undefined) return;
       goToDetails({
         id: conversation.id,
         participantsIds: conversation.users_id,
         name: conversation.name,
-      }),
+      });
+    },
     [goToDetails],
   );
-  const renderItem: ListRenderItem<Conversation> = useCallback(
+  const renderItem: ListRenderItem<ListedConversation> = useCallback(
     ({ item }) => <ConversationRow conversation={item} onPress={open} styles={styles} />,
     [open, styles],
   );

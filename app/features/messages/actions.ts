@@ -2,49 +2,48 @@
 // so the conversation map knows which entry to change; a send's failure also names its message.
 import { errorMessageOf } from '../../api';
 import { pushNavigator, type RouteParams } from '../../navigation';
+import type { MessageNotificationPayload } from '../../api/wire';
 import {
   makeHandler,
   send,
   type AppDispatch,
   type Id,
+  type OutgoingMessage,
   type Params,
   type RequestFailure,
-  type RequestName,
 } from '../../store';
+
+export type { OutgoingMessage } from '../../store';
 
 /** The current user's conversations; `id` is the user's id. */
 export const request = makeHandler('message');
 
+/** The parameters of a conversation's load: the conversation's `id` and the server's own. */
+export type ConversationLoad = Params & { id: Id };
+
 /** A load of a conversation's messages: both record the conversation's id in every action. */
-function conversationLoad(name: RequestName, succeeded: string) {
-  return (dispatch: AppDispatch, params: Params): void => {
+function conversationLoad(name: 'MESSAGE_DETAIL' | 'MESSAGE_DETAIL_PAGE') {
+  return (dispatch: AppDispatch, params: ConversationLoad): void => {
     const { id } = params;
     dispatch({ type: 'MESSAGE_DETAIL_REQUEST', id });
     send(name, params).fork(
       (failure: RequestFailure) =>
         dispatch({ type: 'MESSAGE_DETAIL_ERROR', id, errorMessage: errorMessageOf(failure) }),
-      (data) => dispatch({ type: succeeded, id, data }),
+      (data) =>
+        dispatch(
+          name === 'MESSAGE_DETAIL'
+            ? { type: 'MESSAGE_DETAIL_GET', id, data }
+            : { type: 'MESSAGE_DETAIL_PAGE_GET', id, data },
+        ),
     );
   };
 }
 
 /** One conversation's newest messages; `id` 0 asks the server for the two people's conversation. */
-export const requestDetails = conversationLoad('MESSAGE_DETAIL', 'MESSAGE_DETAIL_GET');
+export const requestDetails = conversationLoad('MESSAGE_DETAIL');
 
 /** The next older messages of a conversation, after the `messageOffset` the screen holds. */
-export const page = conversationLoad('MESSAGE_DETAIL_PAGE', 'MESSAGE_DETAIL_PAGE_GET');
-
-/** What a send carries; the whole record goes out as the request's body. */
-export type OutgoingMessage = {
-  text: string;
-  id: Id;
-  userId: Id;
-  participantsIds: string;
-  _id: string | number;
-  user: Record<string, unknown>;
-  createdAt: number;
-  tag: string;
-};
+export const page = conversationLoad('MESSAGE_DETAIL_PAGE');
 
 /**
  * Sends a message; it shows as pending until the server confirms it. `resends` names the tag of
@@ -71,7 +70,7 @@ export function post(dispatch: AppDispatch, params: OutgoingMessage, resends?: s
 }
 
 /** A message that arrived by push: the conversation and the list change at once, unasked. */
-export function update(dispatch: AppDispatch, payload: Params): void {
+export function update(dispatch: AppDispatch, payload: MessageNotificationPayload): void {
   dispatch({ type: 'MESSAGE_UPDATE', data: payload });
 }
 

@@ -1,4 +1,4 @@
-import type { ConversationRecord, WireRecord } from '../../store';
+import type { ConversationRecord, SentMessage } from '../../store';
 import { fakeMessage, fakeUser } from '../../testing/records';
 import { avatarBackgroundOf, chatMessagesOf, chatRecordOf } from './chatMessages';
 
@@ -15,7 +15,7 @@ function record(overrides: Partial<ConversationRecord> = {}): ConversationRecord
   };
 }
 
-const send = (tag: string, text: string, state = 'pending'): WireRecord => ({
+const send = (tag: string, text: string, state: SentMessage['state'] = 'pending'): SentMessage => ({
   text,
   id: 5,
   userId: 7,
@@ -93,7 +93,7 @@ describe('the chat messages of a conversation', () => {
   });
 
   it('keeps the record’s flags, error and paging', () => {
-    const page = { currentPage: 1, totalPage: 2, nextPage: 2 };
+    const page = { currentPage: '1', totalPage: '2', nextPage: 2 };
     expect(
       chatRecordOf(record({ success: false, errorMessage: 'No', isLoading: true, page }), me),
     ).toEqual({ isLoading: true, success: false, errorMessage: 'No', data: [], page });

@@ -1,7 +1,8 @@
 // How a conversation's record becomes the list the chat view draws: pending sends first, then
 // the failed ones, then the server's messages, newest first throughout.
 import { AvatarPalette } from '../../component/people';
-import type { ConversationRecord, Id, WireRecord } from '../../store';
+import type { Author, Message } from '../../api/wire';
+import type { ConversationRecord, Id, SentMessage } from '../../store';
 import { sameId } from '../../store/reducers/helpers';
 
 export type ChatUser = { _id: Id; name?: string; avatar?: string };
@@ -27,15 +28,15 @@ export type ChatRecord = {
   page?: ConversationRecord['page'];
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A person as a conversation knows them: an author of its messages, or the signed-in user. */
+export type ChatPerson = { id: Id; name?: string; picture?: string };
 
 /** The chat's form of a person: an avatar only when they have a picture. */
-export function chatUserOf(record: WireRecord | undefined): ChatUser {
-  const picture = textOf(record?.picture);
-  const name = textOf(record?.name);
+export function chatUserOf(record: ChatPerson | undefined): ChatUser {
+  const picture = record?.picture ?? '';
   return {
-    _id: (record?.id as Id | undefined) ?? -1,
-    name,
+    _id: record?.id ?? -1,
+    name: record?.name ?? '',
     ...(picture === '' ? {} : { avatar: picture }),
   };
 }
@@ -45,11 +46,11 @@ export function chatUserOf(record: WireRecord | undefined): ChatUser {
  * fresher record), else the current user (pending sends carry no author).
  */
 export function authorOf(
-  userId: unknown,
-  users: readonly WireRecord[],
-  me: WireRecord | undefined,
+  userId: Id,
+  users: readonly Author[],
+  me: ChatPerson | undefined,
 ): ChatUser {
-  const author = users.findLast((user) => sameId(user?.id, userId));
+  const author = users.findLast((user) => sameId(user.id, userId));
   return chatUserOf(author ?? me);
 }
 
@@ -60,12 +61,12 @@ export function avatarBackgroundOf(user: ChatUser): string {
   return AvatarPalette[name.length % AvatarPalette.length];
 }
 
-function fromSend(entry: WireRecord, me: ChatUser, failed: boolean): ChatMessage {
-  const tag = textOf(entry.tag);
+function fromSend(entry: SentMessage, me: ChatUser, failed: boolean): ChatMessage {
+  const { tag } = entry;
   return {
-    _id: (entry._id as string | number | undefined) ?? tag,
-    createdAt: typeof entry.createdAt === 'number' ? entry.createdAt : 0,
-    text: textOf(entry.text),
+    _id: entry._id,
+    createdAt: entry.createdAt,
+    text: entry.text,
     user: me,
     sent: false,
     ...(failed ? { failed: true } : {}),
@@ -73,12 +74,11 @@ function fromSend(entry: WireRecord, me: ChatUser, failed: boolean): ChatMessage
   };
 }
 
-function fromServer(entry: WireRecord, users: readonly WireRecord[], me: WireRecord | undefined) {
-  const created = typeof entry.created === 'number' ? entry.created : Number(entry.created);
+function fromServer(entry: Message, users: readonly Author[], me: ChatPerson | undefined) {
   return {
-    _id: entry.id as string | number,
-    createdAt: (Number.isFinite(created) ? created : 0) * 1000,
-    text: textOf(entry.text),
+    _id: entry.id,
+    createdAt: entry.created * 1000,
+    text: entry.text,
     user: authorOf(entry.user_id, users, me),
     sent: true,
   } satisfies ChatMessage;
@@ -87,7 +87,7 @@ function fromServer(entry: WireRecord, users: readonly WireRecord[], me: WireRec
 /** The chat's messages of a conversation record, as seen by the current user `me`. */
 export function chatMessagesOf(
   record: ConversationRecord,
-  me: WireRecord | undefined,
+  me: ChatPerson | undefined,
 ): ChatMessage[] {
   const own = chatUserOf(me);
   const users = record.data.users;
@@ -99,7 +99,7 @@ export function chatMessagesOf(
 }
 
 /** The chat screen's record for the conversation `record`. */
-export function chatRecordOf(record: ConversationRecord, me: WireRecord | undefined): ChatRecord {
+export function chatRecordOf(record: ConversationRecord, me: ChatPerson | undefined): ChatRecord {
   return {
     isLoading: record.isLoading,
     success: record.success,

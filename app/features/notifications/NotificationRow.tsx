@@ -17,11 +17,9 @@ export type NotificationRowProps = {
   styles: Styles;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function RowImage({ entry, eventLogo, styles }: Omit<NotificationRowProps, 'onOpenPost'>) {
   if (entry.user) {
-    const name = `${text(entry.user.first_name)} ${text(entry.user.last_name)}`;
+    const name = `${entry.user.first_name ?? ''} ${entry.user.last_name ?? ''}`;
     return <Picture name={name} picture={entry.user.picture} styles={styles} />;
   }
   const source = eventLogo ? { uri: BaseUrl + eventLogo } : Logo;
@@ -37,7 +35,7 @@ function RowImage({ entry, eventLogo, styles }: Omit<NotificationRowProps, 'onOp
 }
 
 function Row({ entry, eventLogo, onOpenPost, styles }: NotificationRowProps) {
-  const title = text(entry.title);
+  const title = entry.title;
   const content = (
     <View style={[local.row, { paddingHorizontal: styles.Padding }]}>
       <View style={styles.itemRightMargin}>
@@ -45,7 +43,7 @@ function Row({ entry, eventLogo, onOpenPost, styles }: NotificationRowProps) {
       </View>
       <View style={local.texts}>
         {title !== '' ? <Text style={styles.label}>{title}</Text> : null}
-        <Text style={styles.body}>{text(entry.body)}</Text>
+        <Text style={styles.body}>{entry.body}</Text>
         <Text style={[styles.body, local.age]}>{timeDuration(entry.created)}</Text>
       </View>
     </View>

@@ -28,7 +28,7 @@ export function Notifications({
   const unread = useAppSelector((state) => state.notificationCounter);
   const { styles, events } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
-  const eventLogo = typeof events.data?.logo === 'string' ? events.data.logo : undefined;
+  const eventLogo = events.data.logo;
 
   const load = useCallback(() => request(dispatch, { userId }), [dispatch, userId]);
   const goToFeedComments = useCallback(
@@ -52,10 +52,7 @@ export function Notifications({
 
   useFailureSnackbar(notifications);
 
-  const entries = useMemo(
-    () => (Array.isArray(notifications.data) ? (notifications.data as NotificationEntry[]) : []),
-    [notifications.data],
-  );
+  const entries = notifications.data;
   const renderItem: ListRenderItem<NotificationEntry> = useCallback(
     ({ item }) => (
       <NotificationRow

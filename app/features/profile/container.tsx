@@ -10,7 +10,7 @@ import { openConversation } from '../messages/actions';
 import { view } from './actions';
 import { isSameId } from './rules';
 import { ProfileScreen } from './Screen';
-import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
+import type { ProfileDispatchProps, ShownUsers } from './types';
 
 export function makeProfileDispatchProps(dispatch: AppDispatch): ProfileDispatchProps {
   const { back } = createBackAndCloseDispatchProps(dispatch);
@@ -49,11 +49,10 @@ export function Profile({ params }: ScreenProps<'Profile'>) {
   const dispatchProps = useMemo(() => makeProfileDispatchProps(dispatch), [dispatch]);
 
   const users = useMemo<ShownUsers>(() => {
-    const list = Array.isArray(usersSlice.data) ? (usersSlice.data as ProfileRecord[]) : [];
     return {
       isLoading: usersSlice.isLoading,
       success: usersSlice.success,
-      data: list.find((record) => isSameId(record?.id, id)),
+      data: usersSlice.data.find((record) => isSameId(record.id, id)),
     };
   }, [usersSlice, id]);
 

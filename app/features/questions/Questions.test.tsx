@@ -6,7 +6,7 @@ import type { Question } from '../../api/wire';
 import { pushNavigator } from '../../navigation';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import type { AppStore } from '../../store';
-import { fakeQuestion } from '../../testing/records';
+import { fakeEvent, fakeQuestion } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../accounts/testing/screens';
 import { Questions } from './container';
@@ -200,7 +200,7 @@ describe('Questions', () => {
       ...signedInUser(me),
       events: { isLoading: false, success: true, data: { color: '#336699' } },
     });
-    store.dispatch({ type: 'EVENTS_GET', data: { color: '#336699' } });
+    store.dispatch({ type: 'EVENTS_GET', data: fakeEvent({ color: '#336699' }) });
     openBoard(store);
     answerBoard(others);
     expect(within(voteButton(name)).getByTestId('vote-thumb')).toHaveStyle({ color: colour });

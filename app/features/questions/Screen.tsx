@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Id } from '../../api/wire';
+import type { Id, Question } from '../../api/wire';
 import {
   Container,
   IndicatorButton,
@@ -12,7 +12,7 @@ import {
   type QuestionVote,
 } from '../../component';
 import { platformTraits } from '../../platform/constants';
-import type { SliceRecord, UserSlice } from '../../store';
+import type { ItemRecord, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
 import type { BoardRequest, PostRequest } from './actions';
@@ -32,7 +32,7 @@ export type QuestionsScreenProps = QuestionsDispatchProps & {
   id: Id;
   user: UserSlice;
   /** The session's board. */
-  questions: SliceRecord;
+  questions: ItemRecord<Question>;
   styles: Styles;
 };
 
@@ -52,7 +52,7 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
   }, [request, id, userId]);
 
   const previous = useRef(questions);
-  const settle = useEffectEvent((before: SliceRecord, after: SliceRecord) => {
+  const settle = useEffectEvent((before: ItemRecord<Question>, after: ItemRecord<Question>) => {
     // A board starts out unsuccessful and a request leaves `success` as it was, so a failure is
     // told by the request that just ended: each failed request shows its message once.
     SnackbarMessagePresenter(before.isLoading ? { ...before, success: true } : before, after);

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 
 import { trackEvent } from '../../analytics';
-import type { Id } from '../../api/wire';
+import type { Id, Question } from '../../api/wire';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import {
@@ -11,12 +11,12 @@ import {
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
-  type SliceRecord,
+  type ItemRecord,
 } from '../../store';
 import { post, request, vote } from './actions';
 import { QuestionsScreen, type QuestionsDispatchProps } from './Screen';
 
-const noBoard: SliceRecord = { isLoading: false, success: false, data: [] };
+const noBoard: ItemRecord<Question> = { isLoading: false, success: false, data: [] };
 
 export function makeQuestionsDispatchProps(
   dispatch: AppDispatch,
@@ -44,12 +44,6 @@ export function Questions({ params }: ScreenProps<'Questions'>) {
   const dispatch = useAppDispatch();
   const dispatchProps = useMemo(() => makeQuestionsDispatchProps(dispatch), [dispatch]);
   return (
-    <QuestionsScreen
-      id={id}
-      user={user}
-      questions={questions as SliceRecord}
-      styles={styles}
-      {...dispatchProps}
-    />
+    <QuestionsScreen id={id} user={user} questions={questions} styles={styles} {...dispatchProps} />
   );
 }

@@ -3,13 +3,11 @@ import type { Id, Question } from '../../api/wire';
 import { sameId } from '../../store/reducers/helpers';
 
 /** The first question the person asked; ids compare by value ("12" is 12). */
-export function ownQuestion(list: unknown, userId: Id | undefined): Question | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return (
-    (list as (Question | null | undefined)[]).find(
-      (question) => question != null && sameId(question.user_id, userId),
-    ) ?? undefined
-  );
+export function ownQuestion(
+  list: readonly Question[],
+  userId: Id | undefined,
+): Question | undefined {
+  return list.find((question) => sameId(question.user_id, userId));
 }
 
 /**
@@ -19,13 +17,13 @@ export function ownQuestion(list: unknown, userId: Id | undefined): Question | u
  */
 export function fieldAfterChange(
   field: string,
-  before: unknown,
-  after: unknown,
+  before: readonly Question[],
+  after: readonly Question[],
   userId: Id | undefined,
 ): string {
   const now = ownQuestion(after, userId);
   const earlier = ownQuestion(before, userId);
-  const text = typeof now?.text === 'string' ? now.text : undefined;
+  const text = now?.text;
   if (field === '' && text) return text;
   if (now && text !== undefined && text !== earlier?.text) return text;
   return field;

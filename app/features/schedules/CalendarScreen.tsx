@@ -14,7 +14,7 @@ import { SchedulesList } from './SchedulesList';
 
 export type SchedulesCalendarScreenProps = {
   /** The flags of the `schedules` slice, with the days to show (already filtered). */
-  schedules: SliceRecord<ScheduleDay[]>;
+  schedules: SliceRecord<readonly ScheduleDay[]>;
   conflicts: ReadonlyMap<string, Session[]>;
   userId: Id;
   eventDates: EventDates;

@@ -11,7 +11,8 @@ type ReminderRebuilder = Pick<typeof scheduleReminders, 'rebuild'>;
 
 /**
  * The programme restored at start-up stands for the reminders an earlier run left on the
- * device; the first rebuild of this run then also cancels those of sessions gone since.
+ * device; the first rebuild of this run then also cancels those of sessions gone since. What the
+ * device held was only checked to be a list, so it is read day by day.
  */
 export function adoptRestoredReminders(
   data: unknown,
@@ -31,7 +32,7 @@ export function request(
   reminders: ReminderRebuilder = scheduleReminders,
 ): void {
   fetchProgramme(dispatch, { userId, events }, undefined, (_dispatch, data) => {
-    reminders.rebuild(scheduleDaysOf(data));
+    reminders.rebuild(data);
   });
 }
 
@@ -56,7 +57,7 @@ export function subscribe(
     makeErrorHandler(dispatch, 'SCHEDULE_ERROR', params),
     (data) => {
       dispatch({ type: 'SCHEDULE_GET', data });
-      reminders.rebuild(scheduleDaysOf(data));
+      reminders.rebuild(data);
     },
   );
 }

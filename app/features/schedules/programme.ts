@@ -17,10 +17,10 @@ import type { ThemeFilterEntry } from '../home/themeFilter';
 export function filterByThemes(
   schedules: readonly ScheduleDay[],
   filter?: readonly Pick<ThemeFilterEntry, 'name' | 'checked'>[],
-): ScheduleDay[] {
+): readonly ScheduleDay[] {
   if (!filter) return schedules.map((day) => ({ date: day.date, content: day.content }));
   const checked = new Set(filter.filter((entry) => entry.checked).map((entry) => entry.name));
-  if (checked.size === 0) return schedules as ScheduleDay[];
+  if (checked.size === 0) return schedules;
   return schedules.map((day) => ({
     date: day.date,
     content: day.content.filter(

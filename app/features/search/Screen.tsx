@@ -7,12 +7,11 @@ import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
 import { PersonRows, type ScrollListener } from '../attendees/PersonRows';
-import { asPeople } from '../attendees/Screen';
 
 export type SearchScreenProps = {
   from?: SearchSource | string;
-  userSearch: SliceRecord;
-  speakerSearch: SliceRecord;
+  userSearch: SliceRecord<readonly Person[]>;
+  speakerSearch: SliceRecord<readonly Person[]>;
   styles: Styles;
   onScroll?: ScrollListener;
   back: () => void;
@@ -24,7 +23,7 @@ export type SearchScreenProps = {
 
 type Mode = {
   search: (name: string) => void;
-  results: SliceRecord;
+  results: SliceRecord<readonly Person[]>;
   open: (person: Person) => void;
 };
 
@@ -81,7 +80,7 @@ export function SearchScreen(props: SearchScreenProps) {
       />
       <View style={local.results}>
         <PersonRows
-          people={asPeople(mode.results)}
+          people={mode.results.data}
           refreshing={mode.results.isLoading}
           onRefresh={() => search(name)}
           onPressPerson={mode.open}

@@ -79,7 +79,7 @@ export function SpeakersScreen(props: SpeakersScreenProps) {
     >
       <FlatList
         testID="speakers-list"
-        data={Array.isArray(speakers.data) ? speakers.data : []}
+        data={speakers.data}
         keyExtractor={keyOf}
         renderItem={renderRow}
         refreshControl={<RefreshControl refreshing={speakers.isLoading} onRefresh={request} />}

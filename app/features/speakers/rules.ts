@@ -20,13 +20,12 @@ export function listTitle(type: unknown): string {
 }
 
 /** The persons of one list, in the server's order; roles are compared as numbers only. */
-export function speakersOfType(people: unknown, type: SpeakerListType | string): Person[] {
-  if (!Array.isArray(people)) return [];
+export function speakersOfType(
+  people: readonly Person[],
+  type: SpeakerListType | string,
+): Person[] {
   const role = roleOfList(type);
-  return people.filter(
-    (person: Person) =>
-      Array.isArray(person?.presenter_type) && person.presenter_type.includes(role),
-  );
+  return people.filter((person) => person.presenter_type?.includes(role) === true);
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

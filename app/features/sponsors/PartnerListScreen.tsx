@@ -5,13 +5,12 @@ import { Container, useFailureSnackbar } from '../../component';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
-import { listOf } from './rules';
 import { useRequestOnShow } from './useRequestOnShow';
 
 export type PartnerListScreenProps<T> = {
   title: string;
   /** The slice the list is drawn from; its data is the list of records. */
-  records: SliceRecord;
+  records: SliceRecord<readonly T[]>;
   styles: Styles;
   back: () => void;
   request: () => void;
@@ -38,7 +37,7 @@ export function PartnerListScreen<T extends { id?: unknown }>(props: PartnerList
       title={title}
     >
       <FlatList
-        data={listOf<T>(records.data)}
+        data={records.data}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderRecord(item)}
         refreshControl={<RefreshControl refreshing={records.isLoading} onRefresh={request} />}

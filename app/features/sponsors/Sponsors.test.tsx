@@ -7,7 +7,7 @@ import type { ScreenParams, SponsorsDetailParams } from '../../navigation/routeP
 import { filesFake } from '../../platform/files/fake';
 import { linksFake } from '../../platform/links/fake';
 import { snackbarFake } from '../../platform/snackbar/fake';
-import type { Sponsor } from '../../api/wire';
+import type { Sponsor, SponsorCategory } from '../../api/wire';
 import type { RootState } from '../../store';
 import { fakeSponsor, fakeSponsorCategory, fakeUser } from '../../testing/records';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -24,7 +24,7 @@ const tracked = jest.mocked(trackEvent);
 const top = (state: RootState) => state.stack.at(-1);
 const frame = { navigation: { setParams: jest.fn() }, routeKey: 'k' };
 
-function renderSponsors(data: unknown = []) {
+function renderSponsors(data: SponsorCategory[] = []) {
   return renderWithProviders(
     <Sponsors {...frame} routeName="Sponsors" params={{ stackLength: 2 }} />,
     { preloadedState: { sponsors: { isLoading: false, success: true, data } } },

@@ -14,20 +14,17 @@ import type { Sponsor } from '../../navigation/wireRecords';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
-import { listOf } from './rules';
 import { useRequestOnShow } from './useRequestOnShow';
 
 export type SponsorsScreenProps = {
-  sponsors: SliceRecord;
+  sponsors: SliceRecord<readonly SponsorCategory[]>;
   styles: Styles;
   back: () => void;
   request: () => void;
   goToDetails: (sponsor: SponsorsDetailParams) => void;
 };
 
-type Category = Partial<Omit<SponsorCategory, 'content'>> & { content?: unknown };
-
-const keyOf = (category: Category, index: number) => `${index}-${category.name ?? ''}`;
+const keyOf = (category: SponsorCategory, index: number) => `${index}-${category.name}`;
 
 /** `Sponsors`: the partners by category, each as a large logo. */
 export function SponsorsScreen({
@@ -39,7 +36,7 @@ export function SponsorsScreen({
 }: SponsorsScreenProps) {
   useRequestOnShow(request);
   useFailureSnackbar(sponsors);
-  const categories = listOf<Category>(sponsors.data);
+  const categories = sponsors.data;
   return (
     <Container
       styles={styles}
@@ -56,7 +53,7 @@ export function SponsorsScreen({
           <SponsorCategoryCard
             category={item}
             styles={styles}
-            open={(sponsor) => goToDetails({ ...sponsor, type: item.name ?? '' })}
+            open={(sponsor) => goToDetails({ ...sponsor, type: item.name })}
           />
         )}
         refreshControl={<RefreshControl refreshing={sponsors.isLoading} onRefresh={request} />}
@@ -67,18 +64,18 @@ export function SponsorsScreen({
 }
 
 type SponsorCategoryCardProps = {
-  category: Category;
+  category: SponsorCategory;
   styles: Styles;
   open: (sponsor: Sponsor) => void;
 };
 
 function SponsorCategoryCard({ category, styles, open }: SponsorCategoryCardProps) {
-  const sponsors = listOf<Sponsor>(category.content);
+  const sponsors = category.content;
   return (
     <View style={[local.category, { paddingHorizontal: 16 }]}>
       <View style={[local.rule, { borderBottomColor: styles.GreyColor }]}>
         <Text style={[styles.title, local.name]} accessibilityRole="header">
-          {category.name ?? ''}
+          {category.name}
         </Text>
       </View>
       {sponsors.map((sponsor, index) => (

@@ -1,3 +1,4 @@
+import { fakeEvent, fakeUser } from '../../testing/records';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -130,7 +131,7 @@ describe('Walkthrough', () => {
     });
 
     act(() => {
-      store.dispatch({ type: 'LOGIN_GET', data: { id: 12, email: 'ada@example.com' } });
+      store.dispatch({ type: 'LOGIN_GET', data: fakeUser({ id: 12, email: 'ada@example.com' }) });
     });
 
     expect(store.getState().stack).toEqual([
@@ -154,7 +155,7 @@ describe('Walkthrough', () => {
     });
 
     act(() => {
-      store.dispatch({ type: 'EVENTS_GET', data: { color: '#aa3300' } });
+      store.dispatch({ type: 'EVENTS_GET', data: fakeEvent({ color: '#aa3300' }) });
     });
 
     expect(screen.getByRole('button', { name: 'GET STARTED' })).toHaveStyle({
@@ -169,9 +170,9 @@ describe('Walkthrough', () => {
       { logo: 'files/event/logo.png' },
       { uri: `${BaseUrl}files/event/logo.png` },
     ],
-    ['the event has none', {}, Logo],
+    ['the event has none', { logo: '' }, Logo],
   ])('loads the event logo out of sight when %s', (_case, event, source) => {
-    renderWalkthrough({ state: { events: { data: { color: '#123456', ...event } } } });
+    renderWalkthrough({ state: { events: { data: fakeEvent({ color: '#123456', ...event }) } } });
     expect(screen.getByTestId('event-logo').props.source).toEqual(source);
   });
 

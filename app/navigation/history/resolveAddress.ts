@@ -1,7 +1,7 @@
 // The screen an address names, built from the route and the id alone: a record the screen shows
 // is looked up in the slice that lists it, fetched first when the slice does not hold it. A
 // screen that needs more than an id (a list's kind, a form's record) cannot be built.
-import { isList, isRecord } from '../../api/wire';
+import type { Session } from '../../api/wire';
 import { request as requestSpeakers } from '../../features/speakers/actions';
 import { request as requestProgramme } from '../../features/schedules/actions';
 import { scheduleDaysOf } from '../../features/schedules/scheduleDays';
@@ -52,8 +52,6 @@ type IdRoute = (typeof idRoutes)[number];
 const isIdRoute = (name: AddressedRoute): name is IdRoute =>
   (idRoutes as readonly string[]).includes(name);
 
-const listOf = (data: unknown): readonly unknown[] => (isList(data) ? data : []);
-
 /** Calls `start`, then waits until the slice `select` reads has finished loading. */
 function fetched(
   store: ResolverStore,
@@ -89,19 +87,14 @@ async function lookedUp<R>(
 
 const requestConversations = makeHandler('message');
 
-type RecordFinder = (state: RootState, id: number) => object | undefined;
-
-const findSession: RecordFinder = (state, id) =>
+// The programme may still be the one the device held, only checked to be a list.
+const findSession = (state: RootState, id: number): Session | undefined =>
   scheduleDaysOf(state.schedules.data)
     .flatMap((day) => day.content)
     .find((session) => sameId(session.id, id));
 
-const findRecord =
-  (select: (state: RootState) => SliceRecord): RecordFinder =>
-  (state, id) =>
-    listOf(select(state).data).find(
-      (record): record is object => isRecord(record) && sameId(record.id, id),
-    );
+const findById = <T extends { id?: unknown }>(list: readonly T[], id: number): T | undefined =>
+  list.find((record) => sameId(record.id, id));
 
 async function withRecord(
   store: ResolverStore,
@@ -118,31 +111,29 @@ async function withRecord(
         (state) => state.schedules,
         () => requestProgramme(dispatch, { userId, events: store.getState().events }),
       );
-      return session && ({ name, props: session } as StackEntry);
+      return session && { name, props: session };
     }
     case 'SpeakersDetail': {
       const person = await lookedUp(
         store,
-        (state) => findRecord((s) => s.speakers)(state, id),
+        (state) => findById(state.speakers.data, id),
         (state) => state.speakers,
         () => requestSpeakers(dispatch),
       );
-      return person && ({ name, props: person } as StackEntry);
+      return person && { name, props: person };
     }
     case 'MessageDetails': {
       const conversation = await lookedUp(
         store,
-        (state) => findRecord((s) => s.messagesList)(state, id),
+        (state) => findById(state.messagesList.data, id),
         (state) => state.messagesList,
         () => requestConversations(dispatch, { id: userId }),
       );
       if (!conversation) return undefined;
-      const { name: title, users_id: participantsIds } = conversation as Record<string, unknown>;
-      if (typeof participantsIds !== 'string') return undefined;
-      return {
-        name,
-        props: { id, name: typeof title === 'string' ? title : '', participantsIds },
-      };
+      const { name: title, users_id: participantsIds } = conversation;
+      // A row a push put first names no participants until the list is loaded again.
+      if (participantsIds === undefined) return undefined;
+      return { name, props: { id, name: title ?? '', participantsIds } };
     }
     default:
       return undefined;

@@ -1,7 +1,7 @@
 // What the app knows of its connection to the server: when a request last succeeded (kept on
 // the device, so a launch without a network can say how old its content is) and whether requests
 // are failing for want of a network right now.
-import type { Action } from '../types';
+import type { AppAction } from '../types';
 
 export type ConnectionSlice = {
   data: { lastSuccessAt?: number };
@@ -20,12 +20,11 @@ const minute = 60_000;
 
 export function connectionReducer(
   state: ConnectionSlice = initial,
-  action: Action,
+  action: AppAction,
 ): ConnectionSlice {
   switch (action.type) {
     case CONNECTION_SUCCEEDED: {
       const at = action.at;
-      if (typeof at !== 'number') return state;
       const last = state.data.lastSuccessAt;
       // The time is shown to the minute: another success within it changes nothing to store.
       const sameMinute =

@@ -1,3 +1,4 @@
+import type { AppAction } from '../actions';
 import { fcmReducer, initialFcm } from './fcm';
 import {
   initializedReducer,
@@ -34,35 +35,36 @@ describe('fcm', () => {
   });
 
   it('returns the same record for other actions', () => {
-    expect(fcmReducer(initialFcm, { type: 'FCM_SYNC_GET' })).toBe(initialFcm);
+    const answer = { id: 1, user_id: 7, registration_id: 'A' };
+    expect(fcmReducer(initialFcm, { type: 'FCM_SYNC_GET', data: answer })).toBe(initialFcm);
   });
 });
 
 describe('flags', () => {
-  it.each([
-    [false, 'INITIALIZED', true],
-    [true, 'INITIALIZED', true],
-    [true, 'LOGOUT', true],
-    [false, 'PREPARATION_COMPLETE', false],
-  ])('initialized %s + %s → %s', (state, type, expected) => {
-    expect(initializedReducer(state, { type })).toBe(expected);
+  it.each<[boolean, AppAction, boolean]>([
+    [false, { type: 'INITIALIZED' }, true],
+    [true, { type: 'INITIALIZED' }, true],
+    [true, { type: 'LOGOUT' }, true],
+    [false, { type: 'PREPARATION_COMPLETE' }, false],
+  ])('initialized %s + %o → %s', (state, action, expected) => {
+    expect(initializedReducer(state, action)).toBe(expected);
   });
 
-  it.each([
-    [false, 'PREPARATION_COMPLETE', true],
-    [true, 'PREPARATION_READY', false],
-    [true, 'INITIALIZED', true],
-    [false, 'PREPARATION_READY', false],
-  ])('preparationComplete %s + %s → %s', (state, type, expected) => {
-    expect(preparationCompleteReducer(state, { type })).toBe(expected);
+  it.each<[boolean, AppAction, boolean]>([
+    [false, { type: 'PREPARATION_COMPLETE' }, true],
+    [true, { type: 'PREPARATION_READY' }, false],
+    [true, { type: 'INITIALIZED' }, true],
+    [false, { type: 'PREPARATION_READY' }, false],
+  ])('preparationComplete %s + %o → %s', (state, action, expected) => {
+    expect(preparationCompleteReducer(state, action)).toBe(expected);
   });
 
-  it.each([
-    [0, 'NOTIFICATION_RAISE_COUNTER', 1],
-    [4, 'NOTIFICATION_RAISE_COUNTER', 5],
-    [4, 'NOTIFICATION_CLEAR_COUNTER', 0],
-    [4, 'NOTIFICATION_GET', 4],
-  ])('notificationCounter %s + %s → %s', (state, type, expected) => {
-    expect(notificationCounterReducer(state, { type })).toBe(expected);
+  it.each<[number, AppAction, number]>([
+    [0, { type: 'NOTIFICATION_RAISE_COUNTER' }, 1],
+    [4, { type: 'NOTIFICATION_RAISE_COUNTER' }, 5],
+    [4, { type: 'NOTIFICATION_CLEAR_COUNTER' }, 0],
+    [4, { type: 'NOTIFICATION_GET', data: [] }, 4],
+  ])('notificationCounter %s + %o → %s', (state, action, expected) => {
+    expect(notificationCounterReducer(state, action)).toBe(expected);
   });
 });

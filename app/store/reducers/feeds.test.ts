@@ -1,5 +1,5 @@
 import { fakePost } from '../../testing/records';
-import type { Action } from '../types';
+import type { AppAction } from '../types';
 import { feedsReducer, postStatusOf, type FeedPost, type FeedsSlice } from './feeds';
 
 const loaded = (data: FeedPost[], extra: Partial<FeedsSlice> = {}): FeedsSlice => ({
@@ -9,13 +9,16 @@ const loaded = (data: FeedPost[], extra: Partial<FeedsSlice> = {}): FeedsSlice =
   ...extra,
 });
 
+/** What the server answers a deletion with. */
+const deleted = { message: 'The post has been deleted.' };
+
 describe('feeds', () => {
   const a = fakePost();
   const b = fakePost();
   const c = fakePost();
 
   describe('generic rules', () => {
-    it.each<[string, Action, FeedsSlice]>([
+    it.each<[string, AppAction, FeedsSlice]>([
       [
         'FEED_REQUEST',
         { type: 'FEED_REQUEST', id: a.id },
@@ -33,17 +36,20 @@ describe('feeds', () => {
   });
 
   describe('replacing one post', () => {
-    it.each(['FEED_LIKE_POST_GET', 'FEED_VIEW_GET'])('%s replaces the post in place', (type) => {
-      const liked = { ...b, liked: true, like_count: 1 };
-      const state = loaded([a, b, c], { isLoading: true });
-      expect(feedsReducer(state, { type, id: b.id, data: liked })).toStrictEqual({
-        isLoading: false,
-        success: true,
-        data: [a, liked, c],
-      });
-    });
+    it.each(['FEED_LIKE_POST_GET', 'FEED_VIEW_GET'] as const)(
+      '%s replaces the post in place',
+      (type) => {
+        const liked = { ...b, liked: true, like_count: 1 };
+        const state = loaded([a, b, c], { isLoading: true });
+        expect(feedsReducer(state, { type, id: b.id, data: liked })).toStrictEqual({
+          isLoading: false,
+          success: true,
+          data: [a, liked, c],
+        });
+      },
+    );
 
-    it.each(['FEED_LIKE_POST_GET', 'FEED_VIEW_GET', 'FEED_EDIT_GET'])(
+    it.each(['FEED_LIKE_POST_GET', 'FEED_VIEW_GET', 'FEED_EDIT_GET'] as const)(
       '%s for a post not in the list changes only the flags',
       (type) => {
         const state = loaded([a, b], { isLoading: true });
@@ -109,19 +115,19 @@ describe('feeds', () => {
       const deleting = feedsReducer(loaded([a, b, c]), { type: 'FEED_DELETE_REQUEST', id: b.id });
       expect(postStatusOf(deleting, b.id)).toEqual({ isDeleting: true });
       expect(deleting.isLoading).toBe(true);
-      expect(feedsReducer(deleting, { type: 'FEED_DELETE_GET', id: b.id, data: {} })).toStrictEqual(
-        {
-          isDeleting: false,
-          isLoading: false,
-          success: true,
-          data: [a, c],
-        },
-      );
+      expect(
+        feedsReducer(deleting, { type: 'FEED_DELETE_GET', id: b.id, data: deleted }),
+      ).toStrictEqual({
+        isDeleting: false,
+        isLoading: false,
+        success: true,
+        data: [a, c],
+      });
     });
 
     it('deleting a post not in the list keeps the list and clears the flags', () => {
       const deleting = feedsReducer(loaded([a]), { type: 'FEED_DELETE_REQUEST', id: 999 });
-      const next = feedsReducer(deleting, { type: 'FEED_DELETE_GET', id: 999, data: {} });
+      const next = feedsReducer(deleting, { type: 'FEED_DELETE_GET', id: 999, data: deleted });
       expect(next).toStrictEqual({ isDeleting: false, isLoading: false, success: true, data: [a] });
       expect(postStatusOf(next, 999)).toEqual({});
     });
@@ -139,7 +145,9 @@ describe('feeds', () => {
       const editing = feedsReducer(deleting, { type: 'FEED_EDIT_REQUEST', id: b.id });
       expect(postStatusOf(editing, a.id)).toEqual({});
       expect(postStatusOf(editing, b.id)).toEqual({ isEditing: true });
-      expect(feedsReducer(editing, { type: 'FEED_DELETE_GET', id: a.id }).data).toEqual([b]);
+      expect(
+        feedsReducer(editing, { type: 'FEED_DELETE_GET', id: a.id, data: deleted }).data,
+      ).toEqual([b]);
     });
 
     it.each(['data', 'isLoading', '__proto__'])('never files a status under "%s"', (id) => {
@@ -153,7 +161,7 @@ describe('feeds', () => {
     });
   });
 
-  it.each([
+  it.each<AppAction>([
     { type: 'FEED_COMMENT_GET', id: 1, data: [] },
     { type: 'FEED_LIKE_GET', id: 1, data: [] },
     { type: 'FEED_COMMENT_ERROR', id: 1 },

@@ -1,9 +1,10 @@
 // `feeds`: the activity feed, built from five rules applied one after the other.
+import type { Post } from '../../api/wire';
 import { makeSliceReducer } from '../sliceReducer';
-import type { Action, Identified, SliceRecord } from '../types';
-import { asList, isIdentified, itemKeyOf, replaceById, sameId } from './helpers';
+import type { AppAction, SliceRecord } from '../types';
+import { itemKeyOf, replaceById, sameId } from './helpers';
 
-export type FeedPost = Identified & { is_pinned?: boolean };
+export type FeedPost = Post;
 
 /** What one card is doing while its edit or delete is in flight. */
 export type PostStatus = { isEditing?: boolean; isDeleting?: boolean };
@@ -28,16 +29,16 @@ export function postStatusOf(feeds: FeedsSlice, postId: unknown): PostStatus {
   return status !== null && typeof status === 'object' ? (status as PostStatus) : {};
 }
 
-const genericFeed = makeSliceReducer<FeedPost[]>('feed');
+const genericFeed = makeSliceReducer('feed');
 
-function likedPost(state: FeedsSlice, action: Action): FeedsSlice {
+function likedPost(state: FeedsSlice, action: AppAction): FeedsSlice {
   if (action.type !== 'FEED_LIKE_POST_GET') return state;
-  return { isLoading: false, success: true, data: replaceById(asList(state.data), action.data) };
+  return { isLoading: false, success: true, data: replaceById(state.data, action.data) };
 }
 
 /** The new post goes first, except that the first pinned post stays above it. */
 export function placeNewPost(posts: FeedPost[], post: FeedPost): FeedPost[] {
-  const pinnedAt = posts.findIndex((item) => Boolean(item?.is_pinned));
+  const pinnedAt = posts.findIndex((item) => item.is_pinned);
   if (pinnedAt < 0) return [post, ...posts];
   return [posts[pinnedAt], post, ...posts.filter((_, index) => index !== pinnedAt)];
 }
@@ -57,8 +58,8 @@ function statusKey(id: unknown): string | undefined {
   return key === undefined || recordFields.has(key) ? undefined : key;
 }
 
-function postAndEdit(state: FeedsSlice, action: Action): FeedsSlice {
-  const posts = asList<FeedPost>(state.data);
+function postAndEdit(state: FeedsSlice, action: AppAction): FeedsSlice {
+  const posts = state.data;
   switch (action.type) {
     case 'FEED_EDIT_REQUEST': {
       const key = statusKey(action.id);
@@ -69,7 +70,7 @@ function postAndEdit(state: FeedsSlice, action: Action): FeedsSlice {
       return {
         isLoading: false,
         success: true,
-        data: isIdentified(action.data) ? placeNewPost(posts, action.data) : posts,
+        data: placeNewPost(posts, action.data),
       };
     case 'FEED_EDIT_GET':
       return {
@@ -83,12 +84,12 @@ function postAndEdit(state: FeedsSlice, action: Action): FeedsSlice {
   }
 }
 
-function viewedPost(state: FeedsSlice, action: Action): FeedsSlice {
+function viewedPost(state: FeedsSlice, action: AppAction): FeedsSlice {
   if (action.type !== 'FEED_VIEW_GET') return state;
-  return { isLoading: false, success: true, data: replaceById(asList(state.data), action.data) };
+  return { isLoading: false, success: true, data: replaceById(state.data, action.data) };
 }
 
-function deletion(state: FeedsSlice, action: Action): FeedsSlice {
+function deletion(state: FeedsSlice, action: AppAction): FeedsSlice {
   switch (action.type) {
     case 'FEED_DELETE_REQUEST': {
       const key = statusKey(action.id);
@@ -96,8 +97,8 @@ function deletion(state: FeedsSlice, action: Action): FeedsSlice {
       return key === undefined ? fresh : { ...fresh, [key]: { isDeleting: true } };
     }
     case 'FEED_DELETE_GET': {
-      const posts = asList<FeedPost>(state.data);
-      const kept = posts.filter((post) => !sameId(post?.id, action.id));
+      const posts = state.data;
+      const kept = posts.filter((post) => !sameId(post.id, action.id));
       return {
         isDeleting: false,
         isLoading: false,
@@ -110,7 +111,7 @@ function deletion(state: FeedsSlice, action: Action): FeedsSlice {
   }
 }
 
-export function feedsReducer(state: FeedsSlice = initialFeeds, action: Action): FeedsSlice {
+export function feedsReducer(state: FeedsSlice = initialFeeds, action: AppAction): FeedsSlice {
   const afterGeneric: FeedsSlice = genericFeed(state, action);
   return deletion(viewedPost(postAndEdit(likedPost(afterGeneric, action), action), action), action);
 }

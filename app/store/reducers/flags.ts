@@ -1,11 +1,11 @@
 // The small non-record slices: start-up, the preparation pulse and the notification badge.
-import type { Action } from '../types';
+import type { AppAction } from '../types';
 
-export function initializedReducer(state = false, action: Action): boolean {
+export function initializedReducer(state = false, action: AppAction): boolean {
   return action.type === 'INITIALIZED' ? true : state;
 }
 
-export function preparationCompleteReducer(state = false, action: Action): boolean {
+export function preparationCompleteReducer(state = false, action: AppAction): boolean {
   switch (action.type) {
     case 'PREPARATION_COMPLETE':
       return true;
@@ -16,7 +16,7 @@ export function preparationCompleteReducer(state = false, action: Action): boole
   }
 }
 
-export function notificationCounterReducer(state = 0, action: Action): number {
+export function notificationCounterReducer(state = 0, action: AppAction): number {
   switch (action.type) {
     case 'NOTIFICATION_RAISE_COUNTER':
       return state + 1;

@@ -1,4 +1,6 @@
-import type { Action, SliceRecord } from '../types';
+import type { SessionFeedbackForm } from '../../api/wire';
+import { fakeNote } from '../../testing/records';
+import type { AppAction, SliceRecord } from '../types';
 import {
   feedbackFormReducer,
   feedbacksReducer,
@@ -9,8 +11,9 @@ import {
 } from './forms';
 
 describe('feedbackForm', () => {
-  const form3 = { schedule_id: 3, questions: ['q'] };
-  const form4 = { schedule_id: 4, questions: [] };
+  const question = { id: 1, type: 'text', title: 'q' } as const;
+  const form3: SessionFeedbackForm = { id: 1, schedule_id: 3, feedback_form: [question] };
+  const form4: SessionFeedbackForm = { id: 2, schedule_id: 4, feedback_form: [] };
   const forms = { isLoading: false, success: true, data: { 3: form3 } };
 
   it('files a received form under its session', () => {
@@ -24,15 +27,15 @@ describe('feedbackForm', () => {
   });
 
   it('replaces the form of the same session', () => {
-    const newer = { schedule_id: 3, questions: ['q', 'r'] };
+    const newer = { ...form3, feedback_form: [question, { ...question, id: 2, title: 'r' }] };
     expect(feedbackFormReducer(forms, { type: 'SESSION_FEEDBACK_GET', data: newer }).data).toEqual({
       3: newer,
     });
   });
 
-  it.each<[Action, SliceRecord]>([
+  it.each<[AppAction, SliceRecord]>([
     [
-      { type: 'SESSION_FEEDBACK_POST_GET', data: { ok: 1 } },
+      { type: 'SESSION_FEEDBACK_POST_GET', data: { message: 'ok' } },
       { isLoading: false, success: true, data: { 3: form3 } },
     ],
     [{ type: 'SESSION_FEEDBACK_REQUEST' }, { isLoading: true, success: true, data: { 3: form3 } }],
@@ -53,43 +56,58 @@ describe('feedbackForm', () => {
   });
 
   it('starts as an empty map', () => {
-    expect(feedbackFormReducer(undefined, { type: '@@INIT' })).toEqual(initialFeedbackForm);
+    expect(feedbackFormReducer(undefined, { type: '@@quorvia/INIT' })).toEqual(initialFeedbackForm);
     expect(initialFeedbackForm.data).toEqual({});
   });
 });
 
-describe.each<
-  [string, (s: SliceRecord | undefined, a: Action) => SliceRecord, Action[], Action, SliceRecord]
->([
+type AnyReducer = (s: SliceRecord | undefined, a: AppAction) => SliceRecord;
+
+const note = fakeNote({ id: 1 });
+const feedback = { id: 1, user_id: 7, text: 'The map of the halls would help.', created: 1 };
+const written = fakeNote({ id: 2 });
+
+describe.each<[string, AnyReducer, [AppAction, AppAction], unknown, AppAction, SliceRecord]>([
   [
     'feedbacks',
-    feedbacksReducer,
-    [{ type: 'FEEDBACK_REQUEST' }, { type: 'FEEDBACK_GET', data: { ok: 1 } }],
+    feedbacksReducer as AnyReducer,
+    [{ type: 'FEEDBACK_REQUEST' }, { type: 'FEEDBACK_GET', data: feedback }],
+    feedback,
     { type: 'FEEDBACK_CLEAR' },
     { isLoading: false, success: true, data: {} },
   ],
   [
     'forgotPassword',
-    forgotPasswordReducer,
-    [{ type: 'FORGOT_PASSWORD_REQUEST' }, { type: 'FORGOT_PASSWORD_GET', data: { sent: true } }],
-    { type: 'CONFIRM_PASSWORD_GET', data: { token: 't' } },
-    { isLoading: false, success: true, data: { token: 't' } },
+    forgotPasswordReducer as AnyReducer,
+    [
+      { type: 'FORGOT_PASSWORD_REQUEST' },
+      { type: 'FORGOT_PASSWORD_GET', data: { message: 'sent' } },
+    ],
+    { message: 'sent' },
+    { type: 'CONFIRM_PASSWORD_GET', data: { message: 'changed' } },
+    { isLoading: false, success: true, data: { message: 'changed' } },
   ],
   [
     'livepolls',
-    livepollsReducer,
-    [{ type: 'LIVEPOLL_REQUEST' }, { type: 'LIVEPOLL_GET', data: [1] }],
-    { type: 'LIVEPOLL_POST_GET', data: { ok: 1 } },
+    livepollsReducer as AnyReducer,
+    // A poll's answer leaves nothing to keep.
+    [
+      { type: 'LIVEPOLL_REQUEST', id: 4 },
+      { type: 'LIVEPOLL_POST_GET', data: { message: 'ok' } },
+    ],
+    [],
+    { type: 'LIVEPOLL_POST_GET', data: { message: 'ok' } },
     { isLoading: false, success: true, data: [] },
   ],
   [
     'notes',
-    notesReducer,
-    [{ type: 'NOTES_REQUEST' }, { type: 'NOTES_GET', data: [1] }],
-    { type: 'NOTES_POST_GET', data: [2] },
-    { isLoading: false, success: true, data: [2] },
+    notesReducer as AnyReducer,
+    [{ type: 'NOTES_REQUEST' }, { type: 'NOTES_GET', data: [note] }],
+    [note],
+    { type: 'NOTES_POST_GET', data: written },
+    { isLoading: false, success: true, data: written },
   ],
-])('%s', (_, reducer, generic, special, expected) => {
+])('%s', (_, reducer, generic, answer, special, expected) => {
   const start: SliceRecord = { isLoading: false, success: true, data: [] };
 
   it('follows its request first', () => {
@@ -99,7 +117,7 @@ describe.each<
     expect(reducer(loading, get)).toStrictEqual({
       isLoading: false,
       success: true,
-      data: get.data,
+      data: answer,
     });
   });
 
@@ -109,6 +127,6 @@ describe.each<
   });
 
   it('returns the same record for other actions', () => {
-    expect(reducer(start, { type: 'EVENTS_GET', data: {} })).toBe(start);
+    expect(reducer(start, { type: 'THEMES_GET', data: [] })).toBe(start);
   });
 });

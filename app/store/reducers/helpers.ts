@@ -1,7 +1,4 @@
-import { isIdentified, isRecord } from '../../api/wire';
-import type { Action, Id, WireRecord } from '../types';
-
-export { isIdentified, isRecord } from '../../api/wire';
+import type { AppAction, Id, Identified } from '../types';
 
 /** Identifiers compare by value: the server sends some as text ("12" is 12). */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -9,26 +6,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a === b || String(a) === String(b);
 }
 
-/** The list a slice holds, or an empty one when it holds anything else. */
-export function asList<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-/**
- * The one record a reply carries in a field: the record itself, or the first item where an older
- * server still wraps it in a one-item list.
- */
-export function singleRecord(value: unknown): WireRecord | undefined {
-  const candidate = Array.isArray(value) ? value[0] : value;
-  return isRecord(candidate) ? candidate : undefined;
-}
-
 /**
  * The list with the item of the same `id` as `received` replaced by it. Order and length are
  * kept; when nothing matches the same list comes back.
  */
-export function replaceById<T extends WireRecord>(list: T[], received: unknown): T[] {
-  if (!isIdentified(received)) return list;
+export function replaceById<T extends Identified>(list: T[], received: T): T[] {
   // One pass with a cheap comparison: this runs on every like in a feed of hundreds of posts.
   const wanted = received.id;
   let copy: T[] | undefined;
@@ -37,18 +19,24 @@ export function replaceById<T extends WireRecord>(list: T[], received: unknown):
     const same = typeof id === typeof wanted ? id === wanted : sameId(id, wanted);
     if (same) {
       copy ??= list.slice();
-      copy[index] = received as unknown as T;
+      copy[index] = received;
     }
   }
   return copy ?? list;
 }
 
-/** The parameters of the entry a NAVIGATOR_PUSH opens, when it opens route `name`. */
-export function pushedRouteProps(action: Action, name: string): WireRecord | undefined {
-  if (action.type !== 'NAVIGATOR_PUSH' || !isRecord(action.to) || action.to.name !== name) {
-    return undefined;
-  }
-  return isRecord(action.to.props) ? action.to.props : {};
+/** The routes that show one item of a map slice, named by the id in their parameters. */
+export type ItemRoute = 'Comments' | 'Likes' | 'Questions' | 'Profile' | 'MessageDetails';
+
+/**
+ * The entry a NAVIGATOR_PUSH opens, when it opens route `name`, with the id its parameters name:
+ * an entry read from a web address may have none.
+ */
+export function openedItem(action: AppAction, name: ItemRoute): { id: unknown } | undefined {
+  if (action.type !== 'NAVIGATOR_PUSH') return undefined;
+  const entry = action.to;
+  if (entry.name !== name) return undefined;
+  return { id: entry.props?.id };
 }
 
 export function asId(value: unknown): Id | undefined {

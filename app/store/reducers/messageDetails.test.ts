@@ -1,13 +1,15 @@
+import type { Page } from '../../api/wire';
+import { foreignAction, pushNavigatorAction } from '../../testing/actions';
 import { fakeMessage, fakeUser } from '../../testing/records';
-import type { WireRecord } from '../types';
+import type { AppAction, OutgoingMessage } from '../actions';
 import {
   conversationOf,
   initialMessageDetails,
   messageDetailsReducer,
   type ConversationRecord,
   type MessageDetailsSlice,
+  type SentMessage,
 } from './messageDetails';
-import { pushNavigatorAction } from './testActions';
 
 function conversation(id: number, overrides: Partial<ConversationRecord> = {}): ConversationRecord {
   return {
@@ -25,7 +27,7 @@ const withConversation = (record: ConversationRecord): MessageDetailsSlice => ({
   [String(record.data.message_id)]: record,
 });
 
-const pendingMessage = (tag: string, id = 5): WireRecord => ({
+const outgoing = (tag: string, id = 5): OutgoingMessage => ({
   text: `hello ${tag}`,
   id,
   userId: 1,
@@ -34,18 +36,28 @@ const pendingMessage = (tag: string, id = 5): WireRecord => ({
   user: { _id: 1 },
   createdAt: 1_700_000_000_000,
   tag,
+});
+
+const pendingMessage = (tag: string, id = 5): SentMessage => ({
+  ...outgoing(tag, id),
   state: 'pending',
 });
 
-/** A send's answer and a push carry the one message as a record; older servers wrapped it in a list. */
-const oneMessageShapes: [string, (message: WireRecord) => unknown][] = [
-  ['a record', (message) => message],
-  ['a one-item list', (message) => [message]],
-];
+const failedMessage = (tag: string, id = 5): SentMessage => ({
+  ...outgoing(tag, id),
+  state: 'failed',
+});
+
+/** Where a page of a conversation stands, as the answer's headers tell it. */
+const pageOf = (current: number, total: number | undefined, next: number): Page => ({
+  currentPage: String(current),
+  totalPage: total === undefined ? undefined : String(total),
+  nextPage: next,
+});
 
 describe('messageDetails', () => {
   it('starts with the cleared stub alone', () => {
-    expect(messageDetailsReducer(undefined, { type: '@@INIT' })).toStrictEqual({
+    expect(messageDetailsReducer(undefined, { type: '@@quorvia/INIT' })).toStrictEqual({
       0: {
         isLoading: false,
         success: true,
@@ -83,7 +95,7 @@ describe('messageDetails', () => {
         success: false,
         data: { message_id: 5, messages: [message], users: [fakeUser()] },
         pending: [pendingMessage('t')],
-        page: { currentPage: 2, totalPage: 3, nextPage: 3 },
+        page: pageOf(2, 3, 3),
       });
       const state: MessageDetailsSlice = { ...withConversation(conversation(5)), 0: stub };
       const next = messageDetailsReducer(state, { type: 'MESSAGE_STUB_CLEAR' });
@@ -115,12 +127,12 @@ describe('messageDetails', () => {
         message_id: 42,
         messages: [fakeMessage()],
         users: [fakeUser()],
-        page: { currentPage: 1, totalPage: 2, nextPage: 2 },
+        page: pageOf(1, 2, 2),
       };
       const state = messageDetailsReducer(initialMessageDetails, {
         type: 'MESSAGE_DETAIL_POST_REQUEST',
         id: 0,
-        params: { tag: 'early' },
+        params: outgoing('early', 0),
       });
       const next = messageDetailsReducer(state, { type: 'MESSAGE_DETAIL_GET', id: 0, data: reply });
       expect(next[42]).toStrictEqual({
@@ -135,7 +147,7 @@ describe('messageDetails', () => {
     });
 
     it('GET without a conversation id keeps everything under the requested id', () => {
-      const reply = { messages: [], users: [], page: { nextPage: 1 } };
+      const reply = { message_id: 0, messages: [], users: [], page: pageOf(1, 1, 1) };
       const next = messageDetailsReducer(initialMessageDetails, {
         type: 'MESSAGE_DETAIL_GET',
         id: 0,
@@ -143,14 +155,14 @@ describe('messageDetails', () => {
       });
       expect(Object.keys(next)).toEqual(['0']);
       expect(next[0].data.message_id).toBe(0);
-      expect(next[0].page).toEqual({ nextPage: 1 });
+      expect(next[0].page).toEqual(reply.page);
     });
 
     it('ERROR ends loading under the id only, keeping messages and paging', () => {
       const loading = conversation(5, {
         isLoading: true,
         data: { message_id: 5, messages: [fakeMessage()], users: [] },
-        page: { currentPage: 1, totalPage: 2, nextPage: 2 },
+        page: pageOf(1, 2, 2),
       });
       const state = { ...withConversation(loading), 0: loading };
       const next = messageDetailsReducer(state, {
@@ -168,9 +180,9 @@ describe('messageDetails', () => {
     });
 
     // So the failure of the next request is told too, even right after another failure.
-    it.each([
+    it.each<AppAction>([
       { type: 'MESSAGE_DETAIL_REQUEST', id: 5 },
-      { type: 'MESSAGE_DETAIL_POST_REQUEST', id: 5, params: { tag: 'b' } },
+      { type: 'MESSAGE_DETAIL_POST_REQUEST', id: 5, params: outgoing('b') },
     ])('$type after a failure drops the error text and is no longer failed', (action) => {
       const failed = conversation(5, { success: false, errorMessage: 'x' });
       const next = messageDetailsReducer(withConversation(failed), action);
@@ -181,10 +193,8 @@ describe('messageDetails', () => {
 
   describe('sending', () => {
     it('a send shows at once as pending, in sending order', () => {
-      const first = { ...pendingMessage('a') };
-      const second = { ...pendingMessage('b') };
-      delete first.state;
-      delete second.state;
+      const first = outgoing('a');
+      const second = outgoing('b');
       let state = withConversation(conversation(5));
       state = messageDetailsReducer(state, {
         type: 'MESSAGE_DETAIL_POST_REQUEST',
@@ -204,43 +214,40 @@ describe('messageDetails', () => {
       expect(state[0]).toBe(state[5]);
     });
 
-    it.each(oneMessageShapes)(
-      'each confirmation, its message as %s, removes only its own pending message and puts the message first',
-      (_, shape) => {
-        const older = fakeMessage({ message_id: 5 });
-        const ada = fakeUser();
-        const grace = fakeUser();
-        const state = withConversation(
-          conversation(5, {
-            isLoading: true,
-            data: { message_id: 5, messages: [older], users: [ada] },
-            pending: [pendingMessage('a'), pendingMessage('b')],
-            failed: [pendingMessage('a')],
-          }),
-        );
-        const confirmed = fakeMessage({ message_id: 5, tag: 'a' });
-        const next = messageDetailsReducer(state, {
-          type: 'MESSAGE_DETAIL_POST_GET',
-          id: 5,
-          data: { message_id: 5, messages: shape(confirmed), users: [grace] },
-        });
-        expect(next[5]).toStrictEqual({
-          isLoading: false,
-          success: true,
-          data: { message_id: 5, messages: [confirmed, older], users: [grace, ada] },
-          pending: [pendingMessage('b')],
-          failed: [],
-          page: undefined,
-        });
-        expect(next[0]).toBe(next[5]);
-      },
-    );
+    it('each confirmation removes only its own pending message and puts the message first', () => {
+      const older = fakeMessage({ message_id: 5 });
+      const ada = fakeUser();
+      const grace = fakeUser();
+      const state = withConversation(
+        conversation(5, {
+          isLoading: true,
+          data: { message_id: 5, messages: [older], users: [ada] },
+          pending: [pendingMessage('a'), pendingMessage('b')],
+          failed: [failedMessage('a')],
+        }),
+      );
+      const confirmed = fakeMessage({ message_id: 5, tag: 'a' });
+      const next = messageDetailsReducer(state, {
+        type: 'MESSAGE_DETAIL_POST_GET',
+        id: 5,
+        data: { message_id: 5, messages: confirmed, users: [grace] },
+      });
+      expect(next[5]).toStrictEqual({
+        isLoading: false,
+        success: true,
+        data: { message_id: 5, messages: [confirmed, older], users: [grace, ada] },
+        pending: [pendingMessage('b')],
+        failed: [],
+        page: undefined,
+      });
+      expect(next[0]).toBe(next[5]);
+    });
 
     it('the first send of a new conversation gives it the id the server names', () => {
       let state = messageDetailsReducer(initialMessageDetails, {
         type: 'MESSAGE_DETAIL_POST_REQUEST',
         id: 0,
-        params: pendingMessage('a', 0),
+        params: outgoing('a', 0),
       });
       const confirmed = fakeMessage({ message_id: 42, tag: 'a' });
       state = messageDetailsReducer(state, {
@@ -264,8 +271,8 @@ describe('messageDetails', () => {
     });
 
     it('a failed send moves its message from pending to the end of failed, keeping paging', () => {
-      const page = { currentPage: 1, totalPage: 1, nextPage: 1 };
-      const earlier = { ...pendingMessage('c'), state: 'failed' };
+      const page = pageOf(1, 1, 1);
+      const earlier = failedMessage('c');
       const state = withConversation(
         conversation(5, {
           isLoading: true,
@@ -285,7 +292,7 @@ describe('messageDetails', () => {
         isLoading: false,
         success: false,
         pending: [pendingMessage('b')],
-        failed: [earlier, { ...pendingMessage('a'), state: 'failed' }],
+        failed: [earlier, failedMessage('a')],
         page,
         errorMessage: 'No',
       });
@@ -293,11 +300,10 @@ describe('messageDetails', () => {
     });
 
     it('a failed message sent again leaves failed and shows as pending under its new tag', () => {
-      const failedA = { ...pendingMessage('a'), state: 'failed' };
-      const failedC = { ...pendingMessage('c'), state: 'failed' };
+      const failedA = failedMessage('a');
+      const failedC = failedMessage('c');
       const state = withConversation(conversation(5, { failed: [failedA, failedC] }));
-      const again = { ...pendingMessage('a2') };
-      delete again.state;
+      const again = outgoing('a2');
       const next = messageDetailsReducer(state, {
         type: 'MESSAGE_DETAIL_POST_REQUEST',
         id: 5,
@@ -327,7 +333,7 @@ describe('messageDetails', () => {
     });
 
     it('a reload keeps the messages that failed to send, under the id the server names', () => {
-      const failedA = { ...pendingMessage('a', 0), state: 'failed' };
+      const failedA = failedMessage('a', 0);
       const state: MessageDetailsSlice = {
         ...initialMessageDetails,
         0: conversation(0, { failed: [failedA], pending: [pendingMessage('b', 0)] }),
@@ -348,14 +354,14 @@ describe('messageDetails', () => {
       isLoading: true,
       data: { message_id: 5, messages: [newest], users: [ada] },
       pending: [pendingMessage('a')],
-      failed: [{ ...pendingMessage('f'), state: 'failed' }],
-      page: { currentPage: 1, totalPage: 2, nextPage: 2 },
+      failed: [failedMessage('f')],
+      page: pageOf(1, 2, 2),
     });
 
     it('appends older messages and takes the new paging record', () => {
       const older = fakeMessage({ message_id: 5 });
       const grace = fakeUser();
-      const page = { currentPage: 2, totalPage: 2, nextPage: 2 };
+      const page = pageOf(2, 2, 2);
       const next = messageDetailsReducer(withConversation(loaded), {
         type: 'MESSAGE_DETAIL_PAGE_GET',
         id: 5,
@@ -376,7 +382,7 @@ describe('messageDetails', () => {
       const next = messageDetailsReducer(withConversation(loaded), {
         type: 'MESSAGE_DETAIL_PAGE_GET',
         id: 5,
-        data: { message_id: 5, messages: [], users: [], page: { currentPage: 2, nextPage: 2 } },
+        data: { message_id: 5, messages: [], users: [], page: pageOf(2, undefined, 2) },
       });
       expect(next[5]).toStrictEqual({
         ...loaded,
@@ -389,37 +395,35 @@ describe('messageDetails', () => {
   });
 
   describe('a pushed message', () => {
-    it.each(oneMessageShapes)(
-      'given as %s, goes first in its conversation, under that id only',
-      (_, shape) => {
-        const old = fakeMessage({ message_id: 5 });
-        const ada = fakeUser();
-        const grace = fakeUser();
-        const page = { currentPage: 1, totalPage: 1, nextPage: 1 };
-        const record = conversation(5, {
-          isLoading: true,
-          success: false,
-          data: { message_id: 5, messages: [old], users: [ada], extra: 'dropped' },
-          pending: [pendingMessage('a')],
-          page,
-        });
-        const state = { ...withConversation(record), 0: record };
-        const pushed = fakeMessage({ message_id: 5 });
-        const next = messageDetailsReducer(state, {
-          type: 'MESSAGE_UPDATE',
-          data: { message_id: 5, messages: shape(pushed), users: [grace] },
-        });
-        expect(next[5]).toStrictEqual({
-          isLoading: false,
-          success: true,
-          data: { message_id: 5, messages: [pushed, old], users: [grace, ada] },
-          pending: [pendingMessage('a')],
-          failed: [],
-          page,
-        });
-        expect(next[0]).toBe(state[0]);
-      },
-    );
+    it('goes first in its conversation, under that id only', () => {
+      const old = fakeMessage({ message_id: 5 });
+      const ada = fakeUser();
+      const grace = fakeUser();
+      const page = pageOf(1, 1, 1);
+      const record = conversation(5, {
+        isLoading: true,
+        success: false,
+        // The conversation's name is dropped: the push names the conversation itself.
+        data: { message_id: 5, messages: [old], users: [ada], name: 'Ada' },
+        pending: [pendingMessage('a')],
+        page,
+      });
+      const state = { ...withConversation(record), 0: record };
+      const pushed = fakeMessage({ message_id: 5 });
+      const next = messageDetailsReducer(state, {
+        type: 'MESSAGE_UPDATE',
+        data: { message_id: 5, messages: pushed, users: [grace] },
+      });
+      expect(next[5]).toStrictEqual({
+        isLoading: false,
+        success: true,
+        data: { message_id: 5, messages: [pushed, old], users: [grace, ada] },
+        pending: [pendingMessage('a')],
+        failed: [],
+        page,
+      });
+      expect(next[0]).toBe(state[0]);
+    });
 
     it('replaces a copy of the same message instead of repeating it', () => {
       const message = fakeMessage({ message_id: 5 });
@@ -444,10 +448,10 @@ describe('messageDetails', () => {
     });
   });
 
-  it.each([
+  it.each<AppAction>([
     { type: 'MESSAGE_GET', data: [] },
-    { type: 'MESSAGE_UPDATE', data: { messages: [] } },
-    { type: 'NAVIGATOR_PUSH', to: { name: 'Messages', props: { id: 5 } } },
+    foreignAction('MESSAGE_UPDATE', { data: { messages: [] } }),
+    pushNavigatorAction('Messages', { id: 5 }),
     { type: 'FEED_GET', id: 5, data: [] },
   ])('returns the same map for %o', (action) => {
     const state = withConversation(conversation(5));

@@ -1,31 +1,31 @@
 // `messageDetails`: every conversation opened since launch, by id, plus the stub under key 0,
 // which copies whichever conversation a request, send or reply last touched so that a
 // conversation opened before it has an id can follow the id the server gives it.
-import type { Action, Id, WireRecord } from '../types';
-import {
-  asId,
-  asList,
-  isRecord,
-  itemKeyOf,
-  pushedRouteProps,
-  sameId,
-  singleRecord,
-} from './helpers';
+import type { Author, Message, Page } from '../../api/wire';
+import type { OutgoingMessage } from '../actions';
+import type { AppAction, Id } from '../types';
+import { asId, itemKeyOf, openedItem, sameId } from './helpers';
 
-export type PageRecord = { currentPage?: number; totalPage?: number; nextPage?: number };
+/** Where the loaded pages stand; an emptied stub knows only the page to ask for next. */
+export type PageRecord = Partial<Page>;
 
-export type ConversationData = WireRecord & {
+export type ConversationData = {
   message_id: Id;
-  messages: WireRecord[];
-  users: WireRecord[];
+  messages: Message[];
+  users: Author[];
+  name?: string;
+  page?: Page;
 };
+
+/** A message on its way, or one that failed to go and waits to be sent again. */
+export type SentMessage = OutgoingMessage & { state: 'pending' | 'failed' };
 
 export type ConversationRecord = {
   isLoading: boolean;
   success: boolean;
   data: ConversationData;
-  pending: WireRecord[];
-  failed: WireRecord[];
+  pending: SentMessage[];
+  failed: SentMessage[];
   page?: PageRecord;
   errorMessage?: string;
 };
@@ -83,10 +83,10 @@ function started(record: ConversationRecord): ConversationRecord {
   return { ...settled(record), isLoading: true, success: true };
 }
 
-function withoutTag(list: WireRecord[], tag: unknown): WireRecord[] {
+function withoutTag(list: SentMessage[], tag: string | undefined): SentMessage[] {
   // A reply without a tag cannot say which pending message it confirms: keep them all.
-  if (tag === undefined || tag === null) return list;
-  return list.filter((item) => item?.tag !== tag);
+  if (tag === undefined) return list;
+  return list.filter((item) => item.tag !== tag);
 }
 
 /**
@@ -95,44 +95,41 @@ function withoutTag(list: WireRecord[], tag: unknown): WireRecord[] {
  */
 function withFailedSend(
   entry: ConversationRecord,
-  tag: unknown,
+  tag: string | undefined,
 ): Pick<ConversationRecord, 'pending' | 'failed'> {
-  if (tag === undefined || tag === null) return { pending: entry.pending, failed: entry.failed };
-  const sent = entry.pending.filter((item) => item?.tag === tag);
+  if (tag === undefined) return { pending: entry.pending, failed: entry.failed };
+  const sent = entry.pending.filter((item) => item.tag === tag);
   return {
     pending: withoutTag(entry.pending, tag),
-    failed: [...entry.failed, ...sent.map((item) => ({ ...item, state: 'failed' }))],
+    failed: [...entry.failed, ...sent.map((item): SentMessage => ({ ...item, state: 'failed' }))],
   };
 }
 
 /** The id a reply files its conversation under: its own, or the requested one when it has none. */
-function replyId(reply: WireRecord, action: Action): unknown {
+function replyId(reply: { message_id: Id }, requested: Id | undefined): Id | undefined {
   const own = reply.message_id;
-  return own === undefined || own === null || own === 0 || own === '0' || own === ''
-    ? action.id
-    : own;
+  return own === 0 || own === '0' ? requested : own;
 }
 
 export function messageDetailsReducer(
   state: MessageDetailsSlice = initialMessageDetails,
-  action: Action,
+  action: AppAction,
 ): MessageDetailsSlice {
-  const opened = pushedRouteProps(action, 'MessageDetails');
+  const opened = openedItem(action, 'MessageDetails');
   if (opened) {
     const key = itemKeyOf(opened.id);
-    if (key === undefined || has(state, key)) return state;
-    return { ...state, [key]: emptyConversation(asId(opened.id) as Id) };
+    const id = asId(opened.id);
+    if (key === undefined || id === undefined || has(state, key)) return state;
+    return { ...state, [key]: emptyConversation(id) };
   }
 
-  const reply = isRecord(action.data) ? action.data : {};
   switch (action.type) {
     case 'MESSAGE_DETAIL_REQUEST': {
       return store(state, action.id, started(conversationOf(state, action.id)), true);
     }
     case 'MESSAGE_DETAIL_POST_REQUEST': {
       const entry = started(conversationOf(state, action.id));
-      const params = isRecord(action.params) ? action.params : {};
-      const pending = [...entry.pending, { ...params, state: 'pending' }];
+      const pending: SentMessage[] = [...entry.pending, { ...action.params, state: 'pending' }];
       // A failed message sent again leaves the failed list as its new send starts.
       const failed = withoutTag(entry.failed, action.resends);
       return store(state, action.id, { ...entry, pending, failed }, true);
@@ -147,7 +144,7 @@ export function messageDetailsReducer(
           isLoading: false,
           success: false,
           ...withFailedSend(entry, action.tag),
-          errorMessage: action.errorMessage as string | undefined,
+          errorMessage: action.errorMessage,
         },
         true,
       );
@@ -161,37 +158,34 @@ export function messageDetailsReducer(
           ...entry,
           isLoading: false,
           success: false,
-          errorMessage: action.errorMessage as string | undefined,
+          errorMessage: action.errorMessage,
         },
         false,
       );
     }
     case 'MESSAGE_DETAIL_GET': {
-      const id = replyId(reply, action);
+      const reply = action.data;
+      const id = replyId(reply, action.id);
       // Messages that failed to send are the person's own text, not yet on the server: a reload
       // keeps them for resending.
       const { failed } = conversationOf(state, action.id);
       const record: ConversationRecord = {
         isLoading: false,
         success: true,
-        data: {
-          ...reply,
-          message_id: asId(id) ?? 0,
-          messages: asList(reply.messages),
-          users: asList(reply.users),
-        },
+        data: { ...reply, message_id: id ?? 0 },
         pending: [],
         failed,
-        page: reply.page as PageRecord | undefined,
+        page: reply.page,
       };
       return store(state, id, record, true);
     }
     case 'MESSAGE_UPDATE': {
+      const reply = action.data;
       const id = reply.message_id;
       if (itemKeyOf(id) === undefined) return state;
       const entry = settled(conversationOf(state, id));
-      const message = singleRecord(reply.messages);
-      const others = entry.data.messages.filter((item) => !sameId(item?.id, message?.id));
+      const message = reply.messages;
+      const others = entry.data.messages.filter((item) => !sameId(item.id, message.id));
       return store(
         state,
         id,
@@ -200,37 +194,40 @@ export function messageDetailsReducer(
           isLoading: false,
           success: true,
           data: {
-            message_id: asId(id) as Id,
-            messages: message ? [message, ...others] : entry.data.messages,
-            users: [...asList<WireRecord>(reply.users), ...entry.data.users],
+            message_id: id,
+            messages: [message, ...others],
+            users: [...reply.users, ...entry.data.users],
           },
         },
         false,
       );
     }
     case 'MESSAGE_DETAIL_POST_GET': {
-      const id = replyId(reply, action);
+      const reply = action.data;
+      const id = replyId(reply, action.id);
       const target = conversationOf(state, id);
       const sender = conversationOf(state, action.id);
-      const message = singleRecord(reply.messages);
-      const others = target.data.messages.filter((item) => !sameId(item?.id, message?.id));
+      const message = reply.messages;
+      const others = target.data.messages.filter((item) => !sameId(item.id, message.id));
       const record: ConversationRecord = {
         isLoading: false,
         success: true,
         data: {
-          message_id: asId(id) ?? 0,
-          messages: message ? [message, ...others] : target.data.messages,
-          users: [...asList<WireRecord>(reply.users), ...target.data.users],
+          message_id: id ?? 0,
+          messages: [message, ...others],
+          users: [...reply.users, ...target.data.users],
         },
-        pending: withoutTag(sender.pending, message?.tag),
-        failed: withoutTag(sender.failed, message?.tag),
-        page: reply.page as PageRecord | undefined,
+        pending: withoutTag(sender.pending, message.tag),
+        failed: withoutTag(sender.failed, message.tag),
+        // A send's answer says nothing of pages: paging starts again from the newest.
+        page: undefined,
       };
       return store(state, id, record, true);
     }
     case 'MESSAGE_DETAIL_PAGE_GET': {
-      const id = replyId(reply, action);
-      const older = asList<WireRecord>(reply.messages);
+      const reply = action.data;
+      const id = replyId(reply, action.id);
+      const older = reply.messages;
       if (older.length === 0) {
         const entry = settled(conversationOf(state, id));
         return store(state, id, { ...entry, isLoading: false, success: true, pending: [] }, true);
@@ -241,13 +238,13 @@ export function messageDetailsReducer(
         isLoading: false,
         success: true,
         data: {
-          message_id: asId(id) ?? 0,
+          message_id: id ?? 0,
           messages: [...entry.data.messages, ...older],
-          users: [...entry.data.users, ...asList<WireRecord>(reply.users)],
+          users: [...entry.data.users, ...reply.users],
         },
         pending: sender.pending,
         failed: sender.failed,
-        page: reply.page as PageRecord | undefined,
+        page: reply.page,
       };
       return store(state, id, record, true);
     }

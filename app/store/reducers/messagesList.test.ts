@@ -1,27 +1,25 @@
-import { fakeMessage } from '../../testing/records';
+import { fakeConversation, fakeMessage } from '../../testing/records';
+import type { AppAction } from '../types';
 import { initialMessagesList, messagesListReducer, type MessagesListSlice } from './messagesList';
 
 const conversations = [
-  { id: 1, name: 'Ada', message: { text: 'a' } },
-  { id: 2, name: 'Grace', message: { text: 'b' } },
-  { id: 3, name: 'Alan', message: { text: 'c' } },
+  fakeConversation({ id: 1, name: 'Ada', message: fakeMessage({ text: 'a' }) }),
+  fakeConversation({ id: 2, name: 'Grace', message: fakeMessage({ text: 'b' }) }),
+  fakeConversation({ id: 3, name: 'Alan', message: fakeMessage({ text: 'c' }) }),
 ];
 const list: MessagesListSlice = { isLoading: true, success: false, data: conversations };
 
 describe('messagesList', () => {
-  it.each([
-    ['a record', (message: unknown) => message],
-    ['a one-item list', (message: unknown) => [message]],
-  ])('moves the third conversation to the front with its new message, given as %s', (_, shape) => {
+  it('moves the third conversation to the front with its new message', () => {
     const message = fakeMessage({ message_id: 3 });
     const next = messagesListReducer(list, {
       type: 'MESSAGE_UPDATE',
-      data: { message_id: 3, messages: shape(message), users: [] },
+      data: { message_id: 3, messages: message, users: [] },
     });
     expect(next).toStrictEqual({
       isLoading: true,
       success: false,
-      data: [{ id: 3, name: 'Alan', message }, conversations[0], conversations[1]],
+      data: [{ ...conversations[2], message }, conversations[0], conversations[1]],
     });
   });
 
@@ -34,7 +32,7 @@ describe('messagesList', () => {
     expect(next.data).toEqual([{ message }, ...conversations]);
   });
 
-  it.each([
+  it.each<[string, AppAction, MessagesListSlice]>([
     [
       'MESSAGE_REQUEST',
       { type: 'MESSAGE_REQUEST' },
@@ -56,6 +54,9 @@ describe('messagesList', () => {
   });
 
   it('returns the same record for other actions', () => {
-    expect(messagesListReducer(list, { type: 'MESSAGE_DETAIL_GET', data: {} })).toBe(list);
+    const conversation = { message_id: 3, messages: [], users: [] };
+    expect(messagesListReducer(list, { type: 'MESSAGE_DETAIL_GET', data: conversation })).toBe(
+      list,
+    );
   });
 });

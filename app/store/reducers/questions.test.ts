@@ -1,10 +1,11 @@
+import type { Question } from '../../api/wire';
 import { fakeQuestion } from '../../testing/records';
-import type { Action, WireRecord } from '../types';
+import type { AppAction } from '../types';
 import { entryOf, type ItemMap } from './itemMap';
 import { initialQuestions, questionsReducer } from './questions';
-import { pushNavigatorAction } from './testActions';
+import { foreignAction, pushNavigatorAction } from '../../testing/actions';
 
-const board = (sessionId: number, data: WireRecord[], extra = {}): ItemMap<WireRecord> => ({
+const board = (sessionId: number, data: Question[], extra = {}): ItemMap<Question> => ({
   ...initialQuestions,
   [sessionId]: { isLoading: false, success: true, data, ...extra },
 });
@@ -23,7 +24,7 @@ describe('questions', () => {
     expect(questionsReducer(state, pushNavigatorAction('Questions', { id: 3 }))).toBe(state);
   });
 
-  it.each<[string, Action, object]>([
+  it.each<[string, AppAction, object]>([
     [
       'REQUEST',
       { type: 'QUESTION_REQUEST', id: 3 },
@@ -75,22 +76,18 @@ describe('questions', () => {
     expect(entryOf(next, 3)?.data).toEqual([q1]);
   });
 
-  it.each(['QUESTION_VOTE_GET', 'QUESTION_UPDATE'])(
-    '%s replaces the question on its own session board',
-    (type) => {
-      const voted = { ...q2, vote_count: 4, has_voted: true };
-      const next = questionsReducer(board(3, [q1, q2], { isLoading: true }), {
-        type,
-        id: 99,
-        data: voted,
-      });
-      expect(entryOf(next, 3)).toStrictEqual({
-        isLoading: false,
-        success: true,
-        data: [q1, voted],
-      });
-    },
-  );
+  it.each<[string, (question: Question) => AppAction]>([
+    ['QUESTION_VOTE_GET', (data) => ({ type: 'QUESTION_VOTE_GET', id: 99, data })],
+    ['QUESTION_UPDATE', (data) => ({ type: 'QUESTION_UPDATE', data })],
+  ])('%s replaces the question on its own session board', (_, actionOf) => {
+    const voted = { ...q2, vote_count: 4, has_voted: true };
+    const next = questionsReducer(board(3, [q1, q2], { isLoading: true }), actionOf(voted));
+    expect(entryOf(next, 3)).toStrictEqual({
+      isLoading: false,
+      success: true,
+      data: [q1, voted],
+    });
+  });
 
   it.each([
     ['a session whose board was never opened', fakeQuestion({ schedule_id: 8 })],
@@ -102,11 +99,11 @@ describe('questions', () => {
     expect(entryOf(next, 8)).toBeUndefined();
   });
 
-  it.each([
+  it.each<AppAction>([
     { type: 'QUESTION_GET', data: [] },
     { type: 'FEED_GET', id: 3, data: [] },
     { type: 'NAVIGATOR_PUSH', to: { name: 'Comments', props: { id: 3 } } },
-    { type: 'QUESTION_UPDATE', data: 'not a question' },
+    foreignAction('QUESTION_UPDATE', { data: 'not a question' }),
   ])('returns the same map for %o', (action) => {
     const state = board(3, [q1]);
     expect(questionsReducer(state, action)).toBe(state);

@@ -1,12 +1,14 @@
-import { pushNavigatorAction } from './testActions';
+import { pushNavigatorAction } from '../../testing/actions';
+import { fakeUser } from '../../testing/records';
+import type { AppAction } from '../types';
 import { usersReducer, type UsersSlice } from './users';
 
-const ada = { id: 7, name: 'Ada' };
-const grace = { id: 8, name: 'Grace' };
+const ada = fakeUser({ id: 7, name: 'Ada' });
+const grace = fakeUser({ id: 8, name: 'Grace' });
 const list: UsersSlice = { isLoading: false, success: true, data: [ada, grace] };
 
 describe('users', () => {
-  it.each([
+  it.each<[string, AppAction, UsersSlice]>([
     [
       'USER_REQUEST',
       { type: 'USER_REQUEST' },
@@ -37,7 +39,7 @@ describe('users', () => {
   });
 
   it('puts a viewed profile first and drops its older copy', () => {
-    const fresh = { id: 8, name: 'Grace Hopper' };
+    const fresh = fakeUser({ id: 8, name: 'Grace Hopper' });
     expect(usersReducer(list, { type: 'USER_VIEW_GET', data: fresh })).toEqual({
       isLoading: false,
       success: true,
@@ -46,7 +48,7 @@ describe('users', () => {
   });
 
   it('adds a viewed profile not yet known in front', () => {
-    const alan = { id: 9, name: 'Alan' };
+    const alan = fakeUser({ id: 9, name: 'Alan' });
     expect(usersReducer(list, { type: 'USER_VIEW_GET', data: alan }).data).toEqual([
       alan,
       ada,
@@ -62,7 +64,7 @@ describe('users', () => {
     });
   });
 
-  it.each([
+  it.each<[string, AppAction]>([
     ['a profile it holds', pushNavigatorAction('Profile', { id: 7 })],
     ['a profile it holds, id as text', pushNavigatorAction('Profile', { id: '8' })],
     ['another route', pushNavigatorAction('Speakers', { id: 9 })],
@@ -72,8 +74,8 @@ describe('users', () => {
   });
 
   it('follows the whole lookup of an unknown profile', () => {
-    const alan = { id: 9, name: 'Alan' };
-    const steps = [
+    const alan = fakeUser({ id: 9, name: 'Alan' });
+    const steps: AppAction[] = [
       pushNavigatorAction('Profile', { id: 9 }),
       { type: 'USER_VIEW_REQUEST' },
       { type: 'USER_VIEW_GET', data: alan },

@@ -1,25 +1,25 @@
 // `users`: the attendee list, which also caches the profiles viewed.
+import type { User } from '../../api/wire';
 import { makeSliceReducer } from '../sliceReducer';
-import type { Action, SliceRecord, WireRecord } from '../types';
-import { asList, isRecord, pushedRouteProps, sameId } from './helpers';
+import type { AppAction, SliceRecord } from '../types';
+import { openedItem, sameId } from './helpers';
 
-export type UsersSlice = SliceRecord<WireRecord[]>;
+export type UsersSlice = SliceRecord<User[]>;
 
 export const initialUsers: UsersSlice = { isLoading: false, success: true, data: [] };
 
-const attendees = makeSliceReducer<WireRecord[]>('user');
+const attendees = makeSliceReducer('user');
 
-function profiles(state: UsersSlice, action: Action): UsersSlice {
-  const opened = pushedRouteProps(action, 'Profile');
+function profiles(state: UsersSlice, action: AppAction): UsersSlice {
+  const opened = openedItem(action, 'Profile');
   if (opened) {
-    const known = asList<WireRecord>(state.data).some((user) => sameId(user?.id, opened.id));
+    const known = state.data.some((user) => sameId(user.id, opened.id));
     return known ? state : { isLoading: false, success: false, data: state.data };
   }
   switch (action.type) {
     case 'USER_VIEW_GET': {
-      if (!isRecord(action.data)) return { isLoading: false, success: true, data: state.data };
       const viewed = action.data;
-      const others = asList<WireRecord>(state.data).filter((user) => !sameId(user?.id, viewed.id));
+      const others = state.data.filter((user) => !sameId(user.id, viewed.id));
       return { isLoading: false, success: true, data: [viewed, ...others] };
     }
     case 'USER_VIEW_REQUEST':
@@ -29,13 +29,13 @@ function profiles(state: UsersSlice, action: Action): UsersSlice {
         isLoading: false,
         success: false,
         data: state.data,
-        errorMessage: action.errorMessage as string | undefined,
+        errorMessage: action.errorMessage,
       };
     default:
       return state;
   }
 }
 
-export function usersReducer(state: UsersSlice = initialUsers, action: Action): UsersSlice {
+export function usersReducer(state: UsersSlice = initialUsers, action: AppAction): UsersSlice {
   return profiles(attendees(state, action), action);
 }

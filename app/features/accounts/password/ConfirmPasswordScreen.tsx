@@ -8,7 +8,7 @@ import {
   Text,
 } from '../../../component';
 import { showSnackbar } from '../../../platform/snackbar';
-import type { SliceRecord } from '../../../store';
+import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { backIcon, useSliceChange } from '../shared';
 import { answerMessage, PasswordChanged } from './messages';
@@ -18,7 +18,7 @@ import { SubmitButton } from '../SubmitButton';
 export type NewPassword = { token: string; password: string };
 
 export type ConfirmPasswordScreenProps = {
-  forgotPassword: SliceRecord;
+  forgotPassword: ForgotPasswordSlice;
   styles: Styles;
   request: (params: NewPassword) => void;
   goToLogin: () => void;

@@ -8,7 +8,7 @@ import {
   type FormOptions,
   type FormValue,
 } from '../../../component';
-import type { SliceRecord } from '../../../store';
+import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { emailOf } from '../credentialFields';
 import { backIcon, useSliceChange } from '../shared';
@@ -17,7 +17,7 @@ import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
 
 export type ForgotPasswordScreenProps = {
-  forgotPassword: SliceRecord;
+  forgotPassword: ForgotPasswordSlice;
   styles: Styles;
   /** Pre-fills the address and makes it read-only. */
   email?: string;

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { EventRecord } from '../../../api/wire';
 import { Logo } from '../../../config';
+import { fakeEvent } from '../../../testing/records';
 import { dialogsFake } from '../../../platform/dialogs/fake';
 import { facebookFake } from '../../../platform/facebook/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
@@ -15,8 +17,8 @@ afterEach(() => apiDouble.restore());
 
 const overlay = () => screen.queryByLabelText('Signing in');
 const pressFacebook = () => fireEvent.press(screen.getByRole('button', { name: 'Facebook' }));
-const withEvent = (data: Record<string, unknown>) => ({
-  events: { isLoading: false, success: true, data },
+const withEvent = (fields: Partial<EventRecord>) => ({
+  events: { isLoading: false, success: true, data: fakeEvent(fields) },
 });
 
 describe('Register', () => {

@@ -22,8 +22,8 @@ export type RegisterScreenProps = {
 const FacebookBlue = '#4267b2';
 
 function logoSource(events: EventsSlice): ImageSourcePropType {
-  const logo = events.data?.logo;
-  return typeof logo === 'string' && logo !== '' ? { uri: BaseUrl + logo } : Logo;
+  const { logo } = events.data;
+  return logo ? { uri: BaseUrl + logo } : Logo;
 }
 
 /** The landing screen for people who are not signed in: Facebook or e-mail. */
@@ -52,7 +52,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
     });
   };
 
-  const title = typeof events.data?.title === 'string' ? events.data.title : '';
+  const title = events.data.title ?? '';
 
   return (
     <View style={local.screen}>

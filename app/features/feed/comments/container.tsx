@@ -20,8 +20,9 @@ import {
   useAppDispatch,
   useAppSelector,
   type Id,
-  type SliceRecord,
+  type ItemRecord,
 } from '../../../store';
+import type { Comment } from '../../../api/wire';
 import { backIcon } from '../../accounts/shared';
 import { commentDelete, commentPost, commentRequest, view } from '../actions';
 import { FeedItem } from '../FeedItem';
@@ -31,7 +32,7 @@ import { useShownPost } from '../posts';
 const FieldMinHeight = 56;
 const FieldMaxHeight = 120;
 const nothing = () => undefined;
-const noComments: SliceRecord = { isLoading: false, success: true, data: [] };
+const noComments: ItemRecord<Comment> = { isLoading: false, success: true, data: [] };
 
 export function Comments({ params }: ScreenProps<'Comments'>) {
   const { id } = params;
@@ -59,7 +60,7 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
     load();
   }, [load]);
 
-  useFailureSnackbar(comments as SliceRecord);
+  useFailureSnackbar(comments);
 
   const send = () => {
     const record = { text, id, userId };
@@ -118,7 +119,7 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
             </Text>
           )}
           <CommentsList
-            comments={comments as SliceRecord}
+            comments={comments}
             user={user}
             commentDelete={removeComment}
             goToProfile={goToProfile}

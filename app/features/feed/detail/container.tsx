@@ -27,7 +27,7 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
     // Only a post the feed does not hold is fetched, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const text = typeof feed?.text === 'string' ? feed.text : '';
+  const text = feed?.text ?? '';
   return (
     <View style={local.screen} testID="picture-screen">
       {feed?.image ? (

@@ -11,19 +11,19 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
-  type SliceRecord,
+  type ItemRecord,
 } from '../../../store';
 import { backIcon } from '../../accounts/shared';
 import { likeRequest } from '../actions';
 
-const noLikers: SliceRecord = { isLoading: false, success: true, data: [] };
+const noLikers: ItemRecord<User> = { isLoading: false, success: true, data: [] };
 const keyOf = (liker: User) => String(liker.id);
 const pressFeedbackOnly = () => undefined;
 
 export function Likes({ params }: ScreenProps<'Likes'>) {
   const { id } = params;
   const userId = useAppSelector((state) => state.user.data?.id);
-  const users = (useAppSelector((state) => entryOf(state.likes, id)) ?? noLikers) as SliceRecord;
+  const users = useAppSelector((state) => entryOf(state.likes, id)) ?? noLikers;
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
@@ -35,10 +35,7 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   }, []);
   useFailureSnackbar(users);
 
-  const likers = useMemo(
-    () => (Array.isArray(users.data) ? (users.data as User[]) : []),
-    [users.data],
-  );
+  const likers = users.data;
   const renderItem: ListRenderItem<User> = useCallback(
     ({ item }) => (
       <Ripple onPress={pressFeedbackOnly} style={{ paddingHorizontal: styles.Padding }}>

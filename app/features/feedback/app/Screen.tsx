@@ -9,9 +9,9 @@ import {
   Text,
   TextInput,
 } from '../../../component';
-import { isIdentified, type Id } from '../../../api/wire';
+import type { Id } from '../../../api/wire';
 import { showSnackbar } from '../../../platform/snackbar';
-import type { SliceRecord, UserSlice } from '../../../store';
+import type { FeedbacksSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { backIcon } from '../../accounts/shared';
 
@@ -21,7 +21,7 @@ export type FeedbackParams = { text: string; userId: Id };
 
 export type FeedbacksScreenProps = {
   user: UserSlice;
-  feedbacks: SliceRecord;
+  feedbacks: FeedbacksSlice;
   styles: Styles;
   back: () => void;
   request: (getParams: () => FeedbackParams) => void;
@@ -40,8 +40,9 @@ export function FeedbacksScreen({
   const [text, setText] = useState('');
 
   const previous = useRef(feedbacks);
-  const settle = useEffectEvent((before: SliceRecord, after: SliceRecord) => {
-    if (isIdentified(after.data)) {
+  const settle = useEffectEvent((before: FeedbacksSlice, after: FeedbacksSlice) => {
+    // The server's answer names the feedback it recorded; the slice is empty until then.
+    if (!Array.isArray(after.data) && after.data.id !== undefined) {
       clear();
       showSnackbar(FeedbackThanks, 'long');
       back();

@@ -8,8 +8,8 @@ import {
   Text,
   type FeedbackAnswers,
 } from '../../../component';
-import { isRecord, type Id, type SessionFeedbackForm } from '../../../api/wire';
-import type { SliceRecord, UserSlice } from '../../../store';
+import type { Id, SessionFeedbackForm } from '../../../api/wire';
+import type { FeedbackFormSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { backIcon } from '../../accounts/shared';
 import { startAnswers } from './answers';
@@ -18,7 +18,7 @@ export const NoQuestionnaire = 'This session has no feedback form.';
 
 export type SchedulesFeedbackScreenProps = {
   sessionId: Id;
-  feedbackForm: SliceRecord;
+  feedbackForm: FeedbackFormSlice;
   user: UserSlice;
   styles: Styles;
   back: () => void;
@@ -31,10 +31,9 @@ export type SchedulesFeedbackScreenProps = {
   ) => void;
 };
 
-function questionnaireOf(slice: SliceRecord, sessionId: Id): SessionFeedbackForm | undefined {
-  const forms = isRecord(slice.data) ? slice.data : {};
-  const form = forms[String(sessionId)];
-  return isRecord(form) ? (form as SessionFeedbackForm) : undefined;
+function questionnaireOf(slice: FeedbackFormSlice, sessionId: Id): SessionFeedbackForm | undefined {
+  const key = String(sessionId);
+  return Object.prototype.hasOwnProperty.call(slice.data, key) ? slice.data[key] : undefined;
 }
 
 /** A session's questionnaire; the answers live here until they are sent. */
