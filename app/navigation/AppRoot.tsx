@@ -20,7 +20,8 @@ import * as platformPush from '../platform/push';
 import type { NotificationRecord, PushClient, Unsubscribe } from '../platform/push';
 import { setUpRootStatusBar } from '../platform/statusBar';
 import {
-  handleNotification as routeNotification,
+  handleNotification,
+  notificationHandlers,
   onNotificationOpenedFromTray as openNotificationsTab,
   updateFcm as recordToken,
   type NotificationContext,
@@ -270,6 +271,10 @@ type NotificationRouter = (
   notification: NotificationRecord | null,
   values: AppRootValues,
 ) => void;
+
+// The push wiring: each notification is handled by its kind's entry in the app's handler table.
+const routeNotification: NotificationRouter = (dispatch, notification, values) =>
+  handleNotification(dispatch, notification, values, notificationHandlers);
 
 function rootDispatchProps(dispatch: AppDispatch, notificationRouter: NotificationRouter) {
   return {

@@ -1,8 +1,9 @@
 // Every route and the parameters its screen is opened with. The navigator actions, the route
 // table and the containers all read this one list, so a misspelt route name, a missing parameter
 // or a parameter of the wrong kind fails to compile instead of reaching a screen.
-import type { SignUpRecord, SignUpRouteProps } from '../features/accounts/records';
-import type { Id, SliceRecord } from '../store/types';
+import type { Id } from '../api/wire';
+import type { SliceRecord } from '../store/sliceRecord';
+import type { SignUpRecord, SignUpRouteProps } from './accountParams';
 import type { RouteName } from './routeNames';
 import type {
   Exhibitor,

@@ -11,7 +11,6 @@ import {
 } from '../platform/push';
 import { makeHandler, type AppDispatch, type RootState } from '../store';
 import { buildLocalNotification, type LocalNotificationRecord } from './localNotification';
-import { notificationHandlers } from './notificationHandlers';
 
 /** What the root hands over with each notification: its latest mapped values. */
 export type NotificationContext = Pick<
@@ -94,13 +93,14 @@ function finishQuietly(notification: NotificationRecord): void {
 
 /**
  * Decides what a notification does. `notification` is empty when the query for the launching
- * notification found none; that does nothing.
+ * notification found none; that does nothing. The kinds' handler table comes from whoever wires
+ * push, so the kinds, which act through the app's features, are never imported back here.
  */
 export function handleNotification(
   dispatch: AppDispatch,
   notification: NotificationRecord | null | undefined,
   values: NotificationContext,
-  handlers: Readonly<Record<string, NotificationHandler>> = notificationHandlers,
+  handlers: Readonly<Record<string, NotificationHandler>>,
   effects: NotificationEffects = deviceEffects,
 ): void {
   if (!notification) return;

@@ -1,5 +1,5 @@
 // Tells the server which device token belongs to the signed-in user.
-import { send, type AppDispatch, type Id, type RootState } from '../store';
+import { isSignedIn, send, type AppDispatch, type Id, type RootState } from '../store';
 
 export type FcmSyncRecord = {
   oldRegistrationId: string;
@@ -9,8 +9,6 @@ export type FcmSyncRecord = {
 
 /** The `fcm` slice with the signed-in user's id, as `Home` hands it over. */
 export type FcmWithUser = RootState['fcm'] & { userId: Id };
-
-const isSignedIn = (userId: Id) => String(userId) !== '-1';
 
 /**
  * Whether this token record still has to reach the server: one the server has not acknowledged,

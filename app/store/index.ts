@@ -31,7 +31,7 @@ export {
   type PageRecord,
   type SentMessage,
 } from './reducers/messageDetails';
-export type { UserData, UserSlice } from './reducers/user';
+export { isSignedIn, type UserData, type UserSlice } from './reducers/user';
 export {
   excludedSlices,
   initialState,

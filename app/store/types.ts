@@ -14,13 +14,7 @@ export interface AppDispatch {
   (action: FunctionAction): void;
 }
 
-/** The value of most slices. `errorMessage` is present only in a record a failure produced. */
-export type SliceRecord<T = unknown> = {
-  isLoading: boolean;
-  success: boolean;
-  data: T;
-  errorMessage?: string;
-};
+export type { SliceRecord } from './sliceRecord';
 
 export type { Id, Identified, WireRecord } from '../api/wire';
 

@@ -1,21 +1,10 @@
 // The connections record: which social accounts a person has linked, one entry per network.
 import { isRecord, type ProviderName } from '../../api/wire';
+import type { Connections, ProviderEntry } from '../../navigation/accountParams';
 
 export type { ProviderName } from '../../api/wire';
-
-export type ProviderEntry = {
-  identity: string;
-  accessToken: string;
-  type: ProviderName;
-  accessTokenSecret?: string;
-  expirationTime?: number | string;
-  permissions?: string[];
-};
-
-export type Connections = {
-  facebook: ProviderEntry | null;
-  twitter: ProviderEntry | null;
-};
+// The record's type lives with the routes that carry it.
+export type { Connections, ProviderEntry } from '../../navigation/accountParams';
 
 export const emptyConnections: Connections = { facebook: null, twitter: null };
 

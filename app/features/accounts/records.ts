@@ -2,12 +2,27 @@
 // the sign-up record handed to the connections step, and the edit record of a profile update.
 import { isRecord } from '../../api/wire';
 import type { Id } from '../../store';
+import type {
+  PersonalValue,
+  PickedImage,
+  SignUpRecord,
+  SignUpRouteProps,
+} from '../../navigation/accountParams';
 import {
   emptyConnections,
   toConnections,
   type Connections,
   type ProviderName,
 } from './connections';
+
+// These types are the route table's (the account routes carry them); the feature's screens keep
+// reading them from here.
+export type {
+  PersonalValue,
+  PickedImage,
+  SignUpRecord,
+  SignUpRouteProps,
+} from '../../navigation/accountParams';
 
 /** What a sign-in sends: the e-mail path fills email/password, the Facebook path the rest. */
 export type LoginParams = {
@@ -20,21 +35,6 @@ export type LoginParams = {
   permissions?: string[];
 };
 
-/** A picked photo, as the image picker adapter returns it. */
-export type PickedImage = { path: string; mime: string };
-
-/**
- * The personal form's values. The phone must read as a number, but it travels as the text the
- * person typed, so a leading zero or "+" survives.
- */
-export type PersonalValue = {
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  password?: string;
-  phone?: string;
-};
-
 export type ProfileValue = PersonalValue & {
   designation?: string;
   organization?: string;
@@ -42,35 +42,6 @@ export type ProfileValue = PersonalValue & {
   bio?: string;
   city?: string;
   country?: string;
-};
-
-/**
- * Route properties of `SignUp`: the signed-in person's user record with `editing` set, for the
- * profile's Edit; the 404 rule's record otherwise.
- */
-export type SignUpRouteProps = {
-  id?: Id;
-  first_name?: string;
-  last_name?: string;
-  email?: string;
-  password?: string;
-  phone?: number | string | null;
-  designation?: string;
-  organization?: string;
-  industry?: string;
-  bio?: string;
-  city?: string;
-  country?: string;
-  picture?: string;
-  provider?: string | Connections | null;
-  identity?: string;
-  accessToken?: string;
-  accessTokenSecret?: string;
-  access_token?: string;
-  expirationTime?: number | string;
-  permissions?: string[];
-  /** Edit mode: the form updates the signed-in person's profile instead of signing up. */
-  editing?: boolean;
 };
 
 /** What the form is drawn with: its route's properties and, in edit mode, the update to run. */
@@ -84,15 +55,6 @@ export type EditOperation = (
   getRecord: () => EditRecord,
   onPasswordRefused?: (message: string) => void,
 ) => void;
-
-/** The sign-up form's record, handed to the connections step as its route's properties. */
-export type SignUpRecord = PersonalValue & {
-  picture?: string;
-  provider: Connections;
-  image?: PickedImage;
-  id?: Id;
-  buttonText: string;
-};
 
 /** What the connections step's SIGN UP runs: the sign-up request. */
 export type SignUpOperation = (getParams: () => SignUpParams) => void;

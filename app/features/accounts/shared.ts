@@ -4,15 +4,9 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { replaceNavigator, type HomeParams } from '../../navigation';
-import type { AppDispatch, SliceRecord, UserSlice } from '../../store';
+import { isSignedIn, type AppDispatch, type SliceRecord, type UserSlice } from '../../store';
 
 export const backIcon: ImageSourcePropType = require('./back.png');
-
-/** True when the user record names somebody (`id` -1 means nobody is signed in). */
-export function isSignedIn(user: UserSlice): boolean {
-  const id = user.data?.id;
-  return id !== undefined && id !== null && String(id) !== '-1';
-}
 
 /**
  * `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. `homeProps`
@@ -20,7 +14,7 @@ export function isSignedIn(user: UserSlice): boolean {
  */
 export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch, homeProps?: HomeParams) {
   return (user: UserSlice) => {
-    if (!isSignedIn(user)) return;
+    if (!isSignedIn(user.data?.id)) return;
     dispatch(
       replaceNavigator({ name: 'Home', key: 'Home', ...(homeProps ? { props: homeProps } : {}) }),
     );

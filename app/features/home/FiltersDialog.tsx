@@ -2,7 +2,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../platform/modal';
-import { Icon, readableOn, Ripple, Text } from '../../component';
+import { CheckBox, readableOn, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 import type { ThemeFilterEntry } from './themeFilter';
 
@@ -48,34 +48,25 @@ export function FiltersDialog({
               <ActivityIndicator color="#000" accessibilityLabel="Loading themes" />
             ) : (
               filter.map((entry, index) => (
-                <Ripple
-                  key={`${index}-${entry.name}`}
-                  style={local.row}
-                  onPress={() => onToggle(index)}
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={entry.name}
-                  accessibilityState={{ checked: entry.checked }}
-                  aria-checked={entry.checked}
-                >
-                  <View
-                    style={[
-                      local.box,
-                      { borderColor: entry.color || '#000' },
-                      entry.checked && { backgroundColor: entry.color || '#000' },
-                    ]}
-                  >
-                    {entry.checked ? <Icon name="checkmark" size={14} color="#fff" /> : null}
-                  </View>
+                <View key={`${index}-${entry.name}`} style={local.row}>
+                  <CheckBox
+                    value={entry.checked}
+                    onValueChange={() => onToggle(index)}
+                    color={entry.color || '#000'}
+                    accessibilityLabel={entry.name}
+                  />
                   <Text
                     style={[
                       styles.body,
                       local.rowText,
                       { color: entry.color ? readableOn(entry.color) : undefined },
                     ]}
+                    onPress={() => onToggle(index)}
+                    accessible={false}
                   >
                     {entry.name}
                   </Text>
-                </Ripple>
+                </View>
               ))
             )}
           </ScrollView>
@@ -100,14 +91,6 @@ const local = StyleSheet.create({
   list: { flex: 1, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowText: { marginLeft: 10, flex: 1 },
-  box: {
-    width: 18,
-    height: 18,
-    borderWidth: 2,
-    borderRadius: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
 });

@@ -9,7 +9,13 @@ import { showSnackbar } from '../../platform/snackbar';
 import { setStatusBarStyle } from '../../platform/statusBar';
 import type { RouteParams } from '../../navigation';
 import type { FcmWithUser } from '../../push/tokenSync';
-import type { EventsSlice, RootState, SliceRecord, UserSlice } from '../../store';
+import {
+  isSignedIn,
+  type EventsSlice,
+  type RootState,
+  type SliceRecord,
+  type UserSlice,
+} from '../../store';
 import type { Styles } from '../../theme';
 import { FiltersDialog } from './FiltersDialog';
 import { tabContents } from './tabContents';
@@ -56,8 +62,6 @@ export type HomeScreenProps = {
   onBottomBarTabChanged: (events: EventsSlice, tabs: readonly HomeTab[], index: number) => void;
   userRequest: (params: { id: unknown }) => void;
 };
-
-const isSignedOut = (id: unknown) => String(id) === '-1';
 
 /** The signed-in home: five tabs in a pager, a bar per tab and the bottom tab bar. */
 export function HomeScreen(props: HomeScreenProps) {
@@ -135,7 +139,7 @@ export function HomeScreen(props: HomeScreenProps) {
     raisePreparation();
     syncToken();
     const { id } = latest.current.user.data;
-    if (!isSignedOut(id)) userRequest({ id });
+    if (isSignedIn(id)) userRequest({ id });
   }, []);
 
   useEffect(() => {
@@ -150,7 +154,7 @@ export function HomeScreen(props: HomeScreenProps) {
   const userId = user.data.id;
   const leaving = useRef(false);
   useEffect(() => {
-    if (!isSignedOut(userId) || leaving.current) return;
+    if (isSignedIn(userId) || leaving.current) return;
     leaving.current = true;
     latest.current.goToWalkthrough();
   }, [userId]);

@@ -3,7 +3,13 @@ import { useMemo } from 'react';
 
 import { replaceNavigator } from '../../navigation';
 import { afterFirstDrawing } from '../../platform/startUp';
-import { useAppDispatch, useAppSelector, type AppDispatch, type AppStore } from '../../store';
+import {
+  isSignedIn,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type AppStore,
+} from '../../store';
 import { requestEvents, requestThemes } from './actions';
 import { SplashScreen, type SplashScreenProps, type SplashState } from './Screen';
 
@@ -11,11 +17,6 @@ type SplashDispatchProps = Pick<
   SplashScreenProps,
   'requestThemes' | 'requestEventsData' | 'proceedToNextScreen'
 >;
-
-/** True when the user record names somebody (`id` -1, or none at all, means nobody). */
-export function isSignedIn(userId: unknown): boolean {
-  return userId !== undefined && userId !== null && String(userId) !== '-1';
-}
 
 export function makeSplashDispatchProps(dispatch: AppDispatch): SplashDispatchProps {
   return {

@@ -10,7 +10,7 @@ import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
 import { afterStartUp } from '../../platform/startUp';
 import { setStatusBarStyle } from '../../platform/statusBar';
-import type { EventsSlice, UserSlice } from '../../store';
+import { isSignedIn, type EventsSlice, type UserSlice } from '../../store';
 import { Fonts, type Styles } from '../../theme';
 import { PageControl } from './PageControl';
 import { walkthroughPages } from './pages';
@@ -77,7 +77,7 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
   // A sign-in or sign-up completed in the screens above: move the whole app on to Home.
   const userId = user.data.id;
   useEffect(() => {
-    if (String(userId) !== '-1') goToHome(latest.current.params);
+    if (isSignedIn(userId)) goToHome(latest.current.params);
   }, [userId, user, goToHome]);
 
   if (!initialized) return <View style={sheet.screen} />;

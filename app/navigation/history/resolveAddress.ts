@@ -5,9 +5,14 @@ import type { Session } from '../../api/wire';
 import { request as requestSpeakers } from '../../features/speakers/actions';
 import { request as requestProgramme } from '../../features/schedules/actions';
 import { scheduleDaysOf } from '../../features/schedules/scheduleDays';
-import { isSignedIn } from '../../features/splash/container';
 import { sameId } from '../../store/reducers/helpers';
-import { makeHandler, type AppDispatch, type RootState, type SliceRecord } from '../../store';
+import {
+  isSignedIn,
+  makeHandler,
+  type AppDispatch,
+  type RootState,
+  type SliceRecord,
+} from '../../store';
 import type { Address, AddressedRoute } from '../addresses';
 import type { StackEntry } from '../routeParams';
 

@@ -1,7 +1,7 @@
 import { foreignAction } from '../../testing/actions';
 import { fakeEvent, fakeUser } from '../../testing/records';
 import type { AppAction } from '../types';
-import { signedOutUser, userReducer, type UserSlice } from './user';
+import { isSignedIn, signedOutUser, userReducer, type UserSlice } from './user';
 
 const ada = fakeUser({ id: 7, name: 'Ada' });
 const grace = fakeUser({ id: 8, name: 'Grace' });
@@ -103,5 +103,24 @@ describe('user', () => {
     foreignAction('login_GET'),
   ])('returns the same record for %o', (action) => {
     expect(userReducer(signedIn, action)).toBe(signedIn);
+  });
+});
+
+describe('isSignedIn', () => {
+  it.each<[unknown, boolean]>([
+    [-1, false],
+    ['-1', false],
+    [undefined, false],
+    [null, false],
+    [7, true],
+    ['7', true],
+    [0, true],
+  ])('reads the id %p as signed in: %p', (id, expected) => {
+    expect(isSignedIn(id)).toBe(expected);
+  });
+
+  it('reads the signed-out record as nobody', () => {
+    expect(isSignedIn(signedOutUser.data.id)).toBe(false);
+    expect(isSignedIn(signedIn.data.id)).toBe(true);
   });
 });

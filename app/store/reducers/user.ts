@@ -9,6 +9,14 @@ export type UserSlice = SliceRecord<UserData>;
 
 export const signedOutUser: UserSlice = { isLoading: false, success: true, data: { id: -1 } };
 
+/**
+ * True when a user id names somebody. The id -1 (or "-1", as restored or routed ids may be text)
+ * means nobody is signed in, and so does no id at all.
+ */
+export function isSignedIn(userId: unknown): boolean {
+  return userId !== undefined && userId !== null && String(userId) !== '-1';
+}
+
 const login = makeSliceReducer('login');
 const signUp = makeSliceReducer('signUp');
 
