@@ -1,6 +1,6 @@
 // The records the event server sends, declared once as schemas: the app checks every answer
 // with them where it enters and the server declares and serialises its replies with them.
-// A field the spec lets come in two kinds or go missing is lenient; a field a screen computes
+// A field the contract lets come in two kinds or go missing is lenient; a field a screen computes
 // on (times, identifiers, the lists it walks) is strict; a field with a harmless default (a
 // colour, a count, a text to show) takes that default when it is wrong, so one odd field does
 // not cost the whole record. Times are whole Unix seconds; file paths are relative to `BaseUrl`
