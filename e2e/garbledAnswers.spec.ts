@@ -65,3 +65,22 @@ test('a signed-in person whose profile refresh arrives cut off stays signed in, 
   }
   await shot(page, 'profile-refresh-cut-off');
 });
+
+test('a sign-in whose answer cannot be read for want of the app’s own part says the network is gone', async ({
+  page,
+}) => {
+  // The schemas the answers are read with come in a part fetched beside the first request.
+  await page.route('**/replies-*.js', (route) => route.abort('internetdisconnected'));
+  await openLogin(page);
+
+  await fillLogin(page, ada.email, ada.password);
+
+  await expect(seen(page, 'Internet not available.')).toBeVisible();
+  await expect(page.getByText(/Loading module/)).toHaveCount(0);
+  await shot(page, 'login-schemas-unfetched');
+
+  // Once the part can be fetched, the same press signs in.
+  await page.unroute('**/replies-*.js');
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expectHome(page);
+});

@@ -4,6 +4,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ApiPassword, ApiUrl, ApiUser } from '../config';
+import { lazyPart } from './lazyPart';
 import { toSnakeCase } from './snakeCase';
 
 export const RequestTimeoutMs = 10000;
@@ -29,11 +30,9 @@ export type HttpClient = {
   post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
 };
 
-let made: Promise<AxiosInstance> | undefined;
-
 /** The configured client, made once; a failed fetch of its library is tried again next time. */
-export function httpClient(): Promise<AxiosInstance> {
-  made ??= import('axios').then(({ create }) =>
+export const httpClient: () => Promise<AxiosInstance> = lazyPart(() =>
+  import('axios').then(({ create }) =>
     create({
       baseURL: ApiUrl,
       auth: { username: ApiUser, password: ApiPassword },
@@ -41,12 +40,8 @@ export function httpClient(): Promise<AxiosInstance> {
       timeout: RequestTimeoutMs,
       transformRequest: [encodeBody],
     }),
-  );
-  made.catch(() => {
-    made = undefined;
-  });
-  return made;
-}
+  ),
+);
 
 export const client: HttpClient = {
   request: async (config) => (await httpClient()).request(config),
