@@ -72,6 +72,16 @@ export {
 } from './ResourceList';
 export { QuestionsList, type QuestionsListProps, type QuestionVote } from './QuestionsList';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
+export {
+  backIcon,
+  Screen,
+  ScreenBoundary,
+  screenFaultText,
+  type BarItem,
+  type ListScreenProps,
+  type Refresh,
+  type ScreenProps,
+} from './Screen';
 export { SchedulesBlock, type SchedulesBlockProps } from './SchedulesBlock';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';

@@ -1,12 +1,11 @@
 // Pieces every account screen uses: the bar's back arrow, the move to Home once somebody is
 // signed in, and the hand-over of slice changes to the failure snackbar.
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { replaceNavigator, type HomeParams } from '../../navigation';
 import { isSignedIn, type AppDispatch, type SliceRecord, type UserSlice } from '../../store';
 
-export const backIcon: ImageSourcePropType = require('./back.png');
+export { backIcon } from '../../component/Screen';
 
 /**
  * `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. `homeProps`

@@ -1,0 +1,71 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Styles } from '../../theme';
+import { IndicatorButton } from '../IndicatorButton';
+import { Text } from '../Text';
+
+export const screenFaultText = 'Something went wrong on this screen.';
+
+type ScreenBoundaryProps = {
+  styles: Styles;
+  /** Offered as GO BACK when the screen has somewhere to go back to. */
+  back?: () => void;
+  /** Told of each fault caught, after it is logged. */
+  onFault?: (error: unknown) => void;
+  children?: ReactNode;
+};
+
+type ScreenBoundaryState = { error: unknown; attempt: number };
+
+/**
+ * Keeps a fault in drawing one screen's body on that screen: the bar stays, so does the rest of
+ * the app, and the person can go back or draw the body afresh.
+ */
+export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundaryState> {
+  state: ScreenBoundaryState = { error: undefined, attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<ScreenBoundaryState> {
+    // A thrown `undefined` must still count as a fault.
+    return { error: error ?? new Error('A screen threw nothing') };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn('A screen failed to draw', error);
+    this.props.onFault?.(error);
+  }
+
+  private readonly tryAgain = () =>
+    this.setState(({ attempt }) => ({ error: undefined, attempt: attempt + 1 }));
+
+  render() {
+    const { styles, back, children } = this.props;
+    if (this.state.error === undefined) {
+      // A new key draws the body from scratch, dropping the state it failed in.
+      return (
+        <View key={this.state.attempt} style={local.fill}>
+          {children}
+        </View>
+      );
+    }
+    return (
+      <View
+        style={[local.fill, local.fault, { padding: styles.Padding }]}
+        accessibilityRole="alert"
+      >
+        <Text style={[styles.body, local.message]}>{screenFaultText}</Text>
+        <View style={local.actions}>
+          {back ? <IndicatorButton text="GO BACK" onPress={back} styles={styles} /> : null}
+          <IndicatorButton text="TRY AGAIN" onPress={this.tryAgain} styles={styles} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  fault: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
+  message: { textAlign: 'center', marginBottom: 16 },
+  actions: { flexDirection: 'row', gap: 12 },
+});
