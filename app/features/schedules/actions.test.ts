@@ -51,10 +51,9 @@ describe('reminders rebuilt from the programme', () => {
 
     expect([...pushFake.scheduled.values()]).toEqual([
       { id: '3_45', fire_date: (reminded.time_from - 900) * 1000, body: 'Reminded' },
-      { id: '3_46', fire_date: (answeredNo.time_from + 1) * 1000, body: 'Answered no' },
     ]);
-    // The others have any reminder pending under their name taken away.
-    expect(pushFake.cancelled).toEqual(expect.arrayContaining(['3_47', '3_48']));
+    // The others, "No" to the reminder included, have any reminder under their name taken away.
+    expect(pushFake.cancelled).toEqual(expect.arrayContaining(['3_46', '3_47', '3_48']));
     expect(store.getState().schedules.data).toBe(programme);
   });
 
@@ -70,8 +69,7 @@ describe('reminders rebuilt from the programme', () => {
       .succeed([
         dayOf(ahead, [{ ...reminded, subscribed: false, schedule_date: null }, answeredNo]),
       ]);
-    expect(pushFake.scheduled.has('3_45')).toBe(false);
-    expect(pushFake.scheduled.has('3_46')).toBe(true);
+    expect([...pushFake.scheduled.keys()]).toEqual([]);
   });
 
   it('cancel the reminder of a session that has left the programme', () => {
@@ -82,8 +80,7 @@ describe('reminders rebuilt from the programme', () => {
 
     request(store.dispatch, { userId: 7, events: {} }, reminders);
     apiDouble.last('SCHEDULE').succeed([dayOf(ahead, [answeredNo, notMine])]);
-    expect(pushFake.scheduled.has('3_45')).toBe(false);
-    expect([...pushFake.scheduled.keys()]).toEqual(['3_46']);
+    expect([...pushFake.scheduled.keys()]).toEqual([]);
   });
 
   it('are left alone when the fetch or the change fails', () => {
@@ -132,8 +129,10 @@ describe('reminders left by an earlier run', () => {
     // The programme restored from the device: the reminder of 45 is still on it.
     adoptRestoredReminders(programme, reminders);
     request(store.dispatch, { userId: 7, events: {} }, reminders);
-    apiDouble.last('SCHEDULE').succeed([dayOf(ahead, [answeredNo])]);
+    apiDouble
+      .last('SCHEDULE')
+      .succeed([dayOf(ahead, [notMine, { ...over, time_from: reminded.time_from }])]);
     expect(pushFake.cancelled).toContain('3_45');
-    expect([...pushFake.scheduled.keys()]).toEqual(['3_46']);
+    expect([...pushFake.scheduled.keys()]).toEqual(['3_48']);
   });
 });

@@ -13,7 +13,6 @@ const session = (overrides: Partial<Session>) =>
 describe('planReminders', () => {
   it.each([
     ['fifteen minutes before', 900, start * 1000 - 900_000],
-    ['a second after the start, for "No"', -1, start * 1000 + 1000],
     ['at the start', 0, start * 1000],
   ])('reminds a subscribed session %s', (_case, lead, fireDate) => {
     const talk = session({ id: 45, title: 'Keynote', subscribed: true, schedule_date: lead });
@@ -30,6 +29,7 @@ describe('planReminders', () => {
     ],
     ['without a reminder time', { subscribed: true, schedule_date: undefined }],
     ['with a null reminder time', { subscribed: true, schedule_date: null }],
+    ['subscribed with "No" to the reminder', { subscribed: true, schedule_date: -1 }],
     [
       'starting in less than fifteen minutes',
       { subscribed: true, schedule_date: 900, time_from: now / 1000 + 600 },
@@ -83,7 +83,7 @@ describe('the reminder runner', () => {
 
   it('follows subscriptions from one programme to the next through the push client', () => {
     const keynote = session({ id: 1, title: 'Keynote', subscribed: true, schedule_date: 900 });
-    const panel = session({ id: 2, title: 'Panel', subscribed: true, schedule_date: -1 });
+    const panel = session({ id: 2, title: 'Panel', subscribed: true, schedule_date: 600 });
     scheduleReminders.rebuild([fakeDay(1, [keynote, panel])], now);
     expect([...pushFake.scheduled.keys()]).toEqual(['7_1', '7_2']);
 

@@ -11,13 +11,16 @@ export function reminderId(session: Pick<Session, 'event_id' | 'id'>): string {
   return `${session.event_id}_${session.id}`;
 }
 
-/** When the reminder fires, in ms since the epoch; undefined without a reminder time. */
+/**
+ * When the reminder fires, in ms since the epoch; undefined without a reminder time, and for a
+ * negative lead, which is how the server stores "No" to the reminder question.
+ */
 export function reminderFireDate(session: Session): number | undefined {
   const start = Number(session.time_from);
   const before = session.schedule_date;
   if (before === null || before === undefined || !Number.isFinite(start)) return undefined;
   const lead = Number(before);
-  return Number.isFinite(lead) ? (start - lead) * 1000 : undefined;
+  return Number.isFinite(lead) && lead >= 0 ? (start - lead) * 1000 : undefined;
 }
 
 export type ReminderPlan = {
