@@ -9,8 +9,10 @@ import { test } from './fixtures';
 const welcome = 'Welcome to Quorvia Summit 2026!';
 const keynote = 'Missed last year? Here is the opening keynote.';
 
+const likesLine = (count: number) => `${count} ${count === 1 ? 'like' : 'likes'}`;
+
 async function likeCount(post: Locator): Promise<number> {
-  const line = await post.getByText(/^\d+ likes$/).innerText();
+  const line = await post.getByText(/^\d+ likes?$/).innerText();
   return Number(line.split(' ')[0]);
 }
 
@@ -60,11 +62,11 @@ test('Like changes the post’s count by what the server answers, and a second p
   const post = postCard(page, welcome);
   const before = await likeCount(post);
   await press(post.getByRole('button', { name: 'Like', exact: true }));
-  await expect(post.getByText(/^\d+ likes$/)).not.toHaveText(`${before} likes`);
+  await expect(post.getByText(/^\d+ likes?$/)).not.toHaveText(likesLine(before));
   const after = await likeCount(post);
   expect(Math.abs(after - before)).toBe(1);
   await press(post.getByRole('button', { name: 'Like', exact: true }));
-  await expect(post.getByText(`${before} likes`, { exact: true })).toBeVisible();
+  await expect(post.getByText(likesLine(before), { exact: true })).toBeVisible();
 });
 
 test('a new post with a picture goes under the pinned post; editing removes the picture; delete removes it', async ({
@@ -137,7 +139,7 @@ test('a comment is added under the post and can be deleted by its author', async
 });
 
 test('the likes line opens the people who like the post', async ({ page, server }) => {
-  await press(postCard(page, welcome).getByRole('button', { name: /^\d+ likes$/ }));
+  await press(postCard(page, welcome).getByRole('button', { name: /^\d+ likes?$/ }));
   await expect(seen(page, 'Likes')).toBeVisible();
   const feed = (await (await server.api('feeds?user_id=1')).json()) as {
     id: number;

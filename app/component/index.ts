@@ -24,6 +24,7 @@ export {
   type MarginlessContainerProps,
   type ScrollContainerProps,
 } from './Container';
+export { counted } from './counted';
 export { Details, type DetailsProps } from './Details';
 export {
   FocusableTextInput,

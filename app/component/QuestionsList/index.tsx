@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import type { Question } from '../../api/wire';
 import type { Id, ItemRecord, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
+import { counted } from '../counted';
 import { timeDuration } from '../dates';
 import { Icon } from '../Icon';
 import { ProfileBlock } from '../people';
@@ -39,7 +40,7 @@ type RowProps = {
   styles: Styles;
 };
 
-const votesLabel = (count: number) => `${count} ${count === 1 ? 'vote' : 'votes'}`;
+const votesLabel = (count: number) => counted(count, 'vote', 'votes');
 
 const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, styles }: RowProps) {
   const asker = question.user ?? {};

@@ -91,7 +91,7 @@ describe('FeedItem', () => {
   describe('counts', () => {
     it.each([
       [0, 0, '0 likes', null],
-      [1, 1, '1 likes', 'View all 1 comments'],
+      [1, 1, '1 like', 'View all 1 comment'],
       [12, 3, '12 likes', 'View all 3 comments'],
     ])('%p likes and %p comments read %p and %p', (likes, comments, likesLine, commentsLine) => {
       const props = renderItem({

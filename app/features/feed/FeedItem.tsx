@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import {
+  counted,
   ChoiceBox,
   Icon,
   Picture,
@@ -78,6 +79,8 @@ function FeedItemCard({
   const own = sameNumber(author.id, userId);
   const likeColor = feed.liked ? styles.PrimaryColor : '#000';
   const commentCount = Number(feed.comment_count ?? 0);
+  const likesLine = counted(Number(feed.like_count ?? 0), 'like', 'likes');
+  const commentsLine = `View all ${counted(commentCount, 'comment', 'comments')}`;
   const openAuthor = () => {
     if (Number(feed.from_dashboard ?? 0) === 0) {
       if (author.id !== undefined) goToProfile({ id: author.id });
@@ -138,20 +141,12 @@ function FeedItemCard({
         </View>
       ) : null}
       <View style={[local.margins, local.counts]}>
-        <Ripple
-          onPress={() => onGetLike({ id })}
-          accessibilityLabel={`${String(feed.like_count ?? 0)} likes`}
-        >
-          <Text style={[styles.body, local.grey]}>{`${String(feed.like_count ?? 0)} likes`}</Text>
+        <Ripple onPress={() => onGetLike({ id })} accessibilityLabel={likesLine}>
+          <Text style={[styles.body, local.grey]}>{likesLine}</Text>
         </Ripple>
         {commentCount > 0 ? (
-          <Ripple
-            onPress={() => onComment({ id })}
-            accessibilityLabel={`View all ${String(feed.comment_count)} comments`}
-          >
-            <Text style={[styles.body, local.grey]}>
-              {`View all ${String(feed.comment_count)} comments`}
-            </Text>
+          <Ripple onPress={() => onComment({ id })} accessibilityLabel={commentsLine}>
+            <Text style={[styles.body, local.grey]}>{commentsLine}</Text>
           </Ripple>
         ) : null}
       </View>
