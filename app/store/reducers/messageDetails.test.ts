@@ -425,6 +425,23 @@ describe('messageDetails', () => {
       expect(next[0]).toBe(state[0]);
     });
 
+    it('keeps one record a person, the newest, however many messages they push', () => {
+      const ada = fakeUser({ first_name: 'Ada' });
+      const grace = fakeUser({ first_name: 'Grace' });
+      let state = withConversation(
+        conversation(5, { data: { message_id: 5, messages: [], users: [ada, grace] } }),
+      );
+      const renamed = { ...ada, first_name: 'Ada L.' };
+      for (let i = 0; i < 50; i += 1) {
+        state = messageDetailsReducer(state, {
+          type: 'MESSAGE_UPDATE',
+          data: { message_id: 5, messages: fakeMessage({ message_id: 5 }), users: [renamed] },
+        });
+      }
+      expect(state[5].data.messages).toHaveLength(50);
+      expect(state[5].data.users).toEqual([renamed, grace]);
+    });
+
     it('replaces a copy of the same message instead of repeating it', () => {
       const message = fakeMessage({ message_id: 5 });
       const state = withConversation(

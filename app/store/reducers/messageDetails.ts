@@ -105,6 +105,23 @@ function withFailedSend(
   };
 }
 
+/**
+ * The conversation's people, one record each: every reply repeats them, and a pushed message
+ * brings its sender again, so the newer record (which has any new name or picture) replaces the
+ * older one.
+ */
+function peopleOf(newer: readonly Author[], older: readonly Author[]): Author[] {
+  const seen = new Set<string>();
+  const people: Author[] = [];
+  for (const person of [...newer, ...older]) {
+    const key = itemKeyOf(person.id);
+    if (key !== undefined && seen.has(key)) continue;
+    if (key !== undefined) seen.add(key);
+    people.push(person);
+  }
+  return people;
+}
+
 /** The id a reply files its conversation under: its own, or the requested one when it has none. */
 function replyId(reply: { message_id: Id }, requested: Id | undefined): Id | undefined {
   const own = reply.message_id;
@@ -196,7 +213,7 @@ export function messageDetailsReducer(
           data: {
             message_id: id,
             messages: [message, ...others],
-            users: [...reply.users, ...entry.data.users],
+            users: peopleOf(reply.users, entry.data.users),
           },
         },
         false,
@@ -215,7 +232,7 @@ export function messageDetailsReducer(
         data: {
           message_id: id ?? 0,
           messages: [message, ...others],
-          users: [...reply.users, ...target.data.users],
+          users: peopleOf(reply.users, target.data.users),
         },
         pending: withoutTag(sender.pending, message.tag),
         failed: withoutTag(sender.failed, message.tag),
@@ -240,7 +257,7 @@ export function messageDetailsReducer(
         data: {
           message_id: id ?? 0,
           messages: [...entry.data.messages, ...older],
-          users: [...entry.data.users, ...reply.users],
+          users: peopleOf(entry.data.users, reply.users),
         },
         pending: sender.pending,
         failed: sender.failed,
