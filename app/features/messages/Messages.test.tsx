@@ -87,8 +87,23 @@ describe('the Messages tab', () => {
     renderMessages([grace]);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.keyExtractor(grace, 0)).toBe('conversation-31');
-    // A row a push put first before the list was loaded again has no id yet.
-    expect(list.props.keyExtractor({ message: fakeMessage() }, 0)).toBe('new-0');
+  });
+
+  it('opens a conversation a push put first, before the list is loaded again', () => {
+    const { store } = renderMessages([grace]);
+    act(() => apiDouble.last('MESSAGE').fail(failures.unreachable()));
+    const message = fakeMessage({ message_id: 40, text: 'Coffee?' });
+    act(() => {
+      store.dispatch({
+        type: 'MESSAGE_UPDATE',
+        data: { message_id: 40, messages: message, users: [], name: 'Ada', participant_ids: '5,7' },
+      });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ada Coffee?' }));
+    expect(store.getState().stack.at(-1)).toMatchObject({
+      name: 'MessageDetails',
+      props: { id: 40, participantsIds: '5,7', name: 'Ada' },
+    });
   });
 
   it('asks again when pulled down, spinning until the answer', () => {

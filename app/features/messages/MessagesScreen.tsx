@@ -25,9 +25,7 @@ export type MessagesScreenProps = {
   goToDetails: (params: RouteParams<'MessageDetails'>) => void;
 };
 
-// A row that a push put first before the list was loaded again has no id of its own yet.
-const keyOf = (conversation: ListedConversation, index: number) =>
-  conversation.id === undefined ? `new-${index}` : `conversation-${conversation.id}`;
+const keyOf = (conversation: ListedConversation) => `conversation-${conversation.id}`;
 
 function Separator() {
   return <View style={local.separator} />;
@@ -47,12 +45,12 @@ export function MessagesScreen({
   const conversations = messages.data;
   const open = useCallback(
     (conversation: ListedConversation) => {
-      // A row a push put first names no conversation to open until the list is loaded again.
-      if (conversation.id === undefined) return;
+      // A row from a push that did not say who takes part opens once the list is loaded again.
+      if (conversation.users_id === undefined) return;
       goToDetails({
         id: conversation.id,
         participantsIds: conversation.users_id,
-        name: conversation.name,
+        name: conversation.name ?? '',
       });
     },
     [goToDetails],

@@ -23,13 +23,20 @@ describe('messagesList', () => {
     });
   });
 
-  it('puts a conversation it does not list in front as its message alone', () => {
+  it.each([
+    [
+      'its id, name and participants',
+      { name: 'Ada', participant_ids: '5,7' },
+      { name: 'Ada', users_id: '5,7' },
+    ],
+    ['its id alone when the push names nobody', {}, {}],
+  ])('puts a conversation it does not list in front with %s', (_, pushed, known) => {
     const message = fakeMessage({ message_id: 9 });
     const next = messagesListReducer(list, {
       type: 'MESSAGE_UPDATE',
-      data: { message_id: 9, messages: message, users: [] },
+      data: { message_id: 9, messages: message, users: [], ...pushed },
     });
-    expect(next.data).toEqual([{ message }, ...conversations]);
+    expect(next.data).toEqual([{ id: 9, message, ...known }, ...conversations]);
   });
 
   it.each<[string, AppAction, MessagesListSlice]>([
