@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { BaseUrl } from '../../config';
 import { linksFake } from '../../platform/links/fake';
 import { buildStyles } from '../../theme';
 import { Details } from '.';
@@ -87,6 +88,13 @@ describe('Details', () => {
       marginVertical: 5,
     });
     expect(screen.queryByLabelText('Phone')).not.toBeOnTheScreen();
+  });
+
+  it("shows a picture the description names by path from the event's server", () => {
+    render(<Details details='<img src="/uploads/hall.png" alt="Hall">' styles={styles} />);
+    expect(screen.getByLabelText('Hall').props.source).toEqual({
+      uri: `${new URL(BaseUrl).origin}/uploads/hall.png`,
+    });
   });
 
   describe('embedded frames', () => {

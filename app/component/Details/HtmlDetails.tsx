@@ -9,24 +9,23 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useColumnWidth } from '../Column';
 
+import { BaseUrl } from '../../config';
 import { openLink } from '../../platform/links';
 import { SandboxedWebView } from '../../platform/webView';
 import type { Styles } from '../../theme';
 import { VideoBlock } from '../VideoBlock';
 import { embeddedVideoId, isYoutubeFrame } from '../youtube';
+import { pictureAddress } from './pictureAddress';
 import { fallbackFonts, systemFonts, tagStyles } from './renderConfig';
 
 const frameHeight = 250;
 
 const attribute = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-// Pictures come from the web only: a file: or content: address would show the device's own.
-const isWebAddress = (address: string) => /^https?:\/\/[^/?#]+/i.test(address);
-
 const Picture: CustomBlockRenderer = ({ tnode }) => {
   const width = useColumnWidth();
-  const src = attribute(tnode.attributes.src);
-  if (!isWebAddress(src)) return null;
+  const src = pictureAddress(attribute(tnode.attributes.src), BaseUrl);
+  if (src === undefined) return null;
   return (
     <Image
       source={{ uri: src }}
