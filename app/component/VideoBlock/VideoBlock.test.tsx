@@ -23,7 +23,9 @@ describe('VideoBlock on devices', () => {
       videoId: 'dQw4w9WgXcQ',
       height: 250,
       play: false,
+      // The player loops only over a list of videos: this one.
       initialPlayerParams: { loop: true, rel: false },
+      playList: ['dQw4w9WgXcQ'],
     });
   });
 
@@ -42,7 +44,8 @@ describe('VideoBlock on devices', () => {
       videoId: 'dQw4w9WgXcQ',
       height: 300,
       play: true,
-      initialPlayerParams: { start: 0 },
+      initialPlayerParams: { loop: true, start: 0 },
+      playList: ['dQw4w9WgXcQ'],
     });
   });
 });

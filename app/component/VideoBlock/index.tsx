@@ -9,6 +9,8 @@ import type { VideoBlockProps } from './types';
 export type { VideoBlockProps } from './types';
 
 const playerParams = { loop: true, rel: false } as const;
+// The player loops only over a playlist; as a list (not a playlist id) it is this one video.
+const loopingOver = (videoId: string) => [videoId];
 const playerView = { accessibilityLabel: 'YouTube video' };
 
 /** The embedded player, waiting for the person to start it. */
@@ -17,6 +19,7 @@ export function EmbeddedPlayer({ videoId, height }: { videoId: string; height: n
     <YoutubePlayer
       height={height}
       videoId={videoId}
+      playList={loopingOver(videoId)}
       play={false}
       initialPlayerParams={playerParams}
       webViewProps={playerView}
@@ -40,6 +43,7 @@ export function ThumbnailThenPlayer({ videoId, height }: { videoId: string; heig
     <YoutubePlayer
       height={height}
       videoId={videoId}
+      playList={loopingOver(videoId)}
       play
       forceAndroidAutoplay
       initialPlayerParams={{ ...playerParams, start: 0 }}
