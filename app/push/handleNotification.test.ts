@@ -116,6 +116,30 @@ describe('handleNotification', () => {
     ).toHaveLength(1);
   });
 
+  it.each<[string, NotificationRecord, number]>([
+    [
+      'a tap in the tray on one the app did not see arrive',
+      { ...announcement, opened_from_tray: true },
+      1,
+    ],
+    [
+      'a tap on the banner the app put up as it arrived',
+      {
+        ...buildLocalNotification(announcement.fcm!),
+        local_notification: true,
+        opened_from_tray: true,
+      },
+      0,
+    ],
+  ])('refreshes and counts, for %s, %s time(s)', (_case, notification, times) => {
+    const outcome = route(notification);
+    const counted = outcome.actions.filter(
+      (action) => action.type === 'NOTIFICATION_RAISE_COUNTER',
+    );
+    expect(counted).toHaveLength(times);
+    expect(outcome.listRequests).toHaveLength(times);
+  });
+
   describe('while nobody is signed in', () => {
     const liveHandler: NotificationHandler = {
       type: 'message',

@@ -111,9 +111,14 @@ export function handleNotification(
     if (effects.os === 'ios') finishQuietly(notification);
     return;
   }
-  requestNotifications(dispatch, { userId });
-  // The Notification tab's badge counts what arrived since the tab was last on display.
-  dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
+  // A tap on a banner the app put up itself follows the arrival that already refreshed the
+  // list and counted the notification.
+  const alreadyCounted = notification.local_notification === true && notification.opened_from_tray;
+  if (!alreadyCounted) {
+    requestNotifications(dispatch, { userId });
+    // The Notification tab's badge counts what arrived since the tab was last on display.
+    dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
+  }
 
   const handler = notification.type ? handlers[notification.type] : undefined;
   const ios = effects.os === 'ios';
