@@ -113,6 +113,22 @@ describe('push client on devices', () => {
       expect(received).toEqual([]);
     });
 
+    it('hands a view opened again in the same process the tap that opened it', async () => {
+      mocked.getLastNotificationResponseAsync.mockResolvedValue(null);
+      await expect(push.getInitialNotification()).resolves.toBeNull();
+      // Back closed the view, so nobody listens; then a tap in the tray opens a new view.
+      unsubscribe();
+      const later = { ...remote, request: { ...remote.request, identifier: 'm2' }, date: 2 };
+      mocked.getLastNotificationResponseAsync.mockResolvedValue({
+        notification: later,
+        actionIdentifier: 'default',
+      });
+      await expect(push.getInitialNotification()).resolves.toMatchObject({
+        opened_from_tray: true,
+      });
+      await expect(push.getInitialNotification()).resolves.toBeNull();
+    });
+
     it('presents a local notification under its id, carrying its record for a later tap', () => {
       push.presentLocalNotification({
         id: 'quorvia',

@@ -23,7 +23,6 @@ const unansweredCallbackMs = 3000;
 
 const listeners = new Set<(notification: NotificationRecord) => void>();
 const deliveredResponses = new Set<string>();
-let initialNotificationAsked = false;
 let subscriptions: Notifications.EventSubscription[] = [];
 
 function deliver(record: NotificationRecord): void {
@@ -143,9 +142,9 @@ export const onNotification: PushClient['onNotification'] = (listener) => {
 };
 
 export const getInitialNotification: PushClient['getInitialNotification'] = async () => {
-  // Asked at every preparation step; the launch happened once, so it is handed out once.
-  if (initialNotificationAsked) return null;
-  initialNotificationAsked = true;
+  // Asked by each view as it opens. A view opened again in the same process (after Android's
+  // Back closed the last one) by a tap in the tray gets that tap: the system keeps the latest
+  // response, and each response is handed out once, whoever asks.
   try {
     const response = await Notifications.getLastNotificationResponseAsync();
     if (!response || deliveredResponses.has(responseKey(response))) return null;
