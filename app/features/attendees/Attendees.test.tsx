@@ -59,6 +59,17 @@ describe('Attendees', () => {
     });
   });
 
+  it('shows a new name and picture after a refresh, and opens the person as they are now', () => {
+    const { store } = renderAttendees([ada, grace]);
+    const renamed = { ...grace, name: 'Grace B. Hopper', picture: 'users/grace.png' };
+    act(() => apiDouble.last('USER').succeed([ada, renamed]));
+    fireEvent.press(screen.getByRole('button', { name: 'Grace B. Hopper' }));
+    expect(stackTop(store)).toMatchObject({
+      name: 'Profile',
+      props: { id: 22, name: 'Grace B. Hopper', picture: 'users/grace.png' },
+    });
+  });
+
   it('opens the attendee search from the bar', () => {
     const { store } = renderAttendees([ada]);
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));

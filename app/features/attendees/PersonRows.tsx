@@ -1,5 +1,5 @@
 // The list of people the attendee screens share: virtualised, pulled down to refresh, and each
-// row drawn again only when it shows somebody else.
+// row drawn again only when its person's record changes.
 import { memo, useCallback } from 'react';
 import {
   FlatList,
@@ -29,6 +29,16 @@ type RowProps = { person: Person; onPress: (person: Person) => void; styles: Sty
 
 const nameOf = (person: Person) => (typeof person.name === 'string' ? person.name : '');
 
+// A refresh brings every record anew: a row is drawn again only when a field differs (a new
+// name or picture), and then its press opens the record as it is now.
+function sameRecord(before: Person, after: Person): boolean {
+  if (before === after) return true;
+  const keys = Object.keys(before) as (keyof Person)[];
+  return (
+    keys.length === Object.keys(after).length && keys.every((key) => before[key] === after[key])
+  );
+}
+
 const PersonRow = memo(
   function PersonRow({ person, onPress, styles }: RowProps) {
     return (
@@ -52,7 +62,7 @@ const PersonRow = memo(
     );
   },
   (before, after) =>
-    before.person.id === after.person.id &&
+    sameRecord(before.person, after.person) &&
     before.onPress === after.onPress &&
     before.styles === after.styles,
 );
