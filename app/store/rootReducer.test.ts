@@ -19,7 +19,9 @@ import {
   fakeNotification,
   fakePerson,
   fakePost,
+  fakeQuestion,
   fakeScheduleDay,
+  fakeSession,
   fakeSponsorCategory,
   fakeTheme,
   fakeUser,
@@ -242,13 +244,24 @@ describe('rootReducer', () => {
         id: 1,
         data: { message_id: 1, messages: [fakeMessage({ id: 3 })], users: [] },
       },
-      { type: 'FEED_GET', data: [fakePost({ id: 4 })] },
-      { type: 'SCHEDULE_GET', data: [fakeScheduleDay()] },
+      { type: 'FEED_GET', data: [fakePost({ id: 4, liked: true }), fakePost({ id: 5 })] },
+      {
+        type: 'SCHEDULE_GET',
+        data: [
+          fakeScheduleDay({
+            content: [
+              fakeSession({ id: 11, subscribed: true, schedule_date: 900 }),
+              fakeSession({ id: 12 }),
+            ],
+          }),
+        ],
+      },
       {
         type: 'USER_VIEW_GET',
         data: fakeUser({ id: 7, email: 'ann@example.com', name: 'Ann Lee' }),
       },
       { type: 'USER_SEARCH_GET', data: [fakeUser({ id: 8, name: 'Bo Berg' })] },
+      { type: 'QUESTION_GET', id: 11, data: [fakeQuestion({ id: 13, has_voted: true })] },
       {
         type: 'SESSION_FEEDBACK_GET',
         data: { id: 1, schedule_id: 5, feedback_form: [{ id: 2, type: 'text', title: 'Great?' }] },
@@ -283,9 +296,21 @@ describe('rootReducer', () => {
     });
 
     it('keeps the public content', () => {
-      for (const slice of ['feeds', 'schedules', 'events', 'styles', 'stack'] as const) {
+      for (const slice of ['events', 'styles', 'stack'] as const) {
         expect(signedOut[slice]).toBe(signedIn[slice]);
       }
+      expect(signedOut.feeds.data.map((post) => post.id)).toEqual([4, 5]);
+      expect(signedOut.schedules.data[0].content.map((session) => session.id)).toEqual([11, 12]);
+    });
+
+    it('takes away the person’s likes, subscriptions and reminder times, and their votes', () => {
+      expect(signedOut.feeds.data.map((post) => post.liked)).toEqual([false, false]);
+      expect(signedOut.feeds.data[1]).toBe(signedIn.feeds.data[1]);
+      const [marked, plain] = signedOut.schedules.data[0].content;
+      expect(marked).toMatchObject({ subscribed: false, schedule_date: null });
+      expect(plain).toBe(signedIn.schedules.data[0].content[1]);
+      expect(signedIn.questions).not.toEqual(initialState.questions);
+      expect(signedOut.questions).toEqual(initialState.questions);
     });
   });
 

@@ -6,7 +6,7 @@ import { stylesReducer } from '../theme';
 import { REHYDRATE } from './actionTypes';
 import { connectionReducer } from './reducers/connection';
 import { fcmReducer } from './reducers/fcm';
-import { feedsReducer } from './reducers/feeds';
+import { feedsReducer, type FeedsSlice } from './reducers/feeds';
 import {
   initializedReducer,
   notificationCounterReducer,
@@ -50,6 +50,37 @@ function privateSlice<S>(reducer: (state: S | undefined, action: AppAction) => S
     action.type === 'LOGOUT' ? initial : reducer(state, action);
 }
 
+type SchedulesSlice = SliceRecord<ReplyOf<'SCHEDULE'>>;
+
+/**
+ * A public slice that carries the signed-in person's marks (a like, a subscription): at sign-out
+ * the content stays for whoever signs in next and the marks go, on the device as well.
+ */
+function unmarkedAtSignOut<S>(
+  reducer: (state: S | undefined, action: AppAction) => S,
+  unmark: (state: S) => S,
+) {
+  return (state: S | undefined, action: AppAction): S =>
+    action.type === 'LOGOUT' && state !== undefined ? unmark(state) : reducer(state, action);
+}
+
+const withoutLikes = (feeds: FeedsSlice): FeedsSlice => ({
+  ...feeds,
+  data: feeds.data.map((post) => (post.liked ? { ...post, liked: false } : post)),
+});
+
+const withoutSubscriptions = (schedules: SchedulesSlice): SchedulesSlice => ({
+  ...schedules,
+  data: schedules.data.map((day) => ({
+    ...day,
+    content: day.content.map((session) =>
+      session.subscribed || session.schedule_date != null
+        ? { ...session, subscribed: false, schedule_date: null }
+        : session,
+    ),
+  })),
+});
+
 /** The event's record; until it has come, only the app's own colour. */
 export type EventData = EventRecord | StandIn<EventRecord, 'color'>;
 
@@ -67,15 +98,15 @@ const slices = {
   initialized: initializedReducer,
   user: userReducer,
   stack: stackReducer,
-  schedules: requestSlice('schedule', []),
+  schedules: unmarkedAtSignOut(requestSlice('schedule', []), withoutSubscriptions),
   speakers: requestSlice('speaker', []),
-  questions: questionsReducer,
+  questions: privateSlice(questionsReducer),
   users: privateSlice(usersReducer),
   feedbacks: privateSlice(feedbacksReducer),
   forgotPassword: forgotPasswordReducer,
   notifications: privateSlice(requestSlice('notification', [])),
   fcm: fcmReducer,
-  feeds: feedsReducer,
+  feeds: unmarkedAtSignOut(feedsReducer, withoutLikes),
   comments: commentsReducer,
   likes: likesReducer,
   messagesList: messagesListReducer,

@@ -5,11 +5,13 @@ import { trackEvent } from '../../analytics';
 import { setDisplayTimeZone } from '../../component/dates';
 import { dialogsFake } from '../../platform/dialogs/fake';
 import { initialState, storageKey, type RootState, type WireRecord } from '../../store';
-import { fakeMessage, fakeUser } from '../../testing/records';
+import { pushFake } from '../../platform/push/fake';
+import { fakeMessage, fakeScheduleDay, fakeSession, fakeUser } from '../../testing/records';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderHome, signedIn } from '../home/testing';
+import { scheduleReminders } from '../schedules/reminders';
 import { Menu } from './container';
 
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
@@ -174,10 +176,26 @@ describe('logging out', () => {
     expect(tracked).not.toHaveBeenCalled();
   });
 
-  it('OK signs out and records it', () => {
+  it('OK signs out, cancels the person’s reminders and records it', () => {
     const { store } = renderMenu();
+    scheduleReminders.rebuild([
+      fakeScheduleDay({
+        content: [
+          fakeSession({
+            event_id: 3,
+            id: 8,
+            subscribed: true,
+            schedule_date: 900,
+            time_from: Date.now() / 1000 + 3600,
+          }),
+        ],
+      }),
+    ]);
+    expect([...pushFake.scheduled.keys()]).toEqual(['3_8']);
     fireEvent.press(row('Logout'));
     act(() => dialogsFake.press('OK'));
+    expect([...pushFake.scheduled.keys()]).toEqual([]);
+    expect(scheduleReminders.scheduledIds()).toEqual([]);
     expect(tracked.mock.calls).toEqual([['btn_menu_logout']]);
     expect(store.getState().user).toEqual({
       isLoading: false,

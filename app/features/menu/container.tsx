@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { pushNavigator, type StackEntry } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { scheduleReminders } from '../schedules/reminders';
 import { requestEvents } from '../splash/actions';
 import type { HomeTabProps } from '../home/tabProps';
 import { MenuScreen, type MenuScreenProps } from './Screen';
@@ -22,7 +23,10 @@ type MenuDispatchProps = Pick<
   | 'logout'
 >;
 
-export function makeMenuDispatchProps(dispatch: AppDispatch): MenuDispatchProps {
+export function makeMenuDispatchProps(
+  dispatch: AppDispatch,
+  reminders: Pick<typeof scheduleReminders, 'rebuild'> = scheduleReminders,
+): MenuDispatchProps {
   const open = (event: string, entry: StackEntry) => {
     trackEvent(event);
     dispatch(pushNavigator(entry));
@@ -41,6 +45,8 @@ export function makeMenuDispatchProps(dispatch: AppDispatch): MenuDispatchProps 
     requestEvent: () => requestEvents(dispatch),
     logout: () => {
       trackEvent('btn_menu_logout');
+      // The next person on this device is not reminded of the last one's sessions.
+      reminders.rebuild([]);
       dispatch({ type: 'LOGOUT' });
     },
   };
