@@ -11,7 +11,7 @@ import { linksFake } from '../../platform/links/fake';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { makeStore, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
-import { fakePerson, fakeSession, fakeUser } from '../../testing/records';
+import { fakePerson, fakeScheduleDay, fakeSession, fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
@@ -299,6 +299,31 @@ describe('a speaker’s screen', () => {
       act(() => apiDouble.last('SCHEDULE_SUBSCRIBE').succeed(programme));
       expect(store.getState().schedules.data).toEqual(programme);
       expect(trackEvent).toHaveBeenCalledWith('btn_subscribe_schedule', { id: session.id });
+    });
+
+    it('shows each session as it is in the reader’s schedule, and follows a change there', () => {
+      // The speakers list is the same for everyone: it says nobody is subscribed.
+      const programme = [fakeScheduleDay({ content: [{ ...upcoming, subscribed: true }] })];
+      const { store } = renderPerson(
+        helena({ schedules: { upcoming: [upcoming], past: [past] } }),
+        { schedules: { isLoading: false, success: true, data: programme } },
+      );
+      expect(
+        screen.getByRole('button', { name: 'Remove Cities as platforms from My Schedules' }),
+      ).toBeOnTheScreen();
+
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Remove Cities as platforms from My Schedules' }),
+      );
+      act(() =>
+        apiDouble
+          .last('SCHEDULE_SUBSCRIBE')
+          .succeed([fakeScheduleDay({ content: [{ ...upcoming, subscribed: false }] })]),
+      );
+      expect(store.getState().schedules.data[0].content[0].subscribed).toBe(false);
+      expect(
+        screen.getByRole('button', { name: 'Add Cities as platforms to My Schedules' }),
+      ).toBeOnTheScreen();
     });
 
     it('leaves out the reminder when taking a session out', () => {

@@ -9,7 +9,7 @@ import { openLink } from '../../platform/links';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { subscribe } from '../schedules/actions';
 import { request } from './actions';
-import { listTitle, speakersOfType } from './rules';
+import { listTitle, speakersOfType, withReaderSessions } from './rules';
 import { SpeakersDetailScreen, type SpeakersDetailDispatchProps } from './SpeakersDetailScreen';
 import { SpeakersScreen, type SpeakersDispatchProps } from './SpeakersScreen';
 
@@ -76,12 +76,13 @@ export function SpeakersDetail({ params }: ScreenProps<'SpeakersDetail'>) {
   const { styles, events } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const dispatchProps = useMemo(() => makeSpeakersDetailDispatchProps(dispatch), [dispatch]);
+  const programme = useAppSelector((state) => state.schedules.data);
   const person = useMemo(() => {
     const { stackLength: _length, ...record } = params;
     void _length;
     // Route records may lack fields; the screen reads each one as possibly absent.
-    return record as Person;
-  }, [params]);
+    return withReaderSessions(record as Person, programme);
+  }, [params, programme]);
   return (
     <SpeakersDetailScreen
       person={person}

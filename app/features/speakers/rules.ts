@@ -1,5 +1,5 @@
 // Which people each speakers list shows, and how a person's details are read.
-import type { Person } from '../../api/wire';
+import type { Person, ScheduleDay, Session } from '../../api/wire';
 import type { SocialNetwork } from '../../component';
 import type { SpeakerListType } from '../../navigation';
 
@@ -58,5 +58,29 @@ export function sessionsOf(person: Partial<Person>) {
       ? (upcoming as NonNullable<Person['schedules']>['upcoming'])
       : [],
     past: Array.isArray(past) ? (past as NonNullable<Person['schedules']>['past']) : [],
+  };
+}
+
+/**
+ * The person with their sessions as the reader has them: the speakers list is the same for
+ * everyone, so whether a session is in the reader's schedule, and its reminder, come from the
+ * programme the app holds for the reader.
+ */
+export function withReaderSessions(person: Person, programme: readonly ScheduleDay[]): Person {
+  const sessions = sessionsOf(person);
+  if (!sessions) return person;
+  const held = new Map<string, Session>();
+  for (const day of programme) {
+    for (const session of day.content) held.set(String(session.id), session);
+  }
+  if (held.size === 0) return person;
+  const asHeld = (session: Session): Session => {
+    const mine = held.get(String(session.id));
+    if (!mine) return session;
+    return { ...session, subscribed: mine.subscribed, schedule_date: mine.schedule_date };
+  };
+  return {
+    ...person,
+    schedules: { upcoming: sessions.upcoming.map(asHeld), past: sessions.past.map(asHeld) },
   };
 }
