@@ -38,10 +38,6 @@ export function subscribeToDialogs(listener: Listener): () => void {
   };
 }
 
-export function hasDialogHost(): boolean {
-  return listeners.size > 0;
-}
-
 /** Closes the dialog first, then runs the button's action, which may open the next dialog. */
 export function pressDialogButton(dialogId: number, button: DialogButton | undefined): void {
   if (queue[0]?.id !== dialogId) return;

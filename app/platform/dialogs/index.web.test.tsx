@@ -48,18 +48,21 @@ describe('dialogs on the web', () => {
     expect(screen.getByText('Second')).toBeOnTheScreen();
   });
 
-  it('falls back to the browser alert when no host is mounted', () => {
-    const { unmount } = render(<DialogHost />);
-    unmount();
-    const alertSpy = jest.fn();
-    const realWindow = global.window;
-    (global as { window: unknown }).window = { alert: alertSpy };
-    // No host: the browser's own alert carries the message, and its one button counts as pressed.
-    const onPress = jest.fn();
-    showAlert('No host', 'Still told', [{ text: 'OK', onPress }]);
-    expect(alertSpy).toHaveBeenCalledWith('No host\n\nStill told');
-    expect(onPress).toHaveBeenCalled();
-    (global as { window: unknown }).window = realWindow;
+  it('keeps a question asked before the host has loaded for the person to answer', () => {
+    const subscribe = jest.fn();
+    const decline = jest.fn();
+    act(() =>
+      showAlert('Reminder', 'Remind me 15 minutes before?', [
+        { text: 'No', onPress: decline },
+        { text: 'Yes. Remind me', onPress: subscribe },
+      ]),
+    );
+    expect(decline).not.toHaveBeenCalled();
+
+    render(<DialogHost />);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes. Remind me' }));
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    expect(decline).not.toHaveBeenCalled();
   });
 
   it('answers a choice with the chosen value, or null on Cancel', async () => {

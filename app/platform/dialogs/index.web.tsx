@@ -1,18 +1,14 @@
 // react-native-web's Alert does nothing, so on the web alerts are drawn by a dialog host of our own.
-import { enqueueDialog, hasDialogHost } from './dialogQueue';
+import { enqueueDialog } from './dialogQueue';
 import { okButton, type ChooseOne, type ShowAlert } from './types';
 import { WebDialogHost } from './WebDialogHost';
 
 export type { ChooseOne, DialogButton, DialogChoice, ShowAlert } from './types';
 
+// A dialog asked for before the host has loaded (it arrives just after the first screen) waits
+// in the queue and shows when the host does: the person answers it, nothing answers for them.
 export const showAlert: ShowAlert = (title, message, buttons) => {
   const chosen = buttons && buttons.length > 0 ? buttons : [okButton];
-  if (!hasDialogHost()) {
-    // Without a mounted host the message must still reach the person.
-    window.alert(message ? `${title}\n\n${message}` : title);
-    chosen[0].onPress?.();
-    return;
-  }
   enqueueDialog({ title, message, buttons: chosen, stacked: chosen.length > 2 });
 };
 
