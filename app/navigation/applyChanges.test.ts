@@ -125,16 +125,28 @@ describe('applyChanges', () => {
       [['goBack', undefined]],
     ],
     [
+      'a keyless screen opened again from above it goes back to it with the new parameters',
+      [home, entry('MessageDetails', undefined, { id: 1 }), keyedProfile],
+      [home, entry('MessageDetails', undefined, { id: 2 })],
+      [
+        ['goBack', 'Profile'],
+        ['setParams', 'MessageDetails', { id: 2 }],
+      ],
+    ],
+    [
       'a pop down to a keyless first entry goes back rather than reset',
       [walkthrough, register],
       [walkthrough],
       [['goBack', undefined]],
     ],
     [
-      'a keyed single entry whose key is open below goes back step by step',
+      'a keyed single entry whose key is open below goes back to it with its new parameters',
       [home, profile],
       [homeOnNotifications],
-      [['goBack', undefined]],
+      [
+        ['goBack', undefined],
+        ['setParams', 'Home', { selectedIndex: 3 }],
+      ],
     ],
     [
       'a longer stack navigates to the new top with the stack length',
@@ -233,7 +245,7 @@ describe('the stack mirrored onto the navigator', () => {
     expect(nav.routes).toEqual([{ key: 'Home', name: 'Home', params: { stackLength: 1 } }]);
   });
 
-  it('a keyless screen pushed twice with another in between stays one route', () => {
+  it('a keyless screen opened again with another in between goes back to it, stack and navigator alike', () => {
     const { stack, nav, shown } = run([
       replaceNavigator(entry('Home', 'Home')),
       pushNavigator(entry('Profile')),
@@ -241,10 +253,27 @@ describe('the stack mirrored onto the navigator', () => {
       pushNavigator(entry('Speakers')),
       pushNavigator(entry('Profile', undefined, { id: 2 })),
     ]);
-    expect(names(stack)).toEqual(['Home', 'Profile', 'Speakers', 'Profile']);
-    expect(names(nav.routes)).toEqual(['Home', 'Profile', 'Speakers']);
-    expect(nav.routes[1]).toEqual({ key: 'Profile', name: 'Profile', params: { stackLength: 2 } });
-    expect(shown.name).toBe('Speakers');
+    expect(names(stack)).toEqual(['Home', 'Profile']);
+    expect(names(nav.routes)).toEqual(['Home', 'Profile']);
+    expect(nav.routes[1]).toEqual({
+      key: 'Profile',
+      name: 'Profile',
+      params: { stackLength: 2, id: 2 },
+    });
+    expect(shown.name).toBe('Profile');
+  });
+
+  it('SEND MESSAGE on a profile opened from its conversation shows that conversation again', () => {
+    const conversation = { id: 5, name: 'Ada', participantsIds: '2,7' };
+    const { stack, nav, shown } = run([
+      replaceNavigator(entry('Home', 'Home')),
+      pushNavigator(entry('MessageDetails', undefined, conversation)),
+      pushNavigator(entry('Profile', 'Profile', { id: 2 })),
+      pushNavigator(entry('MessageDetails', undefined, conversation)),
+    ]);
+    expect(names(stack)).toEqual(['Home', 'MessageDetails']);
+    expect(names(nav.routes)).toEqual(['Home', 'MessageDetails']);
+    expect(shown).toMatchObject({ name: 'MessageDetails', params: conversation });
   });
 
   it('a keyed push of Home below Profile updates Home and keeps Profile on top', () => {

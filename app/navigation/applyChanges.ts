@@ -71,6 +71,12 @@ export function applyChanges(
 
   if (previous.length > current.length) {
     navigator.goBack(previous[current.length].key);
+    // Going back to a screen opened anew (a keyless screen opened again from above it) shows the
+    // new entry's parameters there.
+    const top = current[current.length - 1];
+    if (top !== previous[current.length - 1]) {
+      navigator.setParams(top.key ?? top.name, { ...top.props });
+    }
   } else if (previous.length < current.length) {
     navigator.navigate(routeOf(current[current.length - 1], current.length));
   } else {

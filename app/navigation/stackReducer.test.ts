@@ -42,10 +42,12 @@ describe('stackReducer', () => {
       expect(next[2]).toBe(speakers);
     });
 
-    it('opens the same keyless screen again once another is in between', () => {
+    it('goes back to a keyless screen open below, showing the new entry there', () => {
       const stack = [home, profile, speakers];
-      const again = entry('Profile');
-      expect(stackReducer(stack, pushNavigator(again))).toEqual([home, profile, speakers, again]);
+      const again = entry('Profile', undefined, { id: 9 });
+      const next = stackReducer(stack, pushNavigator(again));
+      expect(next).toEqual([home, again]);
+      expect(next[0]).toBe(home);
     });
 
     it('appends a keyed entry whose key is not on the stack', () => {

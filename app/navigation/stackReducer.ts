@@ -47,6 +47,11 @@ export function stackReducer(state: Stack = initialStack, action: AppAction): St
   if (entry.key !== undefined) {
     const index = state.findIndex((existing) => existing.key === entry.key);
     if (index !== -1) return state.map((existing, i) => (i === index ? entry : existing));
+  } else {
+    // The navigator keys a keyless screen by its name, so it holds one of each: opening one that
+    // is open below goes back to it, showing the new entry, as the navigator is told to.
+    const index = state.findIndex((existing) => (existing.key ?? existing.name) === entry.name);
+    if (index !== -1) return [...state.slice(0, index), entry];
   }
   return [...state, entry];
 }
