@@ -1,22 +1,23 @@
 // How each organization kind heads its page.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Picture, Text, useColumnWidth } from '../../component';
+import { Picture, Text } from '../../component';
 import { BaseUrl } from '../../config';
 import type { ExhibitionsDetailParams, SponsorsDetailParams } from '../../navigation/routeParams';
 import type { Styles } from '../../theme';
 import { Panel } from '../profile/Panel';
 import { stallOf } from './rules';
+import { SponsorLogo } from './SponsorLogo';
 
 export type PageHeaderProps<P> = { record: P; styles: Styles };
 
 const SponsorHeaderHeight = 250;
 // A third of a phone's width; on a wide window a third would push the name out of the header.
 const LogoMaxHeight = 140;
+const headerLogoHeight = (width: number) => Math.min(width / 3, LogoMaxHeight);
 
 /** A sponsor: its logo, name and category over the event's picture, mirrored and veiled. */
 export function SponsorHeader({ record: sponsor, styles }: PageHeaderProps<SponsorsDetailParams>) {
-  const width = useColumnWidth();
   const theme = styles.backgroundTheme;
   const organization = sponsor.organization ?? '';
   return (
@@ -32,19 +33,7 @@ export function SponsorHeader({ record: sponsor, styles }: PageHeaderProps<Spons
       ) : null}
       <View style={[StyleSheet.absoluteFill, local.veil]} />
       <View style={local.sponsorContent}>
-        <Picture
-          name={organization}
-          picture={sponsor.picture}
-          baseUrl
-          imageStyle={{
-            width: width - 32,
-            height: Math.min(width / 3, LogoMaxHeight),
-            borderRadius: 0,
-            resizeMode: 'contain',
-          }}
-          textStyle={local.initial}
-          styles={styles}
-        />
+        <SponsorLogo sponsor={sponsor} heightFor={headerLogoHeight} styles={styles} />
         <Text
           style={[styles.heading, styles.textWhite, local.sponsorLine]}
           accessibilityRole="header"

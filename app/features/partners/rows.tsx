@@ -2,11 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SponsorCategory } from '../../api/wire';
-import { Card, Icon, Picture, Text, useColumnWidth } from '../../component';
+import { Card, Icon, Picture, Text } from '../../component';
 import type { SponsorsDetailParams } from '../../navigation/routeParams';
 import type { Exhibitor, InfoBoothEntry, Sponsor } from '../../navigation/wireRecords';
 import type { Styles } from '../../theme';
 import { stallOf } from './rules';
+import { SponsorLogo } from './SponsorLogo';
 
 /** A list's row: its record, and `open` for the detail it leads to. */
 export type RowProps<Row, Opened> = { row: Row; styles: Styles; open: (record: Opened) => void };
@@ -25,7 +26,7 @@ export function SponsorCategoryCard({
         </Text>
       </View>
       {category.content.map((sponsor, index) => (
-        <SponsorLogo
+        <SponsorButton
           key={`${index}-${String(sponsor.id)}`}
           sponsor={sponsor}
           styles={styles}
@@ -36,26 +37,19 @@ export function SponsorCategoryCard({
   );
 }
 
-type SponsorLogoProps = { sponsor: Sponsor; styles: Styles; onPress: () => void };
+type SponsorButtonProps = { sponsor: Sponsor; styles: Styles; onPress: () => void };
 
-function SponsorLogo({ sponsor, styles, onPress }: SponsorLogoProps) {
-  const width = useColumnWidth();
-  const organization = sponsor.organization ?? '';
+const listLogoHeight = (width: number) => width / 2.2;
+
+function SponsorButton({ sponsor, styles, onPress }: SponsorButtonProps) {
   return (
-    <Card onPress={onPress} accessibilityLabel={organization} elevation={0} style={local.logo}>
-      <Picture
-        name={organization}
-        picture={sponsor.picture}
-        baseUrl
-        imageStyle={{
-          width: width - 32,
-          height: width / 2.2,
-          borderRadius: 0,
-          resizeMode: 'contain',
-        }}
-        textStyle={local.initial}
-        styles={styles}
-      />
+    <Card
+      onPress={onPress}
+      accessibilityLabel={sponsor.organization ?? ''}
+      elevation={0}
+      style={local.logo}
+    >
+      <SponsorLogo sponsor={sponsor} heightFor={listLogoHeight} styles={styles} />
     </Card>
   );
 }
