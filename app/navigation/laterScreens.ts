@@ -11,9 +11,14 @@ export { Providers } from '../features/accounts/providers/container';
 export { Home } from '../features/home/container';
 export { Profile } from '../features/profile/container';
 export { MySchedules } from '../features/schedules/mySchedules/container';
-export { Sponsors, SponsorsDetail } from '../features/sponsors/container';
-export { ExhibitionsDetail, Exibitions } from '../features/exhibitors/container';
-export { InfoBooth, InfoBoothDetail } from '../features/infobooth/container';
+export {
+  ExhibitionsDetail,
+  Exibitions,
+  InfoBooth,
+  InfoBoothDetail,
+  Sponsors,
+  SponsorsDetail,
+} from '../features/partners/container';
 export { About } from '../features/about/container';
 export { FeedbackForm } from '../features/feedback/webPage/container';
 export { FeedsRoute } from '../features/feed/container';

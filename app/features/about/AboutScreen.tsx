@@ -1,15 +1,14 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Container, Icon, Picture, Ripple, Text } from '../../component';
+import { Icon, Picture, Ripple, Screen, Text } from '../../component';
 import { formatDateRange } from '../../component/dates';
 import { openLink } from '../../platform/links';
 import type { EventsSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import { Panel } from '../profile/Panel';
-import { ContactCard, DetailsCard, SocialCard } from '../sponsors/PartnerSections';
-import { eventSocialPlan } from '../sponsors/rules';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { ContactCard, DetailsCard, SocialCard } from '../partners/PartnerSections';
+import { eventSocialPlan } from '../partners/rules';
+import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { venueMapAddress } from './mapAddress';
 
 export type AboutScreenProps = {
@@ -30,55 +29,48 @@ export function AboutScreen({ events, styles, back, request }: AboutScreenProps)
     if (address !== undefined) void openLink(address);
   };
   return (
-    <Container
-      styles={styles}
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
+    <Screen
+      preset="scroll"
       title="About Event"
+      styles={styles}
+      back={back}
+      refresh={{ refreshing: events.isLoading === true, onRefresh: request }}
     >
-      <ScrollView
-        refreshControl={
-          <RefreshControl refreshing={events.isLoading === true} onRefresh={request} />
-        }
+      <Panel
+        style={[local.summary, { padding: styles.Padding, borderBottomColor: styles.GreyColor }]}
+        testID="about-summary"
       >
-        <Panel
-          style={[local.summary, { padding: styles.Padding, borderBottomColor: styles.GreyColor }]}
-          testID="about-summary"
+        <Picture
+          name={title}
+          picture={event.logo ?? ''}
+          baseUrl
+          imageStyle={[styles.circleIconsLarge, local.logo]}
+          textStyle={local.initial}
+          styles={styles}
+        />
+        <Text style={[styles.heading, local.centred]} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={[styles.body, local.centred]}>
+          {formatDateRange(event.date_from, event.date_to)}
+        </Text>
+        <Ripple
+          onPress={openMap}
+          accessibilityRole="link"
+          accessibilityLabel={venue.trim() === '' ? 'Venue on the map' : venue}
+          style={local.venue}
         >
-          <Picture
-            name={title}
-            picture={event.logo ?? ''}
-            baseUrl
-            imageStyle={[styles.circleIconsLarge, local.logo]}
-            textStyle={local.initial}
-            styles={styles}
-          />
-          <Text style={[styles.heading, local.centred]} accessibilityRole="header">
-            {title}
-          </Text>
           <Text style={[styles.body, local.centred]}>
-            {formatDateRange(event.date_from, event.date_to)}
+            <Icon name="ios-pin" size={16} color={styles.PrimaryColor} />{' '}
+            <Text style={[styles.body, local.underlined]}>{venue}</Text>
           </Text>
-          <Ripple
-            onPress={openMap}
-            accessibilityRole="link"
-            accessibilityLabel={venue.trim() === '' ? 'Venue on the map' : venue}
-            style={local.venue}
-          >
-            <Text style={[styles.body, local.centred]}>
-              <Icon name="ios-pin" size={16} color={styles.PrimaryColor} />{' '}
-              <Text style={[styles.body, local.underlined]}>{venue}</Text>
-            </Text>
-          </Ripple>
-        </Panel>
-        <DetailsCard html={event.details} styles={styles} />
-        <ContactCard phone={event.phone} email={event.email} styles={styles} />
-        <SocialCard record={event} plan={eventSocialPlan} styles={styles} />
-        <View style={local.end} />
-      </ScrollView>
-    </Container>
+        </Ripple>
+      </Panel>
+      <DetailsCard html={event.details} styles={styles} />
+      <ContactCard phone={event.phone} email={event.email} styles={styles} />
+      <SocialCard record={event} plan={eventSocialPlan} styles={styles} />
+      <View style={local.end} />
+    </Screen>
   );
 }
 

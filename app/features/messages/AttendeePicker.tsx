@@ -16,7 +16,7 @@ import { sameId } from '../../store/reducers/helpers';
 import type { Id, SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { participantsString } from './participants';
 
 export type AttendeePickerProps = {

@@ -14,7 +14,7 @@ import { useFailureSnackbar } from '../../component';
 import type { RouteParams } from '../../navigation';
 import type { ListedConversation, MessagesListSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { ConversationRow } from './ConversationRow';
 
 export type MessagesScreenProps = {

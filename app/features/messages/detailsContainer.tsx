@@ -12,7 +12,7 @@ import {
   type Id,
   type RootState,
 } from '../../store';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
+import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { page, post, requestDetails, type OutgoingMessage } from './actions';
 import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
 import { chatRecordOf, type ChatUser } from './chatMessages';

@@ -66,6 +66,12 @@ export const eventSocialPlan: SocialPlan = {
   noteUnless: ['facebook_url', 'twitter_url', 'linkedin_ulr', 'gplus_url', 'instagram_url', 'url'],
 };
 
+/** The exhibitor's stall, when it has one. */
+export function stallOf(record: { stall_no?: unknown }): string | undefined {
+  if (typeof record.stall_no === 'number') return String(record.stall_no);
+  return presentText(record.stall_no);
+}
+
 /** The list a field holds, or nothing. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

@@ -1,4 +1,0 @@
-import { makeHandler } from '../../store';
-
-/** Fetches the exhibitors. */
-export const request = makeHandler('exibition');

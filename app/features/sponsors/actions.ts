@@ -1,4 +1,0 @@
-import { makeHandler } from '../../store';
-
-/** Fetches the sponsors, by category. */
-export const request = makeHandler('sponsor');
