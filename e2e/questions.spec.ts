@@ -164,3 +164,25 @@ test('another attendee’s vote reaches the open board at once, with no notifica
   expect(mine).toMatchObject({ vote_count: 1, has_voted: false });
   await shot(page, 'questions-vote-arrived');
 });
+
+test('Enter asks the question, Shift and Enter starts a new line of it, and the field keeps it', async ({
+  page,
+  server,
+}) => {
+  const session = await openBoard(page, server, ada);
+  const box = field(page, 'Ask a question');
+  await box.fill('Will the recording');
+  await box.press('Shift+Enter');
+  await box.pressSequentially('be online?');
+  await expect(box).toHaveValue('Will the recording\nbe online?');
+  const sent = page.waitForResponse(
+    (answer) =>
+      answer.url().includes('/schedules/question?') && answer.request().method() === 'POST',
+  );
+  await box.press('Enter');
+  expect((await sent).status()).toBe(200);
+  await expect(box).toHaveValue('Will the recording\nbe online?');
+  expect((await boardOnServer(server, session.id, 1)).map((question) => question.text)).toContain(
+    'Will the recording\nbe online?',
+  );
+});

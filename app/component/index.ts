@@ -13,6 +13,7 @@ export { Column, columnStyle, columnWidth, useColumnWidth, type ColumnProps } fr
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { ChoiceBox, type BoxChoice } from './ChoiceBox';
 export { CommentsList, type CommentsListProps } from './CommentsList';
+export { Composer, type ComposerProps } from './Composer';
 export { ContactRow, type ContactRowProps } from './ContactRow';
 export {
   Container,

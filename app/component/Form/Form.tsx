@@ -112,7 +112,7 @@ export function Form<T extends FormType>({
   const submitKey = (name: string) => {
     if (!onSubmit || !lineFields.includes(name)) return {};
     const next = lineFields[lineFields.indexOf(name) + 1];
-    if (next === undefined || platformTraits().enterSubmitsForm) {
+    if (next === undefined || platformTraits().enterSends) {
       return { onSubmitEditing: onSubmit, returnKeyType: 'done' as const };
     }
     return { onSubmitEditing: () => focus(next), returnKeyType: 'next' as const };

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { TextInput } from '.';
 
-function keyPress(key: string, shiftKey = false) {
+function keyPress(key: string, shiftKey = false, composing: Record<string, unknown> = {}) {
   const preventDefault = jest.fn();
   fireEvent(screen.getByLabelText('Comment'), 'keyPress', {
-    nativeEvent: { key, shiftKey },
+    nativeEvent: { key, shiftKey, ...composing },
     preventDefault,
   });
   return preventDefault;
@@ -30,6 +30,20 @@ describe('TextInput with submitOnEnter', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(onKeyPress).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    ['its flag', { isComposing: true }],
+    ['its key code', { keyCode: 229 }],
+  ])(
+    'in a browser leaves an Enter that ends a composition, told by %s, to the composition',
+    (_, composing) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const send = jest.fn();
+      render(<TextInput multiline placeholder="Comment" submitOnEnter={send} />);
+      expect(keyPress('Enter', false, composing)).not.toHaveBeenCalled();
+      expect(send).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['ios', 'android'] as const)(
     'on %s sends from the submit key of a one-line field, and leaves a field of several lines its return key',

@@ -30,10 +30,23 @@ export type TextInputProps = NativeTextInputProps & {
 
 type KeyPress = Parameters<NonNullable<NativeTextInputProps['onKeyPress']>>[0];
 
-/** Enter without Shift, outside a composition of characters (an input method's Enter picks one). */
+/** The key code browsers give every key press that belongs to an input method's composition. */
+const ComposingKeyCode = 229;
+
+/**
+ * Enter without Shift, outside a composition of characters: the Enter that picks an input
+ * method's characters is told by the event's flag, or by its key code where a browser sets none.
+ */
 function isPlainEnter(event: KeyPress): boolean {
-  const key = event.nativeEvent as { key?: string; shiftKey?: boolean; isComposing?: boolean };
-  return key.key === 'Enter' && !key.shiftKey && !key.isComposing;
+  const key = event.nativeEvent as {
+    key?: string;
+    shiftKey?: boolean;
+    isComposing?: boolean;
+    keyCode?: number;
+  };
+  return (
+    key.key === 'Enter' && !key.shiftKey && !key.isComposing && key.keyCode !== ComposingKeyCode
+  );
 }
 
 export function TextInput({
@@ -44,7 +57,7 @@ export function TextInput({
   onSubmitEditing,
   ...props
 }: TextInputProps) {
-  const byKey = submitOnEnter && platformTraits().enterSubmitsForm;
+  const byKey = submitOnEnter && platformTraits().enterSends;
   const keyPress =
     byKey && submitOnEnter
       ? (event: KeyPress) => {

@@ -2,25 +2,20 @@
 // control under them. Own bubbles take the event's colour, other people's carry their avatar, and
 // a message that failed to send says so and offers to send it again.
 import { useCallback, useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputKeyPressEventData,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
-  Send,
   type AvatarProps,
   type BubbleProps,
+  type InputToolbarProps,
   type SendProps,
 } from 'react-native-gifted-chat';
 
+import { Composer } from '../../component/Composer';
 import { Picture } from '../../component/people';
 import { Ripple } from '../../component/Ripple';
 import { Text } from '../../component/Text';
-import { platformTraits } from '../../platform/constants';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
@@ -32,15 +27,12 @@ export type ChatScroll = {
   layoutMeasurement: { height: number };
 };
 
-/** A key press as the browser reports it; a phone reports the key alone. */
-type KeyPress = TextInputKeyPressEventData & {
-  shiftKey?: boolean;
-  isComposing?: boolean;
-  keyCode?: number;
-};
-
-/** The key code browsers give a key press that belongs to an input method's composition. */
-const ComposingKeyCode = 229;
+/**
+ * What the chat hands the bar it draws under the messages. Its type leaves out the send it hands
+ * its own bar: the one that stamps a message with its id, author and time and scrolls the list
+ * down to it.
+ */
+type ToolbarProps = InputToolbarProps<ChatMessage> & Pick<SendProps<ChatMessage>, 'onSend'>;
 
 /** A message the person wrote, as the chat made it. */
 export type TypedMessage = { _id: string | number; text: string; user: ChatUser };
@@ -144,28 +136,21 @@ export function ChatView({
     [onSend],
   );
 
-  // Enter sends where a desktop keyboard is at hand; Shift+Enter still starts a new line, and an
-  // Enter that ends an input method's composition only ends it.
-  const sendOnEnter = useCallback(
-    (event: NativeSyntheticEvent<KeyPress>) => {
-      const { key, shiftKey, isComposing, keyCode } = event.nativeEvent;
-      if (key !== 'Enter' || shiftKey || isComposing || keyCode === ComposingKeyCode) return;
-      event.preventDefault();
-      const typed = text.trim();
-      if (typed === '') return;
-      setText('');
-      onSend({ _id: newMessageId(), text: typed, user });
-    },
-    [text, onSend, user],
-  );
-
-  const textInputProps = useMemo(
-    () => ({
-      onChangeText: setText,
-      style: { fontFamily: styles.body.fontFamily },
-      ...(platformTraits().enterSendsMessage ? { onKeyPress: sendOnEnter } : {}),
-    }),
-    [sendOnEnter, styles],
+  const renderInputToolbar = useCallback(
+    ({ onSend: stampAndSend }: ToolbarProps) => (
+      <Composer
+        value={text}
+        onChangeText={setText}
+        onSend={(typed) => {
+          setText('');
+          stampAndSend?.({ text: typed }, false);
+        }}
+        placeholder="Type a message..."
+        sendLabel="Send"
+        styles={styles}
+      />
+    ),
+    [text, styles],
   );
 
   const renderBubble = useCallback(
@@ -194,17 +179,6 @@ export function ChatView({
     [onPressAvatar, styles],
   );
 
-  const renderSend = useCallback(
-    (props: SendProps<ChatMessage>) => (
-      <Send
-        {...props}
-        textStyle={{ color: styles.PrimaryColor }}
-        sendButtonProps={{ accessibilityLabel: 'Send' }}
-      />
-    ),
-    [styles],
-  );
-
   const listProps = useMemo(
     () => ({ onScroll: (event: ChatScroll) => onScroll(event) }),
     [onScroll],
@@ -215,13 +189,11 @@ export function ChatView({
       <GiftedChat<ChatMessage>
         messages={messages}
         user={user}
-        text={text}
-        textInputProps={textInputProps}
         messageIdGenerator={newMessageId}
         onSend={send}
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
-        renderSend={renderSend}
+        renderInputToolbar={renderInputToolbar}
         listProps={listProps}
         timeTextStyle={timeText}
         isAvatarVisibleForEveryMessage

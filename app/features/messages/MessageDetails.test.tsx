@@ -246,6 +246,9 @@ describe('a conversation', () => {
     expect(sends()).toHaveLength(count);
     expect(preventDefault).toHaveBeenCalledTimes(count);
     if (count) expect(sends()[0]).toMatchObject({ text: 'By Enter', tag: sends()[0]._id });
+    expect(screen.getByPlaceholderText('Type a message...').props.value).toBe(
+      count ? '' : 'By Enter',
+    );
   });
 
   it.each([

@@ -4,12 +4,15 @@ import { RefreshControl } from 'react-native';
 import { trackEvent } from '../../analytics';
 import type { Question } from '../../api/wire';
 import { pushNavigator } from '../../navigation';
+import { constantsFake } from '../../platform/constants/fake';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import type { AppStore } from '../../store';
 import { fakeEvent, fakeQuestion } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../accounts/testing/screens';
 import { Questions } from './container';
+
+jest.mock('../../platform/constants', () => jest.requireActual('../../platform/constants/fake'));
 
 const session = 45;
 const me = 7;
@@ -149,6 +152,27 @@ describe('Questions', () => {
       expect(row('What comes after that?')).toBeOnTheScreen();
       expect(row('What comes next?')).toBeNull();
       expect(field().props.value).toBe('What comes after that?');
+    });
+
+    describe('in a browser', () => {
+      beforeEach(() => constantsFake.pretend('web'));
+      afterEach(() => constantsFake.reset());
+
+      it('sends on Enter, and keeps the question in the field', () => {
+        openBoard();
+        answerBoard(others);
+        fireEvent.changeText(field(), 'Is there a recording?');
+        fireEvent(field(), 'keyPress', {
+          nativeEvent: { key: 'Enter' },
+          preventDefault: jest.fn(),
+        });
+        expect(apiDouble.last('QUESTION_POST').params).toEqual({
+          text: 'Is there a recording?',
+          id: session,
+          userId: me,
+        });
+        expect(field().props.value).toBe('Is there a recording?');
+      });
     });
 
     it('sends nothing and shows nothing for an empty field', () => {

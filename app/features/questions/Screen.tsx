@@ -3,18 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Id, Question } from '../../api/wire';
 import {
-  Container,
-  IndicatorButton,
-  KeyboardAvoidingContainer,
+  Composer,
   QuestionsList,
+  Screen,
   SnackbarMessagePresenter,
-  TextInput,
   type QuestionVote,
 } from '../../component';
-import { platformTraits } from '../../platform/constants';
 import type { ItemRecord, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import type { BoardRequest, PostRequest } from './actions';
 import { fieldAfterChange } from './ownQuestion';
 
@@ -35,8 +31,6 @@ export type QuestionsScreenProps = QuestionsDispatchProps & {
   questions: ItemRecord<Question>;
   styles: Styles;
 };
-
-const FieldHeight = 56;
 
 /** A session's question board and the person's own question under it. */
 export function QuestionsScreen(props: QuestionsScreenProps) {
@@ -65,24 +59,11 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
     settle(before, questions);
   }, [questions]);
 
-  const send = () => {
-    if (text === '') return;
-    // The field keeps the question: it is the person's question on this board.
-    sendQuestion(() => ({ text, id, userId }))();
-  };
-
-  const Frame = platformTraits().liftsBodyAboveKeyboard ? KeyboardAvoidingContainer : Container;
-  const loading = questions.isLoading;
+  // The field keeps the question: it is the person's question on this board.
+  const send = (typed: string) => sendQuestion(() => ({ text: typed, id, userId }))();
 
   return (
-    <Frame
-      title="Questions"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
-      styles={styles}
-    >
+    <Screen preset="fixed" liftAboveKeyboard title="Questions" back={back} styles={styles}>
       <View style={local.screen}>
         <QuestionsList
           questions={questions}
@@ -93,40 +74,20 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
           goToProfile={props.goToProfile}
           styles={styles}
         />
-        <View style={[local.bar, { paddingHorizontal: styles.Padding }]}>
-          <TextInput
-            multiline
-            value={text}
-            placeholder="Ask a question"
-            accessibilityLabel="Ask a question"
-            onChangeText={setText}
-            textAlignVertical="center"
-            style={[styles.body, local.field]}
-          />
-          <IndicatorButton
-            text="SEND"
-            iconName="md-send"
-            accessibilityLabel="SEND"
-            onPress={send}
-            disabled={loading}
-            showIndicator={loading}
-            styles={styles}
-          />
-        </View>
+        <Composer
+          value={text}
+          onChangeText={setText}
+          onSend={send}
+          placeholder="Ask a question"
+          sendLabel="SEND"
+          busy={questions.isLoading}
+          styles={styles}
+        />
       </View>
-    </Frame>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: 1,
-    borderTopColor: '#ddd',
-    paddingVertical: 4,
-  },
-  field: { flex: 1, height: FieldHeight, marginRight: 8, paddingVertical: 8 },
 });

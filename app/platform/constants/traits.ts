@@ -46,15 +46,13 @@ export type PlatformTraits = {
   /** The fixed-width font a description's monospace text is drawn in. */
   monospaceFont: string;
   /**
-   * Enter in the chat's composer sends the message, as a desktop keyboard is used to (Shift+Enter
-   * starts a new line); a phone's return key starts a new line and the send button sends.
+   * Enter sends what its field belongs to, as on a web page and a desktop keyboard: a form from
+   * any of its fields, a message, a comment or a question from its composer (Shift+Enter starts a
+   * new line there, and an Enter that ends an input method's composition only ends it). On a
+   * device a composer's return key starts a new line, and a form's submit key moves to its next
+   * field and sends from the last.
    */
-  enterSendsMessage: boolean;
-  /**
-   * Enter in any field of a form sends the form, as on a web page; on a device the submit key
-   * moves to the next field and sends from the last one.
-   */
-  enterSubmitsForm: boolean;
+  enterSends: boolean;
   /** A modal box is asked to close by the Escape key (a browser), not by the back button. */
   closeRequestIsEscape: boolean;
   /**
@@ -92,8 +90,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'Courier',
-    enterSendsMessage: false,
-    enterSubmitsForm: false,
+    enterSends: false,
     closeRequestIsEscape: false,
     columnMaxWidth: undefined,
   },
@@ -116,8 +113,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     shadow: elevation,
     videoStartsFromThumbnail: true,
     monospaceFont: 'monospace',
-    enterSendsMessage: false,
-    enterSubmitsForm: false,
+    enterSends: false,
     closeRequestIsEscape: false,
     columnMaxWidth: undefined,
   },
@@ -141,8 +137,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     shadow: boxShadow,
     videoStartsFromThumbnail: false,
     monospaceFont: 'monospace',
-    enterSendsMessage: true,
-    enterSubmitsForm: true,
+    enterSends: true,
     closeRequestIsEscape: true,
     // A browser window is often far wider than a phone: lines and forms keep a phone's measure.
     columnMaxWidth: 640,

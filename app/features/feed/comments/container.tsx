@@ -2,18 +2,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  CommentsList,
-  Container,
-  IndicatorButton,
-  KeyboardAvoidingContainer,
-  Text,
-  TextInput,
-  useFailureSnackbar,
-} from '../../../component';
+import { CommentsList, Composer, Screen, Text, useFailureSnackbar } from '../../../component';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
-import { platformTraits } from '../../../platform/constants';
 import {
   entryOf,
   selectCommon,
@@ -23,14 +14,11 @@ import {
   type ItemRecord,
 } from '../../../store';
 import type { Comment } from '../../../api/wire';
-import { backIcon } from '../../accounts/shared';
 import { commentDelete, commentPost, commentRequest, view } from '../actions';
 import { FeedItem } from '../FeedItem';
 import { makeFeedOperations } from '../operations';
 import { useShownPost } from '../posts';
 
-const FieldMinHeight = 56;
-const FieldMaxHeight = 120;
 const nothing = () => undefined;
 const noComments: ItemRecord<Comment> = { isLoading: false, success: true, data: [] };
 
@@ -46,8 +34,6 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
 
   const [text, setText] = useState('');
-  const [height, setHeight] = useState(FieldMinHeight);
-  const [submitted, setSubmitted] = useState(false);
 
   const load = useCallback(() => {
     commentRequest(dispatch, { id, userId });
@@ -62,11 +48,9 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
 
   useFailureSnackbar(comments);
 
-  const send = () => {
-    const record = { text, id, userId };
+  const send = (typed: string) => {
     setText('');
-    commentPost(dispatch, record);
-    setSubmitted(true);
+    commentPost(dispatch, { text: typed, id, userId });
   };
 
   const goToProfile = useCallback(
@@ -85,18 +69,10 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
     [operations, back],
   );
 
-  const Frame = platformTraits().liftsBodyAboveKeyboard ? KeyboardAvoidingContainer : Container;
   const loading = Boolean(comments.isLoading);
 
   return (
-    <Frame
-      title="Comments"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
-      styles={styles}
-    >
+    <Screen preset="fixed" liftAboveKeyboard title="Comments" back={() => back()} styles={styles}>
       <View style={local.screen}>
         <ScrollView
           testID="comments-scroll"
@@ -126,39 +102,17 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
             styles={styles}
           />
         </ScrollView>
-        <View style={[local.bar, { paddingHorizontal: styles.Padding }]}>
-          <TextInput
-            multiline
-            value={text}
-            placeholder="Write a comment..."
-            submitOnEnter={loading || text.trim() === '' ? undefined : send}
-            onChangeText={(typed) => {
-              setText(typed);
-              setSubmitted(false);
-            }}
-            onContentSizeChange={(event) => setHeight(event.nativeEvent.contentSize.height)}
-            style={[
-              styles.body,
-              local.field,
-              {
-                height: submitted
-                  ? FieldMinHeight
-                  : Math.min(FieldMaxHeight, Math.max(FieldMinHeight, height)),
-              },
-            ]}
-          />
-          <IndicatorButton
-            text="SEND"
-            iconName="md-send"
-            accessibilityLabel="SEND"
-            onPress={send}
-            disabled={loading}
-            showIndicator={loading}
-            styles={styles}
-          />
-        </View>
+        <Composer
+          value={text}
+          onChangeText={setText}
+          onSend={send}
+          placeholder="Write a comment..."
+          sendLabel="SEND"
+          busy={loading}
+          styles={styles}
+        />
       </View>
-    </Frame>
+    </Screen>
   );
 }
 
@@ -166,13 +120,4 @@ const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
   scroll: { flex: 1 },
   waiting: { textAlign: 'center' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: 1,
-    borderTopColor: '#ddd',
-    paddingVertical: 4,
-  },
-  field: { flex: 1, marginRight: 8, paddingVertical: 8 },
 });
