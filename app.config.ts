@@ -40,7 +40,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'app.quorvia.attendee',
     infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
   },
-  android: { package: 'app.quorvia.attendee' },
+  android: {
+    package: 'app.quorvia.attendee',
+    // Up to Android 9 a download into the public Downloads folder needs it.
+    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quorvia' },
   plugins: [
     [

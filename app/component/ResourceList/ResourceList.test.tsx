@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BaseUrl } from '../../config';
 import { filesFake } from '../../platform/files/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
+import { snackbarFake } from '../../platform/snackbar/fake';
 import { buildStyles } from '../../theme';
+import { downloadFailedText, storageRefusedText } from './downloads';
 import { ResourceList, useResourceDownload } from './index';
 
 const styles = buildStyles({ PrimaryColor: '#123456' });
@@ -72,6 +74,16 @@ describe('downloading a file', () => {
     await pressAgenda();
     expect(permissionsFake.requests).toBe(2);
     expect(filesFake.downloads).toEqual([]);
+    expect(snackbarFake.texts()).toEqual([storageRefusedText, storageRefusedText]);
+  });
+
+  it('says so when the file cannot be saved', async () => {
+    permissionsFake.status = 'authorized';
+    filesFake.fails = true;
+    render(<Downloads />);
+    await act(async () => {});
+    await pressAgenda();
+    expect(snackbarFake.texts()).toEqual([downloadFailedText]);
   });
 
   it('downloads once the person grants it, and does not ask again', async () => {

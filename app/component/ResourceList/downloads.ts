@@ -1,8 +1,10 @@
-// Downloading a session's or a partner's files, with the storage permission asked for first.
+// Downloading a session's or a partner's files, with the storage permission asked for first
+// where the system needs it, and a word when the file cannot be saved.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { BaseUrl } from '../../config';
 import { downloadFile } from '../../platform/files';
+import { showSnackbar } from '../../platform/snackbar';
 import {
   checkPermission,
   requestPermission,
@@ -10,9 +12,14 @@ import {
 } from '../../platform/permissions';
 import type { ResourceDocument } from '../../api/wire';
 
-/** Saves the file; the outcome is not reported, as a failed download changes nothing on screen. */
+export const downloadFailedText = 'The file could not be downloaded.';
+export const storageRefusedText = 'The app needs the storage permission to download files.';
+
+/** Saves the file, and says so when it cannot. */
 export function downloadResource(address: string, name: string, extension: string): void {
-  void downloadFile(address, name, extension);
+  void downloadFile(address, name, extension).then((saved) => {
+    if (!saved) showSnackbar(downloadFailedText);
+  });
 }
 
 /** The file's address: the server's paths are relative to the base address. */
@@ -22,8 +29,7 @@ export function resourceAddress(path: string, baseUrl: string = BaseUrl): string
 
 /**
  * What a press on a file does: the permission status is read when the screen first shows, asked
- * for on a press while it is not granted (again on every such press), and a refusal skips the
- * download silently.
+ * for on a press while it is not granted (again on every such press), and a refusal is said.
  */
 export function useResourceDownload(): (document: Partial<ResourceDocument>) => void {
   const permission = useRef<PermissionStatus | ''>('');
@@ -50,6 +56,7 @@ export function useResourceDownload(): (document: Partial<ResourceDocument>) => 
     void requestPermission('storage').then((status) => {
       permission.current = status;
       if (status === 'authorized') downloadResource(address, name, extension);
+      else showSnackbar(storageRefusedText);
     });
   }, []);
 }

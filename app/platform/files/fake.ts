@@ -5,8 +5,11 @@ export { safeFileName } from './fileName';
 
 export const filesFake = {
   downloads: [] as { address: string; fileName: string }[],
+  /** Every download fails, as one that cannot reach the server or the disk. */
+  fails: false,
   reset(): void {
     filesFake.downloads = [];
+    filesFake.fails = false;
   },
 };
 
@@ -15,7 +18,7 @@ export async function downloadFile(
   name: string,
   extension: string,
 ): Promise<boolean> {
-  if (!isDownloadAddress(address)) return false;
+  if (!isDownloadAddress(address) || filesFake.fails) return false;
   filesFake.downloads.push({ address, fileName: safeFileName(name, extension) });
   return true;
 }

@@ -226,7 +226,7 @@ describe('the session’s files', () => {
     ]);
   });
 
-  it('skips the download silently when storage is refused', async () => {
+  it('downloads nothing when storage is refused', async () => {
     permissionsFake.answer = 'denied';
     renderDetail(keynote({ documents: [slides] }));
     await act(async () => {
