@@ -21,7 +21,7 @@ describe('containers', () => {
     ['Container', 'ios', 76],
     ['Container', 'android', 80],
     ['KeyboardAvoidingContainer', 'ios', 76],
-    ['KeyboardAvoidingContainer', 'android', 56],
+    ['KeyboardAvoidingContainer', 'android', 80],
     ['MarginlessContainer', 'ios', undefined],
     ['MarginlessContainer', 'android', undefined],
   ] as const)('%s on %s starts its body at %s', (kind, os, top) => {

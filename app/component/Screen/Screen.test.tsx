@@ -75,7 +75,7 @@ describe('the screen frame', () => {
 
   it.each([
     ['ios', 'position', 76, []],
-    ['android', undefined, 80, [themePicture]],
+    ['android', 'position', 80, []],
   ] as const)(
     'on %s lifts a keyboard-lifted body whole (%s), at %s, under a plain bar',
     (os, behaviour, top, drawn) => {

@@ -98,7 +98,8 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     barTopPadding: 0,
     barStatusSpacer: 24,
     themedBodyOffset: 80,
-    keyboardBodyOffset: 56,
+    // The plain bar is as tall as the themed one: the status bar's spacer and the row.
+    keyboardBodyOffset: 80,
     pageTopPadding: 20,
     rowSeparatorWidth: 0,
     drawsRipple: true,
@@ -109,7 +110,8 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     screenTransitions: true,
     downloadsThroughSystemManager: true,
     maps: 'google',
-    liftsBodyAboveKeyboard: false,
+    // Under the keyboard provider the window no longer resizes for the keyboard.
+    liftsBodyAboveKeyboard: true,
     shadow: elevation,
     videoStartsFromThumbnail: true,
     monospaceFont: 'monospace',
