@@ -114,6 +114,14 @@ describe('FeedItem', () => {
       expect(within(button('Like')).getByText('Like')).toHaveStyle({ color: '#336699' });
     });
 
+    it('holds Like while the like is on its way, and says it is busy', () => {
+      const props = renderItem({ feed: fakePost({ id: 9, user: other }), isLiking: true });
+      expect(button('Like')).toBeBusy();
+      expect(button('Like')).toBeDisabled();
+      fireEvent.press(button('Like'));
+      expect(props.onLike).not.toHaveBeenCalled();
+    });
+
     it('draws Like in black when the post is not liked', () => {
       renderItem({ feed: fakePost({ user: other, liked: false }) });
       expect(within(button('Like')).getByText('Like')).toHaveStyle({ color: '#000' });

@@ -28,6 +28,8 @@ export type FeedItemProps = {
   user?: Post['user'];
   isDeleting?: boolean;
   isEditing?: boolean;
+  /** The person's like is on its way: the button waits for the answer. */
+  isLiking?: boolean;
   onLike: (record: { userId: Id | undefined; id: Id }) => void;
   onComment: (record: { id: Id }) => void;
   onImageClick: (record: { id: Id }) => void;
@@ -60,6 +62,7 @@ function FeedItemCard({
   user,
   isDeleting,
   isEditing,
+  isLiking = false,
   onLike,
   onComment,
   onImageClick,
@@ -153,9 +156,10 @@ function FeedItemCard({
       <View style={[styles.inlineIcons, local.buttons]}>
         <Ripple
           onPress={() => onLike({ userId, id })}
+          disabled={isLiking}
           accessibilityLabel="Like"
-          accessibilityState={{ selected: Boolean(feed.liked) }}
-          style={local.button}
+          accessibilityState={{ selected: Boolean(feed.liked), busy: isLiking, disabled: isLiking }}
+          style={[local.button, isLiking && local.waiting]}
         >
           <Icon name="md-heart" size={20} color={likeColor} />
           <Text style={[styles.body, local.buttonText, { color: likeColor }]}>Like</Text>
@@ -206,6 +210,7 @@ function FeedItemCard({
 export const FeedItem = memo(FeedItemCard);
 
 const local = StyleSheet.create({
+  waiting: { opacity: 0.5 },
   card: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 10 },
   margins: { paddingHorizontal: 16 },
   pin: { position: 'absolute', top: 0, right: 16, zIndex: 1 },

@@ -39,6 +39,7 @@ export function FeedsScreen({
           user={item.user ?? undefined}
           isDeleting={status.isDeleting}
           isEditing={status.isEditing}
+          isLiking={status.isLiking}
           onComment={goToComments}
           styles={styles}
           {...operations}

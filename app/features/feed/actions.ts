@@ -50,11 +50,12 @@ const feedFailed = (_id: Id | undefined, errorMessage: string | undefined): AppA
   errorMessage,
 });
 
+// A like marks its own post as busy; the feed's refresh indicator stays the refresh's.
 export const likePost = postRequest({
   name: 'FEED_LIKE_POST',
-  started: feedStarted,
+  started: (id) => ({ type: 'FEED_LIKE_POST_REQUEST', id }),
   succeeded: (id, data) => ({ type: 'FEED_LIKE_POST_GET', id, data }),
-  failed: feedFailed,
+  failed: (id, errorMessage) => ({ type: 'FEED_LIKE_POST_ERROR', id, errorMessage }),
 });
 
 export const view = postRequest({

@@ -35,21 +35,54 @@ describe('feeds', () => {
     });
   });
 
-  describe('replacing one post', () => {
-    it.each(['FEED_LIKE_POST_GET', 'FEED_VIEW_GET'] as const)(
-      '%s replaces the post in place',
-      (type) => {
-        const liked = { ...b, liked: true, like_count: 1 };
-        const state = loaded([a, b, c], { isLoading: true });
-        expect(feedsReducer(state, { type, id: b.id, data: liked })).toStrictEqual({
-          isLoading: false,
-          success: true,
-          data: [a, liked, c],
-        });
-      },
-    );
+  describe('a like', () => {
+    it('marks its post while it is sent, leaving the refresh indicator alone', () => {
+      const state = feedsReducer(loaded([a, b]), { type: 'FEED_LIKE_POST_REQUEST', id: b.id });
+      expect(state.isLoading).toBe(false);
+      expect(postStatusOf(state, b.id)).toEqual({ isLiking: true });
+      expect(postStatusOf(state, a.id)).toEqual({});
+    });
 
-    it.each(['FEED_LIKE_POST_GET', 'FEED_VIEW_GET', 'FEED_EDIT_GET'] as const)(
+    it('takes the post the server answers, keeping a refresh under way', () => {
+      const liked = { ...b, liked: true, like_count: 1 };
+      const sending = feedsReducer(loaded([a, b], { isLoading: true }), {
+        type: 'FEED_LIKE_POST_REQUEST',
+        id: b.id,
+      });
+      const next = feedsReducer(sending, { type: 'FEED_LIKE_POST_GET', id: b.id, data: liked });
+      expect(next).toStrictEqual(loaded([a, liked], { isLoading: true }));
+    });
+
+    it('fails as the feed’s failure, every time, the posts kept', () => {
+      let state = loaded([a, b]);
+      for (let i = 0; i < 2; i += 1) {
+        state = feedsReducer(state, { type: 'FEED_LIKE_POST_REQUEST', id: b.id });
+        expect(state).toMatchObject({ success: true });
+        expect(state.errorMessage).toBeUndefined();
+        state = feedsReducer(state, {
+          type: 'FEED_LIKE_POST_ERROR',
+          id: b.id,
+          errorMessage: 'Internet not available.',
+        });
+        expect(state).toStrictEqual(
+          loaded([a, b], { success: false, errorMessage: 'Internet not available.' }),
+        );
+      }
+    });
+  });
+
+  describe('replacing one post', () => {
+    it.each(['FEED_VIEW_GET'] as const)('%s replaces the post in place', (type) => {
+      const liked = { ...b, liked: true, like_count: 1 };
+      const state = loaded([a, b, c], { isLoading: true });
+      expect(feedsReducer(state, { type, id: b.id, data: liked })).toStrictEqual({
+        isLoading: false,
+        success: true,
+        data: [a, liked, c],
+      });
+    });
+
+    it.each(['FEED_VIEW_GET', 'FEED_EDIT_GET'] as const)(
       '%s for a post not in the list changes only the flags',
       (type) => {
         const state = loaded([a, b], { isLoading: true });

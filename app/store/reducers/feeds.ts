@@ -6,8 +6,8 @@ import { itemKeyOf, replaceById, sameId } from './helpers';
 
 export type FeedPost = Post;
 
-/** What one card is doing while its edit or delete is in flight. */
-export type PostStatus = { isEditing?: boolean; isDeleting?: boolean };
+/** What one card is doing while its edit, delete or like is in flight. */
+export type PostStatus = { isEditing?: boolean; isDeleting?: boolean; isLiking?: boolean };
 
 /**
  * The feed list with its flags. While one edit or delete is in flight it also holds that
@@ -31,9 +31,46 @@ export function postStatusOf(feeds: FeedsSlice, postId: unknown): PostStatus {
 
 const genericFeed = makeSliceReducer('feed');
 
+function withoutError(state: FeedsSlice): FeedsSlice {
+  if (!('errorMessage' in state)) return state;
+  const rest = { ...state };
+  delete rest.errorMessage;
+  return rest;
+}
+
+function withoutStatus(state: FeedsSlice, key: string | undefined): FeedsSlice {
+  if (key === undefined || !(key in state)) return state;
+  const rest = { ...state };
+  delete rest[key];
+  return rest;
+}
+
+/**
+ * A like touches only its post: marked while it is sent, then the post the server answers; a
+ * failure is the feed's failure to say, its posts kept as they were.
+ */
 function likedPost(state: FeedsSlice, action: AppAction): FeedsSlice {
-  if (action.type !== 'FEED_LIKE_POST_GET') return state;
-  return { isLoading: false, success: true, data: replaceById(state.data, action.data) };
+  switch (action.type) {
+    case 'FEED_LIKE_POST_REQUEST': {
+      // No longer failed, so that a second failure in a row is said again.
+      const key = statusKey(action.id);
+      const started = withoutError({ ...state, success: true });
+      return key === undefined ? started : { ...started, [key]: { isLiking: true } };
+    }
+    case 'FEED_LIKE_POST_GET':
+      return {
+        ...withoutStatus(state, statusKey(action.id)),
+        data: replaceById(state.data, action.data),
+      };
+    case 'FEED_LIKE_POST_ERROR':
+      return {
+        ...withoutStatus(state, statusKey(action.id)),
+        success: false,
+        errorMessage: action.errorMessage,
+      };
+    default:
+      return state;
+  }
 }
 
 /** The new post goes first, except that the first pinned post stays above it. */
