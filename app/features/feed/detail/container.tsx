@@ -35,7 +35,6 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
       barElevation={0}
       back={() => back()}
       styles={styles}
-      bodyStyle={local.screen}
     >
       <View style={local.screen} testID="picture-screen">
         {feed?.image ? (
