@@ -101,6 +101,24 @@ describe('the screen frame', () => {
     expect(screen.queryByTestId('screen-bar')).toBeNull();
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ] as const)('on a wide window a marginless body (wide: %s) keeps to %i column', (wide, count) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <Screen preset="marginless" bar="own" wide={wide} styles={themed}>
+        <Text>Picture</Text>
+      </Screen>,
+    );
+    const columns = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.maxWidth === 640,
+    );
+    expect(columns).toHaveLength(count);
+    expect(screen.getByText('Picture')).toBeOnTheScreen();
+  });
+
   it('lays a padded scroll page out white, with the sheet margins and a pull-to-refresh', () => {
     const onRefresh = jest.fn();
     render(

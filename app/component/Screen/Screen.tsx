@@ -82,6 +82,11 @@ export type MarginlessScreenProps = FrameProps & {
   bar?: 'picture' | 'clear' | 'own';
   /** Server-relative path of the picture behind the bar. */
   barPicture?: string;
+  /**
+   * The body spans the window on a wide screen too: a picture that fills it, or a screen that
+   * keeps its own text to the column.
+   */
+  wide?: boolean;
 };
 
 export type ScreenProps<T = unknown> =
@@ -105,7 +110,7 @@ export function Screen<T>(props: ScreenProps<T>): ReactElement {
     return (
       <View style={local.screen}>
         <View testID="screen-body" style={[local.fill, bodyStyle]}>
-          <Column>{body}</Column>
+          {props.wide ? body : <Column>{body}</Column>}
         </View>
         <View style={[local.overlayBanner, { top: bodyOffset('themed') }]}>
           <OfflineBanner />

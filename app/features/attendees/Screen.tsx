@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { Container, Icon, useFailureSnackbar, type Person } from '../../component';
+import { Icon, Screen, useFailureSnackbar, type Person } from '../../component';
 import type { RouteParams } from '../../navigation';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import { PersonRows, type ScrollListener } from './PersonRows';
 
 export type AttendeesScreenProps = {
@@ -29,14 +28,15 @@ export function AttendeesScreen(props: AttendeesScreenProps) {
   useFailureSnackbar(attendees);
 
   return (
-    <Container
+    <Screen
+      preset="fixed"
       title="Attendees"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      rightContent={<Icon name="md-search" size={21} color="#fff" />}
-      rightAction={() => goToSearch({ from: 'attendees' })}
-      rightLabel="Search"
+      back={back}
+      right={{
+        onPress: () => goToSearch({ from: 'attendees' }),
+        label: 'Search',
+        content: <Icon name="md-search" size={21} color="#fff" />,
+      }}
       styles={styles}
     >
       <PersonRows
@@ -47,6 +47,6 @@ export function AttendeesScreen(props: AttendeesScreenProps) {
         onScroll={onScroll}
         styles={styles}
       />
-    </Container>
+    </Screen>
   );
 }

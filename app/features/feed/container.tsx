@@ -1,10 +1,9 @@
 // The feed's container: the only part of it that knows the store.
 import { useEffect, useMemo } from 'react';
 
-import { Container } from '../../component';
+import { Screen } from '../../component';
 import { createBackAndCloseDispatchProps } from '../../navigation';
 import type { HomeTabProps } from '../home/tabProps';
-import { backIcon } from '../accounts/shared';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../store';
 import { makeFeedOperations } from './operations';
 import { FeedsScreen } from './Screen';
@@ -40,15 +39,8 @@ export function FeedsRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Container
-      title="Activity Feed"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
-      styles={styles}
-    >
+    <Screen preset="fixed" title="Activity Feed" back={() => back()} styles={styles}>
       <Feeds />
-    </Container>
+    </Screen>
   );
 }

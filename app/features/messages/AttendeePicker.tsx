@@ -1,21 +1,13 @@
 // Attendees to start a conversation with: a row opens the person's profile, the send button on
 // its right opens the conversation with them.
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import {
-  Container,
-  Icon,
-  PersonRow,
-  Ripple,
-  useFailureSnackbar,
-  type Person,
-} from '../../component';
+import { Icon, PersonRow, Ripple, Screen, useFailureSnackbar, type Person } from '../../component';
 import type { RouteParams } from '../../navigation';
 import { sameId } from '../../store/reducers/helpers';
 import type { Id, SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { participantsString } from './participants';
 
@@ -91,22 +83,14 @@ export function AttendeePicker(props: AttendeePickerProps) {
   );
 
   return (
-    <Container
+    <Screen
+      preset="list"
       title="Attendees"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
+      back={back}
       styles={styles}
-    >
-      <FlatList
-        style={local.list}
-        data={attendees.data}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={attendees.isLoading} onRefresh={request} />}
-      />
-    </Container>
+      list={{ style: local.list, data: attendees.data, keyExtractor: keyOf, renderItem }}
+      refresh={{ refreshing: attendees.isLoading, onRefresh: request }}
+    />
   );
 }
 

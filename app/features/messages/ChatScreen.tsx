@@ -2,11 +2,10 @@
 // sends what the person writes, or sends a failed message's text again.
 import { useCallback, useRef } from 'react';
 
-import { Container } from '../../component/Container';
+import { Screen } from '../../component/Screen';
 import { useFailureSnackbar } from '../../component/SnackbarMessagePresenter';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import type { OutgoingMessage } from './actions';
 import type { ChatMessage, ChatRecord, ChatUser } from './chatMessages';
 import { ChatView, newMessageId, type ChatScroll, type TypedMessage } from './ChatView';
@@ -70,14 +69,7 @@ export function ChatScreen(props: ChatScreenProps) {
   );
 
   return (
-    <Container
-      title={name}
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
-      styles={styles}
-    >
+    <Screen preset="fixed" title={name} back={back} styles={styles}>
       <ChatView
         messages={messages.data}
         userId={userId}
@@ -87,6 +79,6 @@ export function ChatScreen(props: ChatScreenProps) {
         onScroll={onScroll}
         styles={styles}
       />
-    </Container>
+    </Screen>
   );
 }

@@ -1,7 +1,7 @@
 // The conversations list's container: the only part of it that knows the store.
 import { useMemo } from 'react';
 
-import { Container } from '../../component';
+import { Screen } from '../../component';
 import { createBackAndCloseDispatchProps, type RouteParams } from '../../navigation';
 import {
   selectCommon,
@@ -10,7 +10,6 @@ import {
   type AppDispatch,
   type Id,
 } from '../../store';
-import { backIcon } from '../accounts/shared';
 import type { HomeTabProps } from '../home/tabProps';
 import { openConversation, request } from './actions';
 import { MessagesScreen } from './MessagesScreen';
@@ -50,15 +49,8 @@ export function MessagesRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Container
-      title="Messages"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
-      styles={styles}
-    >
+    <Screen preset="fixed" title="Messages" back={() => back()} styles={styles}>
       <Messages />
-    </Container>
+    </Screen>
   );
 }

@@ -4,8 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { trackEvent } from '../../analytics';
 import type { NotificationEntry } from '../../api/wire';
-import { Container, useFailureSnackbar } from '../../component';
-import { backIcon } from '../accounts/shared';
+import { Screen, useFailureSnackbar } from '../../component';
 import type { HomeTabProps } from '../home/tabProps';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type Id } from '../../store';
@@ -88,16 +87,9 @@ export function NotificationsRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Container
-      title="Notification"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
-      styles={styles}
-    >
+    <Screen preset="fixed" title="Notification" back={() => back()} styles={styles}>
       <Notifications />
-    </Container>
+    </Screen>
   );
 }
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Container, Icon, SnackbarMessagePresenter, Text } from '../../component';
+import { Icon, Screen, SnackbarMessagePresenter, Text } from '../../component';
 import { openLink } from '../../platform/links';
 import type { Id, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import { DetailRow } from './DetailRow';
 import { ProfileCode } from './ProfileCode';
 import { ProfileHeader } from './ProfileHeader';
@@ -95,36 +94,36 @@ export function ProfileScreen(props: ProfileScreenProps) {
     });
 
   return (
-    <Container
+    <Screen
+      preset="scroll"
       styles={styles}
-      navStyle={styles.backgroundPrimary}
-      navElevation={0}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
-      rightContent={ownProfile ? <Icon name="md-create" size={20} color="#fff" /> : undefined}
-      rightAction={ownProfile ? edit : undefined}
-      rightLabel="Edit profile"
+      barElevation={0}
+      back={back}
+      right={
+        ownProfile
+          ? {
+              onPress: edit,
+              label: 'Edit profile',
+              content: <Icon name="md-create" size={20} color="#fff" />,
+            }
+          : undefined
+      }
+      refresh={{ refreshing: loading, onRefresh: refresh }}
+      scrollProps={{ testID: 'profile-scroll', contentContainerStyle: local.content }}
     >
-      <ScrollView
-        testID="profile-scroll"
-        contentContainerStyle={local.content}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
-      >
-        {record && record.id !== undefined && record.id !== null ? (
-          <ProfileBody
-            record={record}
-            ownProfile={ownProfile}
-            privacy={privacy}
-            privacyBusy={pending !== undefined}
-            visibility={visibilityList(record.private_content, routePrivateContent)}
-            styles={styles}
-            setPrivate={setPrivate}
-            onSendMessage={ownProfile ? undefined : sendMessage(record)}
-          />
-        ) : null}
-      </ScrollView>
-    </Container>
+      {record && record.id !== undefined && record.id !== null ? (
+        <ProfileBody
+          record={record}
+          ownProfile={ownProfile}
+          privacy={privacy}
+          privacyBusy={pending !== undefined}
+          visibility={visibilityList(record.private_content, routePrivateContent)}
+          styles={styles}
+          setPrivate={setPrivate}
+          onSendMessage={ownProfile ? undefined : sendMessage(record)}
+        />
+      ) : null}
+    </Screen>
   );
 }
 

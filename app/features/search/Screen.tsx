@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, SearchBox, useFailureSnackbar, type Person } from '../../component';
+import { Screen, SearchBox, useFailureSnackbar, type Person } from '../../component';
 import type { SearchSource } from '../../navigation/routeParams';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import { PersonRows, type ScrollListener } from '../attendees/PersonRows';
 
 export type SearchScreenProps = {
@@ -65,14 +64,7 @@ export function SearchScreen(props: SearchScreenProps) {
   };
 
   return (
-    <Container
-      title="Search"
-      navStyle={styles.backgroundPrimary}
-      navElevation={0}
-      leftIcon={backIcon}
-      leftAction={back}
-      styles={styles}
-    >
+    <Screen preset="fixed" title="Search" barElevation={0} back={back} styles={styles}>
       <SearchBox
         backgroundColor={styles.PrimaryColor}
         onSearch={searchFor}
@@ -88,7 +80,7 @@ export function SearchScreen(props: SearchScreenProps) {
           styles={styles}
         />
       </View>
-    </Container>
+    </Screen>
   );
 }
 

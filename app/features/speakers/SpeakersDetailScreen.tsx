@@ -1,12 +1,12 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Id, Person, Session } from '../../api/wire';
 import {
   ContactRow,
-  Container,
   Details,
   Picture,
   SchedulesBlock,
+  Screen,
   SocialLinkRow,
   Text,
   type SchedulesBlockProps,
@@ -14,7 +14,6 @@ import {
 import type { SubscribeRequest } from '../../component/SchedulesBlock';
 import { BaseUrl } from '../../config';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import { Panel } from '../profile/Panel';
 import { mailAddress, telAddress } from '../profile/rules';
 import { SectionCard } from '../profile/SectionCard';
@@ -45,45 +44,42 @@ export function SpeakersDetailScreen(props: SpeakersDetailScreenProps) {
   const { person, styles, back } = props;
   const name = text(person.name);
   return (
-    <Container
-      styles={styles}
+    <Screen
+      preset="scroll"
       title={name}
-      navStyle={styles.backgroundPrimary}
-      navElevation={0}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
+      barElevation={0}
+      back={back}
+      styles={styles}
+      scrollProps={{ testID: 'speaker-scroll', contentContainerStyle: local.column }}
     >
-      <ScrollView testID="speaker-scroll" contentContainerStyle={local.column}>
-        <SpeakerHeader person={person} styles={styles} />
-        <SectionCard heading="BIO" styles={styles}>
-          <View style={[local.rule, { backgroundColor: styles.GreyColor }]} />
-          {text(person.bio).trim() === '' ? (
-            <Text style={styles.body}>Bio has not been updated</Text>
-          ) : (
-            <Details details={person.bio} styles={styles} />
-          )}
+      <SpeakerHeader person={person} styles={styles} />
+      <SectionCard heading="BIO" styles={styles}>
+        <View style={[local.rule, { backgroundColor: styles.GreyColor }]} />
+        {text(person.bio).trim() === '' ? (
+          <Text style={styles.body}>Bio has not been updated</Text>
+        ) : (
+          <Details details={person.bio} styles={styles} />
+        )}
+      </SectionCard>
+      {hasContactDetails(person) ? (
+        <SectionCard heading="CONTACT DETAILS" styles={styles}>
+          <ContactRow
+            caption="PHONE NUMBER"
+            value={person.phone}
+            onPress={(phone) => props.openLink(telAddress(phone))}
+            styles={styles}
+          />
+          <ContactRow
+            caption="EMAIL"
+            value={person.email}
+            onPress={(email) => props.openLink(mailAddress(email))}
+            styles={styles}
+          />
         </SectionCard>
-        {hasContactDetails(person) ? (
-          <SectionCard heading="CONTACT DETAILS" styles={styles}>
-            <ContactRow
-              caption="PHONE NUMBER"
-              value={person.phone}
-              onPress={(phone) => props.openLink(telAddress(phone))}
-              styles={styles}
-            />
-            <ContactRow
-              caption="EMAIL"
-              value={person.email}
-              onPress={(email) => props.openLink(mailAddress(email))}
-              styles={styles}
-            />
-          </SectionCard>
-        ) : null}
-        <SocialLinksCard person={person} openLink={props.openLink} styles={styles} />
-        <SpeakerSessions {...props} />
-      </ScrollView>
-    </Container>
+      ) : null}
+      <SocialLinksCard person={person} openLink={props.openLink} styles={styles} />
+      <SpeakerSessions {...props} />
+    </Screen>
   );
 }
 

@@ -1,12 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Person } from '../../api/wire';
-import { Container, Icon, PersonRow, useFailureSnackbar } from '../../component';
+import { Icon, PersonRow, Screen, useFailureSnackbar } from '../../component';
 import type { SearchSource } from '../../navigation';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 
 export type SpeakersDispatchProps = {
   back: () => void;
@@ -65,26 +64,25 @@ export function SpeakersScreen(props: SpeakersScreenProps) {
   );
 
   return (
-    <Container
-      styles={styles}
+    <Screen
+      preset="list"
       title={title}
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
-      rightContent={<Icon name="md-search" size={24} color={styles.textWhite.color} />}
-      rightAction={() => goToSearch({ from: 'speakers' })}
-      rightLabel="Search speakers"
-      containerStyle={local.body}
-    >
-      <FlatList
-        testID="speakers-list"
-        data={speakers.data}
-        keyExtractor={keyOf}
-        renderItem={renderRow}
-        refreshControl={<RefreshControl refreshing={speakers.isLoading} onRefresh={request} />}
-      />
-    </Container>
+      back={back}
+      right={{
+        onPress: () => goToSearch({ from: 'speakers' }),
+        label: 'Search speakers',
+        content: <Icon name="md-search" size={24} color={styles.textWhite.color} />,
+      }}
+      styles={styles}
+      bodyStyle={local.body}
+      list={{
+        testID: 'speakers-list',
+        data: speakers.data,
+        keyExtractor: keyOf,
+        renderItem: renderRow,
+      }}
+      refresh={{ refreshing: speakers.isLoading, onRefresh: request }}
+    />
   );
 }
 

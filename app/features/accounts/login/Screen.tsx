@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   Form,
   Ripple,
-  ScrollContainer,
+  Screen,
   SnackbarMessagePresenter,
   Text,
   type FormHandle,
@@ -14,7 +14,7 @@ import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { credentialFields, credentialOptions, emailOf } from '../credentialFields';
 import type { LoginParams } from '../records';
-import { backIcon, useSliceChange } from '../shared';
+import { useSliceChange } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 
 export type LoginScreenProps = {
@@ -53,13 +53,13 @@ export function LoginScreen(props: LoginScreenProps) {
 
   return (
     <View style={local.screen}>
-      <ScrollContainer
+      <Screen
+        preset="scroll"
+        padded
         title="Sign In"
-        navStyle={styles.backgroundPrimary}
-        leftIcon={backIcon}
-        leftAction={back}
+        back={back}
         styles={styles}
-        containerStyle={local.body}
+        scrollProps={{ contentContainerStyle: local.body }}
       >
         <Form
           ref={form}
@@ -74,7 +74,7 @@ export function LoginScreen(props: LoginScreenProps) {
           <Text style={styles.body}>Forgot password?</Text>
         </Ripple>
         <SubmitButton text="SIGN IN" onPress={signIn} busy={user.isLoading} styles={styles} />
-      </ScrollContainer>
+      </Screen>
       <View style={local.footer}>
         <Text style={styles.body}>{"Don't have an account yet? "}</Text>
         <Ripple onPress={goToSignUp} accessibilityRole="link">

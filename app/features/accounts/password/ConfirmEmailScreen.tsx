@@ -2,22 +2,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IndicatorButton, Ripple, ScrollContainer, Text, TextInput } from '../../../component';
+import { IndicatorButton, Ripple, Screen, Text, TextInput } from '../../../component';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../shared';
 
 export type ConfirmEmailScreenProps = { styles: Styles; back: () => void };
 
 export function ConfirmEmailScreen({ styles, back }: ConfirmEmailScreenProps) {
   const [code, setCode] = useState('');
   return (
-    <ScrollContainer
-      title="Confirm Email"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      styles={styles}
-    >
+    <Screen preset="scroll" padded title="Confirm Email" back={back} styles={styles}>
       <Text style={[styles.label, local.caption]}>CODE</Text>
       <TextInput
         accessibilityLabel="CODE"
@@ -36,7 +29,7 @@ export function ConfirmEmailScreen({ styles, back }: ConfirmEmailScreenProps) {
           <Text style={[styles.body, { color: styles.PrimaryColor }]}>RESEND AGAIN</Text>
         </Ripple>
       </View>
-    </ScrollContainer>
+    </Screen>
   );
 }
 

@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  FocusableTextInput,
-  ScrollContainer,
-  SnackbarMessagePresenter,
-  Text,
-} from '../../../component';
+import { FocusableTextInput, Screen, SnackbarMessagePresenter, Text } from '../../../component';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { backIcon, useSliceChange } from '../shared';
+import { useSliceChange } from '../shared';
 import { answerMessage, PasswordChanged } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
@@ -64,13 +59,13 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
   const underline = styles.PrimaryColor;
 
   return (
-    <ScrollContainer
+    <Screen
+      preset="scroll"
+      padded
       title="Reset Password"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
+      back={back}
       styles={styles}
-      scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
     >
       <Text style={[styles.body, local.intro]}>Token has been sent to your email address</Text>
 
@@ -130,7 +125,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         styles={styles}
         spaceAbove={32}
       />
-    </ScrollContainer>
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import {
   Field,
   Form,
-  ScrollContainer,
+  Screen,
   SnackbarMessagePresenter,
   type FormHandle,
   type FormOptions,
@@ -11,7 +11,7 @@ import {
 import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { emailOf } from '../credentialFields';
-import { backIcon, useSliceChange } from '../shared';
+import { useSliceChange } from '../shared';
 import { answerMessage, ResetMailSent } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
@@ -64,13 +64,13 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
   };
 
   return (
-    <ScrollContainer
+    <Screen
+      preset="scroll"
+      padded
       title="Forgot Password"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
+      back={back}
       styles={styles}
-      scrollViewProps={{ keyboardShouldPersistTaps: 'handled' }}
+      scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
     >
       <Form
         ref={form}
@@ -87,6 +87,6 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
         busy={forgotPassword.isLoading}
         styles={styles}
       />
-    </ScrollContainer>
+    </Screen>
   );
 }

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScrollContainer, SnackbarMessagePresenter, Text } from '../../../component';
+import { Screen, SnackbarMessagePresenter, Text } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { isConnected, removeProvider, toConnections, type Connections } from '../connections';
 import { connectFacebook } from '../platformBindings';
 import { ProviderRow } from '../ProviderRow';
 import { signUpParams, type SignUpOperation, type SignUpRecord } from '../records';
-import { backIcon, useSliceChange } from '../shared';
+import { useSliceChange } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 
 export type ProvidersScreenProps = {
@@ -47,13 +47,7 @@ export function ProvidersScreen({
   };
 
   return (
-    <ScrollContainer
-      title="Connect Accounts"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      styles={styles}
-    >
+    <Screen preset="scroll" padded title="Connect Accounts" back={back} styles={styles}>
       <Text style={[styles.body, local.intro]}>
         Connect your social accounts to find more people, and help our attendees and speakers to
         find you
@@ -77,7 +71,7 @@ export function ProvidersScreen({
         <Text style={styles.label}> Sign Up </Text>
         you are agreeing to Terms of Use and Privacy Policy.
       </Text>
-    </ScrollContainer>
+    </Screen>
   );
 }
 

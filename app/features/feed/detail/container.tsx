@@ -2,12 +2,11 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Navbar, Text, ZoomablePicture } from '../../../component';
+import { Screen, Text, ZoomablePicture } from '../../../component';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { useEscapeKey } from '../../../platform/keyboard';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
-import { backIcon } from '../../accounts/shared';
 import { postPictureAddress } from '../pictures';
 import { view } from '../actions';
 import { useShownPost } from '../posts';
@@ -29,36 +28,34 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
   }, []);
   const text = feed?.text ?? '';
   return (
-    <View style={local.screen} testID="picture-screen">
-      {feed?.image ? (
-        <ZoomablePicture
-          // Zoomed to twice its size, the picture still has a pixel for each device pixel.
-          uri={postPictureAddress(feed.image, 2 * windowWidth)}
-          accessibilityLabel="Picture of the post"
-        />
-      ) : null}
-      <View style={local.bar}>
-        <Navbar
-          leftIcon={backIcon}
-          leftAction={() => back()}
-          leftLabel="Back"
-          navStyle={local.clear}
-          styles={styles}
-        />
+    <Screen
+      preset="marginless"
+      bar="clear"
+      wide
+      barElevation={0}
+      back={() => back()}
+      styles={styles}
+    >
+      <View style={local.screen} testID="picture-screen">
+        {feed?.image ? (
+          <ZoomablePicture
+            // Zoomed to twice its size, the picture still has a pixel for each device pixel.
+            uri={postPictureAddress(feed.image, 2 * windowWidth)}
+            accessibilityLabel="Picture of the post"
+          />
+        ) : null}
+        {text !== '' ? (
+          <View style={local.caption}>
+            <Text style={[styles.body, local.captionText]}>{text}</Text>
+          </View>
+        ) : null}
       </View>
-      {text !== '' ? (
-        <View style={local.caption}>
-          <Text style={[styles.body, local.captionText]}>{text}</Text>
-        </View>
-      ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  clear: { backgroundColor: 'transparent' },
   caption: {
     position: 'absolute',
     left: 0,

@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import {
   Icon,
   KeyboardAvoidingScrollViewPlatform,
-  Container,
   Ripple,
+  Screen,
   SnackbarMessagePresenter,
   Text,
   TextInput,
@@ -16,7 +16,6 @@ import type { FeedsFormParams } from '../../../navigation/routeParams';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { FeedsSlice, Id } from '../../../store';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../../accounts/shared';
 import type { PhotoSource } from '../../accounts/platformBindings';
 import {
   BlankTextMessage,
@@ -87,26 +86,30 @@ export function FeedsFormScreen({
   };
 
   return (
-    <Container
+    <Screen
+      preset="fixed"
       title="Feed"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
-      rightAction={send}
-      rightLabel="SEND"
-      rightContent={
-        <View style={local.send} accessibilityState={{ disabled: busy, busy }} testID="send-button">
-          {busy ? (
-            <ActivityIndicator color="#fff" accessibilityLabel="Sending" />
-          ) : (
-            <>
-              <Icon name="md-send" size={18} color="#fff" />
-              <Text style={[styles.buttonText, styles.textWhite, local.sendText]}>SEND</Text>
-            </>
-          )}
-        </View>
-      }
+      back={back}
+      right={{
+        onPress: send,
+        label: 'SEND',
+        content: (
+          <View
+            style={local.send}
+            accessibilityState={{ disabled: busy, busy }}
+            testID="send-button"
+          >
+            {busy ? (
+              <ActivityIndicator color="#fff" accessibilityLabel="Sending" />
+            ) : (
+              <>
+                <Icon name="md-send" size={18} color="#fff" />
+                <Text style={[styles.buttonText, styles.textWhite, local.sendText]}>SEND</Text>
+              </>
+            )}
+          </View>
+        ),
+      }}
       styles={styles}
     >
       <View style={local.body}>
@@ -156,7 +159,7 @@ export function FeedsFormScreen({
           </Ripple>
         </View>
       </View>
-    </Container>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
 // The people who like a post.
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Container, ProfileBlock, Ripple, useFailureSnackbar } from '../../../component';
+import { ProfileBlock, Ripple, Screen, useFailureSnackbar } from '../../../component';
 import type { User } from '../../../api/wire';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
@@ -13,7 +13,6 @@ import {
   useAppSelector,
   type ItemRecord,
 } from '../../../store';
-import { backIcon } from '../../accounts/shared';
 import { likeRequest } from '../actions';
 
 const noLikers: ItemRecord<User> = { isLoading: false, success: true, data: [] };
@@ -46,25 +45,21 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   );
 
   return (
-    <Container
+    <Screen
+      preset="list"
       title="Likes"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
+      back={() => back()}
       styles={styles}
-    >
-      <View style={local.screen}>
-        <FlatList
-          testID="likes-list"
-          data={likers}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={Boolean(users.isLoading)} onRefresh={load} />}
-        />
-      </View>
-    </Container>
+      list={{
+        testID: 'likes-list',
+        style: local.list,
+        data: likers,
+        keyExtractor: keyOf,
+        renderItem,
+      }}
+      refresh={{ refreshing: Boolean(users.isLoading), onRefresh: load }}
+    />
   );
 }
 
-const local = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff' } });
+const local = StyleSheet.create({ list: { flex: 1, backgroundColor: '#fff' } });

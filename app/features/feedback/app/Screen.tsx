@@ -2,9 +2,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Container,
   IndicatorButton,
-  KeyboardAvoidingScrollViewPlatform,
+  Screen,
   SnackbarMessagePresenter,
   Text,
   TextInput,
@@ -13,7 +12,6 @@ import type { Id } from '../../../api/wire';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { FeedbacksSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../../accounts/shared';
 
 export const FeedbackThanks = 'Thank you for your feedback!';
 
@@ -59,45 +57,35 @@ export function FeedbacksScreen({
   const submit = () => request(() => ({ text, userId: user.data.id }));
 
   return (
-    <Container
-      title="Feedbacks"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      styles={styles}
-      containerStyle={local.body}
-    >
-      <KeyboardAvoidingScrollViewPlatform contentContainerStyle={styles.container}>
-        <Text style={[styles.body, local.intro]}>
-          Send your feedback for Sessions, Event and App.
-        </Text>
-        <Text style={[styles.label, styles.elementMargin]}>Feedback</Text>
-        <TextInput
-          accessibilityLabel="Feedback"
-          placeholder="Enter your feedback"
-          multiline
-          value={text}
-          onChangeText={setText}
-          underlineColorAndroid={styles.PrimaryColor}
-          textAlignVertical="top"
-          style={[styles.textInput, local.field]}
+    <Screen preset="scroll" form padded title="Feedbacks" back={back} styles={styles}>
+      <Text style={[styles.body, local.intro]}>
+        Send your feedback for Sessions, Event and App.
+      </Text>
+      <Text style={[styles.label, styles.elementMargin]}>Feedback</Text>
+      <TextInput
+        accessibilityLabel="Feedback"
+        placeholder="Enter your feedback"
+        multiline
+        value={text}
+        onChangeText={setText}
+        underlineColorAndroid={styles.PrimaryColor}
+        textAlignVertical="top"
+        style={[styles.textInput, local.field]}
+      />
+      <View style={styles.elementMargin}>
+        <IndicatorButton
+          text="SUBMIT"
+          onPress={submit}
+          disabled={feedbacks.isLoading || text === ''}
+          showIndicator={feedbacks.isLoading}
+          styles={styles}
         />
-        <View style={styles.elementMargin}>
-          <IndicatorButton
-            text="SUBMIT"
-            onPress={submit}
-            disabled={feedbacks.isLoading || text === ''}
-            showIndicator={feedbacks.isLoading}
-            styles={styles}
-          />
-        </View>
-      </KeyboardAvoidingScrollViewPlatform>
-    </Container>
+      </View>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  body: { backgroundColor: '#fff' },
   intro: { textAlign: 'center' },
   field: { minHeight: 120, paddingVertical: 8 },
 });

@@ -2,16 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  Container,
   FeedbackForm,
   IndicatorButton,
+  Screen,
   Text,
   type FeedbackAnswers,
 } from '../../../component';
 import type { Id, SessionFeedbackForm } from '../../../api/wire';
 import type { FeedbackFormSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../../accounts/shared';
 import { startAnswers } from './answers';
 
 export const NoQuestionnaire = 'This session has no feedback form.';
@@ -49,14 +48,7 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
   };
 
   return (
-    <Container
-      title="Feedbacks"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      styles={styles}
-      containerStyle={local.body}
-    >
+    <Screen preset="fixed" title="Feedbacks" back={back} styles={styles} bodyStyle={local.body}>
       {form ? (
         <>
           <View style={[local.form, { paddingHorizontal: styles.Padding }]}>
@@ -80,7 +72,7 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
       ) : (
         <Text style={[styles.body, { padding: styles.Padding }]}>{NoQuestionnaire}</Text>
       )}
-    </Container>
+    </Screen>
   );
 }
 

@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Container, Text } from '../../../component';
+import { Screen, Text } from '../../../component';
 import { SandboxedWebView } from '../../../platform/webView';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../../accounts/shared';
 
 export type FeedbackPageScreenProps = {
   /** The page for this attendee; absent when the event names none. */
@@ -22,14 +21,7 @@ export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreen
   const started = useCallback(() => setShowLoader(true), []);
   const ended = useCallback(() => setShowLoader(false), []);
   return (
-    <Container
-      styles={styles}
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={back}
-      leftLabel="Back"
-      title="Feedback"
-    >
+    <Screen preset="fixed" title="Feedback" back={back} styles={styles}>
       {showLoader ? (
         <View style={local.strip} testID="feedback-page-loading">
           <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
@@ -47,7 +39,7 @@ export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreen
           onLoadEnd={ended}
         />
       )}
-    </Container>
+    </Screen>
   );
 }
 

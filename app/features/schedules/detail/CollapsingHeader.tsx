@@ -3,11 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Ripple, Text } from '../../../component';
+import { backIcon, Ripple, Text } from '../../../component';
 import { BaseUrl } from '../../../config';
 import { platformTraits } from '../../../platform/constants';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../../accounts/shared';
 
 /** Height of the collapsed header and of the title bar over it. */
 export const CollapsedHeaderHeight = 80;

@@ -9,6 +9,7 @@ import {
   PeopleList,
   ResourceList,
   Ripple,
+  Screen,
   Text,
   useResourceDownload,
 } from '../../../component';
@@ -62,7 +63,8 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
   const hall = typeof session.hall === 'string' ? session.hall : '';
 
   return (
-    <View style={local.screen}>
+    // The session draws its own collapsing bar over a header picture that spans the window.
+    <Screen preset="marginless" bar="own" wide back={back} styles={styles} bodyStyle={local.screen}>
       <Animated.ScrollView
         testID="session-scroll"
         contentContainerStyle={{ paddingTop: expandedHeaderHeight(width, height) }}
@@ -144,7 +146,7 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
           <Icon name="md-send" size={24} color={styles.PrimaryColor} />
         </Ripple>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 

@@ -1,8 +1,7 @@
 // The attendee's own schedule: the programme calendar with only the subscribed sessions.
-import { Container, Icon } from '../../../component';
+import { Icon, Screen } from '../../../component';
 import type { SliceRecord } from '../../../store';
 import type { Styles } from '../../../theme';
-import { backIcon } from '../../accounts/shared';
 import { SchedulesCalendar } from '../CalendarContainer';
 
 export type MySchedulesScreenProps = {
@@ -19,21 +18,19 @@ export function MySchedulesScreen({
   addToCalendar,
 }: MySchedulesScreenProps) {
   return (
-    <Container
-      styles={styles}
+    <Screen
+      preset="fixed"
       title="My Schedules"
-      navStyle={styles.backgroundPrimary}
-      navElevation={0}
-      leftIcon={backIcon}
-      leftIconStyle={{ tintColor: styles.textWhite.color }}
-      leftAction={back}
-      leftLabel="Back"
-      textStyle={styles.navBar}
-      rightContent={<Icon name="md-calendar" size={22} color={styles.textWhite.color} />}
-      rightAction={addToCalendar}
-      rightLabel="Add to calendar"
+      barElevation={0}
+      back={back}
+      right={{
+        onPress: addToCalendar,
+        label: 'Add to calendar',
+        content: <Icon name="md-calendar" size={22} color={styles.textWhite.color} />,
+      }}
+      styles={styles}
     >
       <SchedulesCalendar schedules={schedules} styles={styles} />
-    </Container>
+    </Screen>
   );
 }
