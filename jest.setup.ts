@@ -127,6 +127,8 @@ beforeEach(() => {
   require('./app/platform/statusBar/fake').statusBarFake.reset();
   require('./app/platform/storage/fake').storageFake.reset();
   jest.mocked(require('./app/analytics').trackEvent).mockClear();
+  // The clock the app shows is the device's until a test names the event's.
+  require('./app/component/dates').setEventTimeZone(undefined);
 });
 
 // On a loaded CI machine a chain of fake device answers can take longer than the one-second

@@ -10,6 +10,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { definePart, usePart, type PartLoader } from './component/OnDemand';
+import { followEventClock } from './features/schedules/eventClock';
 import { handOverBeforeDrawing } from './features/splash/container';
 import { AppRootContainer } from './navigation/AppRoot';
 import { GestureRoot } from './platform/gestures';
@@ -30,6 +31,7 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
   });
   // Usually the device was read while the program loaded.
   handOverBeforeDrawing(store);
+  followEventClock(store);
   return (
     <GestureRoot style={sheet.fill}>
       <SafeAreaProvider initialMetrics={startingMetrics()}>

@@ -241,6 +241,8 @@ export const EventRecordSchema = z.object({
   background_theme: picture,
   /** The event's feedback web page, a full address. */
   link: shown,
+  /** The event's time zone ("Europe/Berlin"), when the server names it. */
+  timezone: z.string().optional().catch(undefined),
 });
 
 export const PostSchema = z.object({

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { dialogsFake } from '../../platform/dialogs/fake';
 import { fakePerson, fakeSession } from '../../testing/records';
 import { buildStyles } from '../../theme';
-import { setDisplayTimeZone } from '../dates';
+import { setDisplayTimeZone, setEventTimeZone } from '../dates';
 import { SchedulesBlock, type SchedulesBlockProps } from '.';
 
 const styles = buildStyles({ PrimaryColor: '#336699' });
@@ -67,6 +67,18 @@ describe('SchedulesBlock', () => {
     // The record goes into the screen stack: no way back and no style sheet ride along.
     expect(props.goToDetails).toHaveBeenCalledWith(props.content);
     expect(jest.mocked(props.goToDetails).mock.calls[0][0]).toStrictEqual(props.content);
+  });
+
+  it.each([
+    ['another zone', 'Asia/Tokyo', '6:00 pm your time'],
+    ['the event’s zone', 'Europe/London', null],
+  ])('on a phone on %s, says the start on its own clock where it differs', (_, zone, beside) => {
+    setDisplayTimeZone(zone);
+    setEventTimeZone({ name: 'Europe/London' });
+    renderBlock({ content: fakeSession({ time_from: utc('2019-03-05T09:00:00') }) });
+    expect(screen.getByText('9:00 am')).toBeOnTheScreen();
+    if (beside === null) expect(screen.queryByText(/your time/)).toBeNull();
+    else expect(screen.getByText(beside)).toBeOnTheScreen();
   });
 
   it('draws no pill when the themes are not a list', () => {

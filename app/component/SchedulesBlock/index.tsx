@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, Person, Session } from '../../api/wire';
-import { formatTime } from '../dates';
+import { deviceTimeBeside, formatTime } from '../dates';
 import { showAlert } from '../../platform/dialogs';
 import type { Styles } from '../../theme';
 import { Icon } from '../Icon';
@@ -99,6 +99,8 @@ export function SchedulesBlock({
     />
   );
 
+  // Times are the event's; a phone still on another zone also reads the start on its own clock.
+  const deviceStart = deviceTimeBeside(content.time_from);
   return (
     <View style={local.row}>
       <View style={local.left}>
@@ -110,6 +112,9 @@ export function SchedulesBlock({
           <View style={local.times}>
             <Text style={local.time}>{formatTime(content.time_from)}</Text>
             <Text style={local.time}>{formatTime(content.time_to)}</Text>
+            {deviceStart !== '' ? (
+              <Text style={local.deviceTime}>{`${deviceStart} your time`}</Text>
+            ) : null}
           </View>
           <View style={local.main}>
             <Text style={styles.title}>{content.title}</Text>
@@ -207,6 +212,7 @@ const local = StyleSheet.create({
   details: { flexDirection: 'row' },
   times: { width: timeColumnWidth, marginRight: timeColumnGap },
   time: { color: '#696969', fontSize: 13 },
+  deviceTime: { color: '#696969', fontSize: 11, marginTop: 2 },
   main: { flex: 1 },
   themes: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   pill: {

@@ -1,24 +1,61 @@
 // The texts every screen shows for the server's times (integer Unix seconds), always in English
-// and in the device's time zone, plus the conversions the sessions calendar needs.
+// and on the event's clock (the device's until the event's is known), plus the conversions the
+// sessions calendar needs.
 import dayjs, { type Dayjs } from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { dayOffsetAt, type EventZone } from './eventZone';
+
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(relativeTime);
+
+export { eventTimeZone, type EventZone } from './eventZone';
 
 /** A time as the server sends it: Unix seconds, now and then as numeric text. */
 export type UnixTime = number | string | null | undefined;
 
 // Undefined means the device's own zone, which plain dayjs already uses. A named zone exists so
-// that tests can show the rules hold away from UTC.
-let displayZone: string | undefined;
+// that tests can play a device away from UTC.
+let deviceZone: string | undefined;
+// The event's clock, once the event or its programme says what it is.
+let eventZone: EventZone | undefined;
 
-/** Shows every date in `zone` instead of the device's zone; nothing puts the device's back. */
+/** Plays a device in `zone` instead of the device's own; nothing puts the device's back. */
 export function setDisplayTimeZone(zone?: string): void {
-  displayZone = zone;
+  deviceZone = zone;
+}
+
+/** Shows every time on the event's clock; undefined goes back to the device's. */
+export function setEventTimeZone(zone: EventZone | undefined): void {
+  eventZone = zone;
+}
+
+function onDevice(instant: Dayjs): Dayjs {
+  return deviceZone ? instant.tz(deviceZone) : instant;
+}
+
+function onEventClock(instant: Dayjs): Dayjs {
+  if (!eventZone) return onDevice(instant);
+  if ('name' in eventZone) return instant.tz(eventZone.name);
+  return instant.utcOffset(dayOffsetAt(eventZone.days, instant.unix()));
+}
+
+/** The instant a wall-clock time ("YYYY-MM-DDTHH:mm:ss") names on the clock the app shows. */
+function fromWallClock(wall: string): Dayjs {
+  if (eventZone && 'days' in eventZone) {
+    const { days } = eventZone;
+    const asUtc = dayjs.utc(wall);
+    // The offset whose reading of the wall clock falls where that offset is in force.
+    const fits = days
+      .map((day) => asUtc.subtract(day.minutes, 'minute'))
+      .find((instant) => onEventClock(instant).format(wallClock) === wall);
+    return fits ?? asUtc.subtract(dayOffsetAt(days, asUtc.unix()), 'minute');
+  }
+  const zone = eventZone ? eventZone.name : deviceZone;
+  return zone ? dayjs.tz(wall, zone) : dayjs(wall);
 }
 
 function seconds(time: UnixTime): number | undefined {
@@ -28,8 +65,7 @@ function seconds(time: UnixTime): number | undefined {
 }
 
 function at(time: number): Dayjs {
-  const instant = dayjs.unix(time);
-  return displayZone ? instant.tz(displayZone) : instant;
+  return onEventClock(dayjs.unix(time));
 }
 
 function shown(time: UnixTime, pattern: string): string {
@@ -40,6 +76,17 @@ function shown(time: UnixTime, pattern: string): string {
 /** "09:05", the clock's hours and minutes; nothing for an absent time. */
 export function formatClock(time: UnixTime): string {
   return shown(time, 'HH:mm');
+}
+
+/**
+ * "8:05 am" on the device's own clock, for a time shown on the event's clock whose reading on the
+ * device differs (an attendee travelling with a phone on its home zone); nothing otherwise.
+ */
+export function deviceTimeBeside(time: UnixTime): string {
+  const value = seconds(time);
+  if (value === undefined || !eventZone) return '';
+  const device = onDevice(dayjs.unix(value));
+  return device.utcOffset() === at(value).utcOffset() ? '' : device.format('h:mm a');
 }
 
 /** "Mar 5"; nothing for an absent or zero time. */
@@ -84,24 +131,23 @@ export function timeDuration(time: UnixTime, now: number = Date.now()): string {
   const value = seconds(time);
   if (value === undefined) return '';
   const moment = at(value);
-  const current = displayZone ? dayjs(now).tz(displayZone) : dayjs(now);
+  const current = onEventClock(dayjs(now));
   if (moment.isSame(current, 'day')) return moment.from(current);
   return moment.format('MMM DD [at] hh:mm A');
 }
 
 const calendarDay = /^\d{4}-\d{2}-\d{2}$/;
+const wallClock = 'YYYY-MM-DDTHH:mm:ss';
 
 /**
  * Unix seconds (rounded down) of ISO 8601 text, of "YYYY-MM-DD" text (local midnight), or of a
  * date value; undefined when the input names no time.
  */
 export function formatToUnix(date: string | Date | Dayjs): number | undefined {
-  let parsed: Dayjs;
-  if (typeof date === 'string' && calendarDay.test(date) && displayZone) {
-    parsed = dayjs.tz(date, displayZone);
-  } else {
-    parsed = dayjs(date);
-  }
+  const parsed =
+    typeof date === 'string' && calendarDay.test(date)
+      ? fromWallClock(`${date}T00:00:00`)
+      : dayjs(date);
   if (!parsed.isValid()) return undefined;
   return Math.floor(parsed.valueOf() / 1000);
 }
@@ -112,15 +158,13 @@ export function formatToISO(time: UnixTime): string {
   return value === undefined ? '' : dayjs.unix(value).toISOString();
 }
 
-const wallClock = 'YYYY-MM-DDTHH:mm:ss';
-
-// Moves a time by calendar days at the same clock time. A named zone keeps the offset it had
-// at the start, so the move is made on the wall clock and read back in the zone: otherwise
-// a week across a clock change ends an hour off.
+// Moves a time by calendar days at the same clock time. A zone keeps the offset it had at the
+// start, so the move is made on the wall clock and read back on it: otherwise a week across a
+// clock change ends an hour off.
 function addLocalDays(time: number, days: number): number {
-  if (!displayZone) return dayjs.unix(time).add(days, 'day').unix();
+  if (!eventZone && !deviceZone) return dayjs.unix(time).add(days, 'day').unix();
   const moved = dayjs.utc(at(time).format(wallClock)).add(days, 'day').format(wallClock);
-  return dayjs.tz(moved, displayZone).unix();
+  return fromWallClock(moved).unix();
 }
 
 /** Whole days from `start` to `end`, truncated toward zero (negative when `end` comes first). */

@@ -63,10 +63,10 @@ describe('the sessions calendar', () => {
     expect(shown('Cities as platforms')).toBeOnTheScreen();
   });
 
-  it('shows nothing on a programme day whose record is not dated at local midnight', () => {
+  it('lists a programme day whose record is not dated at local midnight', () => {
     const offMidnight = dayOf(day1, [keynote]);
     renderCalendar([{ ...offMidnight, date: offMidnight.date + 3600 }]);
-    expect(shown('Opening keynote')).toBeNull();
+    expect(shown('Opening keynote')).toBeOnTheScreen();
   });
 
   it.each([

@@ -3,7 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { Session } from '../../api/wire';
-import { setDisplayTimeZone } from '../../component/dates';
+import { eventTimeZone, setDisplayTimeZone, setEventTimeZone } from '../../component/dates';
 import { fakeScheduleDay, fakeSession } from '../../testing/records';
 import { filterByThemes, findComponent, initialSelectedDay, updateSchedule } from './programme';
 
@@ -81,21 +81,36 @@ describe.each(['UTC', 'Asia/Kathmandu', 'America/Los_Angeles'])('in %s', (zone) 
     expect(selectableDays).toEqual(['2019-03-09', '2019-03-10', '2019-03-11']);
   });
 
-  it('finds nothing for a day dated an hour after local midnight', () => {
+  it('lists the sessions of a day dated an hour after its local midnight', () => {
     const late = [fakeDay(midnight('2019-03-10') + 3600, [sunday])];
     const { content, selectableDays } = updateSchedule(late, undefined, '#233f8d');
     expect(selectableDays).toEqual(['2019-03-10']);
-    expect(findComponent(content, '2019-03-10')).toEqual([]);
+    expect(findComponent(content, '2019-03-10')).toEqual([sunday]);
   });
 
-  it('takes the first of two records for the same day', () => {
+  it('lists the sessions of two records for the same day, each once', () => {
     const twice = [
       fakeDay(midnight('2019-03-10'), [sunday]),
-      fakeDay(midnight('2019-03-10'), [monday]),
+      fakeDay(midnight('2019-03-10'), [monday, sunday]),
     ];
     expect(findComponent(updateSchedule(twice, undefined, '#fff').content, '2019-03-10')).toEqual([
       sunday,
+      monday,
     ]);
+  });
+
+  it('puts a session under the day that holds its start, not the record it came in', () => {
+    const lateNight = fakeSession({
+      title: 'Late night',
+      time_from: midnight('2019-03-11') + 1800,
+    });
+    const days = [
+      fakeDay(midnight('2019-03-10'), [sunday, lateNight]),
+      fakeDay(midnight('2019-03-11'), [monday]),
+    ];
+    const { content } = updateSchedule(days, undefined, '#fff');
+    expect(findComponent(content, '2019-03-10')).toEqual([sunday]);
+    expect(findComponent(content, '2019-03-11')).toEqual([lateNight, monday]);
   });
 
   it.each([
@@ -135,13 +150,14 @@ describe.each(['UTC', 'Asia/Kathmandu', 'America/Los_Angeles'])('in %s', (zone) 
 });
 
 describe('a programme dated for another zone', () => {
-  it('is selectable in the strip but lists nothing', () => {
+  it('lists its sessions under the day the strip shows for it', () => {
     // Midnight in UTC is 05:45 in Kathmandu.
-    const programme = [fakeDay(dayjs.utc('2019-03-05').unix(), [fakeSession()])];
+    const session = fakeSession();
+    const programme = [fakeDay(dayjs.utc('2019-03-05').unix(), [session])];
     setDisplayTimeZone('Asia/Kathmandu');
     const { content, selectableDays } = updateSchedule(programme, undefined, '#233f8d');
     expect(selectableDays).toEqual(['2019-03-05']);
-    expect(findComponent(content, '2019-03-05')).toEqual([]);
+    expect(findComponent(content, '2019-03-05')).toEqual([session]);
   });
 });
 
@@ -174,5 +190,31 @@ describe('updateSchedule', () => {
     expect(
       findComponent(updateSchedule([fakeDay(0, [fakeSession()])], undefined, '#fff').content, ''),
     ).toEqual([]);
+  });
+});
+
+describe('on a device away from the event', () => {
+  afterEach(() => {
+    setEventTimeZone(undefined);
+    setDisplayTimeZone(undefined);
+  });
+
+  it('shows each programme day, and its sessions, on the event’s own days', () => {
+    // The event is in Berlin, the phone still on New York's clock.
+    setDisplayTimeZone('America/New_York');
+    const midnight = (day: string) => dayjs.tz(day, 'Europe/Berlin').unix();
+    const opening = fakeSession({ title: 'Opening', time_from: midnight('2026-03-05') + 9 * 3600 });
+    const closing = fakeSession({ title: 'Closing', time_from: midnight('2026-03-06') + 3600 });
+    const programme = [
+      fakeDay(midnight('2026-03-05'), [opening]),
+      fakeDay(midnight('2026-03-06'), [closing]),
+    ];
+    setEventTimeZone(eventTimeZone(undefined, programme));
+    const event = { date_from: midnight('2026-03-05') };
+    const { content, selectableDays } = updateSchedule(programme, event, '#fff');
+    expect(selectableDays).toEqual(['2026-03-05', '2026-03-06']);
+    expect(initialSelectedDay(event)).toBe('2026-03-05');
+    expect(findComponent(content, '2026-03-05')).toEqual([opening]);
+    expect(findComponent(content, '2026-03-06')).toEqual([closing]);
   });
 });

@@ -73,11 +73,26 @@ export function initialSelectedDay(event: EventDates | undefined): string {
 }
 
 /**
- * The sessions of the selected "YYYY-MM-DD" day: those of the first day whose date is exactly
- * that day's local midnight. A day dated at any other instant matches nothing.
+ * The sessions of the selected "YYYY-MM-DD" day, on the event's clock: each session goes under
+ * the programme day whose span holds its start, whatever record the server put it in (a record
+ * dated at any instant of its day counts as that day); a session starting on no day of the
+ * programme stays under its record's day. Each session is listed once, in the programme's order.
  */
 export function findComponent(content: readonly DayEntry[], selectedDay: string): Session[] {
-  const midnight = formatToUnix(selectedDay);
-  if (midnight === undefined) return [];
-  return content.find((entry) => formatToUnix(entry.date) === midnight)?.content ?? [];
+  const dayOf = new Map(content.map((entry) => [entry, formatLongDate(formatToUnix(entry.date))]));
+  const programmeDays = new Set(dayOf.values());
+  const listed = new Set<string>();
+  const sessions: Session[] = [];
+  for (const entry of content) {
+    for (const session of entry.content) {
+      const starts = formatLongDate(session.time_from);
+      const day = programmeDays.has(starts) ? starts : dayOf.get(entry);
+      if (day !== selectedDay) continue;
+      const key = session.id === undefined ? undefined : String(session.id);
+      if (key !== undefined && listed.has(key)) continue;
+      if (key !== undefined) listed.add(key);
+      sessions.push(session);
+    }
+  }
+  return sessions;
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../../analytics';
 import type { Session } from '../../../api/wire';
-import { setDisplayTimeZone } from '../../../component/dates';
+import { setDisplayTimeZone, setEventTimeZone } from '../../../component/dates';
 import { BaseUrl, StaticEventId } from '../../../config';
 import type { ScreenParams } from '../../../navigation';
 import { filesFake } from '../../../platform/files/fake';
@@ -71,6 +71,13 @@ describe('the session’s header, time and place', () => {
     expect(screen.getByText('Mar 4 9:00 am - 9:45 am')).toBeTruthy();
     expect(screen.getByText('Main Hall')).toBeTruthy();
     expect(screen.getByText('The whole conference gathers.')).toBeTruthy();
+  });
+
+  it('on a phone still on another zone, adds its own clock beside the event’s', () => {
+    setDisplayTimeZone('America/New_York');
+    setEventTimeZone({ name: 'UTC' });
+    renderDetail(keynote());
+    expect(screen.getByText('Mar 4 9:00 am - 9:45 am (4:00 am - 4:45 am your time)')).toBeTruthy();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // What the session detail reads out of a session record.
 import type { Person, Session, SessionFeature, SessionRole } from '../../../api/wire';
-import { formatDate, formatTime } from '../../../component/dates';
+import { deviceTimeBeside, formatDate, formatTime } from '../../../component/dates';
 
 /** The session's switches: 1 opens its questions, 2 its feedback form. */
 export const SessionSwitch = { questions: 1, feedback: 2 } as const;
@@ -39,12 +39,18 @@ export function roleSections(session: Partial<Session>): RoleSection[] {
   });
 }
 
-/** "Mar 5 9:00 am - 9:45 am ": the day, then whichever of the two times there are. */
+/**
+ * "Mar 5 9:00 am - 9:45 am ": the day, then whichever of the two times there are, on the
+ * event's clock; "(3:00 am - 3:45 am your time)" follows where the device's clock differs.
+ */
 export function timeLine(session: Partial<Session>): string {
-  const times = [formatTime(session.time_from), formatTime(session.time_to)].filter(
-    (time) => time !== '',
+  const present = (time: string) => time !== '';
+  const times = [formatTime(session.time_from), formatTime(session.time_to)].filter(present);
+  const onDevice = [deviceTimeBeside(session.time_from), deviceTimeBeside(session.time_to)].filter(
+    present,
   );
-  return `${formatDate(session.date)} ${times.join(' - ')} `;
+  const beside = onDevice.length > 0 ? `(${onDevice.join(' - ')} your time) ` : '';
+  return `${formatDate(session.date)} ${times.join(' - ')} ${beside}`;
 }
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
