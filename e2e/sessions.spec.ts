@@ -120,6 +120,42 @@ test('the server sends the programme as days at local midnight, each session wit
   }
 });
 
+/** "9:05 am": a time as the app writes it, on the clock of `zone`. */
+function clockIn(zone: string, unixSeconds: number): string {
+  return new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric', minute: '2-digit' })
+    .format(new Date(unixSeconds * 1000))
+    .replace(/\s*(AM|PM)$/, (_, half: string) => ` ${half.toLowerCase()}`);
+}
+
+test.describe('on a phone still on its home clock, far from the event', () => {
+  const home = 'America/Los_Angeles';
+  test.use({ timezoneId: home });
+
+  test('every day of the event lists its sessions at the event’s times, the phone’s own beside', async ({
+    page,
+    server,
+  }) => {
+    const days = await programmeOf(server, await alansId(server));
+    await signIn(page, alan);
+    await openSessions(page);
+    await expect(stripDay(page, days[0].date)).toHaveAttribute('aria-pressed', 'true');
+    for (const day of days) {
+      await stripDay(page, day.date).click();
+      const [session] = day.content;
+      const row = page
+        .getByRole('button', { name: new RegExp(session.title) })
+        .filter({ visible: true })
+        .first();
+      await expect(row).toBeVisible();
+      await expect(
+        row.getByText(clockIn(eventTimeZone, session.time_from), { exact: true }),
+      ).toBeVisible();
+      await expect(row.getByText(`${clockIn(home, session.time_from)} your time`)).toBeVisible();
+    }
+    await shot(page, 'sessions-away-from-the-event');
+  });
+});
+
 test('the Sessions tab shows the first day, another day on a tap, and a theme narrows the list', async ({
   page,
   server,

@@ -39,11 +39,14 @@ export function SchedulesCalendarScreen({
   request,
   onScroll,
 }: SchedulesCalendarScreenProps) {
-  const [selectedDay, setSelectedDay] = useState(() => initialSelectedDay(eventDates));
+  const [chosenDay, setChosenDay] = useState<string>();
   const strip = useMemo(
     () => updateSchedule(schedules.data, eventDates, styles.PrimaryColor),
     [schedules.data, eventDates, styles.PrimaryColor],
   );
+  // Until the person picks a day, the event's first, named again at each drawing: the programme
+  // arriving can change the clock its days are named on.
+  const selectedDay = chosenDay ?? initialSelectedDay(eventDates);
   const sessions = useMemo(
     () => findComponent(strip.content, selectedDay),
     [strip.content, selectedDay],
@@ -57,7 +60,7 @@ export function SchedulesCalendarScreen({
         endDate={strip.endDate}
         selectableDays={strip.selectableDays}
         selectedDay={selectedDay}
-        onDaySelected={(day) => setSelectedDay(dayOf(day))}
+        onDaySelected={(day) => setChosenDay(dayOf(day))}
         color={styles.PrimaryColor}
         styles={styles}
       />

@@ -1,6 +1,7 @@
 // Runtime permissions the screens ask about. Downloads go to the public Downloads folder on
-// Android, which up to Android 9 needs the storage permission; later Android versions, iOS (the
-// app's own documents folder) and the browser need none, so there "storage" is authorized.
+// Android, which up to Android 9 needs the storage permission; later Android versions and iOS
+// (the app's own documents folder) need none, so there "storage" is authorized. The browser's
+// twin is index.web.ts.
 import { PermissionsAndroid, Platform } from 'react-native';
 
 export type PermissionName = 'storage';
@@ -13,13 +14,13 @@ function needsStoragePermission(): boolean {
   return Platform.OS === 'android' && Number(Platform.Version) <= lastVersionNeedingStorage;
 }
 
-const storage = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-
 export async function checkPermission(permission: PermissionName): Promise<PermissionStatus> {
   void permission;
   if (!needsStoragePermission()) return 'authorized';
   try {
-    return (await PermissionsAndroid.check(storage)) ? 'authorized' : 'undetermined';
+    return (await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE))
+      ? 'authorized'
+      : 'undetermined';
   } catch {
     return 'undetermined';
   }
@@ -28,7 +29,9 @@ export async function checkPermission(permission: PermissionName): Promise<Permi
 export async function requestPermission(permission: PermissionName): Promise<PermissionStatus> {
   if (!needsStoragePermission()) return checkPermission(permission);
   try {
-    const answer = await PermissionsAndroid.request(storage);
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
   } catch {
     return 'denied';
