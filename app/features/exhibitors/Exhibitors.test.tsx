@@ -10,6 +10,11 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { ExhibitionsDetail, Exibitions } from './container';
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();

@@ -22,6 +22,11 @@ jest.mock('../schedules/CalendarContainer', () => ({ SchedulesCalendar: () => nu
 
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
@@ -342,7 +347,6 @@ describe('the theme filters', () => {
 
 describe('the add buttons', () => {
   it('on the feed opens the composer for a new post, which publishes', () => {
-    jest.useFakeTimers();
     const { store } = renderHome({}, { ...signedIn(), ...homeStack });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
 
@@ -364,7 +368,6 @@ describe('the add buttons', () => {
     expect(snackbarFake.texts()).toEqual([]);
     act(() => jest.advanceTimersByTime(500));
     expect(snackbarFake.shown).toEqual([{ text: PublishedMessage, duration: 'short' }]);
-    jest.useRealTimers();
   });
 
   it('keeps the feed and shows nothing when publishing fails', () => {

@@ -5,6 +5,11 @@ import { fakeNotification } from '../../testing/records';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import type { RootState } from '../../store';
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();

@@ -8,6 +8,11 @@ import { failures, holdRequests, type RequestDouble } from '../../testing/reques
 import { renderRoute, signedInUser } from '../accounts/testing/screens';
 import { Search } from './container';
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
@@ -119,17 +124,12 @@ describe('Search', () => {
   );
 
   it('a search that fails without a network says so and keeps the earlier results', async () => {
-    jest.useFakeTimers();
-    try {
-      renderSearch('speakers', { speakerSearch: { isLoading: false, success: true, data: [kay] } });
-      act(() => apiDouble.last('SPEAKER_SEARCH').fail(failures.unreachable()));
-      act(() => {
-        jest.runOnlyPendingTimers();
-      });
-      expect(snackbarFake.texts()).toEqual(['Internet not available.']);
-      expect(screen.getByRole('button', { name: 'Kay Moss' })).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    renderSearch('speakers', { speakerSearch: { isLoading: false, success: true, data: [kay] } });
+    act(() => apiDouble.last('SPEAKER_SEARCH').fail(failures.unreachable()));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(snackbarFake.texts()).toEqual(['Internet not available.']);
+    expect(screen.getByRole('button', { name: 'Kay Moss' })).toBeTruthy();
   });
 });

@@ -14,6 +14,11 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { Sponsors, SponsorsDetail } from './container';
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();

@@ -102,17 +102,25 @@ describe('the session’s header, time and place', () => {
   });
 
   it('brings the title bar in once the content has scrolled under the header, and out again', () => {
-    renderDetail(keynote());
-    const barTitle = () => screen.queryByTestId('session-bar-title');
-    expect(barTitle()).toBeNull();
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('session-scroll'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 } },
-      });
-    act(() => scroll(1000));
-    expect(barTitle()).not.toBeNull();
-    act(() => scroll(0));
-    expect(barTitle()).toBeNull();
+    jest.useFakeTimers();
+    try {
+      renderDetail(keynote());
+      const barTitle = () => screen.queryByTestId('session-bar-title');
+      expect(barTitle()).toBeNull();
+      // Each scroll past the header's edge fades the bar; the fade runs to its end.
+      const scroll = (y: number) => {
+        fireEvent.scroll(screen.getByTestId('session-scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 } },
+        });
+        act(() => jest.runAllTimers());
+      };
+      scroll(1000);
+      expect(barTitle()).not.toBeNull();
+      scroll(0);
+      expect(barTitle()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes back from the header’s back button', () => {
