@@ -8,9 +8,8 @@ import { snackbarFake } from '../../../platform/snackbar/fake';
 import { makeStore, type AppStore, type RootState } from '../../../store';
 import { memoryStorage } from '../../../testing/memoryStorage';
 import { fakePost, fakeUser } from '../../../testing/records';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderScreen } from '../../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { FeedsForm } from './container';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -26,15 +25,7 @@ const signedIn = {
 } as Partial<RootState>;
 
 function renderComposer(store: AppStore, params: Omit<ScreenParams<'FeedsForm'>, 'stackLength'>) {
-  return renderWithProviders(
-    <FeedsForm
-      navigation={{ setParams: jest.fn() }}
-      routeName="FeedsForm"
-      routeKey="FeedsForm-1"
-      params={{ stackLength: 2, ...params }}
-    />,
-    { store },
-  );
+  return renderScreen('FeedsForm', { params, store });
 }
 
 const freshStore = () => makeStore({ storage: memoryStorage(), preloadedState: signedIn }).store;

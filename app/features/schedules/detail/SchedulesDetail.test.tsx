@@ -5,16 +5,13 @@ import { trackEvent } from '../../../analytics';
 import type { Session } from '../../../api/wire';
 import { setDisplayTimeZone } from '../../../component/dates';
 import { BaseUrl, StaticEventId } from '../../../config';
-import type { ScreenParams } from '../../../navigation';
 import { filesFake } from '../../../platform/files/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
-import { makeStore, type RequestName, type RootState } from '../../../store';
-import { memoryStorage } from '../../../testing/memoryStorage';
+import { type RequestName, type RootState } from '../../../store';
 import { fakePerson, fakeSession, fakeUser } from '../../../testing/records';
+import { renderScreen } from '../../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { calendarFake } from '../../../platform/calendar/fake';
-import { SchedulesDetail } from './container';
 import { CalendarMessages } from './Screen';
 
 let apiDouble: RequestDouble;
@@ -41,23 +38,13 @@ const keynote = (overrides: Partial<Session> = {}) =>
   });
 
 function renderDetail(session: Session, state: Partial<RootState> = {}) {
-  const { store } = makeStore({
-    storage: memoryStorage(),
-    preloadedState: {
+  return renderScreen('SchedulesDetail', {
+    params: session,
+    state: {
       user: { isLoading: false, success: true, data: fakeUser({ id: 7, name: 'Ada Lovelace' }) },
       ...state,
     },
   });
-  const result = renderWithProviders(
-    <SchedulesDetail
-      navigation={{ setParams: jest.fn() }}
-      routeName="SchedulesDetail"
-      routeKey="SchedulesDetail"
-      params={{ stackLength: 2, ...session } as ScreenParams<'SchedulesDetail'>}
-    />,
-    { store },
-  );
-  return { ...result, store };
 }
 
 const stackTop = (store: { getState(): RootState }) => store.getState().stack.at(-1);
