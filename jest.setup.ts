@@ -139,3 +139,27 @@ require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // every one a test file imports is fetched before its tests, so they draw as after a first visit.
 // The on-demand tests make their own parts, inside the tests, to see them travel.
 beforeAll(() => require('./app/component/OnDemand').loadEveryPart());
+
+// A test during which something logs an error fails with that error, so a warning (an update
+// outside act, a state change after unmount) is fixed where it starts instead of scrolling past.
+// A test that expects an error log says so with its own
+// `jest.spyOn(console, 'error').mockImplementation(...)`, which takes the place of this guard.
+const loggedErrors: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  // The project's own frames of the call say where it came from; React's stack is in the message.
+  const origin = (new Error().stack ?? '')
+    .split('\n')
+    .filter((line) => line.includes(__dirname) && !/node_modules|jest\.setup/.test(line))
+    .slice(0, 4)
+    .join('\n');
+  loggedErrors.push([require('node:util').format(...args), origin].filter(Boolean).join('\n'));
+  printError(...args);
+};
+function failOnLoggedErrors(when: string) {
+  if (loggedErrors.length === 0) return;
+  const messages = loggedErrors.splice(0).join('\n\n');
+  throw new Error(`console.error was called ${when}:\n\n${messages}`);
+}
+afterEach(() => failOnLoggedErrors('during this test (or after the one before it)'));
+afterAll(() => failOnLoggedErrors('after the last test of this file'));

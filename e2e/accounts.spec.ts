@@ -11,7 +11,6 @@ import {
   openRegister,
   seen,
   shot,
-  signIn,
   solidPng,
 } from './accountSteps';
 import { expect, test } from './fixtures';
@@ -197,8 +196,9 @@ test.describe('signing up', () => {
 });
 
 test.describe('signing in and out', () => {
-  test('logging out asks first, and the same account signs in again', async ({ page }) => {
-    await signIn(page, ada);
+  test('logging out asks first, and the same account signs in again', async ({
+    signedIn: page,
+  }) => {
     await openMenu(page);
 
     await confirmLogout(page, 'Cancel');

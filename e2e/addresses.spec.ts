@@ -11,8 +11,6 @@ import {
   openMenu,
   seen,
   shot,
-  signIn,
-  signInAndSave,
 } from './accountSteps';
 import { expect, test } from './fixtures';
 import {
@@ -109,8 +107,9 @@ test('the address follows the screens, Back and Forward move through them, and a
   await expect.poll(() => path(page)).toBe('/');
 });
 
-test('a profile has its address, and a reload there shows that profile', async ({ page }) => {
-  await signIn(page, ada);
+test('a profile has its address, and a reload there shows that profile', async ({
+  signedIn: page,
+}) => {
   await openMenu(page);
   await button(page, ada.name).click();
   await expect(seen(page, 'CODE')).toBeVisible();
@@ -140,8 +139,7 @@ test('a session’s link opened without an account leads to the walkthrough', as
   await expect.poll(() => path(page)).toBe('/walkthrough');
 });
 
-test('an address of nothing the app has opens Home', async ({ page }) => {
-  await signInAndSave(page, ada);
+test('an address of nothing the app has opens Home', async ({ signedIn: page }) => {
   await page.goto('/sessions/999999');
   await expectHome(page);
   await expect.poll(() => path(page)).toBe('/');

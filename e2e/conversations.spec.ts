@@ -65,8 +65,7 @@ test('one writes to another from their profile, the other sees it on top and ans
   await expect(bubble(page, 'Yes, front row.')).toBeVisible();
 });
 
-test('scrolling up a long conversation brings its older messages', async ({ page }) => {
-  await signIn(page, ada);
+test('scrolling up a long conversation brings its older messages', async ({ signedIn: page }) => {
   await openMessagesTab(page);
   await conversationRows(page).filter({ hasText: grace.name }).click();
   // The newest twenty of the 34 messages come first.
@@ -83,10 +82,9 @@ test('scrolling up a long conversation brings its older messages', async ({ page
 });
 
 test('a message that cannot be sent stays as not sent, and is sent again on a tap', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await signIn(page, ada);
   await openMessagesTab(page);
   await conversationRows(page).filter({ hasText: alan.name }).click();
   await expect(bubble(page, 'Thanks!')).toBeVisible();
@@ -125,9 +123,8 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
 });
 
 test('the attendee picker opens a person’s profile, or a conversation with them', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signIn(page, ada);
   await pushRoute(page, 'MessageAttendees');
   await expect(seen(page, 'Attendees')).toBeVisible();
   await expect(button(page, grace.name)).toBeVisible();

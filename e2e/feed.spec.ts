@@ -1,6 +1,6 @@
 // The activity feed against the demo event, as Ada sees it.
 import { expect, type Locator } from '@playwright/test';
-import { ada, button, field, seen, shot, signIn, solidPng } from './accountSteps';
+import { button, field, seen, shot, solidPng } from './accountSteps';
 import { postCard, press } from './app';
 import sharp from 'sharp';
 import { PictureWidths } from '../server/lib/scaledPictures';
@@ -16,8 +16,7 @@ async function likeCount(post: Locator): Promise<number> {
   return Number(line.split(' ')[0]);
 }
 
-test.beforeEach(async ({ page }) => {
-  await signIn(page, ada);
+test.beforeEach(async ({ signedIn: page }) => {
   await expect(postCard(page, welcome)).toBeVisible();
 });
 

@@ -1,9 +1,17 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { AccessibilityWatch } from './accessibility';
+import { ada, signInAndSave, type DemoAccount } from './accountSteps';
 import { EventServer } from './eventServer';
 
 type WorkerFixtures = { eventServer: EventServer };
-type TestFixtures = { server: EventServer; accessibility: AccessibilityWatch };
+type TestFixtures = {
+  server: EventServer;
+  accessibility: AccessibilityWatch;
+  /** Who `signedIn` signs in: Ada, unless a file or group says `test.use({ account: alan })`. */
+  account: DemoAccount;
+  /** The test's page, `account` signed in through the sign-in screens and saved on the device. */
+  signedIn: Page;
+};
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   eventServer: [
@@ -25,6 +33,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  account: [ada, { option: true }],
+  signedIn: async ({ page, account }, use) => {
+    await signInAndSave(page, account);
+    await use(page);
+  },
   baseURL: async ({ eventServer }, use) => {
     await use(eventServer.url);
   },

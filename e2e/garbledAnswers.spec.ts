@@ -10,7 +10,6 @@ import {
   seen,
   shot,
   signIn,
-  signInAndSave,
 } from './accountSteps';
 import { expect, test } from './fixtures';
 
@@ -51,9 +50,8 @@ test('a sign-in whose answer is cut off says so and leaves nobody signed in', as
 });
 
 test('a signed-in person whose profile refresh arrives cut off stays signed in, after reloads too', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signInAndSave(page, ada);
   await page.route('**/users/view?*', cutOff);
 
   for (let reload = 0; reload < 2; reload += 1) {

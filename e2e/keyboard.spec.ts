@@ -1,17 +1,7 @@
 // The keyboard works as it does on a website: Enter sends the form being filled in, Escape
 // closes what lies over the page, Tab goes through the screen in its order with a visible ring.
 import type { Page } from '@playwright/test';
-import {
-  ada,
-  button,
-  expectHome,
-  field,
-  openLogin,
-  openMenu,
-  seen,
-  shot,
-  signIn,
-} from './accountSteps';
+import { ada, button, expectHome, field, openLogin, openMenu, seen, shot } from './accountSteps';
 import { postCard, press } from './app';
 import { expect, test } from './fixtures';
 
@@ -102,8 +92,9 @@ test('Tab goes through the sign-in screen in its order, and the focused button s
   await shot(page, 'keyboard-focus-ring');
 });
 
-test('Escape closes the logout question and keeps the person signed in', async ({ page }) => {
-  await signIn(page, ada);
+test('Escape closes the logout question and keeps the person signed in', async ({
+  signedIn: page,
+}) => {
   await openMenu(page);
   await seen(page, 'Logout').click();
   const question = page.getByRole('alert');
@@ -115,9 +106,8 @@ test('Escape closes the logout question and keeps the person signed in', async (
 });
 
 test('the logout question takes the focus on its Cancel button, and Enter there keeps the person signed in', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signIn(page, ada);
   await openMenu(page);
   await seen(page, 'Logout').click();
   const question = page.getByRole('alert');
@@ -132,8 +122,9 @@ test('the logout question takes the focus on its Cancel button, and Enter there 
   await expect(button(page, 'Keynote Speakers')).toBeVisible();
 });
 
-test('Enter sends a comment, Shift and Enter starts a new line of it', async ({ page }) => {
-  await signIn(page, ada);
+test('Enter sends a comment, Shift and Enter starts a new line of it', async ({
+  signedIn: page,
+}) => {
   await press(postCard(page, welcome).getByRole('button', { name: 'Comment', exact: true }));
   await expect(seen(page, 'Comments')).toBeVisible();
   const box = field(page, 'Write a comment...');
@@ -175,8 +166,7 @@ test('Enter sends a comment, Shift and Enter starts a new line of it', async ({ 
   ).toBeVisible();
 });
 
-test('Escape closes the full-screen picture', async ({ page }) => {
-  await signIn(page, ada);
+test('Escape closes the full-screen picture', async ({ signedIn: page }) => {
   await press(postCard(page, welcome).getByRole('button', { name: 'Open the picture' }));
   await expect(page.getByTestId('picture-screen').filter({ visible: true })).toBeVisible();
   await page.keyboard.press('Escape');

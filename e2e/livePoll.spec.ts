@@ -1,7 +1,7 @@
 // Pushes reaching the open app in the browser, sent through the server's development channel: a
 // live poll opens and is answered; a message from another attendee shows a banner.
 import type { Page } from '@playwright/test';
-import { ada, button, expectHome, seen, shot, signIn } from './accountSteps';
+import { button, expectHome, seen, shot } from './accountSteps';
 import type { EventServer, PushRequest } from './eventServer';
 import { expect, test } from './fixtures';
 
@@ -49,15 +49,8 @@ function submitted(page: Page) {
   );
 }
 
-// The server is asked for here, so that its reset to the seed comes before the sign-in that
-// registers the page's push token.
-test.beforeEach(async ({ page, server }) => {
-  void server;
-  await signIn(page, ada);
-});
-
 test('a live poll pushed while the app is open opens, is answered, closes and thanks', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const question = 'Which topic should the panel start with?';
@@ -97,7 +90,7 @@ test('a live poll pushed while the app is open opens, is answered, closes and th
 });
 
 test('a poll sent without a choice stays open with the server’s reason, and goes with one', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   await pushUntilSeen(
@@ -126,7 +119,7 @@ test('a poll sent without a choice stays open with the server’s reason, and go
 });
 
 test('a message from another attendee shows a banner with the sender and the text', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const { custom } = await sendPush(server, { user_id: 1, type: 'message', title: '', body: '' });

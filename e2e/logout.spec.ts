@@ -10,7 +10,6 @@ import {
   openMenu,
   seen,
   shot,
-  signIn,
   type DemoAccount,
 } from './accountSteps';
 import { storedSlice } from './deviceStorage';
@@ -42,8 +41,7 @@ async function logout(page: Page): Promise<void> {
   await expect(page.getByText('Schedules & Speakers')).toBeVisible();
 }
 
-test('logout leaves no personal record on the device', async ({ page }) => {
-  await signIn(page, ada);
+test('logout leaves no personal record on the device', async ({ signedIn: page }) => {
   await openMenu(page);
   await button(page, ada.name).click();
   await expect(seen(page, 'CODE')).toBeVisible();
@@ -60,8 +58,10 @@ test('logout leaves no personal record on the device', async ({ page }) => {
   await shot(page, 'logout-walkthrough');
 });
 
-test('the last person’s pushes are not shown once they logged out', async ({ page, server }) => {
-  await signIn(page, ada);
+test('the last person’s pushes are not shown once they logged out', async ({
+  signedIn: page,
+  server,
+}) => {
   await pushUntilShown(page, server, ada, 'For Ada while signed in');
 
   await logout(page);

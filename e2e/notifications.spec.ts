@@ -1,6 +1,6 @@
 // The Notification tab against the demo event: what Ada has been told, and the unread badge.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ada, seen, shot, signIn } from './accountSteps';
+import { seen, shot } from './accountSteps';
 import { test } from './fixtures';
 
 function notificationTab(page: Page): Locator {
@@ -18,10 +18,9 @@ function list(page: Page): Locator {
 type Entry = { type: string; title: string; body: string };
 
 test('the tab lists the announcements and the activity, and a row opens the post’s comments', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await signIn(page, ada);
   const entries = (await (
     await server.api('users/notification?user_id=1', { method: 'POST', body: '{}' })
   ).json()) as Entry[];
@@ -55,10 +54,9 @@ test('the tab lists the announcements and the activity, and a row opens the post
 });
 
 test('a push raises the Notification tab’s badge, and showing the tab clears it', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await signIn(page, ada);
   await expect(notificationTab(page)).toHaveAccessibleName('Notification');
 
   // The page may still be opening its push channel: send until the badge shows.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openWalkthrough, untilStill } from './app';
-import { ada, expectHome, shot, signIn } from './accountSteps';
+import { expectHome, shot } from './accountSteps';
 
 // The demo event's first post.
 const welcome = 'Welcome to Quorvia Summit 2026!';
@@ -58,10 +58,9 @@ test('a reload without a network shows the walkthrough with its pictures', async
 });
 
 test('signed in, a reload without a network shows Home with the stored feed and the offline banner, until the network is back', async ({
-  page,
+  signedIn: page,
   context,
 }) => {
-  await signIn(page, ada);
   const firstPost = page.getByText(welcome).filter({ visible: true }).first();
   await expect(firstPost).toBeVisible();
   await untilKeptForOffline(page);
@@ -83,9 +82,8 @@ test('signed in, a reload without a network shows Home with the stored feed and 
 });
 
 test('requests that find no network bring the banner while the browser still thinks it is online', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signIn(page, ada);
   await page.route('**/v1_1/**', (route) => route.abort('internetdisconnected'));
   await page.getByRole('tab', { name: 'Notification' }).click();
   await page.getByRole('tab', { name: 'Feed' }).click();

@@ -93,9 +93,8 @@ test('the partners by category open a sponsor and a team member’s profile', as
 });
 
 test('the sponsors’ banner shows under the partners list, rotates there and nowhere else', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signIn(page, ada);
   await expect(anyBanner(page)).toHaveCount(0);
   await openMenu(page);
   await expect(anyBanner(page)).toHaveCount(0);
@@ -116,8 +115,7 @@ test('the sponsors’ banner shows under the partners list, rotates there and no
   await expect(anyBanner(page)).toHaveCount(0);
 });
 
-test('the info booth lists its pages and opens one', async ({ page }) => {
-  await signIn(page, ada);
+test('the info booth lists its pages and opens one', async ({ signedIn: page }) => {
   await openMenu(page);
   await button(page, 'Info Booth').click();
   for (const title of [

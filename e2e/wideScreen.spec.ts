@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openWalkthrough, pageDot, untilStill } from './app';
-import { ada, button, openLogin, shot, signIn } from './accountSteps';
+import { button, openLogin, shot } from './accountSteps';
 import type { Page } from '@playwright/test';
 
 async function boxOf(page: Page, selector: string) {
@@ -29,8 +29,7 @@ test.describe('a wide window', () => {
     await shot(page, 'sign-in-column');
   });
 
-  test('keeps Home in the column, its tab bar spanning the window', async ({ page }) => {
-    await signIn(page, ada);
+  test('keeps Home in the column, its tab bar spanning the window', async ({ signedIn: page }) => {
     await untilStill(page);
     const window = page.viewportSize()!;
     const tabBar = await boxOf(page, '[data-testid="bottom-navigation"]');
@@ -87,9 +86,8 @@ test.describe('the walkthrough', () => {
 });
 
 test('switching from Feed to Menu shows Menu in one step, past no tab in between', async ({
-  page,
+  signedIn: page,
 }) => {
-  await signIn(page, ada);
   await untilStill(page);
   // Every horizontal scroll position the tab pager takes from now on.
   await page.evaluate(() => {

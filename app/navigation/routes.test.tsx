@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { holdRequests, type RequestDouble } from '../testing/requestDouble';
 import { noFrameRoutes, routeNames, type RouteName } from './index';
 import { buildRoutes, type BuiltRoute } from './routes';
 import type { CommonContainerProps } from './ScreenFrame';
@@ -11,6 +12,18 @@ function CommonContainer({ routeName, children }: CommonContainerProps) {
 }
 
 const routes = buildRoutes(CommonContainer);
+
+// The screens ask for their content when drawn; the requests are held, never sent.
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+let apiDouble: RequestDouble;
+beforeEach(() => {
+  apiDouble = holdRequests();
+});
+afterEach(() => apiDouble.restore());
 
 /** Draws `route` as the navigator does; `params` null for a route the navigator gave none. */
 function draw(route: BuiltRoute, params: { stackLength: number } | null = { stackLength: 2 }) {

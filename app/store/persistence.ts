@@ -143,75 +143,187 @@ export function retryDelay(failures: number): number {
   return Math.min(30_000, 1000 * 2 ** Math.max(0, failures - 1));
 }
 
-/**
- * Writes follow changes of the store, collected over one turn of the event loop; only the
- * slices whose `data` is a different object than the one last written are serialised, one write
- * at a time. A failed write is reported and tried again, later and later, until one lands.
- * Nothing is written until the first restore has landed, so a start-up cannot overwrite the
- * stored values with the initial ones.
- */
-export function createPersistor(
-  store: StoreLike,
-  storage: KeyValueStorage,
-  { report = snackbarSaveReport() }: PersistorOptions = {},
-): Persistor {
-  const onDevice = new Map<SliceName, OnDevice>(
-    persistedSlices.map((slice) => [slice, { data: dataOf(initialState, slice) }]),
-  );
+/** What this store knows of the device: each slice's data there, and what is still to do. */
+type DeviceLedger = {
+  slices: Map<SliceName, OnDevice>;
+  /** Keys no slice uses, removed after the next write that lands. */
+  unusedKeys: Set<string>;
+  /** The format key goes with the next write; with `migrating`, that write is due at once. */
+  formatPending: boolean;
+  migrating: boolean;
+  newChunkId: () => string;
+};
+
+function newLedger(): DeviceLedger {
   // Chunk ids start with a mark of this store, so two pages of the app never write the same id.
   const mark = Math.random().toString(36).slice(2, 8);
   let chunksMade = 0;
-  const newId = () => `${mark}.${(chunksMade++).toString(36)}`;
+  return {
+    slices: new Map(persistedSlices.map((slice) => [slice, { data: dataOf(initialState, slice) }])),
+    unusedKeys: new Set(),
+    formatPending: true,
+    migrating: false,
+    newChunkId: () => `${mark}.${(chunksMade++).toString(36)}`,
+  };
+}
 
+const deviceOf = (ledger: DeviceLedger, slice: SliceName): OnDevice =>
+  ledger.slices.get(slice) ?? { data: noData };
+
+/** One write of the store to the device. */
+type StoreWrite = {
+  writes: SliceWrite[];
+  pairs: [string, string][];
+  wroteFormat: boolean;
+  /** The unused keys from before this write, still unused if it fails. */
+  stale: string[];
+  /** The keys to remove once the pairs have landed. */
+  removed: string[];
+};
+
+/**
+ * The write that brings the device to `state`, with the format key and the unused keys it takes
+ * over from the ledger; nothing when the device holds `state` already and nothing is due.
+ */
+function planStoreWrite(state: RootState, ledger: DeviceLedger): StoreWrite | undefined {
+  const writes: SliceWrite[] = [];
+  for (const slice of persistedSlices) {
+    const data = dataOf(state, slice);
+    const device = deviceOf(ledger, slice);
+    if (data === noData || data === device.data) continue;
+    const write = planSliceWrite(slice, data, device, ledger.newChunkId);
+    if (write) writes.push(write);
+  }
+  if (writes.length === 0 && ledger.unusedKeys.size === 0 && !ledger.migrating) return undefined;
+  const pairs = writes.flatMap((write) => write.pairs);
+  const wroteFormat = ledger.formatPending;
+  if (wroteFormat) pairs.push([formatKey, String(FormatVersion)]);
+  const written = new Set(pairs.map(([key]) => key));
+  const stale = [...ledger.unusedKeys].filter((key) => !written.has(key));
+  const removed = [...stale, ...writes.flatMap((write) => write.unused)];
+  ledger.unusedKeys = new Set();
+  return { writes, pairs, wroteFormat, stale, removed };
+}
+
+function recordLanded(ledger: DeviceLedger, { writes, wroteFormat }: StoreWrite): void {
+  for (const write of writes) ledger.slices.set(write.slice, write.landed);
+  if (wroteFormat) {
+    ledger.formatPending = false;
+    ledger.migrating = false;
+  }
+}
+
+function recordFailed(ledger: DeviceLedger, { writes, stale }: StoreWrite): void {
+  // The keys the slices would no longer use are still theirs on the device.
+  for (const key of stale) ledger.unusedKeys.add(key);
+  for (const write of writes) {
+    const device = deviceOf(ledger, write.slice);
+    ledger.slices.set(write.slice, { ...device, data: unknownOnDevice });
+    // Chunks it may have added belong to no list the device knows.
+    for (const [key] of write.pairs) {
+      if (key !== storageKey(write.slice) && key !== chunkListKey(write.slice)) {
+        ledger.unusedKeys.add(key);
+      }
+    }
+  }
+}
+
+/** Takes what a restore found (nothing when the device could not be read) as what it holds. */
+function learnDevice(ledger: DeviceLedger, stored: StoredState | undefined, state: RootState) {
+  ledger.formatPending = stored?.version !== FormatVersion;
+  ledger.migrating = stored?.version !== undefined && ledger.formatPending;
+  if (!stored) return;
+  for (const slice of persistedSlices) {
+    const found = stored.slices.get(slice);
+    if (!found) {
+      // Whatever keys it had are unused now and go; the device holds nothing of it.
+      ledger.slices.set(slice, { data: dataOf(initialState, slice) });
+      continue;
+    }
+    const data = dataOf(state, slice);
+    // A long list found whole (an earlier format) is rewritten in chunks; a list the
+    // reducers copied no longer has the records the chunks were read into.
+    const current = data === found.data && (found.chunks || !isLongList(data));
+    ledger.slices.set(slice, { data: current ? data : unknownOnDevice, chunks: found.chunks });
+  }
+  for (const key of stored.unused) ledger.unusedKeys.add(key);
+}
+
+async function readDevice(storage: KeyValueStorage): Promise<StoredState | undefined> {
+  try {
+    const pairs = await storage.readAll(AppKeyPrefix);
+    return readStoredState(pairs, persistedSlices, restorable);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The slices a restore found, each as loaded. */
+function restoredSlices(stored: StoredState | undefined) {
+  const payload: Record<string, { isLoading: false; success: true; data: unknown }> = {};
+  for (const [slice, { data }] of stored?.slices ?? []) {
+    payload[slice] = { isLoading: false, success: true, data };
+  }
+  return payload;
+}
+
+/** Writes the pairs; false when the device refused them. */
+async function sendPairs(storage: KeyValueStorage, pairs: [string, string][]): Promise<boolean> {
+  try {
+    if (pairs.length > 0) await storage.multiSet(pairs);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function removeKeys(storage: KeyValueStorage, ledger: DeviceLedger, keys: string[]) {
+  if (keys.length === 0) return;
+  try {
+    await storage.multiRemove(keys);
+  } catch {
+    // What is left only takes room; it goes with a later write.
+    for (const key of keys) ledger.unusedKeys.add(key);
+  }
+}
+
+type DeviceWriter = {
+  /** Asks for a write of the store as it is after this turn of the event loop. */
+  schedule(): void;
+  flush(): Promise<void>;
+  /** Stops writing, as while the device is read; nothing is written before the first `resume`. */
+  pause(): void;
+  /** Writes again, at once what changed while paused. */
+  resume(): void;
+};
+
+function createDeviceWriter(
+  store: StoreLike,
+  storage: KeyValueStorage,
+  ledger: DeviceLedger,
+  report: SaveReport,
+): DeviceWriter {
   let writing = false;
-  /** The format key goes with the next write; with `migrating`, that write is due at once. */
-  let formatPending = true;
-  let migrating = false;
-  /** Keys no slice uses, removed after the next write that lands. */
-  let unusedKeys = new Set<string>();
   let failures = 0;
   let planned: RootState | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
   let inFlight: Promise<void> | undefined;
   let again = false;
-  let restores: Promise<void> = Promise.resolve();
 
-  const deviceOf = (slice: SliceName): OnDevice => onDevice.get(slice) ?? { data: noData };
-
-  const landed = async (writes: readonly SliceWrite[], wroteFormat: boolean, removed: string[]) => {
-    for (const write of writes) onDevice.set(write.slice, write.landed);
-    if (wroteFormat) {
-      formatPending = false;
-      migrating = false;
-    }
+  const landed = async (write: StoreWrite) => {
+    recordLanded(ledger, write);
     if (failures > 0) {
       failures = 0;
       clearTimeout(retryTimer);
       retryTimer = undefined;
       report.saved();
     }
-    if (removed.length === 0) return;
-    try {
-      await storage.multiRemove(removed);
-    } catch {
-      // What is left only takes room; it goes with a later write.
-      for (const key of removed) unusedKeys.add(key);
-    }
+    await removeKeys(storage, ledger, write.removed);
   };
 
-  const failed = (writes: readonly SliceWrite[], stale: readonly string[]) => {
-    for (const key of stale) unusedKeys.add(key);
-    for (const write of writes) {
-      const device = deviceOf(write.slice);
-      onDevice.set(write.slice, { ...device, data: unknownOnDevice });
-      // Chunks it may have added belong to no list the device knows.
-      for (const [key] of write.pairs) {
-        if (key !== storageKey(write.slice) && key !== chunkListKey(write.slice)) {
-          unusedKeys.add(key);
-        }
-      }
-    }
+  const failed = (write: StoreWrite) => {
+    recordFailed(ledger, write);
     failures += 1;
     report.failed();
     clearTimeout(retryTimer);
@@ -228,33 +340,12 @@ export function createPersistor(
       again = true;
       return;
     }
-    const state = store.getState();
-    planned = state;
-    const writes: SliceWrite[] = [];
-    for (const slice of persistedSlices) {
-      const data = dataOf(state, slice);
-      const device = deviceOf(slice);
-      if (data === noData || data === device.data) continue;
-      const write = planSliceWrite(slice, data, device, newId);
-      if (write) writes.push(write);
-    }
-    if (writes.length === 0 && unusedKeys.size === 0 && !migrating) return;
-    const pairs = writes.flatMap((write) => write.pairs);
-    const wroteFormat = formatPending;
-    if (wroteFormat) pairs.push([formatKey, String(FormatVersion)]);
-    const written = new Set(pairs.map(([key]) => key));
-    const stale = [...unusedKeys].filter((key) => !written.has(key));
-    const removed = [...stale, ...writes.flatMap((write) => write.unused)];
-    unusedKeys = new Set();
+    planned = store.getState();
+    const write = planStoreWrite(planned, ledger);
+    if (!write) return;
     inFlight = (async () => {
-      try {
-        if (pairs.length > 0) await storage.multiSet(pairs);
-      } catch {
-        // The keys the slices would no longer use are still theirs on the device.
-        failed(writes, stale);
-        return;
-      }
-      await landed(writes, wroteFormat, removed);
+      if (await sendPairs(storage, write.pairs)) await landed(write);
+      else failed(write);
     })().finally(() => {
       inFlight = undefined;
       if (again) {
@@ -269,68 +360,59 @@ export function createPersistor(
     timer = setTimeout(startWrite, 0);
   };
 
-  store.subscribe(schedule);
-
-  const flush = async () => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      startWrite();
-    }
-    while (inFlight) await inFlight;
-  };
-
-  /** Takes what the restore found as what the device holds. */
-  const learnDevice = (stored: StoredState) => {
-    const state = store.getState();
-    for (const slice of persistedSlices) {
-      const found = stored.slices.get(slice);
-      if (!found) {
-        // Whatever keys it had are unused now and go; the device holds nothing of it.
-        onDevice.set(slice, { data: dataOf(initialState, slice) });
-        continue;
+  return {
+    schedule,
+    async flush() {
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        startWrite();
       }
-      const data = dataOf(state, slice);
-      // A long list found whole (an earlier format) is rewritten in chunks; a list the
-      // reducers copied no longer has the records the chunks were read into.
-      const current = data === found.data && (found.chunks || !isLongList(data));
-      onDevice.set(slice, { data: current ? data : unknownOnDevice, chunks: found.chunks });
-    }
-    for (const key of stored.unused) unusedKeys.add(key);
+      while (inFlight) await inFlight;
+    },
+    pause() {
+      writing = false;
+    },
+    resume() {
+      writing = true;
+      planned = undefined;
+      schedule();
+    },
   };
+}
 
-  const read = async (): Promise<StoredState | undefined> => {
-    try {
-      const pairs = await storage.readAll(AppKeyPrefix);
-      return readStoredState(pairs, persistedSlices, restorable);
-    } catch {
-      return undefined;
-    }
-  };
+/**
+ * Writes follow changes of the store, collected over one turn of the event loop; only the
+ * slices whose `data` is a different object than the one last written are serialised, one write
+ * at a time. A failed write is reported and tried again, later and later, until one lands.
+ * Nothing is written until the first restore has landed, so a start-up cannot overwrite the
+ * stored values with the initial ones.
+ */
+export function createPersistor(
+  store: StoreLike,
+  storage: KeyValueStorage,
+  { report = snackbarSaveReport() }: PersistorOptions = {},
+): Persistor {
+  const ledger = newLedger();
+  const writer = createDeviceWriter(store, storage, ledger, report);
+  store.subscribe(writer.schedule);
 
+  let restores: Promise<void> = Promise.resolve();
   /** A read begun with the first restore, before which nothing can have been written. */
   let earlyRead: Promise<StoredState | undefined> | undefined;
 
   const runRestore = async () => {
     // Changes not yet on the device must land first, or the read would bring back older data.
-    await flush();
-    writing = false;
+    await writer.flush();
+    writer.pause();
     try {
       const pending = earlyRead;
       earlyRead = undefined;
-      const stored = await (pending ?? read());
-      const payload: Record<string, { isLoading: false; success: true; data: unknown }> = {};
-      for (const [slice, { data }] of stored?.slices ?? []) {
-        payload[slice] = { isLoading: false, success: true, data };
-      }
-      store.dispatch({ type: REHYDRATE, payload });
-      if (stored) learnDevice(stored);
-      formatPending = stored?.version !== FormatVersion;
-      migrating = stored?.version !== undefined && formatPending;
+      const stored = await (pending ?? readDevice(storage));
+      store.dispatch({ type: REHYDRATE, payload: restoredSlices(stored) });
+      learnDevice(ledger, stored, store.getState());
     } finally {
-      writing = true;
-      planned = undefined;
       // What changed while the device was being read, and a change of format, are written now.
-      schedule();
+      writer.resume();
       store.dispatch({ type: INITIALIZED });
     }
   };
@@ -352,11 +434,11 @@ export function createPersistor(
     startRestore() {
       // The read starts now, not a few turns later behind the flush, so that the device works
       // on it while the program goes on loading.
-      if (restoresBegun === 0) earlyRead = read();
+      if (restoresBegun === 0) earlyRead = readDevice(storage);
       started ??= restore();
       return started;
     },
-    flush,
+    flush: () => writer.flush(),
   };
 }
 

@@ -3,6 +3,7 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -46,8 +47,11 @@ export function BottomNavigation({
 }: BottomNavigationProps) {
   const [offset] = useState(() => new Animated.Value(hidden ? BarHeight : 0));
 
-  // On the first draw the bar is already where it belongs and the animation has nothing to do.
+  // On the first draw the bar is already where it belongs: only a change of `hidden` moves it.
+  const placedHidden = useRef(hidden);
   useEffect(() => {
+    if (placedHidden.current === hidden) return;
+    placedHidden.current = hidden;
     const animation = Animated.timing(offset, {
       toValue: hidden ? BarHeight : 0,
       ...(hidden ? HideAnimation : ShowAnimation),

@@ -66,7 +66,12 @@ export function onDemand<P extends object>(
 
 /** Fetches every part made so far; tests draw them at once, as the app does after a first visit. */
 export async function loadEveryPart(): Promise<void> {
-  await Promise.all([...everyPart].map((part) => part.load()));
+  // A fetched part may make parts of its own (a screen its icon sets): those are fetched too.
+  let fetched = 0;
+  while (fetched < everyPart.size) {
+    fetched = everyPart.size;
+    await Promise.all([...everyPart].map((part) => part.load()));
+  }
 }
 
 function PartLoading({ look }: { look: PartLook }) {

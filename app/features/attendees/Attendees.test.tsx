@@ -5,8 +5,7 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { RootState } from '../../store';
 import { fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { flushSnackbar, renderRoute, signedInUser } from '../accounts/testing/screens';
-import { Attendees } from './container';
+import { flushSnackbar, renderScreen, signedIn } from '../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -21,10 +20,10 @@ const grace = fakeUser({ id: 22, name: 'Grace Hopper', first_name: 'Grace', last
 
 function renderAttendees(users: unknown[] = []) {
   const state: Partial<RootState> = {
-    ...signedInUser(),
+    ...signedIn(),
     users: { isLoading: false, success: true, data: users as RootState['users']['data'] },
   };
-  return renderRoute(Attendees, {}, state);
+  return renderScreen('Attendees', { state });
 }
 
 const stackTop = (store: ReturnType<typeof renderAttendees>['store']) =>

@@ -13,7 +13,7 @@ import { composerAction } from '../feed/operations';
 import * as splashActions from '../splash/actions';
 import { PublishedMessage } from './actions';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { renderHome, signedIn } from './testing';
+import { renderScreen, signedIn } from '../../testing/renderScreen';
 
 jest.mock('../../platform/constants', () => jest.requireActual('../../platform/constants/fake'));
 // The sessions tab fetches the programme, the themes and the person when it first shows; its own
@@ -21,6 +21,11 @@ jest.mock('../../platform/constants', () => jest.requireActual('../../platform/c
 jest.mock('../schedules/CalendarContainer', () => ({ SchedulesCalendar: () => null }));
 
 const tracked = trackEvent as jest.MockedFunction<typeof trackEvent>;
+
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -46,7 +51,7 @@ function composerOnTop(store: AppStore) {
 
 describe('Home tabs', () => {
   it('shows the five tabs with their labels, starting on the feed', () => {
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     const labels = screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel);
     expect(labels).toEqual(['Feed', 'Sessions', 'Messages', 'Notification', 'Menu']);
     expect(tab('Feed')).toBeSelected();
@@ -60,7 +65,7 @@ describe('Home tabs', () => {
     ['Notification', 'Notification', 'Notification'],
     ['Menu', 'Menu', 'Menu'],
   ])('pressing %s shows %p and records the tab %p once', (label, navTitle, tabTitle) => {
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     fireEvent.press(tab(label));
     expect(title()).toHaveTextContent(navTitle);
     expect(tab(label)).toBeSelected();
@@ -73,15 +78,15 @@ describe('Home tabs', () => {
     ['with a title', 'Quorvia Summit 2026', 'Quorvia Summit 2026'],
     ['with an empty title', '  ', 'Brindlemoor'],
   ])('names the Sessions tab after the event %s', (_case, eventTitle, shown) => {
-    renderHome(
-      { selectedIndex: 1 },
-      {
+    renderScreen('Home', {
+      params: { selectedIndex: 1 },
+      state: {
         ...signedIn(),
         events: {
           data: eventTitle === undefined ? { color: '#233f8d' } : fakeEvent({ title: eventTitle }),
         },
       },
-    );
+    });
     expect(title()).toHaveTextContent(shown, { exact: true });
     // The other tabs keep their own titles.
     fireEvent.press(tab('Messages'));
@@ -89,7 +94,7 @@ describe('Home tabs', () => {
   });
 
   it('takes the event title that arrives while Sessions is on display', () => {
-    const { made } = renderHome({ selectedIndex: 1 });
+    const made = renderScreen('Home', { params: { selectedIndex: 1 }, state: signedIn() });
     expect(title()).toHaveTextContent('Brindlemoor', { exact: true });
     act(() => {
       made.store.dispatch({ type: 'EVENTS_GET', data: fakeEvent({ title: 'New Event' }) });
@@ -99,7 +104,7 @@ describe('Home tabs', () => {
 
   it('joins the bar to the sessions calendar without a shadow, and keeps it elsewhere', () => {
     const shadow = () => StyleSheet.flatten(screen.getByTestId('screen-bar').props.style).boxShadow;
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     expect(shadow()).toBeTruthy();
     fireEvent.press(tab('Sessions'));
     expect(shadow()).toBeUndefined();
@@ -108,13 +113,13 @@ describe('Home tabs', () => {
   });
 
   it('records the feed by its title, not its label', () => {
-    renderHome({ selectedIndex: 2 });
+    renderScreen('Home', { params: { selectedIndex: 2 }, state: signedIn() });
     fireEvent.press(tab('Feed'));
     expect(tabChanges()).toEqual([['home_tab_changed', { name: 'Activity Feed' }]]);
   });
 
   it('pressing the tab on display records nothing and changes nothing', () => {
-    renderHome({ selectedIndex: 2 });
+    renderScreen('Home', { params: { selectedIndex: 2 }, state: signedIn() });
     fireEvent.press(tab('Messages'));
     fireEvent.press(tab('Messages'));
     expect(title()).toHaveTextContent('Messages');
@@ -128,13 +133,14 @@ describe('Home tabs', () => {
     ['a tab that does not exist', 9, 'Share Your Thoughts'],
     ['text', '3', 'Share Your Thoughts'],
   ])('opened with selectedIndex %s shows %p, without a tab change', (_case, index, navTitle) => {
-    renderHome({ selectedIndex: index });
+    // Values no opener gives, to show what the screen does with them.
+    renderScreen('Home', { params: { selectedIndex: index } as never, state: signedIn() });
     expect(title()).toHaveTextContent(navTitle);
     expect(tabChanges()).toEqual([]);
   });
 
   it('switches to the tab a new parameter record asks for, each time it is asked', () => {
-    const { setParams } = renderHome();
+    const { setParams } = renderScreen('Home', { state: signedIn() });
 
     setParams({ selectedIndex: 3 });
     expect(title()).toHaveTextContent('Notification');
@@ -152,8 +158,8 @@ describe('Home tabs', () => {
   });
 
   it('keeps its tab when a new parameter record asks for none', () => {
-    const { setParams } = renderHome({ selectedIndex: 2 });
-    setParams({ other: true });
+    const { setParams } = renderScreen('Home', { params: { selectedIndex: 2 }, state: signedIn() });
+    setParams({ other: true } as never);
     expect(title()).toHaveTextContent('Messages');
   });
 
@@ -162,14 +168,14 @@ describe('Home tabs', () => {
     [4, 'Notification, 4'],
     [12, 'Notification, 12'],
   ])('with %p unread notifications the tab is %p', (count, name) => {
-    renderHome({}, { ...signedIn(), notificationCounter: count });
+    renderScreen('Home', { state: { ...signedIn(), notificationCounter: count } });
     expect(tab(name)).toBeOnTheScreen();
     if (count === 0) expect(screen.queryByText('0')).not.toBeOnTheScreen();
     else expect(within(tab(name)).getByText(String(count))).toBeOnTheScreen();
   });
 
   it('shows only the Notification tab with a badge', () => {
-    renderHome({}, { ...signedIn(), notificationCounter: 2 });
+    renderScreen('Home', { state: { ...signedIn(), notificationCounter: 2 } });
     const badged = screen
       .getAllByRole('tab')
       .filter((item) => within(item).queryByText('2'))
@@ -178,7 +184,7 @@ describe('Home tabs', () => {
   });
 
   it('follows the badge count while open', () => {
-    const { store } = renderHome();
+    const { store } = renderScreen('Home', { state: signedIn() });
     act(() => {
       store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
     });
@@ -192,7 +198,7 @@ describe('Home tabs', () => {
 
 describe('after a sign-up', () => {
   it('tells the person once to confirm their e-mail', () => {
-    const { setParams } = renderHome({ fromSignUp: true });
+    const { setParams } = renderScreen('Home', { params: { fromSignUp: true }, state: signedIn() });
     setParams({ fromSignUp: true, selectedIndex: 2 });
     expect(snackbarFake.shown).toEqual([
       {
@@ -203,7 +209,7 @@ describe('after a sign-up', () => {
   });
 
   it('says nothing otherwise', () => {
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     expect(snackbarFake.shown).toEqual([]);
   });
 });
@@ -230,14 +236,14 @@ describe('the bottom bar while scrolling', () => {
     ['bouncing back to the top', [-30, 0], false],
   ])('%s: bar hidden %p', (_case, offsets, expected) => {
     constantsFake.pretend('android');
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     offsets.forEach((y) => scrollTo('feed-list', y));
     expect(barHidden()).toBe(expected);
   });
 
   it('listens to the menu tab too, and brings the bar back on a tab change', () => {
     constantsFake.pretend('android');
-    renderHome({ selectedIndex: 4 });
+    renderScreen('Home', { params: { selectedIndex: 4 }, state: signedIn() });
     scrollTo('menu-list', 10);
     scrollTo('menu-list', 200);
     expect(barHidden()).toBe(true);
@@ -247,14 +253,14 @@ describe('the bottom bar while scrolling', () => {
 
   it('never hides the bar on iOS', () => {
     constantsFake.pretend('ios');
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     scrollTo('feed-list', 40);
     scrollTo('feed-list', 300);
     expect(barHidden()).toBe(false);
   });
 
   it('builds the Messages tab with the rest: it asks for the person’s conversations at once', () => {
-    renderHome();
+    renderScreen('Home', { state: signedIn() });
     expect(apiDouble.requests('MESSAGE').map((request) => request.params)).toEqual([{ id: 7 }]);
   });
 });
@@ -270,7 +276,7 @@ describe('the theme filters', () => {
   const box = (name: string) => screen.getByRole('checkbox', { name });
 
   it('opens from the sessions bar with one unchecked box per theme', () => {
-    renderHome({ selectedIndex: 1 }, someThemes);
+    renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });
     expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
     openFilters();
     expect(screen.getByText('Filters')).toBeOnTheScreen();
@@ -285,7 +291,7 @@ describe('the theme filters', () => {
   });
 
   it.each(['Close', 'Filter'])('closes with %s and keeps what was checked', (button) => {
-    renderHome({ selectedIndex: 1 }, someThemes);
+    renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });
     openFilters();
     fireEvent.press(box('Data'));
     expect(box('Data')).toBeChecked();
@@ -300,27 +306,27 @@ describe('the theme filters', () => {
   });
 
   it('closes with the system back button', () => {
-    renderHome({ selectedIndex: 1 }, someThemes);
+    renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });
     openFilters();
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
   });
 
   it('the bar corner closes an open dialog as well', () => {
-    renderHome({ selectedIndex: 1 }, someThemes);
+    renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });
     openFilters();
     openFilters();
     expect(screen.queryByText('Themes')).not.toBeOnTheScreen();
   });
 
   it('shows a spinner while the themes are loading', () => {
-    renderHome({ selectedIndex: 1 }, themes([], true));
+    renderScreen('Home', { params: { selectedIndex: 1 }, state: themes([], true) });
     openFilters();
     expect(screen.getByLabelText('Loading themes')).toBeOnTheScreen();
   });
 
   it('keeps the themes it was created with', () => {
-    const { store } = renderHome({ selectedIndex: 1 }, someThemes);
+    const { store } = renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });
     act(() => {
       store.dispatch({ type: 'THEMES_GET', data: [{ id: 3, title: 'Later', color: '#000' }] });
     });
@@ -335,15 +341,14 @@ describe('the theme filters', () => {
     [3, 'Filters'],
     [4, 'Filters'],
   ])('is not offered on tab %p', (index, name) => {
-    renderHome({ selectedIndex: index });
+    renderScreen('Home', { params: { selectedIndex: index }, state: signedIn() });
     expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
   });
 });
 
 describe('the add buttons', () => {
   it('on the feed opens the composer for a new post, which publishes', () => {
-    jest.useFakeTimers();
-    const { store } = renderHome({}, { ...signedIn(), ...homeStack });
+    const { store } = renderScreen('Home', { state: { ...signedIn(), ...homeStack } });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
 
     expect(tracked).toHaveBeenCalledWith('btn_feed_form', { is_create: true });
@@ -364,11 +369,10 @@ describe('the add buttons', () => {
     expect(snackbarFake.texts()).toEqual([]);
     act(() => jest.advanceTimersByTime(500));
     expect(snackbarFake.shown).toEqual([{ text: PublishedMessage, duration: 'short' }]);
-    jest.useRealTimers();
   });
 
   it('keeps the feed and shows nothing when publishing fails', () => {
-    const { store } = renderHome({}, { ...signedIn(), ...homeStack });
+    const { store } = renderScreen('Home', { state: { ...signedIn(), ...homeStack } });
     fireEvent.press(screen.getByRole('button', { name: 'New post' }));
     const publish = composerOnTop(store);
     act(() => publish(() => ({ text: 'Hello' })));
@@ -382,7 +386,10 @@ describe('the add buttons', () => {
   });
 
   it('on the messages tab opens the people search for a new conversation', () => {
-    const { store } = renderHome({ selectedIndex: 2 }, { ...signedIn(), ...homeStack });
+    const { store } = renderScreen('Home', {
+      params: { selectedIndex: 2 },
+      state: { ...signedIn(), ...homeStack },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'New message' }));
     expect(store.getState().stack).toEqual([
       { name: 'Home', key: 'Home' },
@@ -399,7 +406,7 @@ describe('the add buttons', () => {
     [4, 'New post'],
     [4, 'New message'],
   ])('tab %p has no %p button', (index, name) => {
-    renderHome({ selectedIndex: index });
+    renderScreen('Home', { params: { selectedIndex: index }, state: signedIn() });
     expect(screen.queryByRole('button', { name })).not.toBeOnTheScreen();
   });
 });
@@ -429,14 +436,17 @@ describe('the device token', () => {
     ['no token yet', withFcm({ oldId: '', id: '', synced: false }), []],
     ['an emptied token', withFcm({ oldId: 'token-a', id: '', synced: false }), []],
   ])('on first show, %s', (_case, state, expected) => {
-    renderHome({}, state);
+    renderScreen('Home', { state });
     expect(syncs()).toEqual(expected);
   });
 
   it('raises the preparation signal first, then syncs, then refreshes the user', () => {
     const order: string[] = [];
     jest.spyOn(splashActions, 'onReady').mockImplementation(() => order.push('onReady'));
-    renderHome({ fromStartUp: true }, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    renderScreen('Home', {
+      params: { fromStartUp: true },
+      state: withFcm({ oldId: '', id: 'token-a', synced: false }),
+    });
     // The menu tab's own event request is not part of this order.
     apiDouble
       .requests()
@@ -448,7 +458,7 @@ describe('the device token', () => {
 
   it('raises the preparation signal once, also when it comes with a later parameter record', () => {
     const onReady = jest.spyOn(splashActions, 'onReady');
-    const { setParams, store } = renderHome();
+    const { setParams, store } = renderScreen('Home', { state: signedIn() });
     expect(onReady).not.toHaveBeenCalled();
     setParams({ fromStartUp: true });
     setParams({ fromStartUp: true, selectedIndex: 2 });
@@ -458,7 +468,7 @@ describe('the device token', () => {
   });
 
   it('sends a token that arrives after the screen is shown, and only once', () => {
-    const { store, setParams } = renderHome();
+    const { store, setParams } = renderScreen('Home', { state: signedIn() });
     expect(syncs()).toEqual([]);
 
     act(() => {
@@ -479,7 +489,9 @@ describe('the device token', () => {
   });
 
   it('sends a refreshed token with the one it replaces', () => {
-    const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    const { store } = renderScreen('Home', {
+      state: withFcm({ oldId: '', id: 'token-a', synced: false }),
+    });
     act(() => apiDouble.requests('FCM_SYNC')[0].succeed({ id: 1 }));
     act(() => {
       store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
@@ -491,7 +503,9 @@ describe('the device token', () => {
   });
 
   it('does not retry a failed sync while open, and shows nothing', () => {
-    const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    const { store } = renderScreen('Home', {
+      state: withFcm({ oldId: '', id: 'token-a', synced: false }),
+    });
     act(() => apiDouble.requests('FCM_SYNC')[0].fail(failures.unreachable()));
     act(() => {
       store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
@@ -502,7 +516,9 @@ describe('the device token', () => {
   });
 
   it('does not mark a newer token synced with the answer for an older one', () => {
-    const { store } = renderHome({}, withFcm({ oldId: '', id: 'token-a', synced: false }));
+    const { store } = renderScreen('Home', {
+      state: withFcm({ oldId: '', id: 'token-a', synced: false }),
+    });
     act(() => {
       store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
     });
@@ -515,7 +531,7 @@ describe('the device token', () => {
 
 describe('the signed-in user', () => {
   it('is refreshed once when the screen is first shown', () => {
-    const { store, setParams } = renderHome();
+    const { store, setParams } = renderScreen('Home', { state: signedIn() });
     setParams({ selectedIndex: 1 });
     expect(apiDouble.requests('CURRENT_USER').map((request) => request.params)).toEqual([
       { id: 7 },
@@ -526,7 +542,7 @@ describe('the signed-in user', () => {
   });
 
   it('hands over to the walkthrough when the user logs out', () => {
-    const { store } = renderHome({}, { ...signedIn(), ...homeStack });
+    const { store } = renderScreen('Home', { state: { ...signedIn(), ...homeStack } });
     act(() => {
       store.dispatch({ type: 'LOGOUT' });
     });

@@ -4,9 +4,8 @@ import { pushNavigator, type StackEntryOf } from '../../navigation';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import type { AppStore } from '../../store';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { freshStore, renderRoute, signedInUser } from '../accounts/testing/screens';
+import { freshStore, renderScreen, signedIn } from '../../testing/renderScreen';
 import { AnswerReceived, AnswerReceivedDelayMs } from './actions';
-import { LivePoll } from './container';
 
 const poll = {
   id: 4,
@@ -25,10 +24,10 @@ afterEach(() => jest.useRealTimers());
 
 /** Opened by a notification over `Home`. */
 function openPoll(params: StackEntryOf<'LivePoll'>['props'] = poll, store?: AppStore) {
-  const used = store ?? freshStore(signedInUser(7));
+  const used = store ?? freshStore(signedIn({ id: 7 }));
   used.dispatch(pushNavigator({ name: 'Home', key: 'Home' }));
   used.dispatch(pushNavigator({ name: 'LivePoll', props: params }));
-  return renderRoute(LivePoll, params, undefined, used);
+  return renderScreen('LivePoll', { params, store: used });
 }
 
 const option = (name: string) => screen.getByRole('radio', { name });

@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import { trackEvent } from '../../analytics';
 import { setDisplayTimeZone } from '../../component/dates';
 import { dialogsFake } from '../../platform/dialogs/fake';
-import { initialState, storageKey, type RootState, type WireRecord } from '../../store';
+import { initialState, makeStore, storageKey, type RootState, type WireRecord } from '../../store';
 import { pushFake } from '../../platform/push/fake';
 import { fakeMessage, fakeScheduleDay, fakeSession, fakeUser } from '../../testing/records';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { renderHome, signedIn } from '../home/testing';
+import { renderScreen, signedIn } from '../../testing/renderScreen';
 import { scheduleReminders } from '../schedules/reminders';
 import { Menu } from './container';
 
@@ -215,7 +215,8 @@ describe('logging out', () => {
       [storageKey('user')]: JSON.stringify({ id: 7, name: 'Ann Lee' }),
       [storageKey('users')]: JSON.stringify([{ id: 7, name: 'Ann Lee', email: 'ann@example.com' }]),
     });
-    const { made } = renderHome({ selectedIndex: 4 }, withEvent(march), storage);
+    const made = makeStore({ storage, preloadedState: withEvent(march) });
+    renderScreen('Home', { params: { selectedIndex: 4 }, store: made.store });
     await act(() => made.restore());
     act(() => {
       made.store.dispatch({

@@ -5,8 +5,7 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { RootState } from '../../store';
 import { fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { flushSnackbar, renderRoute, signedInUser } from '../accounts/testing/screens';
-import { MessageAttendees } from './attendeesContainer';
+import { flushSnackbar, renderScreen, signedIn } from '../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -24,10 +23,10 @@ const me = fakeUser({ id: 10, name: 'Ann Lee' });
 
 function renderPicker(users: unknown[] = []) {
   const state: Partial<RootState> = {
-    ...signedInUser(10),
+    ...signedIn({ id: 10 }),
     users: { isLoading: false, success: true, data: users as RootState['users']['data'] },
   };
-  return renderRoute(MessageAttendees, {}, state);
+  return renderScreen('MessageAttendees', { state });
 }
 
 describe('the attendee picker', () => {

@@ -6,10 +6,9 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { RootState } from '../../store';
 import { fakeMessage, fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { flushSnackbar, freshStore, renderRoute } from '../accounts/testing/screens';
+import { flushSnackbar, freshStore, renderScreen } from '../../testing/renderScreen';
 import { clearStub } from './actions';
 import { ChatView, NotSentText } from './ChatView';
-import { MessageDetails } from './detailsContainer';
 
 jest.mock('../../platform/constants', () => jest.requireActual('../../platform/constants/fake'));
 
@@ -38,7 +37,7 @@ function openChat(
 ) {
   store.dispatch(pushNavigator({ name: 'MessageDetails', props: params }));
   clearStub(store.dispatch);
-  const view = renderRoute(MessageDetails, params, undefined, store);
+  const view = renderScreen('MessageDetails', { params, store });
   // The chat draws nothing until its wrapper has a size.
   fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },

@@ -6,7 +6,7 @@ import type { RootState } from '../../store';
 import { fakeConversation, fakeMessage } from '../../testing/records';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { flushSnackbar, signedInUser } from '../accounts/testing/screens';
+import { flushSnackbar, signedIn } from '../../testing/renderScreen';
 import { makeMessagesDispatchProps, Messages } from './container';
 
 let apiDouble: RequestDouble;
@@ -35,7 +35,7 @@ const quiet = fakeConversation({ id: 33, name: 'Lucas Tanaka', users_id: '7,9' }
 
 function renderMessages(conversations: unknown[] = []) {
   const state: Partial<RootState> = {
-    ...signedInUser(7),
+    ...signedIn({ id: 7 }),
     messagesList: {
       isLoading: false,
       success: true,

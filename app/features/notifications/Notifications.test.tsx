@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderHome, signedIn } from '../home/testing';
+import { renderScreen, signedIn } from '../../testing/renderScreen';
 import { fakeNotification } from '../../testing/records';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import type { RootState } from '../../store';
+
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -17,7 +22,7 @@ const withUnread = (count: number) =>
 
 describe('the Notification tab', () => {
   it('keeps the badge while another tab shows, and clears it once the tab is shown', () => {
-    const { made } = renderHome({}, withUnread(3));
+    const made = renderScreen('Home', { state: withUnread(3) });
     expect(tab('Notification, 3')).toBeOnTheScreen();
     act(() => {
       made.store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
@@ -29,7 +34,7 @@ describe('the Notification tab', () => {
   });
 
   it('counts nothing that arrives while the list is on display', () => {
-    const { made } = renderHome({ selectedIndex: 3 }, withUnread(0));
+    const made = renderScreen('Home', { params: { selectedIndex: 3 }, state: withUnread(0) });
     act(() => {
       made.store.dispatch({ type: 'NOTIFICATION_RAISE_COUNTER' });
     });
@@ -38,7 +43,7 @@ describe('the Notification tab', () => {
   });
 
   it('loads the list for the signed-in person and opens the post of a row', () => {
-    const { made } = renderHome({ selectedIndex: 3 });
+    const made = renderScreen('Home', { params: { selectedIndex: 3 }, state: signedIn() });
     act(() =>
       apiDouble
         .last('NOTIFICATION')

@@ -5,16 +5,14 @@ import QRCode from 'react-native-qrcode-svg';
 import { trackEvent } from '../../analytics';
 import { BaseUrl } from '../../config';
 import { linksFake } from '../../platform/links/fake';
-import { makeStore, type RequestName, type RootState } from '../../store';
+import { type RequestName, type RootState } from '../../store';
 import { snackbarFake } from '../../platform/snackbar/fake';
-import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeUser } from '../../testing/records';
+import { freshStore, renderScreen } from '../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import type { ProfileParams, ScreenParams, StackEntry } from '../../navigation';
 import { makeSignUpDispatchProps } from '../accounts/signUp/container';
-import { Profile } from './container';
 import { PrivacyNotSaved } from './Screen';
 
 let apiDouble: RequestDouble;
@@ -61,24 +59,13 @@ type Options = { users?: ReturnType<typeof fakeUser>[]; state?: Partial<RootStat
 
 /** `params` may lack the id the route always carries, to show what the screen does then. */
 function renderProfile(params: Partial<ProfileParams>, { users = [], state = {} }: Options = {}) {
-  const { store } = makeStore({
-    storage: memoryStorage(),
-    preloadedState: {
-      user: { isLoading: false, success: true, data: me() },
-      users: { isLoading: false, success: true, data: users },
-      ...state,
-    },
+  const store = freshStore({
+    user: { isLoading: false, success: true, data: me() },
+    users: { isLoading: false, success: true, data: users },
+    ...state,
   });
   const dispatch = jest.spyOn(store, 'dispatch');
-  const result = renderWithProviders(
-    <Profile
-      navigation={{ setParams: jest.fn() }}
-      routeName="Profile"
-      routeKey="Profile"
-      params={{ stackLength: 2, ...params } as ScreenParams<'Profile'>}
-    />,
-    { store },
-  );
+  const result = renderScreen('Profile', { params: params as ScreenParams<'Profile'>, store });
   return { ...result, dispatch };
 }
 

@@ -9,8 +9,7 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { AppStore } from '../../store';
 import { fakeEvent, fakeQuestion } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../accounts/testing/screens';
-import { Questions } from './container';
+import { flushSnackbar, freshStore, renderScreen, signedIn } from '../../testing/renderScreen';
 
 jest.mock('../../platform/constants', () => jest.requireActual('../../platform/constants/fake'));
 
@@ -28,10 +27,10 @@ afterEach(() => apiDouble.restore());
 afterEach(() => jest.useRealTimers());
 
 /** The board as opened from the session: the push makes its entry, the screen loads it. */
-function openBoard(store: AppStore = freshStore(signedInUser(me))) {
+function openBoard(store: AppStore = freshStore(signedIn({ id: me }))) {
   store.dispatch(pushNavigator({ name: 'Home', key: 'Home' }));
   store.dispatch(pushNavigator({ name: 'Questions', props: { id: session } }));
-  return renderRoute(Questions, { id: session }, undefined, store);
+  return renderScreen('Questions', { params: { id: session }, store });
 }
 
 /** A question's row, as a screen reader names it: the asker, the question and its age. */
@@ -204,7 +203,7 @@ describe('Questions', () => {
   });
 
   it('says why the board could not be loaded, and keeps the questions it had', () => {
-    const store = freshStore(signedInUser(me));
+    const store = freshStore(signedIn({ id: me }));
     const first = openBoard(store);
     answerBoard(others);
     first.unmount();
@@ -221,7 +220,7 @@ describe('Questions', () => {
     [/^Vote, 1 vote$/, 1, 2, '#000'],
   ])('a press on %s sends vote %d for that question', (name, vote, questionId, colour) => {
     const store = freshStore({
-      ...signedInUser(me),
+      ...signedIn({ id: me }),
       events: { isLoading: false, success: true, data: { color: '#336699' } },
     });
     store.dispatch({ type: 'EVENTS_GET', data: fakeEvent({ color: '#336699' }) });

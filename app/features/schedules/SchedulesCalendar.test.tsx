@@ -5,6 +5,11 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { dayOf, eventDays, renderCalendar, sessionOn } from './testing';
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
@@ -47,6 +52,8 @@ describe('the sessions calendar', () => {
   it('shows another programme day when it is tapped; days outside the programme stay dimmed', () => {
     renderCalendar(programme);
     fireEvent.press(day('Wed 15 November 2023'));
+    // The strip fills the tapped day and empties the one before.
+    act(() => jest.runAllTimers());
     expect(day('Wed 15 November 2023')).toBeSelected();
     expect(shown('Cities as platforms')).toBeOnTheScreen();
     expect(shown('Opening keynote')).toBeNull();
@@ -112,16 +119,11 @@ describe('the sessions calendar', () => {
   });
 
   it('keeps the list and shows the message when the programme cannot be fetched', () => {
-    jest.useFakeTimers();
-    try {
-      renderCalendar(programme);
-      act(() => apiDouble.last('SCHEDULE').fail(failures.unreachable()));
-      act(() => jest.runOnlyPendingTimers());
-      expect(snackbarFake.shown).toEqual([{ text: 'Internet not available.', duration: 'long' }]);
-      expect(shown('Opening keynote')).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    renderCalendar(programme);
+    act(() => apiDouble.last('SCHEDULE').fail(failures.unreachable()));
+    act(() => jest.runOnlyPendingTimers());
+    expect(snackbarFake.shown).toEqual([{ text: 'Internet not available.', duration: 'long' }]);
+    expect(shown('Opening keynote')).toBeOnTheScreen();
   });
 });
 
@@ -141,7 +143,7 @@ describe('the My Schedules toggle', () => {
           'This session has been added to your "My Schedules" list. Would you like a reminder in 15 minutes?',
       }),
     ]);
-    dialogsFake.press(answer);
+    act(() => dialogsFake.press(answer));
 
     expect(apiDouble.last('SCHEDULE_SUBSCRIBE').params).toEqual({
       userId: 7,
@@ -175,7 +177,7 @@ describe('the My Schedules toggle', () => {
   it('leaves the toggle as it was when the change fails', () => {
     const { store } = renderCalendar(programme);
     fireEvent.press(toggle('Add Calm design to My Schedules'));
-    dialogsFake.press('No');
+    act(() => dialogsFake.press('No'));
     act(() => apiDouble.last('SCHEDULE_SUBSCRIBE').fail(failures.refused('Session is full')));
     expect(store.getState().schedules).toMatchObject({ success: false, data: programme });
     expect(toggle('Add Calm design to My Schedules')).toBeOnTheScreen();

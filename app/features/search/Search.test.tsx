@@ -5,8 +5,12 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { RequestName, RootState } from '../../store';
 import { fakePerson, fakeUser } from '../../testing/records';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { renderRoute, signedInUser } from '../accounts/testing/screens';
-import { Search } from './container';
+import { renderScreen, signedIn } from '../../testing/renderScreen';
+
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -47,7 +51,10 @@ const modes: [string, string, RequestName, RequestName, 'userSearch' | 'speakerS
   ];
 
 function renderSearch(from: string, preloaded: Partial<RootState> = {}) {
-  return renderRoute(Search, { from } as never, { ...signedInUser(), ...preloaded });
+  return renderScreen('Search', {
+    params: { from } as never,
+    state: { ...signedIn(), ...preloaded },
+  });
 }
 
 const box = () => screen.getByLabelText('Search');
@@ -119,17 +126,12 @@ describe('Search', () => {
   );
 
   it('a search that fails without a network says so and keeps the earlier results', async () => {
-    jest.useFakeTimers();
-    try {
-      renderSearch('speakers', { speakerSearch: { isLoading: false, success: true, data: [kay] } });
-      act(() => apiDouble.last('SPEAKER_SEARCH').fail(failures.unreachable()));
-      act(() => {
-        jest.runOnlyPendingTimers();
-      });
-      expect(snackbarFake.texts()).toEqual(['Internet not available.']);
-      expect(screen.getByRole('button', { name: 'Kay Moss' })).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    renderSearch('speakers', { speakerSearch: { isLoading: false, success: true, data: [kay] } });
+    act(() => apiDouble.last('SPEAKER_SEARCH').fail(failures.unreachable()));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(snackbarFake.texts()).toEqual(['Internet not available.']);
+    expect(screen.getByRole('button', { name: 'Kay Moss' })).toBeTruthy();
   });
 });

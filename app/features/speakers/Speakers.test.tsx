@@ -12,10 +12,9 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import { makeStore, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { fakePerson, fakeScheduleDay, fakeSession, fakeUser } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
-import { Speakers, SpeakersDetail } from './container';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -56,16 +55,7 @@ describe('the three speakers lists', () => {
       speakers: { isLoading: false, success: true, data: people },
       ...state,
     });
-    const result = renderWithProviders(
-      <Speakers
-        navigation={{ setParams: jest.fn() }}
-        routeName="Speakers"
-        routeKey="Speakers"
-        params={{ stackLength: 2, type } as ScreenParams<'Speakers'>}
-      />,
-      { store },
-    );
-    return { ...result, store };
+    return renderScreen('Speakers', { params: { type } as ScreenParams<'Speakers'>, store });
   }
 
   const rowNames = () =>
@@ -127,16 +117,10 @@ describe('the three speakers lists', () => {
 describe('a speaker’s screen', () => {
   function renderPerson(person: Partial<Person>, state: Partial<RootState> = {}) {
     const store = storeWith(state);
-    const result = renderWithProviders(
-      <SpeakersDetail
-        navigation={{ setParams: jest.fn() }}
-        routeName="SpeakersDetail"
-        routeKey="SpeakersDetail"
-        params={{ stackLength: 3, ...person } as ScreenParams<'SpeakersDetail'>}
-      />,
-      { store },
-    );
-    return { ...result, store };
+    return renderScreen('SpeakersDetail', {
+      params: { stackLength: 3, ...person } as ScreenParams<'SpeakersDetail'>,
+      store,
+    });
   }
 
   const helena = (overrides: Partial<Person> = {}) =>

@@ -4,7 +4,7 @@ import { INITIALIZED, makeStore, type RootState } from '../../store';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
-import { Walkthrough } from '../walkthrough/container';
+import { renderScreen } from '../../testing/renderScreen';
 import { handOverBeforeDrawing, Splash } from './container';
 
 function signedIn(id: number | string): Partial<RootState> {
@@ -65,15 +65,7 @@ describe('Splash', () => {
     if (opened.name !== 'Walkthrough')
       throw new Error(`${opened.name} opened, not the walkthrough`);
     expect(store.getState().preparationComplete).toBe(false);
-    renderWithProviders(
-      <Walkthrough
-        navigation={{ setParams: jest.fn() }}
-        routeName="Walkthrough"
-        routeKey="Walkthrough"
-        params={{ stackLength: 1, ...opened.props }}
-      />,
-      { store },
-    );
+    renderScreen('Walkthrough', { params: { stackLength: 1, ...opened.props }, store });
     expect(store.getState().preparationComplete).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { fakeEvent, fakeUser } from '../../testing/records';
+import { renderScreen } from '../../testing/renderScreen';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
@@ -7,8 +8,6 @@ import * as startUp from '../../platform/startUp';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { RootState } from '../../store';
 import * as splashActions from '../splash/actions';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { Walkthrough } from './container';
 import { walkthroughPages } from './pages';
 
 const pageWidth = 390;
@@ -20,21 +19,10 @@ function renderWalkthrough({
 }: { state?: Partial<RootState>; params?: Record<string, unknown> } = {}) {
   // The preparation signal the screen raises, as the start-up screen opened it.
   const onReady = jest.spyOn(splashActions, 'onReady');
-  const result = renderWithProviders(
-    <Walkthrough
-      navigation={{ setParams: jest.fn() }}
-      routeName="Walkthrough"
-      routeKey="Walkthrough"
-      params={{ stackLength: 1, fromStartUp: true, ...params }}
-    />,
-    {
-      preloadedState: {
-        initialized: true,
-        stack: [{ name: 'Walkthrough', key: 'Walkthrough' }],
-        ...state,
-      },
-    },
-  );
+  const result = renderScreen('Walkthrough', {
+    params: { stackLength: 1, fromStartUp: true, ...params },
+    state: { initialized: true, stack: [{ name: 'Walkthrough', key: 'Walkthrough' }], ...state },
+  });
   return { ...result, onReady };
 }
 

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { flushSnackbar, renderRoute, signedInUser } from '../testing/screens';
-import { Login } from './container';
+import { flushSnackbar, renderScreen, signedIn } from '../../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -22,7 +21,7 @@ const signIn = () => fireEvent.press(screen.getByRole('button', { name: 'SIGN IN
 
 describe('Login', () => {
   it('shows the bar, the fields with their prompts and the links', () => {
-    renderRoute(Login);
+    renderScreen('Login');
     expect(screen.getByText('Sign In')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter your email')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter your password').props.secureTextEntry).toBe(true);
@@ -31,7 +30,7 @@ describe('Login', () => {
   });
 
   it('refuses an empty form with both error texts and sends nothing', () => {
-    renderRoute(Login);
+    renderScreen('Login');
     signIn();
     expect(screen.getByText('Email is incorrect')).toBeTruthy();
     expect(screen.getByText('Password cannot be blank')).toBeTruthy();
@@ -42,7 +41,7 @@ describe('Login', () => {
     ['ann@example', 'pw', 'Email is incorrect'],
     ['ann@example.com', '', 'Password cannot be blank'],
   ])('refuses %p / %p with %p', (email, password, error) => {
-    renderRoute(Login);
+    renderScreen('Login');
     fillIn(email, password);
     signIn();
     expect(screen.getByText(error)).toBeTruthy();
@@ -50,7 +49,7 @@ describe('Login', () => {
   });
 
   it('sends the address without the blanks around it', () => {
-    renderRoute(Login);
+    renderScreen('Login');
     fillIn(' \tann@example.com  ', 'pw');
     signIn();
     expect(screen.queryByText('Email is incorrect')).toBeNull();
@@ -58,12 +57,12 @@ describe('Login', () => {
   });
 
   it('offers the current password to the browser, never a new one', () => {
-    renderRoute(Login);
+    renderScreen('Login');
     expect(screen.getByLabelText('Password*').props.autoComplete).toBe('current-password');
   });
 
   it('sends what was typed, spins while waiting, and goes Home on success', () => {
-    const { store } = renderRoute(Login);
+    const { store } = renderScreen('Login');
     fillIn('Ann@example.com', ' pw ');
     signIn();
     expect(apiDouble.last('LOGIN').params).toEqual({ email: 'Ann@example.com', password: ' pw ' });
@@ -85,7 +84,7 @@ describe('Login', () => {
     ['no network', failures.unreachable(), 'Internet not available.'],
     ['a time-out', failures.timeout(), 'Cannot connect to server'],
   ])('after %s shows its message and keeps the form', (_case, failure, message) => {
-    const { store } = renderRoute(Login);
+    const { store } = renderScreen('Login');
     fillIn('ann@example.com', 'pw');
     signIn();
     act(() => apiDouble.last('LOGIN').fail(failure));
@@ -97,7 +96,7 @@ describe('Login', () => {
   });
 
   it('opens the sign-up form with the typed address and password on a 404', () => {
-    const { store } = renderRoute(Login);
+    const { store } = renderScreen('Login');
     fillIn('new@example.com', 'secret');
     signIn();
     act(() => apiDouble.last('LOGIN').fail(failures.notFound({ message: 'User not found.' })));
@@ -110,12 +109,12 @@ describe('Login', () => {
   });
 
   it('leaves for Home at once when somebody is already signed in', () => {
-    const { store } = renderRoute(Login, {}, signedInUser());
+    const { store } = renderScreen('Login', { state: signedIn() });
     expect(store.getState().stack).toEqual([{ name: 'Home', key: 'Home' }]);
   });
 
   it('pre-fills from the route and locks the e-mail', () => {
-    renderRoute(Login, { email: 'ann@example.com', password: 'pw' });
+    renderScreen('Login', { params: { email: 'ann@example.com', password: 'pw' } });
     expect(screen.getByLabelText('Email*').props.editable).toBe(false);
     expect(screen.getByLabelText('Email*').props.value).toBe('ann@example.com');
     expect(screen.getByLabelText('Password*').props.value).toBe('pw');
@@ -125,13 +124,13 @@ describe('Login', () => {
     ['Forgot password?', 'ForgotPassword'],
     ['SIGN UP', 'SignUp'],
   ])('%p opens %s', (text, route) => {
-    const { store } = renderRoute(Login);
+    const { store } = renderScreen('Login');
     fireEvent.press(screen.getByText(text));
     expect(store.getState().stack.at(-1)).toEqual({ name: route });
   });
 
   it('goes back with the arrow', () => {
-    const { store } = renderRoute(Login);
+    const { store } = renderScreen('Login');
     act(() => {
       store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'Register' } });
     });

@@ -2,10 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { flushSnackbar, renderRoute } from '../testing/screens';
-import { ConfirmEmail } from './ConfirmEmailContainer';
-import { ConfirmPassword } from './ConfirmPasswordContainer';
-import { ForgotPassword } from './ForgotPasswordContainer';
+import { flushSnackbar, renderScreen } from '../../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -20,7 +17,7 @@ const names = (stack: readonly { name: string }[]) => stack.map((entry) => entry
 
 describe('ForgotPassword', () => {
   it('asks for an address and sends any non-empty text', () => {
-    renderRoute(ForgotPassword);
+    renderScreen('ForgotPassword');
     expect(screen.getByText('Forgot Password')).toBeTruthy();
     press('SUBMIT');
     expect(screen.getByText('Email cannot be blank')).toBeTruthy();
@@ -33,14 +30,16 @@ describe('ForgotPassword', () => {
   });
 
   it('sends the address without the blanks around it', () => {
-    renderRoute(ForgotPassword);
+    renderScreen('ForgotPassword');
     fireEvent.changeText(screen.getByLabelText('Email*'), '  ann@example.com ');
     press('SUBMIT');
     expect(apiDouble.last('FORGOT_PASSWORD').params).toEqual({ email: 'ann@example.com' });
   });
 
   it('opens the token step on top, and again after going back and typing', () => {
-    const { store } = renderRoute(ForgotPassword, {}, { stack: [{ name: 'ForgotPassword' }] });
+    const { store } = renderScreen('ForgotPassword', {
+      state: { stack: [{ name: 'ForgotPassword' }] },
+    });
     fireEvent.changeText(screen.getByLabelText('Email*'), 'ann@example.com');
     press('SUBMIT');
     act(() =>
@@ -59,7 +58,9 @@ describe('ForgotPassword', () => {
   });
 
   it('stays on an answer with any other message', () => {
-    const { store } = renderRoute(ForgotPassword, {}, { stack: [{ name: 'ForgotPassword' }] });
+    const { store } = renderScreen('ForgotPassword', {
+      state: { stack: [{ name: 'ForgotPassword' }] },
+    });
     fireEvent.changeText(screen.getByLabelText('Email*'), 'ann@example.com');
     press('SUBMIT');
     act(() => apiDouble.last('FORGOT_PASSWORD').succeed({ message: 'Something else.' }));
@@ -76,7 +77,7 @@ describe('ForgotPassword', () => {
     ],
     [failures.timeout(), 'Cannot connect to server'],
   ])('shows a failure in a snackbar (%#)', (failure, message) => {
-    renderRoute(ForgotPassword);
+    renderScreen('ForgotPassword');
     fireEvent.changeText(screen.getByLabelText('Email*'), 'ann@example.com');
     press('SUBMIT');
     act(() => apiDouble.last('FORGOT_PASSWORD').fail(failure));
@@ -85,7 +86,7 @@ describe('ForgotPassword', () => {
   });
 
   it('locks an address the route carries', () => {
-    renderRoute(ForgotPassword, { email: 'ann@example.com' });
+    renderScreen('ForgotPassword', { params: { email: 'ann@example.com' } });
     expect(screen.getByLabelText('Email*').props.editable).toBe(false);
   });
 });
@@ -98,7 +99,7 @@ describe('ConfirmPassword', () => {
   }
 
   it('shows its captions and prompts', () => {
-    renderRoute(ConfirmPassword);
+    renderScreen('ConfirmPassword');
     expect(screen.getByText('Reset Password')).toBeTruthy();
     expect(screen.getByText('Token has been sent to your email address')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter token')).toBeTruthy();
@@ -111,7 +112,7 @@ describe('ConfirmPassword', () => {
     ['ABC', '', 'x', 'Password must not be empty'],
     ['ABC', 'one', 'two', 'Both the password fields must match.'],
   ])('token %p, passwords %p / %p: %p and nothing sent', (token, password, confirmation, text) => {
-    renderRoute(ConfirmPassword);
+    renderScreen('ConfirmPassword');
     type(token, password, confirmation);
     press('SUBMIT');
     expect(snackbarFake.shown).toEqual([{ text, duration: 'long' }]);
@@ -119,13 +120,11 @@ describe('ConfirmPassword', () => {
   });
 
   it('sends the token and new password, then leaves only Login', () => {
-    const { store } = renderRoute(
-      ConfirmPassword,
-      {},
-      {
+    const { store } = renderScreen('ConfirmPassword', {
+      state: {
         stack: [{ name: 'Login' }, { name: 'ForgotPassword' }, { name: 'ConfirmPassword' }],
       },
-    );
+    });
     type('ABC123', 'new-secret', 'new-secret');
     press('SUBMIT');
     expect(apiDouble.last('CONFIRM_PASSWORD').params).toEqual({
@@ -137,13 +136,11 @@ describe('ConfirmPassword', () => {
   });
 
   it('stays with a snackbar when the server refuses the token', () => {
-    const { store } = renderRoute(
-      ConfirmPassword,
-      {},
-      {
+    const { store } = renderScreen('ConfirmPassword', {
+      state: {
         stack: [{ name: 'ForgotPassword' }, { name: 'ConfirmPassword' }],
       },
-    );
+    });
     type('WRONG', 'pw', 'pw');
     press('SUBMIT');
     act(() => apiDouble.last('CONFIRM_PASSWORD').fail(failures.refused('The token is not valid.')));
@@ -155,7 +152,7 @@ describe('ConfirmPassword', () => {
 
 describe('ConfirmEmail', () => {
   it('shows the code entry and the resend line', () => {
-    renderRoute(ConfirmEmail);
+    renderScreen('ConfirmEmail');
     expect(screen.getByText('Confirm Email')).toBeTruthy();
     expect(screen.getByText('CODE')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter code')).toBeTruthy();

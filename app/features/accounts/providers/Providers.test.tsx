@@ -6,8 +6,7 @@ import { snackbarFake } from '../../../platform/snackbar/fake';
 import { emptyConnections } from '../connections';
 import { getFormDetails, type SignUpRouteProps } from '../records';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { flushSnackbar, freshStore, renderRoute } from '../testing/screens';
-import { Providers } from './container';
+import { flushSnackbar, freshStore, renderScreen } from '../../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -28,7 +27,7 @@ function renderProviders(route: SignUpRouteProps = {}) {
       { name: 'Providers', props: record },
     ],
   });
-  renderRoute(Providers, record, undefined, store);
+  renderScreen('Providers', { params: record, store });
   return store;
 }
 

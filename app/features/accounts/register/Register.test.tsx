@@ -6,8 +6,7 @@ import { fakeEvent } from '../../../testing/records';
 import { dialogsFake } from '../../../platform/dialogs/fake';
 import { facebookFake } from '../../../platform/facebook/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { renderRoute, signedInUser } from '../testing/screens';
-import { Register } from './container';
+import { renderScreen, signedIn } from '../../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -23,7 +22,9 @@ const withEvent = (fields: Partial<EventRecord>) => ({
 
 describe('Register', () => {
   it("shows the event's title and logo from the server", () => {
-    renderRoute(Register, {}, withEvent({ title: 'Quorvia Summit', logo: 'uploads/logo.png' }));
+    renderScreen('Register', {
+      state: withEvent({ title: 'Quorvia Summit', logo: 'uploads/logo.png' }),
+    });
     expect(screen.getByText('Quorvia Summit')).toBeTruthy();
     expect(screen.getByLabelText('Event logo').props.source).toEqual({
       uri: expect.stringMatching(/uploads\/logo\.png$/),
@@ -32,23 +33,23 @@ describe('Register', () => {
   });
 
   it('shows the built-in logo for an event without one', () => {
-    renderRoute(Register, {}, withEvent({ title: 'Quorvia Summit' }));
+    renderScreen('Register', { state: withEvent({ title: 'Quorvia Summit' }) });
     expect(screen.getByLabelText('Event logo').props.source).toBe(Logo);
   });
 
   it('takes a signed-in person straight to Home', () => {
-    const { store } = renderRoute(Register, {}, signedInUser());
+    const { store } = renderScreen('Register', { state: signedIn() });
     expect(store.getState().stack).toEqual([{ name: 'Home', key: 'Home' }]);
   });
 
   it('opens the e-mail sign-in', () => {
-    const { store } = renderRoute(Register);
+    const { store } = renderScreen('Register');
     fireEvent.press(screen.getByRole('button', { name: 'Email' }));
     expect(store.getState().stack.at(-1)).toEqual({ name: 'Login' });
   });
 
   it('signs in with the Facebook identity and token, under the overlay', async () => {
-    const { store } = renderRoute(Register);
+    const { store } = renderScreen('Register');
     pressFacebook();
     await waitFor(() => expect(apiDouble.requests('LOGIN')).toHaveLength(1));
     expect(facebookFake.loggedOut).toBe(1);
@@ -68,7 +69,7 @@ describe('Register', () => {
   });
 
   it('opens the sign-up form with what the server knows on a 404', async () => {
-    const { store } = renderRoute(Register);
+    const { store } = renderScreen('Register');
     pressFacebook();
     await waitFor(() => expect(apiDouble.requests('LOGIN')).toHaveLength(1));
     act(() =>
@@ -110,7 +111,7 @@ describe('Register', () => {
     ],
   ])('after %s alerts and drops the overlay', async (_case, arrange, alert) => {
     arrange();
-    renderRoute(Register);
+    renderScreen('Register');
     pressFacebook();
     await waitFor(() => expect(dialogsFake.titles()).toEqual([alert]));
     expect(overlay()).toBeNull();

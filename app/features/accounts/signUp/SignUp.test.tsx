@@ -6,10 +6,9 @@ import { snackbarFake } from '../../../platform/snackbar/fake';
 import { trackEvent } from '../../../analytics';
 import type { SignUpRecord } from '../records';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { flushSnackbar, freshStore, renderRoute, signedInUser } from '../testing/screens';
+import { flushSnackbar, freshStore, renderScreen, signedIn } from '../../../testing/renderScreen';
 import { ConfirmPasswordHelp } from '../credentialFields';
 import { NotAPictureMessage } from '../platformBindings';
-import { SignUp } from './container';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -44,7 +43,7 @@ function fillPersonal() {
 
 describe('SignUp, first step', () => {
   it('refuses an empty form with the error of every required field', () => {
-    const { store } = renderRoute(SignUp);
+    const { store } = renderScreen('SignUp');
     expect(screen.getByText('Sign Up')).toBeTruthy();
     press('NEXT');
     for (const error of [
@@ -60,7 +59,7 @@ describe('SignUp, first step', () => {
   });
 
   it('refuses a phone entry with letters', () => {
-    renderRoute(SignUp);
+    renderScreen('SignUp');
     fillPersonal();
     type('Phone Number', '12ab');
     press('NEXT');
@@ -68,7 +67,7 @@ describe('SignUp, first step', () => {
   });
 
   it('hands the details to the connections step, the phone as typed', () => {
-    const { store } = renderRoute(SignUp);
+    const { store } = renderScreen('SignUp');
     fillPersonal();
     type('Phone Number', '0412345678');
     press('NEXT');
@@ -88,13 +87,15 @@ describe('SignUp, first step', () => {
   });
 
   it('opens pre-filled from a Facebook sign-in the server did not know', () => {
-    const { store } = renderRoute(SignUp, {
-      email: 'ada@example.org',
-      first_name: 'Ada',
-      last_name: 'King',
-      provider: 'facebook',
-      identity: 'fb-123',
-      accessToken: 'tok',
+    const { store } = renderScreen('SignUp', {
+      params: {
+        email: 'ada@example.org',
+        first_name: 'Ada',
+        last_name: 'King',
+        provider: 'facebook',
+        identity: 'fb-123',
+        accessToken: 'tok',
+      },
     });
     expect(screen.getByLabelText('First Name*').props.value).toBe('Ada');
     expect(screen.getByLabelText('Email*').props.editable).toBe(false);
@@ -110,7 +111,7 @@ describe('SignUp, first step', () => {
   });
 
   it('opens with the typed address read-only and the password filled after an e-mail 404', () => {
-    renderRoute(SignUp, { email: 'new@example.com', password: 'secret' });
+    renderScreen('SignUp', { params: { email: 'new@example.com', password: 'secret' } });
     expect(screen.getByLabelText('Email*').props).toMatchObject({
       value: 'new@example.com',
       editable: false,
@@ -119,7 +120,7 @@ describe('SignUp, first step', () => {
   });
 
   it('shows "+" while no name is typed, then the initial', () => {
-    renderRoute(SignUp);
+    renderScreen('SignUp');
     expect(screen.getByText('+')).toBeTruthy();
     type('First Name*', 'Ann');
     expect(screen.queryByText('+')).toBeNull();
@@ -131,7 +132,7 @@ describe('SignUp, first step', () => {
     ['Camera', 'camera'],
   ])('takes a photo from the %s and sends it along', async (choice, source) => {
     imagePickerFake.next = [fakePicture({ uri: 'file:///p/me.jpg', mime: 'image/jpeg' })];
-    const { store } = renderRoute(SignUp);
+    const { store } = renderScreen('SignUp');
     fireEvent.press(screen.getByLabelText('Change Photo'));
     press(choice);
     expect(imagePickerFake.calls).toEqual([
@@ -160,7 +161,7 @@ describe('SignUp, first step', () => {
         height: 0,
       }),
     ];
-    const { store } = renderRoute(SignUp);
+    const { store } = renderScreen('SignUp');
     fireEvent.press(screen.getByLabelText('Change Photo'));
     press('Gallery');
     await waitFor(() => expect(snackbarFake.texts()).toEqual([NotAPictureMessage]));
@@ -171,7 +172,7 @@ describe('SignUp, first step', () => {
   });
 
   it('takes the address without the blanks around it, and sends it so', () => {
-    const { store } = renderRoute(SignUp);
+    const { store } = renderScreen('SignUp');
     fillPersonal();
     type('Email*', '  ann@example.com \t');
     press('NEXT');
@@ -180,7 +181,7 @@ describe('SignUp, first step', () => {
   });
 
   it('asks for a new password the browser may suggest, with no hint of a current one', () => {
-    renderRoute(SignUp);
+    renderScreen('SignUp');
     expect(screen.getByLabelText('Password*').props.autoComplete).toBe('new-password');
     expect(screen.queryByText(ConfirmPasswordHelp)).toBeNull();
   });
@@ -188,7 +189,7 @@ describe('SignUp, first step', () => {
   it('brings the first field in error into view', () => {
     const focus = watchFocus();
     try {
-      renderRoute(SignUp);
+      renderScreen('SignUp');
       type('First Name*', 'Ann');
       type('Last Name*', 'Lee');
       type('Email*', 'not an address');
@@ -201,7 +202,7 @@ describe('SignUp, first step', () => {
   });
 
   it('changes nothing when the pick is cancelled or the chooser closed', async () => {
-    renderRoute(SignUp);
+    renderScreen('SignUp');
     fireEvent.press(screen.getByLabelText('Change Photo'));
     press('Gallery');
     await act(async () => undefined);
@@ -228,10 +229,10 @@ describe('SignUp, editing the profile', () => {
   /** The form as the profile's Edit opens it: the user record, in edit mode. */
   function renderEdit(user: Record<string, unknown>) {
     const store = freshStore({
-      ...signedInUser(7),
+      ...signedIn({ id: 7 }),
       stack: [{ name: 'Home' }, { name: 'Profile', props: { id: 7 } }, { name: 'SignUp' }],
     });
-    renderRoute(SignUp, { ...user, editing: true }, undefined, store);
+    renderScreen('SignUp', { params: { ...user, editing: true }, store });
     const sent = () => apiDouble.requests('USER_UPDATE').map((request) => request.params);
     return { store, sent };
   }

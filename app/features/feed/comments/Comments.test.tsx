@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore, type RootState } from '../../../store';
-import { memoryStorage } from '../../../testing/memoryStorage';
+import { type RootState } from '../../../store';
 import { fakeComment, fakePost, fakeUser } from '../../../testing/records';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderScreen } from '../../../testing/renderScreen';
 import { holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { Comments } from './container';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -20,17 +18,7 @@ function renderComments(id: number, posts: unknown[] = []) {
     user: { isLoading: false, success: true, data: fakeUser({ id: 7 }) },
     feeds: { isLoading: false, success: true, data: posts },
   } as Partial<RootState>;
-  const { store } = makeStore({ storage: memoryStorage(), preloadedState });
-  renderWithProviders(
-    <Comments
-      navigation={{ setParams: jest.fn() }}
-      routeName="Comments"
-      routeKey="Comments-1"
-      params={{ id, stackLength: 2 }}
-    />,
-    { store },
-  );
-  return store;
+  return renderScreen('Comments', { params: { id }, state: preloadedState }).store;
 }
 
 describe('Comments', () => {

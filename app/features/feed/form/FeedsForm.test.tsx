@@ -5,12 +5,10 @@ import { BaseUrl } from '../../../config';
 import type { ScreenParams } from '../../../navigation';
 import { fakePicture, imagePickerFake } from '../../../platform/imagePicker/fake';
 import { snackbarFake } from '../../../platform/snackbar/fake';
-import { makeStore, type AppStore, type RootState } from '../../../store';
-import { memoryStorage } from '../../../testing/memoryStorage';
-import { fakePost, fakeUser } from '../../../testing/records';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import type { AppStore } from '../../../store';
+import { fakePost } from '../../../testing/records';
+import { freshStore, renderScreen, signedIn } from '../../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { FeedsForm } from './container';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -21,23 +19,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const signedIn = {
-  user: { isLoading: false, success: true, data: fakeUser({ id: 7 }) },
-} as Partial<RootState>;
-
 function renderComposer(store: AppStore, params: Omit<ScreenParams<'FeedsForm'>, 'stackLength'>) {
-  return renderWithProviders(
-    <FeedsForm
-      navigation={{ setParams: jest.fn() }}
-      routeName="FeedsForm"
-      routeKey="FeedsForm-1"
-      params={{ stackLength: 2, ...params }}
-    />,
-    { store },
-  );
+  return renderScreen('FeedsForm', { params, store });
 }
 
-const freshStore = () => makeStore({ storage: memoryStorage(), preloadedState: signedIn }).store;
 const field = () => screen.getByPlaceholderText('How are you liking the event?');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
 const partNames = (parts: FormPart[]) =>
@@ -46,7 +31,7 @@ const partNames = (parts: FormPart[]) =>
 describe('FeedsForm: a new post', () => {
   // As the feed's add button opens it: without a post.
   const openNew = () => {
-    const store = freshStore();
+    const store = freshStore(signedIn());
     renderComposer(store, {});
     return store;
   };
@@ -110,7 +95,7 @@ describe('FeedsForm: editing a post', () => {
   const post = fakePost({ id: 31, text: 'Old text', image: 'uploads/old.png' });
   // As a post's Edit opens it: with the post and its id.
   const openEdit = () => {
-    const store = freshStore();
+    const store = freshStore(signedIn());
     renderComposer(store, { id: 31, userId: 7, feed: post });
     return store;
   };

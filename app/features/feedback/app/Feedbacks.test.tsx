@@ -4,13 +4,7 @@ import { trackEvent } from '../../../analytics';
 import type { StackEntry } from '../../../navigation';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import {
-  flushSnackbar,
-  freshStore,
-  renderRoute,
-  signedInUser,
-} from '../../accounts/testing/screens';
-import { Feedbacks } from './container';
+import { flushSnackbar, freshStore, renderScreen, signedIn } from '../../../testing/renderScreen';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
@@ -25,8 +19,8 @@ const stack: StackEntry[] = [
   { name: 'Feedbacks', key: 'Feedbacks' },
 ];
 
-function renderFeedbacks(store = freshStore({ ...signedInUser(7), stack })) {
-  return renderRoute(Feedbacks, {}, undefined, store);
+function renderFeedbacks(store = freshStore({ ...signedIn({ id: 7 }), stack })) {
+  return renderScreen('Feedbacks', { store });
 }
 
 const submitButton = () => screen.getByRole('button', { name: 'SUBMIT' });
@@ -72,7 +66,7 @@ describe('Feedbacks', () => {
   });
 
   it('opened again after a submission shows an empty form and no second thanks', () => {
-    const store = freshStore({ ...signedInUser(7), stack });
+    const store = freshStore({ ...signedIn({ id: 7 }), stack });
     const first = renderFeedbacks(store);
     type('Great event');
     fireEvent.press(submitButton());

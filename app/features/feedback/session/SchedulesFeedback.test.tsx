@@ -6,9 +6,8 @@ import type { StackEntry } from '../../../navigation';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import type { AppStore, RootState } from '../../../store';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { freshStore, renderRoute, signedInUser } from '../../accounts/testing/screens';
+import { freshStore, renderScreen, signedIn } from '../../../testing/renderScreen';
 import { postFeedback } from './actions';
-import { SchedulesFeedback } from './container';
 import { NoQuestionnaire } from './Screen';
 
 let apiDouble: RequestDouble;
@@ -38,8 +37,8 @@ const stack: StackEntry[] = [
 ];
 
 function renderFeedback(sessionId = 31, forms = formsSlice({ 31: form })) {
-  const store: AppStore = freshStore({ ...signedInUser(7), stack, feedbackForm: forms });
-  renderRoute(SchedulesFeedback, { sessionId, feedbackForm: forms }, undefined, store);
+  const store: AppStore = freshStore({ ...signedIn({ id: 7 }), stack, feedbackForm: forms });
+  renderScreen('SchedulesFeedback', { params: { sessionId, feedbackForm: forms }, store });
   return store;
 }
 

@@ -3,9 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { webViewFake } from '../../../platform/webView/fake';
 import type { RootState, WireRecord } from '../../../store';
 import { fakeUser } from '../../../testing/records';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { renderScreen } from '../../../testing/renderScreen';
 import { feedbackPageAddress } from './address';
-import { FeedbackForm } from './container';
 import { NoFeedbackPage } from './FeedbackPageScreen';
 
 describe('the feedback page address', () => {
@@ -36,20 +35,12 @@ describe('the feedback page address', () => {
 });
 
 function renderPage(event: WireRecord) {
-  return renderWithProviders(
-    <FeedbackForm
-      navigation={{ setParams: jest.fn() }}
-      routeName="FeedbackForm"
-      routeKey="FeedbackForm"
-      params={{ stackLength: 2 }}
-    />,
-    {
-      preloadedState: {
-        user: { isLoading: false, success: true, data: fakeUser({ id: 42 }) },
-        events: { isLoading: false, success: true, data: event },
-      } as Partial<RootState>,
-    },
-  );
+  return renderScreen('FeedbackForm', {
+    state: {
+      user: { isLoading: false, success: true, data: fakeUser({ id: 42 }) },
+      events: { isLoading: false, success: true, data: event },
+    } as Partial<RootState>,
+  });
 }
 
 const loading = () => screen.queryByLabelText('Loading');

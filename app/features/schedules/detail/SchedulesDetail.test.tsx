@@ -5,16 +5,13 @@ import { trackEvent } from '../../../analytics';
 import type { Session } from '../../../api/wire';
 import { setDisplayTimeZone, setEventTimeZone } from '../../../component/dates';
 import { BaseUrl, StaticEventId } from '../../../config';
-import type { ScreenParams } from '../../../navigation';
 import { filesFake } from '../../../platform/files/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
-import { makeStore, type RequestName, type RootState } from '../../../store';
-import { memoryStorage } from '../../../testing/memoryStorage';
+import { type RequestName, type RootState } from '../../../store';
 import { fakePerson, fakeSession, fakeUser } from '../../../testing/records';
+import { renderScreen } from '../../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
-import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { calendarFake } from '../../../platform/calendar/fake';
-import { SchedulesDetail } from './container';
 import { CalendarMessages } from './Screen';
 
 let apiDouble: RequestDouble;
@@ -41,23 +38,13 @@ const keynote = (overrides: Partial<Session> = {}) =>
   });
 
 function renderDetail(session: Session, state: Partial<RootState> = {}) {
-  const { store } = makeStore({
-    storage: memoryStorage(),
-    preloadedState: {
+  return renderScreen('SchedulesDetail', {
+    params: session,
+    state: {
       user: { isLoading: false, success: true, data: fakeUser({ id: 7, name: 'Ada Lovelace' }) },
       ...state,
     },
   });
-  const result = renderWithProviders(
-    <SchedulesDetail
-      navigation={{ setParams: jest.fn() }}
-      routeName="SchedulesDetail"
-      routeKey="SchedulesDetail"
-      params={{ stackLength: 2, ...session } as ScreenParams<'SchedulesDetail'>}
-    />,
-    { store },
-  );
-  return { ...result, store };
 }
 
 const stackTop = (store: { getState(): RootState }) => store.getState().stack.at(-1);
@@ -109,17 +96,25 @@ describe('the session’s header, time and place', () => {
   });
 
   it('brings the title bar in once the content has scrolled under the header, and out again', () => {
-    renderDetail(keynote());
-    const barTitle = () => screen.queryByTestId('session-bar-title');
-    expect(barTitle()).toBeNull();
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('session-scroll'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 } },
-      });
-    act(() => scroll(1000));
-    expect(barTitle()).not.toBeNull();
-    act(() => scroll(0));
-    expect(barTitle()).toBeNull();
+    jest.useFakeTimers();
+    try {
+      renderDetail(keynote());
+      const barTitle = () => screen.queryByTestId('session-bar-title');
+      expect(barTitle()).toBeNull();
+      // Each scroll past the header's edge fades the bar; the fade runs to its end.
+      const scroll = (y: number) => {
+        fireEvent.scroll(screen.getByTestId('session-scroll'), {
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 } },
+        });
+        act(() => jest.runAllTimers());
+      };
+      scroll(1000);
+      expect(barTitle()).not.toBeNull();
+      scroll(0);
+      expect(barTitle()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes back from the header’s back button', () => {

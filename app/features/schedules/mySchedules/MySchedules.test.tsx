@@ -11,6 +11,11 @@ import { NothingToAddMessage } from '../calendarExport';
 import { calendarState, dayOf, eventDays, sessionOn } from '../testing';
 import { MySchedules } from './container';
 
+// A list draws its rows in batches on a timer; with the clock in the test's hands no batch lands
+// after the test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 let apiDouble: RequestDouble;
 beforeEach(() => {
   apiDouble = holdRequests();
