@@ -84,7 +84,7 @@ export {
 } from './Screen';
 export { SchedulesBlock, type SchedulesBlockProps } from './SchedulesBlock';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
-export { SnackbarDelayMs, useFailureSnackbar } from './FailureSnackbar';
+export { showFailureMessage, useFailureSnackbar } from './FailureSnackbar';
 export {
   SocialLinkRow,
   socialNetworkName,

@@ -8,6 +8,7 @@ import { useAppSelector } from './hooks';
 import { entryOf } from './reducers/itemMap';
 import type { RootState } from './rootReducer';
 import type { AppStore } from './makeStore';
+import type { RequestHandler } from './types';
 import { useRequestOutcome, type OutcomeRecord } from './useRequestOutcome';
 
 const requestSpeakers = makeHandler('speaker');
@@ -40,9 +41,9 @@ beforeEach(() => {
 afterEach(() => restoreTables?.());
 
 /** Answers every request in the same call that sends it, as a cache in front of the network would. */
-function answerAtOnce(answer: (fail: (f: unknown) => void, succeed: (d: unknown) => void) => void) {
+function answerAtOnce(answer: RequestHandler) {
   restoreTables?.();
-  restoreTables = replaceHandlerTables([{ SPEAKER: (fail, succeed) => answer(fail, succeed) }]);
+  restoreTables = replaceHandlerTables([{ SPEAKER: answer }]);
 }
 
 const start = (store: AppStore) => act(() => requestSpeakers(store.dispatch));
@@ -86,23 +87,21 @@ describe('useRequestOutcome', () => {
 
   describe('when the start and the end of a request reach the screen in one redraw', () => {
     it.each([
-      ['a success', (_: unknown, succeed: (d: unknown) => void) => succeed([]), 1, 0],
-      [
-        'a failure',
-        (fail: (f: unknown) => void) => fail(failures.refused('Not allowed')),
-        0,
-        1,
-      ],
-    ])('still sees %s, once per request', (_, answer, successes, failuresSeen) => {
-      answerAtOnce(answer);
-      const { store, onSuccess, onFailure } = renderProbe();
-      start(store);
-      expect(onSuccess).toHaveBeenCalledTimes(successes);
-      expect(onFailure).toHaveBeenCalledTimes(failuresSeen);
-      start(store);
-      expect(onSuccess).toHaveBeenCalledTimes(2 * successes);
-      expect(onFailure).toHaveBeenCalledTimes(2 * failuresSeen);
-    });
+      ['a success', (_, succeed) => succeed([]), 1, 0],
+      ['a failure', (fail) => fail(failures.refused('Not allowed')), 0, 1],
+    ] satisfies [string, RequestHandler, number, number][])(
+      'still sees %s, once per request',
+      (_, answer, successes, failuresSeen) => {
+        answerAtOnce(answer);
+        const { store, onSuccess, onFailure } = renderProbe();
+        start(store);
+        expect(onSuccess).toHaveBeenCalledTimes(successes);
+        expect(onFailure).toHaveBeenCalledTimes(failuresSeen);
+        start(store);
+        expect(onSuccess).toHaveBeenCalledTimes(2 * successes);
+        expect(onFailure).toHaveBeenCalledTimes(2 * failuresSeen);
+      },
+    );
   });
 
   it('sees the end of a request on one item of a slice that keeps a record per item', () => {

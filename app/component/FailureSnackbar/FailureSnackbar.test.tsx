@@ -2,7 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import type { ApiFailure } from '../../api';
 import { snackbarFake } from '../../platform/snackbar/fake';
-import { makeHandler, useAppSelector, type RootState, type SliceRecord } from '../../store';
+import {
+  makeHandler,
+  useAppSelector,
+  type AppAction,
+  type RootState,
+  type SliceRecord,
+} from '../../store';
 import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { useFailureSnackbar } from '.';
@@ -59,11 +65,11 @@ describe('useFailureSnackbar', () => {
     expect(snackbarFake.texts()).toEqual([shown]);
   });
 
-  it.each([
+  it.each<[string, AppAction]>([
     ['a success', { type: 'SPEAKER_GET', data: [] }],
     ['a failure without a message', { type: 'SPEAKER_ERROR' }],
     ['a failure with an empty message', { type: 'SPEAKER_ERROR', errorMessage: '' }],
-  ] as const)('shows nothing for %s', (_, end) => {
+  ])('shows nothing for %s', (_, end) => {
     const { store, start } = renderProbe();
     start();
     act(() => {

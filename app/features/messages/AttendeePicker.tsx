@@ -13,10 +13,9 @@ import {
 } from '../../component';
 import type { RouteParams } from '../../navigation';
 import { sameId } from '../../store/reducers/helpers';
-import type { Id, SliceRecord } from '../../store';
+import { useRequestOnShow, type Id, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { participantsString } from './participants';
 
 export type AttendeePickerProps = {

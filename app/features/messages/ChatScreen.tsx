@@ -3,7 +3,7 @@
 import { useCallback, useRef } from 'react';
 
 import { Container } from '../../component/Container';
-import { useFailureSnackbar } from '../../component/SnackbarMessagePresenter';
+import { useFailureSnackbar } from '../../component/FailureSnackbar';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';

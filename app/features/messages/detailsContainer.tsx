@@ -11,8 +11,8 @@ import {
   type AppDispatch,
   type Id,
   type RootState,
+  useRequestOnShow,
 } from '../../store';
-import { useRequestOnShow } from '../sponsors/useRequestOnShow';
 import { page, post, requestDetails, type OutgoingMessage } from './actions';
 import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
 import { chatRecordOf, type ChatUser } from './chatMessages';

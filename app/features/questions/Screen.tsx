@@ -7,12 +7,12 @@ import {
   IndicatorButton,
   KeyboardAvoidingContainer,
   QuestionsList,
-  SnackbarMessagePresenter,
   TextInput,
+  useFailureSnackbar,
   type QuestionVote,
 } from '../../component';
 import { platformTraits } from '../../platform/constants';
-import type { ItemRecord, UserSlice } from '../../store';
+import { useRequestOnShow, type ItemRecord, type UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
 import type { BoardRequest, PostRequest } from './actions';
@@ -44,26 +44,20 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
   const userId = user.data?.id;
   const [text, setText] = useState('');
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    request({ id, userId });
-  }, [request, id, userId]);
+  useRequestOnShow(() => request({ id, userId }));
+  useFailureSnackbar(questions);
 
-  const previous = useRef(questions);
-  const settle = useEffectEvent((before: ItemRecord<Question>, after: ItemRecord<Question>) => {
-    // A board starts out unsuccessful and a request leaves `success` as it was, so a failure is
-    // told by the request that just ended: each failed request shows its message once.
-    SnackbarMessagePresenter(before.isLoading ? { ...before, success: true } : before, after);
-    setText((field) => fieldAfterChange(field, before.data, after.data, userId));
-  });
+  // The field follows the person's question on the board, whatever changed it.
+  const previousBoard = useRef(questions.data);
+  const follow = useEffectEvent((before: readonly Question[], after: readonly Question[]) =>
+    setText((field) => fieldAfterChange(field, before, after, userId)),
+  );
   useEffect(() => {
-    const before = previous.current;
-    if (before === questions) return;
-    previous.current = questions;
-    settle(before, questions);
-  }, [questions]);
+    const before = previousBoard.current;
+    if (before === questions.data) return;
+    previousBoard.current = questions.data;
+    follow(before, questions.data);
+  }, [questions.data]);
 
   const send = () => {
     if (text === '') return;

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Person } from '../../api/wire';
 import { Container, Icon, PersonRow, useFailureSnackbar } from '../../component';
 import type { SearchSource } from '../../navigation';
-import type { SliceRecord } from '../../store';
+import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
 
@@ -48,13 +48,7 @@ const keyOf = (person: Person, index: number) =>
 export function SpeakersScreen(props: SpeakersScreenProps) {
   const { title, speakers, styles, back, goToDetails, goToSearch, request } = props;
   useFailureSnackbar(speakers);
-
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    request();
-  }, [request]);
+  useRequestOnShow(request);
 
   // The container's operations never change, so the rows keep the handler they were drawn with.
   const renderRow = useCallback(

@@ -1,9 +1,2 @@
-import { useEffect, useEffectEvent } from 'react';
-
-/** Calls `request` once, when the screen first shows. */
-export function useRequestOnShow(request: () => void): void {
-  const requestNow = useEffectEvent(request);
-  useEffect(() => {
-    requestNow();
-  }, []);
-}
+// The partner screens' old place for it; the store's hooks keep the one way to load on show.
+export { useRequestOnShow } from '../../store';

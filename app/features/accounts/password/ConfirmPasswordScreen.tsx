@@ -1,16 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  FocusableTextInput,
-  ScrollContainer,
-  SnackbarMessagePresenter,
-  Text,
-} from '../../../component';
+import { FocusableTextInput, ScrollContainer, useFailureSnackbar, Text } from '../../../component';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { backIcon, useSliceChange } from '../shared';
+import { backIcon } from '../shared';
 import { answerMessage, PasswordChanged } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
@@ -45,7 +40,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [focus, setFocus] = useState<Focus>(undefined);
 
-  useSliceChange(forgotPassword, SnackbarMessagePresenter);
+  useFailureSnackbar(forgotPassword);
   useEveryUpdate(() => {
     if (answerMessage(forgotPassword.data) === PasswordChanged) goToLogin();
   });

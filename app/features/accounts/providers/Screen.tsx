@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScrollContainer, SnackbarMessagePresenter, Text } from '../../../component';
+import { ScrollContainer, Text, useFailureSnackbar } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { isConnected, removeProvider, toConnections, type Connections } from '../connections';
 import { connectFacebook } from '../platformBindings';
 import { ProviderRow } from '../ProviderRow';
 import { signUpParams, type SignUpOperation, type SignUpRecord } from '../records';
-import { backIcon, useSliceChange } from '../shared';
+import { backIcon, useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 
 export type ProvidersScreenProps = {
@@ -30,10 +30,8 @@ export function ProvidersScreen({
 }: ProvidersScreenProps) {
   const [provider, setProvider] = useState<Connections>(() => toConnections(record.provider));
 
-  useSliceChange(user, (previous, next) => {
-    SnackbarMessagePresenter(previous, next);
-    goToHomeIfLoggedIn(next);
-  });
+  useFailureSnackbar(user);
+  useHomeOnceSignedIn(user, goToHomeIfLoggedIn);
 
   const pressFacebook = () => {
     if (isConnected(provider.facebook)) {

@@ -7,13 +7,13 @@ import {
   IndicatorButton,
   KeyboardAvoidingScrollViewPlatform,
   Ripple,
-  SnackbarMessagePresenter,
+  useFailureSnackbar,
   Text,
   type FormHandle,
   type FormValue,
 } from '../../../component';
 import { NoNameYet, Picture } from '../../../component/people';
-import type { UserSlice } from '../../../store';
+import { useRequestOutcome, type UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { hasLinkedAccount, isConnected, removeProvider, type Connections } from '../connections';
 import { emailOf } from '../credentialFields';
@@ -30,7 +30,7 @@ import {
   type SignUpFormProps,
   type SignUpRecord,
 } from '../records';
-import { backIcon, useSliceChange } from '../shared';
+import { backIcon } from '../shared';
 import {
   bioForm,
   bioOptions,
@@ -91,13 +91,14 @@ export function SignUpScreen({ user, styles, route, goToProviders, back }: SignU
   const bio = useRef<FormHandle<typeof bioForm>>(null);
   const contact = useRef<FormHandle<typeof contactDetailsForm>>(null);
 
-  useSliceChange(user, (previous, next) => {
-    SnackbarMessagePresenter(previous, next);
-    // popWhenSubmitted: a finished update closes the edit form; a failed one leaves it open.
-    if (editMode && submitted && !next.isLoading && next.success) {
+  useFailureSnackbar(user);
+  useRequestOutcome(user, {
+    // A finished update closes the edit form; a failed one leaves it open.
+    onSuccess: () => {
+      if (!editMode || !submitted) return;
       setSubmitted(false);
       back();
-    }
+    },
   });
 
   const changeValue = (next: FormValue) => {

@@ -1,5 +1,5 @@
 // The people who like a post.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Container, ProfileBlock, Ripple, useFailureSnackbar } from '../../../component';
@@ -11,6 +11,7 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
+  useRequestOnShow,
   type ItemRecord,
 } from '../../../store';
 import { backIcon } from '../../accounts/shared';
@@ -29,10 +30,7 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   const load = useCallback(() => likeRequest(dispatch, { id, userId }), [dispatch, id, userId]);
 
-  useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useRequestOnShow(load);
   useFailureSnackbar(users);
 
   const likers = users.data;
