@@ -3,6 +3,7 @@
 // theme filter.
 import { useCallback, useMemo, useRef } from 'react';
 
+import { useFailureSnackbar } from '../../component';
 import {
   selectCommon,
   useAppDispatch,
@@ -51,6 +52,7 @@ export function SchedulesCalendar({ schedules, filter, onScroll }: SchedulesCale
     [dispatch, userId, events],
   );
   // The first showing fetches; later changes of the inputs only change what a pull sends.
+  useFailureSnackbar(slice);
   const restored = useRef(slice.data);
   useRequestOnShow(() => {
     adoptRestoredReminders(restored.current);
