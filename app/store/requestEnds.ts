@@ -9,8 +9,12 @@ type LoadingRecord = { isLoading?: unknown };
 const endings = new WeakSet<object>();
 const restorations = new WeakSet<object>();
 
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function isLoadingRecord(value: unknown): value is LoadingRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'isLoading' in value;
+  return isPlainRecord(value) && 'isLoading' in value;
 }
 
 /** Whether `action` is the answer or the failure of a request. */
@@ -25,18 +29,16 @@ function noteRecord(before: unknown, after: unknown): void {
 
 /**
  * Marks each record a request's answer or failure took out of loading: a slice itself, or an
- * item's record in a slice that keeps one per item (a post's comments, a session's questions).
+ * item's record in a slice that keeps one per item (a post's comments, a conversation).
  */
 export function noteRequestEnds(before: object, after: object): void {
   const previous = before as Record<string, unknown>;
   for (const [name, slice] of Object.entries(after)) {
     const old = previous[name];
-    if (slice === old || !isLoadingRecord(slice)) continue;
+    if (slice === old || !isPlainRecord(slice) || !isPlainRecord(old)) continue;
     noteRecord(old, slice);
-    if (!isLoadingRecord(old)) continue;
-    const oldEntries = old as Record<string, unknown>;
     for (const [key, entry] of Object.entries(slice)) {
-      if (key !== 'data' && entry !== oldEntries[key]) noteRecord(oldEntries[key], entry);
+      if (key !== 'data' && entry !== old[key]) noteRecord(old[key], entry);
     }
   }
 }

@@ -6,9 +6,10 @@ import { REHYDRATE } from './actionTypes';
 import { makeHandler, replaceHandlerTables } from './lifecycle';
 import { useAppSelector } from './hooks';
 import { entryOf } from './reducers/itemMap';
+import { conversationOf } from './reducers/messageDetails';
 import type { RootState } from './rootReducer';
 import type { AppStore } from './makeStore';
-import type { RequestHandler } from './types';
+import type { AppAction, RequestHandler } from './types';
 import { useRequestOutcome, type OutcomeRecord } from './useRequestOutcome';
 
 const requestSpeakers = makeHandler('speaker');
@@ -16,7 +17,6 @@ const requestSpeakers = makeHandler('speaker');
 type Watch = (state: RootState) => OutcomeRecord | undefined;
 
 const speakers: Watch = (state) => state.speakers;
-const commentsOfPost7: Watch = (state) => entryOf(state.comments, 7);
 // A record the screen builds from a slice carries no mark of the store's.
 const rebuiltSpeakers: Watch = (state) => ({ ...state.speakers });
 
@@ -104,11 +104,24 @@ describe('useRequestOutcome', () => {
     );
   });
 
-  it('sees the end of a request on one item of a slice that keeps a record per item', () => {
-    const { store, onFailure } = renderProbe(commentsOfPost7);
+  it.each<[string, Watch, AppAction, AppAction]>([
+    [
+      "a post's comments",
+      (state) => entryOf(state.comments, 7),
+      { type: 'FEED_COMMENT_REQUEST', id: 7 },
+      { type: 'FEED_COMMENT_ERROR', id: 7, errorMessage: 'Gone' },
+    ],
+    [
+      'a conversation',
+      (state) => conversationOf(state.messageDetails, 7),
+      { type: 'MESSAGE_DETAIL_REQUEST', id: 7 },
+      { type: 'MESSAGE_DETAIL_ERROR', id: 7, errorMessage: 'Gone' },
+    ],
+  ])('sees the end of a request on one item: %s', (_, watch, started, failed) => {
+    const { store, onFailure } = renderProbe(watch);
     act(() => {
-      store.dispatch({ type: 'FEED_COMMENT_REQUEST', id: 7 });
-      store.dispatch({ type: 'FEED_COMMENT_ERROR', id: 7, errorMessage: 'Gone' });
+      store.dispatch(started);
+      store.dispatch(failed);
     });
     expect(onFailure.mock.calls.map(([, message]) => message)).toEqual(['Gone']);
   });

@@ -51,8 +51,8 @@ export function SchedulesCalendar({ schedules, filter, onScroll }: SchedulesCale
     () => requestCalendar(dispatch, userId, events),
     [dispatch, userId, events],
   );
-  // The first showing fetches; later changes of the inputs only change what a pull sends.
   useFailureSnackbar(slice);
+  // The first showing fetches; later changes of the inputs only change what a pull sends.
   const restored = useRef(slice.data);
   useRequestOnShow(() => {
     adoptRestoredReminders(restored.current);

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Person } from '../../api/wire';
-import { Container, Icon, PersonRow, useFailureSnackbar } from '../../component';
+import { Container, Icon, PersonRow } from '../../component';
 import type { SearchSource } from '../../navigation';
 import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
@@ -47,7 +47,6 @@ const keyOf = (person: Person, index: number) =>
 /** One of the three lists of the people who present the programme. */
 export function SpeakersScreen(props: SpeakersScreenProps) {
   const { title, speakers, styles, back, goToDetails, goToSearch, request } = props;
-  useFailureSnackbar(speakers);
   useRequestOnShow(request);
 
   // The container's operations never change, so the rows keep the handler they were drawn with.
