@@ -15,7 +15,9 @@ export type RequestOutcomeHandlers<S> = {
 /**
  * Calls `onSuccess` or `onFailure` once for each request on `slice` that this screen saw end. The
  * value the screen opened with says nothing: it was restored from the device or left by an
- * earlier visit.
+ * earlier visit. The record's `success` tells which: a request that leaves it false (the user
+ * record's background refresh) reads as a failure without a message. Give it the store's own
+ * record: one the screen builds from it is seen to end only when the screen drew it loading.
  */
 export function useRequestOutcome<S extends OutcomeRecord>(
   slice: S | undefined,
