@@ -11,6 +11,7 @@ import type { RouteParams } from '../../navigation';
 import type { FcmWithUser } from '../../push/tokenSync';
 import {
   isSignedIn,
+  useRequestOnShow,
   type EventsSlice,
   type RootState,
   type SliceRecord,
@@ -135,12 +136,13 @@ export function HomeScreen(props: HomeScreenProps) {
 
   // First shown: the preparation signal, then the token, then a fresh user record.
   useEffect(() => {
-    const { userRequest } = latest.current;
     raisePreparation();
     syncToken();
-    const { id } = latest.current.user.data;
-    if (isSignedIn(id)) userRequest({ id });
   }, []);
+  useRequestOnShow(() => {
+    const { id } = user.data;
+    if (isSignedIn(id)) props.userRequest({ id });
+  });
 
   useEffect(() => {
     syncToken();
