@@ -86,7 +86,7 @@ export {
 } from './Screen';
 export { SchedulesBlock, type SchedulesBlockProps } from './SchedulesBlock';
 export { SearchBox, type SearchBoxProps } from './SearchBox';
-export { SnackbarMessagePresenter, useFailureSnackbar } from './SnackbarMessagePresenter';
+export { showFailureMessage, useFailureSnackbar } from './FailureSnackbar';
 export {
   SocialLinkRow,
   socialNetworkName,

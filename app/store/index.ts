@@ -1,6 +1,12 @@
 export { REHYDRATE, INITIALIZED } from './actionTypes';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
+  useRequestOutcome,
+  type OutcomeRecord,
+  type RequestOutcomeHandlers,
+} from './useRequestOutcome';
+export { useRequestOnShow } from './useRequestOnShow';
+export {
   makeErrorHandler,
   makeHandler,
   replaceHandlerTables,

@@ -25,6 +25,7 @@ import { commentsReducer, likesReducer } from './reducers/perPost';
 import { questionsReducer } from './reducers/questions';
 import { userReducer } from './reducers/user';
 import { usersReducer } from './reducers/users';
+import { isRequestEnd, noteRequestEnds, noteRestored } from './requestEnds';
 import { makeSliceReducer } from './sliceReducer';
 import type { RequestOf } from './lifecycle';
 import type { AppAction, RequestSpelling, SliceRecord, StandIn } from './types';
@@ -166,17 +167,16 @@ function withRestored(state: RootState, payload: unknown): RootState {
     const current = { ...(state[name] as object) } as Record<string, unknown>;
     delete current.errorMessage;
     next = next ?? { ...state };
-    (next as Record<SliceName, unknown>)[name] = {
-      ...current,
-      isLoading: false,
-      success: true,
-      data: restored.data,
-    };
+    const record = { ...current, isLoading: false, success: true, data: restored.data };
+    noteRestored(record);
+    (next as Record<SliceName, unknown>)[name] = record;
   }
   return next ?? state;
 }
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   const base = action.type === REHYDRATE && state ? withRestored(state, action.payload) : state;
-  return combined(base, action);
+  const next = combined(base, action);
+  if (state && next !== state && isRequestEnd(action)) noteRequestEnds(state, next);
+  return next;
 }

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BaseUrl } from '../../config';
 import { openLink } from '../../platform/links';
+import { useRequestOnShow } from '../../store';
 import { Ripple } from '../Ripple';
 import { isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
 
@@ -81,23 +82,23 @@ function adLabel(ad: BannerAd): string {
  */
 function useRotation(ads: readonly BannerAd[], request: () => void): number {
   const [index, setIndex] = useState(0);
-  const latest = useRef({ ads, request });
+  const latest = useRef(ads);
   useEffect(() => {
-    latest.current = { ads, request };
+    latest.current = ads;
   });
+  useRequestOnShow(request);
 
   useEffect(() => {
     let current = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
       timer = setTimeout(() => {
-        const count = latest.current.ads.length;
+        const count = latest.current.length;
         current = count === 0 ? 0 : (current + 1) % count;
         setIndex(current);
         step();
-      }, rotationDelayMs(latest.current.ads[current]));
+      }, rotationDelayMs(latest.current[current]));
     };
-    latest.current.request();
     step();
     return () => clearTimeout(timer);
   }, []);

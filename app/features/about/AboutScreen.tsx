@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Picture, Ripple, Screen, Text } from '../../component';
 import { formatDateRange } from '../../component/dates';
 import { openLink } from '../../platform/links';
-import type { EventsSlice } from '../../store';
+import { useRequestOnShow, type EventsSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { Panel } from '../profile/Panel';
 import { ContactCard, DetailsCard, SocialCard } from '../partners/PartnerSections';
 import { eventSocialPlan } from '../partners/rules';
-import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { venueMapAddress } from './mapAddress';
 
 export type AboutScreenProps = {

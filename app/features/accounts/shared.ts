@@ -1,9 +1,9 @@
-// Pieces every account screen uses: the bar's back arrow, the move to Home once somebody is
-// signed in, and the hand-over of slice changes to the failure snackbar.
-import { useEffect, useEffectEvent, useRef } from 'react';
+// Pieces every account screen uses: the bar's back arrow and the move to Home once somebody is
+// signed in.
+import { useEffect, useEffectEvent } from 'react';
 
 import { replaceNavigator, type HomeParams } from '../../navigation';
-import { isSignedIn, type AppDispatch, type SliceRecord, type UserSlice } from '../../store';
+import { isSignedIn, useRequestOutcome, type AppDispatch, type UserSlice } from '../../store';
 
 export { backIcon } from '../../component/Screen';
 
@@ -21,18 +21,14 @@ export function makeGoToHomeIfLoggedIn(dispatch: AppDispatch, homeProps?: HomePa
 }
 
 /**
- * Calls `onChange` with the previous and the new value each time `slice` changes, and once with
- * the first value as both when the screen is created.
+ * Runs `goToHomeIfLoggedIn` when the screen opens and after each of its requests on `user`
+ * succeeds, so a person signed in, before or by this screen, moves on to Home.
  */
-export function useSliceChange<S extends SliceRecord>(
-  slice: S,
-  onChange: (previous: S, next: S) => void,
+export function useHomeOnceSignedIn(
+  user: UserSlice,
+  goToHomeIfLoggedIn: (user: UserSlice) => void,
 ): void {
-  const previous = useRef(slice);
-  const changed = useEffectEvent(onChange);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = slice;
-    changed(before, slice);
-  }, [slice]);
+  const goNow = useEffectEvent(() => goToHomeIfLoggedIn(user));
+  useEffect(() => goNow(), []);
+  useRequestOutcome(user, { onSuccess: goToHomeIfLoggedIn });
 }

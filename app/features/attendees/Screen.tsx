@@ -1,8 +1,6 @@
-import { useEffect, useRef } from 'react';
-
 import { Icon, Screen, useFailureSnackbar, type Person } from '../../component';
 import type { RouteParams } from '../../navigation';
-import type { SliceRecord } from '../../store';
+import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { PersonRows, type ScrollListener } from './PersonRows';
 
@@ -19,12 +17,7 @@ export type AttendeesScreenProps = {
 /** Everybody attending, freshly fetched on each visit, with the way to search them. */
 export function AttendeesScreen(props: AttendeesScreenProps) {
   const { attendees, styles, onScroll, back, goToDetails, goToSearch, request } = props;
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    request();
-  }, [request]);
+  useRequestOnShow(request);
   useFailureSnackbar(attendees);
 
   return (

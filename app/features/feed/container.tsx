@@ -1,10 +1,10 @@
 // The feed's container: the only part of it that knows the store.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { Screen } from '../../component';
 import { createBackAndCloseDispatchProps } from '../../navigation';
 import type { HomeTabProps } from '../home/tabProps';
-import { selectCommon, useAppDispatch, useAppSelector } from '../../store';
+import { selectCommon, useAppDispatch, useAppSelector, useRequestOnShow } from '../../store';
 import { makeFeedOperations } from './operations';
 import { FeedsScreen } from './Screen';
 
@@ -16,11 +16,8 @@ export function Feeds({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
   const dispatch = useAppDispatch();
   const operations = useMemo(() => makeFeedOperations(dispatch), [dispatch]);
 
-  useEffect(() => {
-    operations.request(userId);
-    // Loaded once when the list is first built; pull to refresh loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [operations]);
+  // Loaded once when the list is first built; pull to refresh loads it again.
+  useRequestOnShow(() => operations.request(userId));
 
   return (
     <FeedsScreen

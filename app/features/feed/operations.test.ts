@@ -26,7 +26,13 @@ const post = fakePost({ id: 12 });
 
 describe('the feed’s operations', () => {
   it.each([
-    ['onLike', () => ({ userId: 7, id: 12 }), 'btn_post_like', { id: 12 }, 'FEED_LIKE_POST_REQUEST'],
+    [
+      'onLike',
+      () => ({ userId: 7, id: 12 }),
+      'btn_post_like',
+      { id: 12 },
+      'FEED_LIKE_POST_REQUEST',
+    ],
     ['goToComments', () => ({ id: 12 }), 'btn_comments', { id: 12 }, 'NAVIGATOR_PUSH'],
     ['onImageClick', () => ({ id: 12 }), 'btn_feed_detail', { id: 12 }, 'NAVIGATOR_PUSH'],
     [

@@ -5,7 +5,13 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 import { showSnackbar } from '../../platform/snackbar';
 import type { FcmWithUser } from '../../push/tokenSync';
-import { isSignedIn, type EventsSlice, type RootState, type UserSlice } from '../../store';
+import {
+  isSignedIn,
+  useRequestOnShow,
+  type EventsSlice,
+  type RootState,
+  type UserSlice,
+} from '../../store';
 import { homeTabs, type HomeTab } from './tabs';
 
 export const SignUpConfirmationMessage =
@@ -65,12 +71,13 @@ function useStartup(latest: Latest, fcm: RootState['fcm'], onReady: (() => void)
 
   // First shown: the preparation signal, then the token, then a fresh user record.
   useEffect(() => {
-    const { userRequest } = latest.current;
     raisePreparation(latest.current, steps.current);
     syncToken(latest.current, steps.current);
-    const { id } = latest.current.user.data;
-    if (isSignedIn(id)) userRequest({ id });
   }, [latest]);
+  useRequestOnShow(() => {
+    const { user, userRequest } = latest.current;
+    if (isSignedIn(user.data.id)) userRequest({ id: user.data.id });
+  });
 
   useEffect(() => {
     syncToken(latest.current, steps.current);

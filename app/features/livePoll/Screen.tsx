@@ -1,9 +1,9 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/wire';
-import { Container, IndicatorButton, SnackbarMessagePresenter, Text } from '../../component';
-import type { SliceRecord, UserSlice } from '../../store';
+import { Container, IndicatorButton, Text, useFailureSnackbar } from '../../component';
+import { useRequestOutcome, type SliceRecord, type UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { backIcon } from '../accounts/shared';
 import type { PollAnswer } from './actions';
@@ -48,20 +48,14 @@ export function LivePollScreen({ poll, user, livepolls, styles, back, post }: Li
   const options = useMemo(() => optionsOf(poll.answers), [poll.answers]);
   const question = typeof poll.question === 'string' ? poll.question : '';
 
-  const previous = useRef(livepolls);
-  const settle = useEffectEvent((before: SliceRecord, after: SliceRecord) => {
-    SnackbarMessagePresenter(before, after);
-    if (submitted && !after.isLoading && after.success) {
+  useFailureSnackbar(livepolls);
+  useRequestOutcome(livepolls, {
+    onSuccess: () => {
+      if (!submitted) return;
       setSubmitted(false);
       back();
-    }
+    },
   });
-  useEffect(() => {
-    const before = previous.current;
-    if (before === livepolls) return;
-    previous.current = livepolls;
-    settle(before, livepolls);
-  }, [livepolls]);
 
   const submit = () => {
     setSubmitted(true);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Card, Icon, Ripple, Text } from '../../component';
@@ -6,7 +6,7 @@ import { formatDateRange } from '../../component/dates';
 import { Picture } from '../../component/people';
 import type { RouteParams } from '../../navigation';
 import { showAlert } from '../../platform/dialogs';
-import type { EventsSlice, UserSlice } from '../../store';
+import { useRequestOnShow, type EventsSlice, type UserSlice } from '../../store';
 import { Fonts, type Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
 import { MenuRow } from './MenuRow';
@@ -31,9 +31,7 @@ export function MenuScreen(props: MenuScreenProps) {
     latest.current = props;
   });
 
-  useEffect(() => {
-    latest.current.requestEvent();
-  }, []);
+  useRequestOnShow(props.requestEvent);
 
   const operations: MenuOperations = {
     ...props,

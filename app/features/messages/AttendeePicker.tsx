@@ -6,9 +6,8 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Icon, PersonRow, Ripple, Screen, useFailureSnackbar, type Person } from '../../component';
 import type { RouteParams } from '../../navigation';
 import { sameId } from '../../store/reducers/helpers';
-import type { Id, SliceRecord } from '../../store';
+import { useRequestOnShow, type Id, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
-import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { participantsString } from './participants';
 
 export type AttendeePickerProps = {

@@ -3,7 +3,6 @@
 import { useCallback, useRef } from 'react';
 
 import { Screen } from '../../component/Screen';
-import { useFailureSnackbar } from '../../component/SnackbarMessagePresenter';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import type { OutgoingMessage } from './actions';
@@ -29,7 +28,6 @@ export type ChatScreenProps = {
 
 export function ChatScreen(props: ChatScreenProps) {
   const { id, name, participantsIds, userId, messages, styles, back, post, onEndReached } = props;
-  useFailureSnackbar(messages);
 
   // Scroll reports keep coming until the record turns loading: one request per record shown.
   const askedWith = useRef<ChatRecord | undefined>(undefined);

@@ -12,9 +12,8 @@ import {
 
 import { useFailureSnackbar } from '../../component';
 import type { RouteParams } from '../../navigation';
-import type { ListedConversation, MessagesListSlice } from '../../store';
+import { useRequestOnShow, type ListedConversation, type MessagesListSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { ConversationRow } from './ConversationRow';
 
 export type MessagesScreenProps = {

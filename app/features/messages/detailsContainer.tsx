@@ -1,6 +1,7 @@
 // The conversation route's container: the only part of the chat that knows the store.
 import { useCallback, useMemo } from 'react';
 
+import { useFailureSnackbar } from '../../component/FailureSnackbar';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import {
@@ -11,8 +12,8 @@ import {
   type AppDispatch,
   type Id,
   type RootState,
+  useRequestOnShow,
 } from '../../store';
-import { useRequestOnShow } from '../partners/useRequestOnShow';
 import { page, post, requestDetails, type OutgoingMessage } from './actions';
 import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
 import { chatRecordOf, type ChatUser } from './chatMessages';
@@ -55,6 +56,7 @@ export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
   const messages = useMemo(() => chatRecordOf(record, me), [record, me]);
 
   useRequestOnShow(() => dispatchProps.request({ id, userId, participantsIds }));
+  useFailureSnackbar(record);
 
   const onEndReached = useCallback(
     (older: OlderMessagesRequest) => dispatchProps.page({ id, userId, participantsIds, ...older }),

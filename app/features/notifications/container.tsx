@@ -7,7 +7,13 @@ import type { NotificationEntry } from '../../api/wire';
 import { Screen, useFailureSnackbar } from '../../component';
 import type { HomeTabProps } from '../home/tabProps';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
-import { selectCommon, useAppDispatch, useAppSelector, type Id } from '../../store';
+import {
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  useRequestOnShow,
+  type Id,
+} from '../../store';
 import { clearNotificationCounter, request } from './actions';
 import { NotificationRow } from './NotificationRow';
 
@@ -38,11 +44,8 @@ export function Notifications({
     [dispatch],
   );
 
-  useEffect(() => {
-    load();
-    // Loaded once when the list is first built; pull to refresh loads it again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when the list is first built; pull to refresh loads it again.
+  useRequestOnShow(load);
 
   // What arrives while the list is on screen has been seen.
   useEffect(() => {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Screen, useFailureSnackbar } from '../../component';
-import type { SliceRecord } from '../../store';
+import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import type { ListKind } from './kinds';
-import { useRequestOnShow } from './useRequestOnShow';
 
 export type PartnerListScreenProps<Row, Opened> = {
   kind: ListKind<Row, Opened>;

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, Screen, SnackbarMessagePresenter, Text } from '../../component';
+import { shownErrorMessage } from '../../api';
+import { Icon, Screen, showFailureMessage, Text } from '../../component';
 import { openLink } from '../../platform/links';
-import type { Id, UserSlice } from '../../store';
+import { useRequestOnShow, type Id, type UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { DetailRow } from './DetailRow';
 import { ProfileCode } from './ProfileCode';
@@ -55,19 +56,13 @@ export function ProfileScreen(props: ProfileScreenProps) {
   useEffect(() => {
     if (failures === shownFailures.current) return;
     shownFailures.current = failures;
-    SnackbarMessagePresenter(
-      { ...user, success: true },
-      { ...user, success: false, errorMessage: user.errorMessage || PrivacyNotSaved },
-    );
+    showFailureMessage(shownErrorMessage(user.errorMessage) ?? PrivacyNotSaved);
   }, [failures, user]);
 
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current || id === undefined) return;
-    requested.current = true;
+  useRequestOnShow(() => {
     // Even one's own profile is fetched, so `users` holds the public form of it as well.
-    if (!users.data) view({ id });
-  }, [id, users.data, view]);
+    if (id !== undefined && !users.data) view({ id });
+  });
 
   const refresh = () => {
     if (id !== undefined) view({ id });

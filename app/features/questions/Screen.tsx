@@ -6,10 +6,10 @@ import {
   Composer,
   QuestionsList,
   Screen,
-  SnackbarMessagePresenter,
+  useFailureSnackbar,
   type QuestionVote,
 } from '../../component';
-import type { ItemRecord, UserSlice } from '../../store';
+import { useRequestOnShow, type ItemRecord, type UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import type { BoardRequest, PostRequest } from './actions';
 import { fieldAfterChange } from './ownQuestion';
@@ -38,26 +38,20 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
   const userId = user.data?.id;
   const [text, setText] = useState('');
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    request({ id, userId });
-  }, [request, id, userId]);
+  useRequestOnShow(() => request({ id, userId }));
+  useFailureSnackbar(questions);
 
-  const previous = useRef(questions);
-  const settle = useEffectEvent((before: ItemRecord<Question>, after: ItemRecord<Question>) => {
-    // A board starts out unsuccessful and a request leaves `success` as it was, so a failure is
-    // told by the request that just ended: each failed request shows its message once.
-    SnackbarMessagePresenter(before.isLoading ? { ...before, success: true } : before, after);
-    setText((field) => fieldAfterChange(field, before.data, after.data, userId));
-  });
+  // The field follows the person's question on the board, whatever changed it.
+  const previousBoard = useRef(questions.data);
+  const follow = useEffectEvent((before: readonly Question[], after: readonly Question[]) =>
+    setText((field) => fieldAfterChange(field, before, after, userId)),
+  );
   useEffect(() => {
-    const before = previous.current;
-    if (before === questions) return;
-    previous.current = questions;
-    settle(before, questions);
-  }, [questions]);
+    const before = previousBoard.current;
+    if (before === questions.data) return;
+    previousBoard.current = questions.data;
+    follow(before, questions.data);
+  }, [questions.data]);
 
   // The field keeps the question: it is the person's question on this board.
   const send = (typed: string) => sendQuestion(() => ({ text: typed, id, userId }))();

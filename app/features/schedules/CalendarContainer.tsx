@@ -1,9 +1,16 @@
 // The calendar's container: the only part of it that knows the store. The embedding screen hands
 // in the programme to show (Home's whole programme, or My Schedules' subscribed part) and Home's
 // theme filter.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { selectCommon, useAppDispatch, useAppSelector, type SliceRecord } from '../../store';
+import { useFailureSnackbar } from '../../component';
+import {
+  selectCommon,
+  useAppDispatch,
+  useAppSelector,
+  useRequestOnShow,
+  type SliceRecord,
+} from '../../store';
 import type { Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
 import type { ThemeFilterEntry } from '../home/themeFilter';
@@ -44,15 +51,13 @@ export function SchedulesCalendar({ schedules, filter, onScroll }: SchedulesCale
     () => requestCalendar(dispatch, userId, events),
     [dispatch, userId, events],
   );
+  useFailureSnackbar(slice);
   // The first showing fetches; later changes of the inputs only change what a pull sends.
-  const shownOnce = useRef(false);
   const restored = useRef(slice.data);
-  useEffect(() => {
-    if (shownOnce.current) return;
-    shownOnce.current = true;
+  useRequestOnShow(() => {
     adoptRestoredReminders(restored.current);
     request();
-  }, [request]);
+  });
 
   return (
     <SchedulesCalendarScreen

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, ScheduleDay, Session } from '../../api/wire';
-import { CalendarStrip, useFailureSnackbar } from '../../component';
+import { CalendarStrip } from '../../component';
 import { formatLongDate, formatToUnix } from '../../component/dates';
 import type { SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
@@ -51,7 +51,6 @@ export function SchedulesCalendarScreen({
     () => findComponent(strip.content, selectedDay),
     [strip.content, selectedDay],
   );
-  useFailureSnackbar(schedules);
 
   return (
     <View style={local.screen}>

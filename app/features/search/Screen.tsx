@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen, SearchBox, useFailureSnackbar, type Person } from '../../component';
 import type { SearchSource } from '../../navigation/routeParams';
-import type { SliceRecord } from '../../store';
+import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { PersonRows, type ScrollListener } from '../attendees/PersonRows';
 
@@ -49,13 +49,8 @@ export function SearchScreen(props: SearchScreenProps) {
   const mode = modeOf({ ...props, from: attendeesMode ? 'attendees' : 'speakers' });
   const [name, setName] = useState('');
 
-  const searched = useRef(false);
   const { search } = mode;
-  useEffect(() => {
-    if (searched.current) return;
-    searched.current = true;
-    search('');
-  }, [search]);
+  useRequestOnShow(() => search(''));
   useFailureSnackbar(mode.results);
 
   const searchFor = (text: string) => {

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { Person } from '../../api/wire';
-import { Icon, PersonRow, Screen, useFailureSnackbar } from '../../component';
+import { Icon, PersonRow, Screen } from '../../component';
 import type { SearchSource } from '../../navigation';
-import type { SliceRecord } from '../../store';
+import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 
 export type SpeakersDispatchProps = {
@@ -46,14 +46,7 @@ const keyOf = (person: Person, index: number) =>
 /** One of the three lists of the people who present the programme. */
 export function SpeakersScreen(props: SpeakersScreenProps) {
   const { title, speakers, styles, back, goToDetails, goToSearch, request } = props;
-  useFailureSnackbar(speakers);
-
-  const requested = useRef(false);
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    request();
-  }, [request]);
+  useRequestOnShow(request);
 
   // The container's operations never change, so the rows keep the handler they were drawn with.
   const renderRow = useCallback(

@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 
 import { trackEvent } from '../../analytics';
+import { useFailureSnackbar } from '../../component';
 import type { Person } from '../../api/wire';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
@@ -35,6 +36,7 @@ export function Speakers({ params }: ScreenProps<'Speakers'>) {
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const dispatchProps = useMemo(() => makeSpeakersDispatchProps(dispatch), [dispatch]);
+  useFailureSnackbar(slice);
   const speakers = useMemo(
     () => ({ ...slice, data: speakersOfType(slice.data, type) }),
     [slice, type],

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useRequestOnShow } from '../../store';
+
 export type SplashState = { eventsDataRequested?: boolean };
 export type SplashStateSetter = (next: SplashState) => void;
 
@@ -31,9 +33,7 @@ export function SplashScreen(props: SplashScreenProps) {
     setState((current) => ({ ...current, ...next })),
   );
 
-  useEffect(() => {
-    requestThemes();
-  }, [requestThemes]);
+  useRequestOnShow(requestThemes);
 
   // After every drawing, as the stored state and the start-up flag arrive.
   useEffect(() => {

@@ -5,7 +5,7 @@ import {
   Form,
   Ripple,
   Screen,
-  SnackbarMessagePresenter,
+  useFailureSnackbar,
   Text,
   type FormHandle,
   type FormValue,
@@ -14,7 +14,7 @@ import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { credentialFields, credentialOptions, emailOf } from '../credentialFields';
 import type { LoginParams } from '../records';
-import { useSliceChange } from '../shared';
+import { useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 
 export type LoginScreenProps = {
@@ -40,10 +40,8 @@ export function LoginScreen(props: LoginScreenProps) {
   const [options] = useState(() => loginOptions(!!props.email));
   const form = useRef<FormHandle<typeof loginForm>>(null);
 
-  useSliceChange(user, (previous, next) => {
-    SnackbarMessagePresenter(previous, next);
-    goToHomeIfLoggedIn(next);
-  });
+  useFailureSnackbar(user);
+  useHomeOnceSignedIn(user, goToHomeIfLoggedIn);
 
   const signIn = () => {
     const typed = form.current?.getValue();

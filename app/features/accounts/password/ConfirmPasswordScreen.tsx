@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FocusableTextInput, Screen, SnackbarMessagePresenter, Text } from '../../../component';
+import { FocusableTextInput, Screen, Text, useFailureSnackbar } from '../../../component';
 import { showSnackbar } from '../../../platform/snackbar';
 import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
-import { useSliceChange } from '../shared';
 import { answerMessage, PasswordChanged } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
@@ -40,7 +39,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [focus, setFocus] = useState<Focus>(undefined);
 
-  useSliceChange(forgotPassword, SnackbarMessagePresenter);
+  useFailureSnackbar(forgotPassword);
   useEveryUpdate(() => {
     if (answerMessage(forgotPassword.data) === PasswordChanged) goToLogin();
   });

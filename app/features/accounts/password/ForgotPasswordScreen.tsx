@@ -3,7 +3,7 @@ import {
   Field,
   Form,
   Screen,
-  SnackbarMessagePresenter,
+  useFailureSnackbar,
   type FormHandle,
   type FormOptions,
   type FormValue,
@@ -11,7 +11,6 @@ import {
 import type { ForgotPasswordSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { emailOf } from '../credentialFields';
-import { useSliceChange } from '../shared';
 import { answerMessage, ResetMailSent } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
@@ -50,7 +49,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
   const [options] = useState(() => resetOptions(!!props.email));
   const form = useRef<FormHandle<typeof resetForm>>(null);
 
-  useSliceChange(forgotPassword, SnackbarMessagePresenter);
+  useFailureSnackbar(forgotPassword);
   useEveryUpdate(() => {
     if (!forgotPassword.isLoading && answerMessage(forgotPassword.data) === ResetMailSent) {
       goToConfirmPassword();

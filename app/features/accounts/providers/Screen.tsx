@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Screen, SnackbarMessagePresenter, Text } from '../../../component';
+import { Screen, Text, useFailureSnackbar } from '../../../component';
 import type { UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { isConnected, removeProvider, toConnections, type Connections } from '../connections';
 import { connectFacebook } from '../platformBindings';
 import { ProviderRow } from '../ProviderRow';
 import { signUpParams, type SignUpOperation, type SignUpRecord } from '../records';
-import { useSliceChange } from '../shared';
+import { useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 
 export type ProvidersScreenProps = {
@@ -30,10 +30,8 @@ export function ProvidersScreen({
 }: ProvidersScreenProps) {
   const [provider, setProvider] = useState<Connections>(() => toConnections(record.provider));
 
-  useSliceChange(user, (previous, next) => {
-    SnackbarMessagePresenter(previous, next);
-    goToHomeIfLoggedIn(next);
-  });
+  useFailureSnackbar(user);
+  useHomeOnceSignedIn(user, goToHomeIfLoggedIn);
 
   const pressFacebook = () => {
     if (isConnected(provider.facebook)) {

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { BlockingOverlay, Icon, Ripple, SnackbarMessagePresenter, Text } from '../../../component';
+import { BlockingOverlay, Icon, Ripple, Text, useFailureSnackbar } from '../../../component';
 import { BaseUrl, Logo } from '../../../config';
 import { setStatusBarStyle } from '../../../platform/statusBar';
 import type { EventsSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { signInWithFacebook } from '../platformBindings';
 import type { LoginParams } from '../records';
-import { useSliceChange } from '../shared';
+import { useHomeOnceSignedIn } from '../shared';
 
 export type RegisterScreenProps = {
   user: UserSlice;
@@ -29,26 +29,19 @@ function logoSource(events: EventsSlice): ImageSourcePropType {
 /** The landing screen for people who are not signed in: Facebook or e-mail. */
 export function RegisterScreen(props: RegisterScreenProps) {
   const { user, styles, events, login, goToLogin, goToHomeIfLoggedIn } = props;
-  const [modalVisible, setModalVisible] = useState(false);
+  // The overlay stays up while Facebook is asked and while the sign-in request runs.
+  const [askingFacebook, setAskingFacebook] = useState(false);
 
   useState(() => setStatusBarStyle('light-content', true));
 
-  useSliceChange(user, (previous, next) => {
-    if (previous === next) {
-      goToHomeIfLoggedIn(next);
-      return;
-    }
-    SnackbarMessagePresenter(previous, next);
-    goToHomeIfLoggedIn(next);
-    // The overlay stays up exactly while a sign-in request runs.
-    setModalVisible(next.isLoading && next.success);
-  });
+  useFailureSnackbar(user);
+  useHomeOnceSignedIn(user, goToHomeIfLoggedIn);
 
   const facebookLogin = () => {
-    setModalVisible(true);
+    setAskingFacebook(true);
     void signInWithFacebook().then((params) => {
       if (params) login(params);
-      setModalVisible(false);
+      setAskingFacebook(false);
     });
   };
 
@@ -87,7 +80,10 @@ export function RegisterScreen(props: RegisterScreenProps) {
           <Text style={[styles.buttonText, { color: styles.PrimaryColor }]}>Email</Text>
         </Ripple>
       </View>
-      <BlockingOverlay visible={modalVisible} label="Signing in" />
+      <BlockingOverlay
+        visible={askingFacebook || (user.isLoading && user.success)}
+        label="Signing in"
+      />
     </View>
   );
 }

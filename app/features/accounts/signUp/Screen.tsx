@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IndicatorButton, Screen, SnackbarMessagePresenter } from '../../../component';
-import type { UserSlice } from '../../../store';
+import { IndicatorButton, Screen, useFailureSnackbar } from '../../../component';
+import { useRequestOutcome, type UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import type { Connections } from '../connections';
 import { emailOf } from '../credentialFields';
@@ -15,7 +15,6 @@ import {
   type SignUpFormProps,
   type SignUpRecord,
 } from '../records';
-import { useSliceChange } from '../shared';
 import { PhotoChooser } from './PhotoChooser';
 import { PersonalCard, ProfileDetailCards } from './profileCards';
 import { useFacebookConnection, usePhotoChoice } from './profileChoices';
@@ -46,13 +45,14 @@ export function SignUpScreen({ user, styles, route, goToProviders, back }: SignU
   const connections = useFacebookConnection(route);
   const [submitted, setSubmitted] = useState(false);
 
-  useSliceChange(user, (previous, next) => {
-    SnackbarMessagePresenter(previous, next);
-    // popWhenSubmitted: a finished update closes the edit form; a failed one leaves it open.
-    if (editMode && submitted && !next.isLoading && next.success) {
+  useFailureSnackbar(user);
+  useRequestOutcome(user, {
+    // A finished update closes the edit form; a failed one leaves it open.
+    onSuccess: () => {
+      if (!editMode || !submitted) return;
       setSubmitted(false);
       back();
-    }
+    },
   });
 
   const submit = () => {

@@ -1,5 +1,5 @@
 // The post's comments: the post, its comments, and a field to write one.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommentsList, Composer, Screen, Text, useFailureSnackbar } from '../../../component';
@@ -10,6 +10,7 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
+  useRequestOnShow,
   type Id,
   type ItemRecord,
 } from '../../../store';
@@ -39,12 +40,7 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
     commentRequest(dispatch, { id, userId });
     view(dispatch, { id, userId }, remember);
   }, [dispatch, id, userId, remember]);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    load();
-  }, [load]);
+  useRequestOnShow(load);
 
   useFailureSnackbar(comments);
 

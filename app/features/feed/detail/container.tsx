@@ -1,12 +1,12 @@
 // A post's picture on its own, full screen, with the post's text along the bottom.
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Screen, Text, ZoomablePicture } from '../../../component';
 import { createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { useEscapeKey } from '../../../platform/keyboard';
-import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
+import { selectCommon, useAppDispatch, useAppSelector, useRequestOnShow } from '../../../store';
 import { postPictureAddress } from '../pictures';
 import { view } from '../actions';
 import { useShownPost } from '../posts';
@@ -20,12 +20,10 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   // In a browser Escape closes the picture, as it closes any view laid over a page.
   useEscapeKey(() => back());
-  const missing = feed === undefined;
-  useEffect(() => {
-    if (missing) view(dispatch, { id: params.id, userId }, remember);
-    // Only a post the feed does not hold is fetched, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only a post the feed does not hold is fetched, once.
+  useRequestOnShow(() => {
+    if (feed === undefined) view(dispatch, { id: params.id, userId }, remember);
+  });
   const text = feed?.text ?? '';
   return (
     <Screen

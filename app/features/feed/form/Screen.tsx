@@ -1,5 +1,5 @@
 // The post composer: a text and an optional picture, for a new post or an edit.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,14 +7,13 @@ import {
   KeyboardAvoidingScrollViewPlatform,
   Ripple,
   Screen,
-  SnackbarMessagePresenter,
+  showFailureMessage,
   Text,
   TextInput,
+  useFailureSnackbar,
 } from '../../../component';
-import { SnackbarDelayMs } from '../../../component/SnackbarMessagePresenter';
 import type { FeedsFormParams } from '../../../navigation/routeParams';
-import { showSnackbar } from '../../../platform/snackbar';
-import type { FeedsSlice, Id } from '../../../store';
+import { useRequestOutcome, type FeedsSlice, type Id } from '../../../store';
 import type { Styles } from '../../../theme';
 import type { PhotoSource } from '../../accounts/platformBindings';
 import {
@@ -49,19 +48,16 @@ export function FeedsFormScreen({
 }: FeedsFormScreenProps) {
   const [form, setForm] = useState<ComposerForm>(() => initialForm(params.feed, params.id, userId));
   const submitted = useRef(false);
-  const previousFeeds = useRef(feeds);
   const busy = Boolean(feeds.isLoading);
 
-  useEffect(() => {
-    const previous = previousFeeds.current;
-    previousFeeds.current = feeds;
-    if (previous === feeds) return;
-    SnackbarMessagePresenter(previous, feeds);
-    if (submitted.current && !feeds.isLoading && feeds.success) {
+  useFailureSnackbar(feeds);
+  useRequestOutcome(feeds, {
+    onSuccess: () => {
+      if (!submitted.current) return;
       submitted.current = false;
       back();
-    }
-  }, [feeds, back]);
+    },
+  });
 
   const choose = (source: PhotoSource) => {
     void pickPhoto(source).then(
@@ -75,7 +71,7 @@ export function FeedsFormScreen({
   const send = () => {
     if (busy) return;
     if (!isSendable(form)) {
-      setTimeout(() => showSnackbar(BlankTextMessage, 'long'), SnackbarDelayMs);
+      showFailureMessage(BlankTextMessage);
       return;
     }
     submitted.current = true;

@@ -1,5 +1,5 @@
 // The people who like a post.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ProfileBlock, Ripple, Screen, useFailureSnackbar } from '../../../component';
@@ -11,6 +11,7 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
+  useRequestOnShow,
   type ItemRecord,
 } from '../../../store';
 import { likeRequest } from '../actions';
@@ -28,10 +29,7 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   const load = useCallback(() => likeRequest(dispatch, { id, userId }), [dispatch, id, userId]);
 
-  useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useRequestOnShow(load);
   useFailureSnackbar(users);
 
   const likers = users.data;

@@ -1,16 +1,10 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  IndicatorButton,
-  Screen,
-  SnackbarMessagePresenter,
-  Text,
-  TextInput,
-} from '../../../component';
+import { IndicatorButton, Screen, Text, TextInput, useFailureSnackbar } from '../../../component';
 import type { Id } from '../../../api/wire';
 import { showSnackbar } from '../../../platform/snackbar';
-import type { FeedbacksSlice, UserSlice } from '../../../store';
+import { useRequestOutcome, type FeedbacksSlice, type UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 
 export const FeedbackThanks = 'Thank you for your feedback!';
@@ -37,22 +31,16 @@ export function FeedbacksScreen({
 }: FeedbacksScreenProps) {
   const [text, setText] = useState('');
 
-  const previous = useRef(feedbacks);
-  const settle = useEffectEvent((before: FeedbacksSlice, after: FeedbacksSlice) => {
-    // The server's answer names the feedback it recorded; the slice is empty until then.
-    if (!Array.isArray(after.data) && after.data.id !== undefined) {
+  useFailureSnackbar(feedbacks);
+  useRequestOutcome(feedbacks, {
+    onSuccess: (answered) => {
+      // The server's answer names the feedback it recorded; the slice is empty until then.
+      if (Array.isArray(answered.data) || answered.data.id === undefined) return;
       clear();
       showSnackbar(FeedbackThanks, 'long');
       back();
-    }
-    SnackbarMessagePresenter(before, after);
+    },
   });
-  useEffect(() => {
-    const before = previous.current;
-    if (before === feedbacks) return;
-    previous.current = feedbacks;
-    settle(before, feedbacks);
-  }, [feedbacks]);
 
   const submit = () => request(() => ({ text, userId: user.data.id }));
 

@@ -13,7 +13,7 @@ import {
   Text,
   useResourceDownload,
 } from '../../../component';
-import type { UserSlice } from '../../../store';
+import { useRequestOnShow, type UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import type { CalendarResult } from '../../../platform/calendar';
 import { CollapsingHeader, expandedHeaderHeight } from './CollapsingHeader';
@@ -49,13 +49,7 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
   const download = useResourceDownload();
   const userId = user.data?.id;
 
-  const requested = useRef(false);
-  const { userRequest } = props;
-  useEffect(() => {
-    if (requested.current) return;
-    requested.current = true;
-    userRequest({ id: userId ?? '' });
-  }, [userRequest, userId]);
+  useRequestOnShow(() => props.userRequest({ id: userId ?? '' }));
 
   const questionsOpen = hasSwitch(session.type, SessionSwitch.questions);
   const feedbackOpen = hasSwitch(session.type, SessionSwitch.feedback);
