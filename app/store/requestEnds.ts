@@ -4,7 +4,7 @@
 // device stores keeps its shape, and a record restored from the device or copied is never marked.
 import type { AppAction } from './types';
 
-type LoadingRecord = { isLoading?: unknown };
+type LoadingRecord = { isLoading?: unknown; success?: unknown };
 
 const endings = new WeakSet<object>();
 const restorations = new WeakSet<object>();
@@ -25,6 +25,9 @@ export function isRequestEnd(action: AppAction): boolean {
 function noteRecord(before: unknown, after: unknown): void {
   if (!isLoadingRecord(after) || !isLoadingRecord(before)) return;
   if (before.isLoading === true && after.isLoading !== true) endings.add(after);
+  // A request that runs without loading its record (a like marks only its post) still ends it
+  // when its failure turns the record failed.
+  else if (before.success !== false && after.success === false) endings.add(after);
 }
 
 /**

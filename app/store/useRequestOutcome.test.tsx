@@ -126,6 +126,18 @@ describe('useRequestOutcome', () => {
     expect(onFailure.mock.calls.map(([, message]) => message)).toEqual(['Gone']);
   });
 
+  it('sees each failure of a request that does not load its record (a like on the feed)', () => {
+    const { store, onFailure, onSuccess } = renderProbe((state) => state.feeds);
+    for (let i = 0; i < 2; i += 1) {
+      act(() => {
+        store.dispatch({ type: 'FEED_LIKE_POST_REQUEST', id: 3 });
+        store.dispatch({ type: 'FEED_LIKE_POST_ERROR', id: 3, errorMessage: 'Gone' });
+      });
+    }
+    expect(onFailure.mock.calls.map(([, message]) => message)).toEqual(['Gone', 'Gone']);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('sees the end of a request on a record the screen rebuilt, when it saw it loading', () => {
     const { store, onFailure } = renderProbe(rebuiltSpeakers);
     start(store);

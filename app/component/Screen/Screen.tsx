@@ -17,7 +17,7 @@ import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { platformTraits } from '../../platform/constants';
 import type { Styles } from '../../theme';
 import { Column } from '../Column';
-import { barLayer, bodyOffset } from '../Container/barProps';
+import { barLayer, bodyOffset } from './layers';
 import { KeyboardAvoidingScrollViewPlatform } from '../KeyboardAvoidingScrollViewPlatform';
 import { Navbar, type NavbarProps } from '../Navbar';
 import { OfflineBanner } from '../OfflineBanner';

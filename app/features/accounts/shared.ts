@@ -1,11 +1,8 @@
-// Pieces every account screen uses: the bar's back arrow and the move to Home once somebody is
-// signed in.
+// What every account screen does once somebody is signed in: the move to Home.
 import { useEffect, useEffectEvent } from 'react';
 
 import { replaceNavigator, type HomeParams } from '../../navigation';
 import { isSignedIn, useRequestOutcome, type AppDispatch, type UserSlice } from '../../store';
-
-export { backIcon } from '../../component/Screen';
 
 /**
  * `goToHomeIfLoggedIn`: replaces the whole stack with `Home` once somebody is signed in. `homeProps`

@@ -1,7 +1,7 @@
 // The feed's container: the only part of it that knows the store.
 import { useMemo } from 'react';
 
-import { Screen } from '../../component';
+import { Screen, useFailureSnackbar } from '../../component';
 import { createBackAndCloseDispatchProps } from '../../navigation';
 import type { HomeTabProps } from '../home/tabProps';
 import { selectCommon, useAppDispatch, useAppSelector, useRequestOnShow } from '../../store';
@@ -18,6 +18,8 @@ export function Feeds({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
 
   // Loaded once when the list is first built; pull to refresh loads it again.
   useRequestOnShow(() => operations.request(userId));
+  // A refresh, a like or a post opened that fails is said each time.
+  useFailureSnackbar(feeds);
 
   return (
     <FeedsScreen

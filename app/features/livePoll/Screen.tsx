@@ -2,10 +2,9 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/wire';
-import { Container, IndicatorButton, Text, useFailureSnackbar } from '../../component';
+import { IndicatorButton, Screen, Text, useFailureSnackbar } from '../../component';
 import { useRequestOutcome, type SliceRecord, type UserSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { backIcon } from '../accounts/shared';
 import type { PollAnswer } from './actions';
 import { PollOptions } from './PollOptions';
 
@@ -69,14 +68,12 @@ export function LivePollScreen({ poll, user, livepolls, styles, back, post }: Li
   };
 
   return (
-    <Container
+    <Screen
+      preset="fixed"
       title="Live Poll"
-      navStyle={styles.backgroundPrimary}
-      leftIcon={backIcon}
-      leftAction={() => back()}
-      leftLabel="Back"
+      back={() => back()}
       styles={styles}
-      containerStyle={local.body}
+      bodyStyle={local.body}
     >
       <ScrollView contentContainerStyle={[local.content, { padding: styles.Padding }]}>
         <Text style={styles.heading} accessibilityRole="header">
@@ -99,7 +96,7 @@ export function LivePollScreen({ poll, user, livepolls, styles, back, post }: Li
           styles={styles}
         />
       </View>
-    </Container>
+    </Screen>
   );
 }
 
