@@ -2,14 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RootState } from '../../../store';
 import { fakeComment, fakePost, fakeUser } from '../../../testing/records';
-import { renderScreen } from '../../../testing/renderScreen';
-import { holdRequests, type RequestDouble } from '../../../testing/requestDouble';
+import { snackbarFake } from '../../../platform/snackbar/fake';
+import { flushSnackbar, renderScreen } from '../../../testing/renderScreen';
+import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 
 let apiDouble: RequestDouble;
 beforeEach(() => {
+  jest.useFakeTimers();
   apiDouble = holdRequests();
 });
-afterEach(() => apiDouble.restore());
+afterEach(() => {
+  apiDouble.restore();
+  jest.useRealTimers();
+});
 
 const ann = { id: 7, name: 'Ann Lee', picture: '' };
 
@@ -32,19 +37,20 @@ describe('Comments', () => {
     expect(screen.getByText('From a notification')).toBeOnTheScreen();
   });
 
-  it('sends the typed comment, empties the field, and shows the comment the server keeps', () => {
+  it('sends the typed comment, empties the field once the server has it, and shows it', () => {
     renderComments(5, [fakePost({ id: 5, text: 'A post' })]);
     act(() => apiDouble.last('FEED_COMMENT').succeed([]));
     fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'Nice');
     fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
     expect(apiDouble.last('FEED_COMMENT_POST').params).toEqual({ text: 'Nice', id: 5, userId: 7 });
-    expect(screen.getByPlaceholderText('Write a comment...').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Write a comment...').props.value).toBe('Nice');
     expect(screen.getByRole('button', { name: 'SEND' })).toBeDisabled();
     act(() =>
       apiDouble
         .last('FEED_COMMENT_POST')
         .succeed(fakeComment({ id: 61, feed_id: 5, user_id: 7, user: ann, text: 'Nice' })),
     );
+    expect(screen.getByPlaceholderText('Write a comment...').props.value).toBe('');
     expect(screen.getByRole('button', { name: /Nice/ })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
@@ -54,6 +60,18 @@ describe('Comments', () => {
       commentId: 61,
       userId: 7,
     });
+  });
+
+  it('keeps a comment that could not be sent in the field, and says why', () => {
+    renderComments(5, [fakePost({ id: 5, text: 'A post' })]);
+    act(() => apiDouble.last('FEED_COMMENT').succeed([]));
+    fireEvent.changeText(screen.getByPlaceholderText('Write a comment...'), 'See you there');
+    fireEvent.press(screen.getByRole('button', { name: 'SEND' }));
+    act(() => apiDouble.last('FEED_COMMENT_POST').fail(failures.unreachable()));
+    flushSnackbar();
+    expect(snackbarFake.texts()).toEqual(['Internet not available.']);
+    expect(screen.getByPlaceholderText('Write a comment...').props.value).toBe('See you there');
+    expect(screen.getByRole('button', { name: 'SEND' })).toBeEnabled();
   });
 
   it('grows the field with its text between 56 and 120 high', () => {

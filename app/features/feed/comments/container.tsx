@@ -44,9 +44,12 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
 
   useFailureSnackbar(comments);
 
+  // The text stays in the field until the server has the comment: a send that fails loses
+  // nothing, and the field is emptied only if it still holds what was sent.
   const send = (typed: string) => {
-    setText('');
-    commentPost(dispatch, { text: typed, id, userId });
+    commentPost(dispatch, { text: typed, id, userId }, () =>
+      setText((current) => (current.trim() === typed ? '' : current)),
+    );
   };
 
   const goToProfile = useCallback(
