@@ -1,7 +1,9 @@
 export {
+  NAVIGATOR_CLOSE,
   NAVIGATOR_POP,
   NAVIGATOR_PUSH,
   NAVIGATOR_REPLACE,
+  closeNavigator,
   createBackAndCloseDispatchProps,
   popNavigator,
   pushNavigator,
@@ -9,6 +11,7 @@ export {
 } from './actions';
 export type {
   BackAndClose,
+  CloseNavigatorAction,
   NavigatorAction,
   PopNavigatorAction,
   PushNavigatorAction,

@@ -1,6 +1,12 @@
 import type { AppAction } from '../store';
 import { foreignAction } from '../testing/actions';
-import { popNavigator, pushNavigator, replaceNavigator, type StackEntry } from './actions';
+import {
+  closeNavigator,
+  popNavigator,
+  pushNavigator,
+  replaceNavigator,
+  type StackEntry,
+} from './actions';
 import { stackReducer } from './stackReducer';
 
 // Any name and parameters: the reducer treats every route alike.
@@ -29,6 +35,25 @@ describe('stackReducer', () => {
   ])('returns the identical stack for %s', (_label, action) => {
     const stack = [home, profile];
     expect(stackReducer(stack, action)).toBe(stack);
+  });
+
+  describe('a screen closing itself', () => {
+    const poll = entry('LivePoll', undefined, { id: 4 });
+    it.each([
+      ['while it is on top', [home, profile, poll], 'LivePoll', 3, [home, profile]],
+      ['once another screen is open over it', [home, poll, profile], 'LivePoll', 2, null],
+      ['after the person went back from it', [home, profile], 'LivePoll', 3, null],
+      [
+        'when another screen of its name took its place',
+        [home, profile, poll],
+        'LivePoll',
+        2,
+        null,
+      ],
+    ] as const)('%s', (_, stack, name, at, after) => {
+      const next = stackReducer([...stack], closeNavigator(name, at));
+      expect(next).toEqual(after ?? stack);
+    });
   });
 
   describe('push', () => {

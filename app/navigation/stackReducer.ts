@@ -1,5 +1,11 @@
 import type { AppAction } from '../store/actions';
-import { NAVIGATOR_POP, NAVIGATOR_PUSH, NAVIGATOR_REPLACE, type StackEntry } from './actions';
+import {
+  NAVIGATOR_CLOSE,
+  NAVIGATOR_POP,
+  NAVIGATOR_PUSH,
+  NAVIGATOR_REPLACE,
+  type StackEntry,
+} from './actions';
 
 // Treated as immutable by convention; a plain array type keeps it easy to hold in the store.
 export type Stack = StackEntry[];
@@ -32,6 +38,12 @@ export function stackReducer(state: Stack = initialStack, action: AppAction): St
     // The stack is never empty: popping the last entry (or more) leaves the start-up screen.
     if (count >= state.length) return splashOnly();
     return state.slice(0, state.length - count);
+  }
+
+  if (action.type === NAVIGATOR_CLOSE) {
+    const top = state[state.length - 1];
+    const open = state.length === action.at && top?.name === action.name && state.length > 1;
+    return open ? state.slice(0, -1) : state;
   }
 
   if (action.type !== NAVIGATOR_PUSH && action.type !== NAVIGATOR_REPLACE) return state;

@@ -27,7 +27,8 @@ function openPoll(params: StackEntryOf<'LivePoll'>['props'] = poll, store?: AppS
   const used = store ?? freshStore(signedIn({ id: 7 }));
   used.dispatch(pushNavigator({ name: 'Home', key: 'Home' }));
   used.dispatch(pushNavigator({ name: 'LivePoll', props: params }));
-  return renderScreen('LivePoll', { params, store: used });
+  // Splash, Home, then the poll: the third screen.
+  return renderScreen('LivePoll', { params: { ...params, stackLength: 3 }, store: used });
 }
 
 const option = (name: string) => screen.getByRole('radio', { name });
@@ -101,6 +102,18 @@ describe('LivePoll', () => {
     fireEvent.press(submit());
     act(() => sent().succeed({ id: 4 }));
     expect(store.getState().stack.at(-1)?.name).toBe('Home');
+  });
+
+  it('an answer that comes once another screen is open over the poll closes nothing', () => {
+    const { store } = openPoll();
+    fireEvent.press(option('Seed rounds'));
+    fireEvent.press(submit());
+    act(() => {
+      store.dispatch(pushNavigator({ name: 'Notifications' }));
+    });
+    const open = store.getState().stack;
+    act(() => sent().succeed({ message: 'ok' }));
+    expect(store.getState().stack).toBe(open);
   });
 
   it('does not close for a poll answered on another screen before SUBMIT was pressed', () => {

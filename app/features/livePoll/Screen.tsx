@@ -18,6 +18,8 @@ export type LivePollRecord = {
 
 export type LivePollDispatchProps = {
   back: () => void;
+  /** Closes this poll's own screen once its answer is in, if it is still the one on top. */
+  close: () => void;
   /** Calls the getter and sends the answer it builds. */
   post: (getAnswer: () => PollAnswer) => void;
 };
@@ -41,7 +43,8 @@ export function optionsOf(answers: unknown): string[] {
 }
 
 /** A live poll: its question, one choice among its options, and SUBMIT. */
-export function LivePollScreen({ poll, user, livepolls, styles, back, post }: LivePollScreenProps) {
+export function LivePollScreen(props: LivePollScreenProps) {
+  const { poll, user, livepolls, styles, back, close, post } = props;
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
   const options = useMemo(() => optionsOf(poll.answers), [poll.answers]);
@@ -52,7 +55,7 @@ export function LivePollScreen({ poll, user, livepolls, styles, back, post }: Li
     onSuccess: () => {
       if (!submitted) return;
       setSubmitted(false);
-      back();
+      close();
     },
   });
 

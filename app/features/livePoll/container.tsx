@@ -1,7 +1,7 @@
 // The live poll's container: the only part of it that knows the store.
 import { useMemo } from 'react';
 
-import { createBackAndCloseDispatchProps } from '../../navigation';
+import { closeNavigator, createBackAndCloseDispatchProps } from '../../navigation';
 import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { post } from './actions';
@@ -9,11 +9,12 @@ import { LivePollScreen, type LivePollDispatchProps, type LivePollRecord } from 
 
 export function makeLivePollDispatchProps(
   dispatch: AppDispatch,
-): LivePollDispatchProps & { close: () => void } {
-  const { back, close } = createBackAndCloseDispatchProps(dispatch);
+  stackLength?: number,
+): LivePollDispatchProps {
+  const { back } = createBackAndCloseDispatchProps(dispatch);
   return {
     back: () => back(),
-    close: () => close(),
+    close: () => dispatch(closeNavigator('LivePoll', stackLength)),
     post: (getAnswer) => post(dispatch, getAnswer()),
   };
 }
@@ -24,7 +25,11 @@ export function LivePoll({ params }: ScreenProps<'LivePoll'>) {
   const livepolls = useAppSelector((state) => state.livepolls);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
-  const dispatchProps = useMemo(() => makeLivePollDispatchProps(dispatch), [dispatch]);
+  const { stackLength } = params;
+  const dispatchProps = useMemo(
+    () => makeLivePollDispatchProps(dispatch, stackLength),
+    [dispatch, stackLength],
+  );
   const poll: LivePollRecord = useMemo(
     () => ({
       id: params.id,

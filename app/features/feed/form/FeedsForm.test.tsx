@@ -79,6 +79,20 @@ describe('FeedsForm: a new post', () => {
     expect(store.getState().stack).toHaveLength(depth - 1);
   });
 
+  it('succeeding under a screen a notification opened over it, closes nothing and keeps no text', () => {
+    const store = openNew();
+    store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'FeedsForm' } });
+    fireEvent.changeText(field(), 'Hello');
+    send();
+    act(() => {
+      store.dispatch({ type: 'NAVIGATOR_PUSH', to: { name: 'LivePoll', props: { id: 4 } } });
+    });
+    const open = store.getState().stack;
+    act(() => apiDouble.last('FEED_POST').succeed(fakePost({ text: 'Hello' })));
+    expect(store.getState().stack).toBe(open);
+    expect(field().props.value).toBe('');
+  });
+
   it('stays open with its text after a failure, and can send again', () => {
     const store = openNew();
     fireEvent.changeText(field(), 'Hello');

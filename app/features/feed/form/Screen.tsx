@@ -35,6 +35,8 @@ export type FeedsFormScreenProps = {
   feeds: FeedsSlice;
   styles: Styles;
   back: () => void;
+  /** Closes this composer's own screen once the post is in, if it is still the one on top. */
+  close: () => void;
   pickPhoto: (source: PhotoSource) => Promise<ComposerImage | null>;
 };
 
@@ -44,6 +46,7 @@ export function FeedsFormScreen({
   feeds,
   styles,
   back,
+  close,
   pickPhoto,
 }: FeedsFormScreenProps) {
   const [form, setForm] = useState<ComposerForm>(() => initialForm(params.feed, params.id, userId));
@@ -55,7 +58,9 @@ export function FeedsFormScreen({
     onSuccess: () => {
       if (!submitted.current) return;
       submitted.current = false;
-      back();
+      // Posted: nothing is left here to post twice, whether or not the screen is still on top.
+      setForm(initialForm(undefined, params.id, userId));
+      close();
     },
   });
 

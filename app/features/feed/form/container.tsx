@@ -1,7 +1,7 @@
 // The composer's container: the only part of it that knows the store.
 import { useMemo } from 'react';
 
-import { createBackAndCloseDispatchProps } from '../../../navigation';
+import { closeNavigator, createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector } from '../../../store';
 import { pickPhoto } from '../../accounts/platformBindings';
@@ -25,6 +25,7 @@ export function FeedsForm({ params }: ScreenProps<'FeedsForm'>) {
       feeds={feeds}
       styles={styles}
       back={() => back()}
+      close={() => dispatch(closeNavigator('FeedsForm', params.stackLength))}
       pickPhoto={pickPhoto}
     />
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FeedbackQuestion, SessionFeedbackForm } from '../../../api/wire';
 import { StaticEventId } from '../../../config';
-import type { StackEntry } from '../../../navigation';
+import { popNavigator, type StackEntry } from '../../../navigation';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import type { AppStore, RootState } from '../../../store';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
@@ -31,14 +31,21 @@ const formsSlice = (forms: Record<string, SessionFeedbackForm>): RootState['feed
   data: forms,
 });
 
-const stack: StackEntry[] = [
+const below: StackEntry[] = [
   { name: 'Home', key: 'Home' },
   { name: 'SchedulesDetail', key: 'SchedulesDetail', props: { id: 31 } },
+];
+const stack: StackEntry[] = [
+  ...below,
+  { name: 'SchedulesFeedback', props: { sessionId: 31, feedbackForm: formsSlice({ 31: form }) } },
 ];
 
 function renderFeedback(sessionId = 31, forms = formsSlice({ 31: form })) {
   const store: AppStore = freshStore({ ...signedIn({ id: 7 }), stack, feedbackForm: forms });
-  renderScreen('SchedulesFeedback', { params: { sessionId, feedbackForm: forms }, store });
+  renderScreen('SchedulesFeedback', {
+    params: { sessionId, feedbackForm: forms, stackLength: 3 },
+    store,
+  });
   return store;
 }
 
@@ -95,13 +102,24 @@ describe('SchedulesFeedback', () => {
     act(() => {
       jest.runOnlyPendingTimers();
     });
-    expect(store.getState().stack).toEqual([stack[0]]);
+    expect(store.getState().stack).toEqual(below);
     expect(snackbarFake.texts()).toEqual([]);
     // The questionnaires stay filed for the next visit.
     expect(store.getState().feedbackForm.data).toEqual({ 31: form });
   });
 
-  it('a failed submission shows nothing, keeps the answers and lets the attendee press again', () => {
+  it('an answer that comes after the person went back closes nothing else', () => {
+    const store = renderFeedback();
+    send();
+    act(() => {
+      store.dispatch(popNavigator());
+    });
+    expect(store.getState().stack).toEqual(below);
+    act(() => apiDouble.last('SESSION_FEEDBACK_POST').succeed({ id: 1, message: 'Thanks' }));
+    expect(store.getState().stack).toEqual(below);
+  });
+
+  it('a failed submission says why, keeps the answers and lets the attendee press again', () => {
     const store = renderFeedback();
     fireEvent.changeText(screen.getByLabelText('What should we keep?'), 'Shorter breaks');
     send();
@@ -109,7 +127,7 @@ describe('SchedulesFeedback', () => {
     act(() => {
       jest.runOnlyPendingTimers();
     });
-    expect(snackbarFake.texts()).toEqual([]);
+    expect(snackbarFake.texts()).toEqual(['Internet not available.']);
     expect(store.getState().stack).toEqual(stack);
     expect(screen.getByLabelText('What should we keep?').props.value).toBe('Shorter breaks');
     send();

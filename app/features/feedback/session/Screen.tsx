@@ -6,6 +6,7 @@ import {
   IndicatorButton,
   Screen,
   Text,
+  useFailureSnackbar,
   type FeedbackAnswers,
 } from '../../../component';
 import type { Id, SessionFeedbackForm } from '../../../api/wire';
@@ -21,6 +22,8 @@ export type SchedulesFeedbackScreenProps = {
   user: UserSlice;
   styles: Styles;
   back: () => void;
+  /** Closes this form's own screen once the answers are in, if it is still the one on top. */
+  close: () => void;
   postFeedback: (
     sessionId: Id,
     formId: Id,
@@ -37,15 +40,17 @@ function questionnaireOf(slice: FeedbackFormSlice, sessionId: Id): SessionFeedba
 
 /** A session's questionnaire; the answers live here until they are sent. */
 export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
-  const { sessionId, feedbackForm, user, styles, back, postFeedback } = props;
+  const { sessionId, feedbackForm, user, styles, back, close, postFeedback } = props;
   // Read once: a questionnaire loaded again later is for the next visit.
   const [form] = useState(() => questionnaireOf(feedbackForm, sessionId));
   const [feedback, setFeedback] = useState(() => startAnswers(form));
 
   const send = () => {
     if (!form || feedbackForm.isLoading) return;
-    postFeedback(sessionId, form.id, user.data.id, feedback, back);
+    postFeedback(sessionId, form.id, user.data.id, feedback, close);
   };
+  // The server's reason, or the network's, when the answers cannot be sent.
+  useFailureSnackbar(feedbackForm);
 
   return (
     <Screen preset="fixed" title="Feedbacks" back={back} styles={styles} bodyStyle={local.body}>

@@ -2,14 +2,14 @@
 import { useMemo } from 'react';
 
 import { StaticEventId } from '../../../config';
-import { createBackAndCloseDispatchProps } from '../../../navigation';
+import { closeNavigator, createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
 import { postFeedback } from './actions';
 import { SchedulesFeedbackScreen, type SchedulesFeedbackScreenProps } from './Screen';
 
-export function makeSchedulesFeedbackDispatchProps(dispatch: AppDispatch) {
-  const { back, close } = createBackAndCloseDispatchProps(dispatch);
+export function makeSchedulesFeedbackDispatchProps(dispatch: AppDispatch, stackLength?: number) {
+  const { back } = createBackAndCloseDispatchProps(dispatch);
   const post: SchedulesFeedbackScreenProps['postFeedback'] = (
     sessionId,
     formId,
@@ -28,7 +28,11 @@ export function makeSchedulesFeedbackDispatchProps(dispatch: AppDispatch) {
       },
       onSuccess,
     );
-  return { back: () => back(), close: () => close(), postFeedback: post };
+  return {
+    back: () => back(),
+    close: () => dispatch(closeNavigator('SchedulesFeedback', stackLength)),
+    postFeedback: post,
+  };
 }
 
 /** The `SchedulesFeedback` route: the current `feedbackForm` slice stands in for the pushed one. */
@@ -37,7 +41,11 @@ export function SchedulesFeedback({ params }: ScreenProps<'SchedulesFeedback'>) 
   const user = useAppSelector((state) => state.user);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
-  const dispatchProps = useMemo(() => makeSchedulesFeedbackDispatchProps(dispatch), [dispatch]);
+  const { stackLength } = params;
+  const dispatchProps = useMemo(
+    () => makeSchedulesFeedbackDispatchProps(dispatch, stackLength),
+    [dispatch, stackLength],
+  );
   return (
     <SchedulesFeedbackScreen
       sessionId={params.sessionId}

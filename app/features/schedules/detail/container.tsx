@@ -1,8 +1,9 @@
 // The session detail's container: the only part of it that knows the store.
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { trackEvent } from '../../../analytics';
+import { showFailureMessage } from '../../../component';
 import type { Session } from '../../../api/wire';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
@@ -10,6 +11,7 @@ import {
   selectCommon,
   useAppDispatch,
   useAppSelector,
+  useRequestOutcome,
   type AppDispatch,
   type RootState,
 } from '../../../store';
@@ -62,6 +64,17 @@ export function SchedulesDetail({ params }: ScreenProps<'SchedulesDetail'>) {
     () => makeSchedulesDetailDispatchProps(dispatch, store.getState),
     [dispatch, store],
   );
+  const formAsked = useFormLoadFailureSaid();
+  const screenProps = useMemo(
+    () => ({
+      ...dispatchProps,
+      loadFeedbackForm: (...args: Parameters<typeof dispatchProps.loadFeedbackForm>) => {
+        formAsked();
+        dispatchProps.loadFeedbackForm(...args);
+      },
+    }),
+    [dispatchProps, formAsked],
+  );
   const session = useMemo<Session>(() => {
     const { stackLength: _length, ...record } = params;
     void _length;
@@ -69,5 +82,27 @@ export function SchedulesDetail({ params }: ScreenProps<'SchedulesDetail'>) {
     // The record as the screen was opened with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <SchedulesDetailScreen session={session} user={user} styles={styles} {...dispatchProps} />;
+  return <SchedulesDetailScreen session={session} user={user} styles={styles} {...screenProps} />;
+}
+
+/**
+ * "Send Feedback" loads the session's form before it opens it: a load that fails says why, here.
+ * The form's own screen says the failures of sending it, which the same slice records.
+ */
+function useFormLoadFailureSaid() {
+  const feedbackForm = useAppSelector((state) => state.feedbackForm);
+  const asked = useRef(false);
+  useRequestOutcome(feedbackForm, {
+    onSuccess: () => {
+      asked.current = false;
+    },
+    onFailure: (_slice, message) => {
+      if (!asked.current) return;
+      asked.current = false;
+      if (message !== undefined) showFailureMessage(message);
+    },
+  });
+  return useCallback(() => {
+    asked.current = true;
+  }, []);
 }
