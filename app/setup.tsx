@@ -10,6 +10,7 @@ import {
 import { Provider } from 'react-redux';
 
 import { definePart, usePart, type PartLoader } from './component/OnDemand';
+import { ScreenBoundary, useDropRestoredOnFault } from './component/Screen';
 import { followEventClock } from './features/schedules/eventClock';
 import { handOverBeforeDrawing } from './features/splash/container';
 import { AppRootContainer } from './navigation/AppRoot';
@@ -17,7 +18,7 @@ import { GestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard';
 import { isDeviceOnline, onDeviceOnlineChange } from './platform/network';
 import { appStore } from './store/appStore';
-import type { MadeStore } from './store';
+import { selectCommon, useAppSelector, type MadeStore } from './store';
 
 /**
  * Starts reading the stored state back into the store (handing over from the start-up screen at
@@ -37,7 +38,7 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
       <SafeAreaProvider initialMetrics={startingMetrics()}>
         <KeyboardProvider>
           <Provider store={store}>
-            {root}
+            <AppBoundary>{root}</AppBoundary>
             <LaterHosts part={rootHosts} />
           </Provider>
         </KeyboardProvider>
@@ -95,3 +96,17 @@ export function App() {
 const sheet = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * The last stand for a fault outside any screen's frame (the navigator, a container): the page
+ * says so with TRY AGAIN instead of going blank, and what the device gave back goes.
+ */
+function AppBoundary({ children }: { children: ReactElement }) {
+  const { styles } = useAppSelector(selectCommon);
+  const dropRestored = useDropRestoredOnFault();
+  return (
+    <ScreenBoundary styles={styles} onFault={dropRestored}>
+      {children}
+    </ScreenBoundary>
+  );
+}

@@ -108,6 +108,8 @@ type AppLifeAction =
   | { type: 'PREPARATION_READY' };
 
 type LocalAction =
+  /** A screen failed to draw: what came back from the device and has not been refreshed goes. */
+  | { type: 'RESTORED_DROPPED' }
   | { type: 'MESSAGE_STUB_CLEAR' }
   | { type: 'FEEDBACK_CLEAR' }
   | { type: 'NOTIFICATION_RAISE_COUNTER' }

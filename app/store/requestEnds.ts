@@ -51,6 +51,11 @@ export function noteRestored(record: object): void {
   restorations.add(record);
 }
 
+/** Whether `record` is still the one the device gave back, untouched since. */
+export function isRestored(record: unknown): boolean {
+  return typeof record === 'object' && record !== null && restorations.has(record);
+}
+
 /**
  * Whether a screen that drew `before` and now draws `after` saw a request end: the store marked
  * `after` as a request's end, or the screen saw the record loading and now sees it done (a record

@@ -25,7 +25,7 @@ import { commentsReducer, likesReducer } from './reducers/perPost';
 import { questionsReducer } from './reducers/questions';
 import { userReducer } from './reducers/user';
 import { usersReducer } from './reducers/users';
-import { isRequestEnd, noteRequestEnds, noteRestored } from './requestEnds';
+import { isRequestEnd, isRestored, noteRequestEnds, noteRestored } from './requestEnds';
 import { makeSliceReducer } from './sliceReducer';
 import type { RequestOf } from './lifecycle';
 import type { AppAction, RequestSpelling, SliceRecord, StandIn } from './types';
@@ -174,7 +174,26 @@ function withRestored(state: RootState, payload: unknown): RootState {
   return next ?? state;
 }
 
+// Who is signed in and what the network did are no content a screen draws from.
+const keptThroughDrawingFaults: ReadonlySet<SliceName> = new Set<SliceName>(['user', 'connection']);
+
+/**
+ * The slices still as the device gave them back, set back to their first value: one of them may
+ * be what a screen could not draw, and the device must not hand it back at the next start. What
+ * the server has sent since stays.
+ */
+function withoutRestored(state: RootState): RootState {
+  let next: RootState | undefined;
+  for (const name of persistedSlices) {
+    if (keptThroughDrawingFaults.has(name) || !isRestored(state[name])) continue;
+    next = next ?? { ...state };
+    (next as Record<SliceName, unknown>)[name] = initialState[name];
+  }
+  return next ?? state;
+}
+
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (action.type === 'RESTORED_DROPPED') return state ? withoutRestored(state) : initialState;
   const base = action.type === REHYDRATE && state ? withRestored(state, action.payload) : state;
   const next = combined(base, action);
   if (state && next !== state && isRequestEnd(action)) noteRequestEnds(state, next);

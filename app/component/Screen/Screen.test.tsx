@@ -13,6 +13,8 @@ import {
 import { BaseUrl } from '../../config';
 import { KeyboardAvoidingView } from '../../platform/keyboard';
 import { networkFake } from '../../platform/network/fake';
+import { makeStore, storageKey, useAppSelector } from '../../store';
+import { memoryStorage } from '../../testing/memoryStorage';
 import { renderWithProviders as render } from '../../testing/renderWithProviders';
 import { buildStyles } from '../../theme';
 import { Screen, screenFaultText } from '.';
@@ -226,5 +228,43 @@ describe('a screen whose body throws', () => {
     );
     expect(screen.getByText('TRY AGAIN')).toBeOnTheScreen();
     expect(screen.queryByText('GO BACK')).toBeNull();
+  });
+});
+
+describe('a screen that cannot draw what the device gave back', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function Programme() {
+    const days = useAppSelector((state) => state.schedules.data);
+    if (days.length > 0) throw new Error('a day the screen cannot draw');
+    return <Text>No sessions yet</Text>;
+  }
+
+  it('drops it, on the device too, so the next start asks the server afresh', async () => {
+    const storage = memoryStorage({
+      [storageKey('schedules')]: JSON.stringify([{ date: 1, content: [] }]),
+      [storageKey('user')]: JSON.stringify({ id: 7, name: 'Ann Lee' }),
+    });
+    const made = makeStore({ storage });
+    await act(() => made.restore());
+    render(
+      <Screen preset="fixed" title="Sessions" styles={themed}>
+        <Programme />
+      </Screen>,
+      { store: made.store },
+    );
+    expect(screen.getByText(screenFaultText)).toBeOnTheScreen();
+    await act(() => made.flush());
+    expect(made.store.getState().schedules.data).toEqual([]);
+    expect(JSON.parse(storage.entries.get(storageKey('schedules')) ?? 'null')).toEqual([]);
+    // Who is signed in stays.
+    expect(made.store.getState().user.data).toMatchObject({ id: 7 });
+
+    fireEvent.press(screen.getByText('TRY AGAIN'));
+    expect(screen.getByText('No sessions yet')).toBeOnTheScreen();
   });
 });

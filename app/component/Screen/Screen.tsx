@@ -21,7 +21,7 @@ import { barLayer, bodyOffset } from './layers';
 import { KeyboardAvoidingScrollViewPlatform } from '../KeyboardAvoidingScrollViewPlatform';
 import { Navbar, type NavbarProps } from '../Navbar';
 import { OfflineBanner } from '../OfflineBanner';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary, useDropRestoredOnFault } from './ScreenBoundary';
 
 export const backIcon: ImageSourcePropType = require('./back.png');
 
@@ -99,8 +99,9 @@ export type ScreenProps<T = unknown> =
  */
 export function Screen<T>(props: ScreenProps<T>): ReactElement {
   const { styles, back, bodyStyle } = props;
+  const dropRestored = useDropRestoredOnFault();
   const body = (
-    <ScreenBoundary styles={styles} back={back}>
+    <ScreenBoundary styles={styles} back={back} onFault={dropRestored}>
       {content(props)}
     </ScreenBoundary>
   );

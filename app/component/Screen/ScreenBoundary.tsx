@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../../store';
 import type { Styles } from '../../theme';
 import { IndicatorButton } from '../IndicatorButton';
 import { Text } from '../Text';
@@ -17,6 +18,18 @@ type ScreenBoundaryProps = {
 };
 
 type ScreenBoundaryState = { error: unknown; attempt: number };
+
+/**
+ * What a boundary does with a fault besides showing it: the content the device gave back and
+ * the server has not refreshed may be what failed, so it goes, on the device too, and the next
+ * start (or TRY AGAIN, once the server answers) draws from a fresh answer.
+ */
+export function useDropRestoredOnFault(): () => void {
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    dispatch({ type: 'RESTORED_DROPPED' });
+  }, [dispatch]);
+}
 
 /**
  * Keeps a fault in drawing one screen's body on that screen: the bar stays, so does the rest of

@@ -9,4 +9,4 @@ export {
   type ScreenProps,
   type ScrollScreenProps,
 } from './Screen';
-export { ScreenBoundary, screenFaultText } from './ScreenBoundary';
+export { ScreenBoundary, screenFaultText, useDropRestoredOnFault } from './ScreenBoundary';

@@ -28,7 +28,8 @@ function hexPair(channel: number): string {
 }
 
 /** The bar's text colour on `background`; white when the colour cannot be read. */
-export function contrastColor(background: string): string {
+export function contrastColor(background: unknown): string {
+  if (typeof background !== 'string') return '#FFFFFF';
   try {
     return invertColor(background, true);
   } catch {
@@ -37,7 +38,9 @@ export function contrastColor(background: string): string {
   }
 }
 
-const channelsOf = (hex: string): [number, number, number] | undefined => {
+// Colours come from the server and from the device's copy of what it sent: anything may arrive.
+const channelsOf = (hex: unknown): [number, number, number] | undefined => {
+  if (typeof hex !== 'string') return undefined;
   let digits = hex.trim().replace(/^#/, '');
   if (digits.length === 3) digits = [...digits].map((digit) => digit + digit).join('');
   if (!/^[0-9a-fA-F]{6}$/.test(digits)) return undefined;
@@ -53,7 +56,7 @@ function luminance([red, green, blue]: readonly number[]): number {
 }
 
 /** The contrast ratio of two colours, 1 to 21 (WCAG 2); 1 when either cannot be read. */
-export function contrastRatio(first: string, second: string): number {
+export function contrastRatio(first: unknown, second: unknown): number {
   const a = channelsOf(first);
   const b = channelsOf(second);
   if (!a || !b) return 1;
@@ -66,9 +69,11 @@ export const ReadableRatio = 4.5;
 
 /**
  * `color` as text on a light `background`: the colour itself when it reads, otherwise the same
- * hue darkened just enough to read. A colour that cannot be read as hex is left as it is.
+ * hue darkened just enough to read. Text that is no hex colour (a colour name) is left as it is;
+ * no text at all (a missing or null colour) reads in black.
  */
-export function readableOn(color: string, background = '#FFFFFF'): string {
+export function readableOn(color: unknown, background = '#FFFFFF'): string {
+  if (typeof color !== 'string') return '#000000';
   const channels = channelsOf(color);
   if (!channels || contrastRatio(color, background) >= ReadableRatio) return color;
   for (let share = 0.95; share > 0; share -= 0.05) {
