@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { trackEvent } from '../../../analytics';
-import type { StackEntry } from '../../../navigation';
+import { popNavigator, type StackEntry } from '../../../navigation';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { flushSnackbar, freshStore, renderScreen, signedIn } from '../../../testing/renderScreen';
@@ -77,6 +77,18 @@ describe('Feedbacks', () => {
     expect(screen.getByLabelText('Feedback').props.value).toBe('');
     flushSnackbar();
     expect(snackbarFake.texts()).toEqual([]);
+  });
+
+  it('an answer that comes after the person went back closes nothing else', () => {
+    const store = freshStore({ ...signedIn({ id: 7 }), stack });
+    renderFeedbacks(store);
+    type('Great event');
+    fireEvent.press(submitButton());
+    act(() => {
+      store.dispatch(popNavigator());
+    });
+    act(() => apiDouble.last('FEEDBACK').succeed({ id: 12 }));
+    expect(store.getState().stack).toEqual([stack[0]]);
   });
 
   it('a failed submission says why, keeps the text and can be sent again', () => {

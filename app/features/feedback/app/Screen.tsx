@@ -16,6 +16,8 @@ export type FeedbacksScreenProps = {
   feedbacks: FeedbacksSlice;
   styles: Styles;
   back: () => void;
+  /** Closes this form's own screen once the feedback is in, if it is still the one on top. */
+  close: () => void;
   request: (getParams: () => FeedbackParams) => void;
   clear: () => void;
 };
@@ -26,6 +28,7 @@ export function FeedbacksScreen({
   feedbacks,
   styles,
   back,
+  close,
   request,
   clear,
 }: FeedbacksScreenProps) {
@@ -38,7 +41,7 @@ export function FeedbacksScreen({
       if (Array.isArray(answered.data) || answered.data.id === undefined) return;
       clear();
       showSnackbar(FeedbackThanks, 'long');
-      back();
+      close();
     },
   });
 

@@ -2,17 +2,17 @@
 import { useMemo } from 'react';
 
 import { trackEvent } from '../../../analytics';
-import { createBackAndCloseDispatchProps } from '../../../navigation';
+import { closeNavigator, createBackAndCloseDispatchProps } from '../../../navigation';
 import type { ScreenProps } from '../../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
 import { clear, request } from './actions';
 import { FeedbacksScreen, type FeedbackParams } from './Screen';
 
-export function makeFeedbacksDispatchProps(dispatch: AppDispatch) {
-  const { back, close } = createBackAndCloseDispatchProps(dispatch);
+export function makeFeedbacksDispatchProps(dispatch: AppDispatch, stackLength?: number) {
+  const { back } = createBackAndCloseDispatchProps(dispatch);
   return {
     back: () => back(),
-    close: () => close(),
+    close: () => dispatch(closeNavigator('Feedbacks', stackLength)),
     request: (getParams: () => FeedbackParams) => {
       trackEvent('btn_send_feedback');
       request(dispatch, getParams());
@@ -22,11 +22,15 @@ export function makeFeedbacksDispatchProps(dispatch: AppDispatch) {
 }
 
 /** The `Feedbacks` route. */
-export function Feedbacks(_: ScreenProps<'Feedbacks'>) {
+export function Feedbacks({ params }: ScreenProps<'Feedbacks'>) {
   const user = useAppSelector((state) => state.user);
   const feedbacks = useAppSelector((state) => state.feedbacks);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
-  const dispatchProps = useMemo(() => makeFeedbacksDispatchProps(dispatch), [dispatch]);
+  const { stackLength } = params;
+  const dispatchProps = useMemo(
+    () => makeFeedbacksDispatchProps(dispatch, stackLength),
+    [dispatch, stackLength],
+  );
   return <FeedbacksScreen user={user} feedbacks={feedbacks} styles={styles} {...dispatchProps} />;
 }
