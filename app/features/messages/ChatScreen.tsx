@@ -61,7 +61,8 @@ export function ChatScreen(props: ChatScreenProps) {
     (scroll: ChatScroll) => {
       if (messages.isLoading || askedWith.current === messages || !reachesOldest(scroll)) return;
       askedWith.current = messages;
-      onEndReached({ page: messages.page?.nextPage ?? 1, messageOffset: messages.data.length });
+      // Messages still on their way, or not sent, are not the server's to skip.
+      onEndReached({ page: messages.page?.nextPage ?? 1, messageOffset: messages.fromServer });
     },
     [messages, onEndReached],
   );

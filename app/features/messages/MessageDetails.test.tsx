@@ -224,6 +224,16 @@ describe('a conversation', () => {
     });
   });
 
+  it('counts only the server’s messages in the offset of older ones, not one that failed to go', () => {
+    openChat();
+    act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));
+    typeAndSend('Still there?');
+    act(() => apiDouble.last('MESSAGE_DETAIL_POST').fail(failures.unreachable()));
+    flushSnackbar();
+    scrollChat(800, 1500);
+    expect(apiDouble.last('MESSAGE_DETAIL_PAGE').params).toMatchObject({ messageOffset: 2 });
+  });
+
   it('a list shorter than its window asks for nothing', () => {
     openChat();
     act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));

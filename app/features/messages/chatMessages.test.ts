@@ -96,7 +96,14 @@ describe('the chat messages of a conversation', () => {
     const page = { currentPage: '1', totalPage: '2', nextPage: 2 };
     expect(
       chatRecordOf(record({ success: false, errorMessage: 'No', isLoading: true, page }), me),
-    ).toEqual({ isLoading: true, success: false, errorMessage: 'No', data: [], page });
+    ).toEqual({
+      isLoading: true,
+      success: false,
+      errorMessage: 'No',
+      data: [],
+      fromServer: 0,
+      page,
+    });
   });
 });
 

@@ -25,6 +25,8 @@ export type ChatRecord = {
   success: boolean;
   errorMessage?: string;
   data: ChatMessage[];
+  /** How many of them came from the server: where the next older page starts. */
+  fromServer: number;
   page?: ConversationRecord['page'];
 };
 
@@ -105,6 +107,7 @@ export function chatRecordOf(record: ConversationRecord, me: ChatPerson | undefi
     success: record.success,
     ...(record.errorMessage === undefined ? {} : { errorMessage: record.errorMessage }),
     data: chatMessagesOf(record, me),
+    fromServer: record.data.messages.length,
     page: record.page,
   };
 }
