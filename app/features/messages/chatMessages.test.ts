@@ -28,6 +28,16 @@ const send = (tag: string, text: string, state: SentMessage['state'] = 'pending'
 });
 
 describe('the chat messages of a conversation', () => {
+  it('shows of the messages that failed to go those to this conversation’s participants', () => {
+    const elsewhere = { ...send('b', 'to someone else', 'failed'), participantsIds: '3,7' };
+    const messages = chatMessagesOf(
+      record({ failed: [send('a', 'to Grace', 'failed'), elsewhere] }),
+      me,
+      '2,7',
+    );
+    expect(messages.map((message) => message.text)).toEqual(['to Grace']);
+  });
+
   it('puts pending sends first in sending order, then the failed ones, then the server’s', () => {
     const newest = fakeMessage({ id: 31, user_id: 2, text: 'newest', created: 1_700_000_050 });
     const older = fakeMessage({ id: 30, user_id: 7, text: 'older', created: 1_700_000_000 });

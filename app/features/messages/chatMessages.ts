@@ -86,27 +86,39 @@ function fromServer(entry: Message, users: readonly Author[], me: ChatPerson | u
   } satisfies ChatMessage;
 }
 
-/** The chat's messages of a conversation record, as seen by the current user `me`. */
+/**
+ * The chat's messages of a conversation record, as seen by the current user `me`; of the
+ * messages that failed to go, those to `participantsIds` when given.
+ */
 export function chatMessagesOf(
   record: ConversationRecord,
   me: ChatPerson | undefined,
+  participantsIds?: string,
 ): ChatMessage[] {
   const own = chatUserOf(me);
   const users = record.data.users;
+  const failed =
+    participantsIds === undefined
+      ? record.failed
+      : record.failed.filter((entry) => entry.participantsIds === participantsIds);
   return [
     ...record.pending.map((entry) => fromSend(entry, own, false)),
-    ...record.failed.map((entry) => fromSend(entry, own, true)),
+    ...failed.map((entry) => fromSend(entry, own, true)),
     ...record.data.messages.map((entry) => fromServer(entry, users, me)),
   ];
 }
 
 /** The chat screen's record for the conversation `record`. */
-export function chatRecordOf(record: ConversationRecord, me: ChatPerson | undefined): ChatRecord {
+export function chatRecordOf(
+  record: ConversationRecord,
+  me: ChatPerson | undefined,
+  participantsIds?: string,
+): ChatRecord {
   return {
     isLoading: record.isLoading,
     success: record.success,
     ...(record.errorMessage === undefined ? {} : { errorMessage: record.errorMessage }),
-    data: chatMessagesOf(record, me),
+    data: chatMessagesOf(record, me, participantsIds),
     fromServer: record.data.messages.length,
     page: record.page,
   };

@@ -53,7 +53,10 @@ export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
   const userId = me.id;
 
   // The chat is rebuilt only when the conversation's record or the person changes.
-  const messages = useMemo(() => chatRecordOf(record, me), [record, me]);
+  const messages = useMemo(
+    () => chatRecordOf(record, me, participantsIds),
+    [record, me, participantsIds],
+  );
 
   useRequestOnShow(() => dispatchProps.request({ id, userId, participantsIds }));
   useFailureSnackbar(record);

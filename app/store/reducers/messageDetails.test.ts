@@ -480,3 +480,42 @@ describe('messageDetails', () => {
     expect(messageDetailsReducer(state, { type: 'LOGOUT' })).toEqual(initialMessageDetails);
   });
 });
+
+describe('unsent messages, wherever the conversation is opened from', () => {
+  const reply = (id: number) => ({ message_id: id, messages: [], users: [] });
+
+  it('a conversation opened again without its id (from a profile) keeps its unsent messages', () => {
+    const state = withConversation(conversation(5, { failed: [failedMessage('a')] }));
+    const steps: AppAction[] = [
+      { type: 'MESSAGE_STUB_CLEAR' },
+      { type: 'MESSAGE_DETAIL_REQUEST', id: 0 },
+      { type: 'MESSAGE_DETAIL_GET', id: 0, data: reply(5) },
+    ];
+    const next = steps.reduce(messageDetailsReducer, state);
+    expect(next[5].failed.map((message) => message.tag)).toEqual(['a']);
+  });
+
+  it('a new conversation keeps its unsent message when another is opened in between', () => {
+    let state = messageDetailsReducer(initialMessageDetails, {
+      type: 'MESSAGE_DETAIL_POST_REQUEST',
+      id: 0,
+      params: outgoing('first', 0),
+    });
+    state = messageDetailsReducer(state, {
+      type: 'MESSAGE_DETAIL_POST_ERROR',
+      id: 0,
+      tag: 'first',
+      errorMessage: 'Internet not available.',
+    });
+    const steps: AppAction[] = [
+      { type: 'MESSAGE_STUB_CLEAR' },
+      { type: 'MESSAGE_DETAIL_REQUEST', id: 0 },
+      { type: 'MESSAGE_DETAIL_GET', id: 0, data: reply(8) },
+      { type: 'MESSAGE_STUB_CLEAR' },
+      { type: 'MESSAGE_DETAIL_REQUEST', id: 0 },
+      { type: 'MESSAGE_DETAIL_GET', id: 0, data: reply(0) },
+    ];
+    state = steps.reduce(messageDetailsReducer, state);
+    expect(state[0].failed.map((message) => message.tag)).toEqual(['first']);
+  });
+});

@@ -122,6 +122,15 @@ function peopleOf(newer: readonly Author[], older: readonly Author[]): Author[] 
   return people;
 }
 
+/**
+ * The unsent messages of both records a reply joins (the conversation's own and the stub it was
+ * opened through), each once: they are the person's text, wherever the conversation was opened.
+ */
+function unsentOf(first: readonly SentMessage[], second: readonly SentMessage[]): SentMessage[] {
+  const tags = new Set(first.map((message) => message.tag));
+  return [...first, ...second.filter((message) => !tags.has(message.tag))];
+}
+
 /** The id a reply files its conversation under: its own, or the requested one when it has none. */
 function replyId(reply: { message_id: Id }, requested: Id | undefined): Id | undefined {
   const own = reply.message_id;
@@ -184,8 +193,11 @@ export function messageDetailsReducer(
       const reply = action.data;
       const id = replyId(reply, action.id);
       // Messages that failed to send are the person's own text, not yet on the server: a reload
-      // keeps them for resending.
-      const { failed } = conversationOf(state, action.id);
+      // keeps them for resending, whether the conversation was opened by its id or not.
+      const failed = unsentOf(
+        conversationOf(state, id).failed,
+        conversationOf(state, action.id).failed,
+      );
       const record: ConversationRecord = {
         isLoading: false,
         success: true,
@@ -266,10 +278,17 @@ export function messageDetailsReducer(
       return store(state, id, record, true);
     }
     case 'MESSAGE_STUB_CLEAR': {
+      // Unsent messages of a conversation the server has not named yet live only here; they stay,
+      // and each chat shows those of its own participants.
       const stub = conversationOf(state, STUB);
       return {
         ...state,
-        [STUB]: { ...clearedStub(), isLoading: stub.isLoading, success: stub.success },
+        [STUB]: {
+          ...clearedStub(),
+          isLoading: stub.isLoading,
+          success: stub.success,
+          failed: stub.failed,
+        },
       };
     }
     case 'LOGOUT':
