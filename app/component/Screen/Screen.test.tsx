@@ -26,8 +26,14 @@ const bodyTop = () => StyleSheet.flatten(screen.getByTestId('screen-body').props
 const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
 
 describe('the screen frame', () => {
+  // A list draws its rows in batches on a timer: with the clock in the test's hands no batch
+  // lands after the test has looked.
+  beforeEach(() => jest.useFakeTimers());
   // Platform.OS is switched per case; put it back after each.
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   it('draws the title, a Back that goes back and a right item that says what it does', () => {
     const back = jest.fn();
