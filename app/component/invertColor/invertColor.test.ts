@@ -53,11 +53,14 @@ describe('readableOn', () => {
   });
 
   // What a server, or the device's copy of an older answer, may hold where a colour should be.
-  it.each([null, undefined, 42, { hex: '#fff' }])('reads %p as black, without throwing', (color) => {
-    expect(readableOn(color)).toBe('#000000');
-    expect(contrastColor(color)).toBe('#FFFFFF');
-    expect(contrastRatio(color, '#FFFFFF')).toBe(1);
-  });
+  it.each([null, undefined, 42, { hex: '#fff' }])(
+    'reads %p as black, without throwing',
+    (color) => {
+      expect(readableOn(color)).toBe('#000000');
+      expect(contrastColor(color)).toBe('#FFFFFF');
+      expect(contrastRatio(color, '#FFFFFF')).toBe(1);
+    },
+  );
 
   it.each(['#FB8C00', '#7CB342', '#00897B', '#ff0000', '#ffffff', '#fc0'])(
     'darkens %s just enough to read on white',
