@@ -234,6 +234,20 @@ describe('a conversation', () => {
     expect(apiDouble.last('MESSAGE_DETAIL_PAGE').params).toMatchObject({ messageOffset: 2 });
   });
 
+  it('shown again for SEND MESSAGE on a profile opened from it, loads its conversation again', () => {
+    const { store, setParams } = openChat();
+    act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));
+    // The profile knows the person, not the conversation's id; the stack goes back to this chat.
+    act(() => {
+      clearStub(store.dispatch);
+      setParams({ id: 0, name: 'Grace Hopper', participantsIds: '2,7', userId: 7 });
+    });
+    expect(apiDouble.requests('MESSAGE_DETAIL')).toHaveLength(2);
+    expect(apiDouble.last('MESSAGE_DETAIL').params).toMatchObject({ participantsIds: '2,7' });
+    act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));
+    expect(screen.getByText('See you there.')).toBeOnTheScreen();
+  });
+
   it('a list shorter than its window asks for nothing', () => {
     openChat();
     act(() => apiDouble.last('MESSAGE_DETAIL').succeed(loaded()));

@@ -1,5 +1,5 @@
 // The conversation route's container: the only part of the chat that knows the store.
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { useFailureSnackbar } from '../../component/FailureSnackbar';
 import { createBackAndCloseDispatchProps, pushNavigator } from '../../navigation';
@@ -19,9 +19,15 @@ import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
 import { chatRecordOf, type ChatUser } from './chatMessages';
 
 /** The conversation on screen: the one the stub names once the server has named it, else the route's. */
-export function shownConversationId(state: RootState, routeId: Id): Id {
+export function shownConversationId(state: RootState, routeId: Id, participantsIds?: string): Id {
   const stubId = conversationOf(state.messageDetails, 0).data.message_id;
-  return stubId !== 0 && stubId !== '0' ? stubId : routeId;
+  if (stubId !== 0 && stubId !== '0') return stubId;
+  if (routeId !== 0 && routeId !== '0') return routeId;
+  // Opened without its id (SEND MESSAGE on a profile): the list may know it by its people.
+  const listed = state.messagesList.data.find(
+    (conversation) => conversation.users_id === participantsIds,
+  );
+  return listed?.id ?? routeId;
 }
 
 export function makeMessageDetailsDispatchProps(dispatch: AppDispatch) {
@@ -43,7 +49,7 @@ export function makeMessageDetailsDispatchProps(dispatch: AppDispatch) {
 /** The `MessageDetails` route. */
 export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
   const { participantsIds, name } = params;
-  const id = useAppSelector((state) => shownConversationId(state, params.id));
+  const id = useAppSelector((state) => shownConversationId(state, params.id, participantsIds));
   const me = useAppSelector((state) => state.user.data);
   const conversations = useAppSelector((state) => state.messageDetails);
   const record = useMemo(() => conversationOf(conversations, id), [conversations, id]);
@@ -59,6 +65,14 @@ export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
   );
 
   useRequestOnShow(() => dispatchProps.request({ id, userId, participantsIds }));
+  // Shown again for a new entry (SEND MESSAGE on a profile opened from this chat goes back to
+  // this screen): the conversation it names is loaded too.
+  const shownWith = useRef(params);
+  useEffect(() => {
+    if (shownWith.current === params) return;
+    shownWith.current = params;
+    dispatchProps.request({ id, userId, participantsIds });
+  }, [params, dispatchProps, id, userId, participantsIds]);
   useFailureSnackbar(record);
 
   const onEndReached = useCallback(
