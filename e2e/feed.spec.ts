@@ -283,5 +283,6 @@ test('one like reads "1 like" and one comment "View all 1 comment"', async ({ pa
   await expect(post.getByText('1 like', { exact: true })).toBeVisible();
   await expect(post.getByText('View all 1 comment', { exact: true })).toBeVisible();
   await expect(post.getByText(/likes|comments/)).toHaveCount(0);
+  await post.getByText('1 like', { exact: true }).scrollIntoViewIfNeeded();
   await shot(page, 'feed-one-like-one-comment');
 });
