@@ -1,5 +1,5 @@
 // What a person sees of the app, in terms a browser test can wait for.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 export async function openWalkthrough(page: Page): Promise<void> {
   await page.goto('/');
@@ -109,3 +109,33 @@ export function postCard(page: Page, text: string): Locator {
     .filter({ visible: true })
     .filter({ hasText: text });
 }
+
+/** The snackbar along the bottom edge, while it says `text`. */
+export function snackbar(page: Page, text: string): Locator {
+  return page.getByRole('status').filter({ hasText: text });
+}
+
+/** An answer the test lets through when it chooses: `release` lets every held request go on. */
+export function heldAnswers(): { hold: (route: Route) => Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    hold: async (route) => {
+      await released;
+      // The test may have ended, its page closed, before the answer was let through.
+      await route.continue().catch(() => undefined);
+    },
+    release: () => release(),
+  };
+}
+
+/** A post's Like as a person tells it apart: in the primary colour once they like the post. */
+export function likeColour(post: Locator): Promise<string> {
+  return post
+    .getByRole('button', { name: 'Like', exact: true })
+    .getByText('Like', { exact: true })
+    .evaluate((text) => getComputedStyle(text).color);
+}
+
+/** The Like of a post the person does not like: black. */
+export const notLikedColour = hexToRgb('#000');

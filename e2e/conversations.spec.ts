@@ -4,8 +4,10 @@ import {
   banner,
   bubble,
   chat,
+  composer,
   conversationRows,
   grace,
+  messagesList,
   openMessagesTab,
   pushRoute,
   secondPerson,
@@ -120,6 +122,32 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
   };
   await expect.poll(async () => (await storedTexts())[0]).toBe('Are the slides up yet?');
   expect((await storedTexts()).filter((text) => text === 'Are the slides up yet?')).toHaveLength(1);
+});
+
+test('SEND MESSAGE on a profile opened from the chat shows the chat again, and Back leaves it', async ({
+  signedIn: page,
+}) => {
+  await openMessagesTab(page);
+  await conversationRows(page).filter({ hasText: alan.name }).click();
+  await expect(bubble(page, 'Thanks!')).toBeVisible();
+  await chat(page)
+    .getByRole('button', { name: `${alan.name}, profile`, exact: true })
+    .first()
+    .click();
+  const profileHeading = page.getByRole('heading', { name: alan.name }).filter({ visible: true });
+  await expect(profileHeading).toBeVisible();
+  await shot(page, 'conversation-profile');
+
+  await button(page, 'SEND MESSAGE').click();
+  await expect(composer(page)).toBeVisible();
+  await expect(seen(page, alan.name)).toBeVisible();
+  await expect(button(page, 'SEND MESSAGE')).toHaveCount(0);
+  await shot(page, 'conversation-again-from-profile');
+
+  // One chat, not a second on top of the first: Back is the Messages tab again.
+  await button(page, 'Back').click();
+  await expect(messagesList(page)).toBeInViewport({ ratio: 0.9 });
+  await expect(chat(page)).toHaveCount(0);
 });
 
 test('the attendee picker opens a person’s profile, or a conversation with them', async ({

@@ -1,7 +1,7 @@
 // The activity feed against the demo event, as Ada sees it.
-import { expect, type Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { button, field, seen, shot, solidPng } from './accountSteps';
-import { postCard, press } from './app';
+import { heldAnswers, likeColour, postCard, press, snackbar } from './app';
 import sharp from 'sharp';
 import { PictureWidths } from '../server/lib/scaledPictures';
 import { test } from './fixtures';
@@ -10,6 +10,15 @@ const welcome = 'Welcome to Quorvia Summit 2026!';
 const keynote = 'Missed last year? Here is the opening keynote.';
 
 const likesLine = (count: number) => `${count} ${count === 1 ? 'like' : 'likes'}`;
+
+const noInternet = 'Internet not available.';
+
+/** Requests of one method to addresses matching `address` fail as if the network were gone. */
+function cut(page: Page, address: string, method: 'GET' | 'POST') {
+  return page.route(address, (route) =>
+    route.request().method() === method ? route.abort('internetdisconnected') : route.fallback(),
+  );
+}
 
 async function likeCount(post: Locator): Promise<number> {
   const line = await post.getByText(/^\d+ likes?$/).innerText();
@@ -168,4 +177,112 @@ test('a post’s picture opens full screen and zooms up to twice its size', asyn
   await shot(page, 'picture');
   await button(page, 'Back').click();
   await expect(postCard(page, welcome)).toBeVisible();
+});
+
+test('a comment that cannot be sent stays in its field and says why; sent again, it is posted', async ({
+  page,
+}) => {
+  await press(postCard(page, welcome).getByRole('button', { name: 'Comment', exact: true }));
+  await expect(seen(page, 'Comments')).toBeVisible();
+  const comment = page
+    .getByTestId('comments-list')
+    .filter({ visible: true })
+    .getByRole('button', { name: /Ada Lovelace.*Is there coffee in Hall B\?/ });
+
+  await cut(page, '**/feeds/comment?**', 'POST');
+  await field(page, 'Write a comment...').fill('Is there coffee in Hall B?');
+  await button(page, 'SEND').click();
+  await expect(snackbar(page, noInternet)).toBeVisible();
+  await expect(field(page, 'Write a comment...')).toHaveValue('Is there coffee in Hall B?');
+  await expect(comment).toHaveCount(0);
+  await shot(page, 'comment-not-sent');
+
+  await page.unroute('**/feeds/comment?**');
+  await button(page, 'SEND').click();
+  await expect(comment).toBeVisible();
+  await expect(field(page, 'Write a comment...')).toHaveValue('');
+});
+
+test('a like that cannot be sent says why and leaves the count as it was', async ({ page }) => {
+  const post = postCard(page, welcome);
+  const before = await likeCount(post);
+  const like = post.getByRole('button', { name: 'Like', exact: true });
+  const colour = await likeColour(post);
+  await cut(page, '**/feeds/like?**', 'POST');
+  await press(like);
+  await expect(snackbar(page, noInternet)).toBeVisible();
+  await expect(post.getByText(likesLine(before), { exact: true })).toBeVisible();
+  expect(await likeColour(post)).toBe(colour);
+  await expect(like).toBeEnabled();
+  await shot(page, 'like-not-sent');
+});
+
+test('while a like is on its way only its button waits: the feed shows no spinner', async ({
+  page,
+}) => {
+  const post = postCard(page, welcome);
+  const before = await likeCount(post);
+  const like = post.getByRole('button', { name: 'Like', exact: true });
+  const answers = heldAnswers();
+  await page.route('**/feeds/like?**', (route) =>
+    route.request().method() === 'POST' ? answers.hold(route) : route.fallback(),
+  );
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('/feeds/like?') && request.method() === 'POST',
+  );
+  await press(like);
+  await sent;
+  await expect(like).toBeDisabled();
+  await expect(
+    page.getByTestId('feed-list').filter({ visible: true }).getByRole('progressbar'),
+  ).toHaveCount(0);
+  await shot(page, 'like-on-its-way');
+
+  answers.release();
+  await expect(like).toBeEnabled();
+  await expect(post.getByText(/^\d+ likes?$/)).not.toHaveText(likesLine(before));
+  expect(Math.abs((await likeCount(post)) - before)).toBe(1);
+});
+
+const firstLoads = [
+  { screen: 'Likes', address: '**/feeds/like?**', opener: /^\d+ likes?$/ },
+  { screen: 'Comments', address: '**/feeds/comment?**', opener: 'Comment' },
+];
+
+for (const { screen, address, opener } of firstLoads) {
+  test(`the ${screen} screen says so when its first load fails`, async ({ page }) => {
+    await cut(page, address, 'GET');
+    await press(
+      postCard(page, welcome).getByRole('button', {
+        name: opener,
+        exact: typeof opener === 'string',
+      }),
+    );
+    await expect(seen(page, screen)).toBeVisible();
+    await expect(snackbar(page, noInternet)).toBeVisible();
+    await shot(page, `${screen.toLowerCase()}-first-load-failed`);
+  });
+}
+
+test('one like reads "1 like" and one comment "View all 1 comment"', async ({ page }) => {
+  await page.route('**/feeds?user_id=**', async (route) => {
+    const answer = await route.fetch();
+    const posts = (await answer.json()) as {
+      text: string;
+      like_count: number;
+      comment_count: number;
+    }[];
+    for (const post of posts.filter((entry) => entry.text.startsWith(welcome))) {
+      post.like_count = 1;
+      post.comment_count = 1;
+    }
+    await route.fulfill({ response: answer, json: posts });
+  });
+  await page.reload();
+  const post = postCard(page, welcome);
+  await expect(post.getByText('1 like', { exact: true })).toBeVisible();
+  await expect(post.getByText('View all 1 comment', { exact: true })).toBeVisible();
+  await expect(post.getByText(/likes|comments/)).toHaveCount(0);
+  await post.getByText('1 like', { exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'feed-one-like-one-comment');
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { EventServer } from './eventServer';
 import { ada, button, expectHome, field, seen, shot, signInAndSave } from './accountSteps';
+import { heldAnswers, snackbar, untilStill } from './app';
 import { expect, test } from './fixtures';
 import { heading, openOpeningKeynote, openingKeynote } from './programmeSteps';
 
@@ -49,6 +51,67 @@ test('an attendee rates a session, comments, asks for the slides and sends it', 
     'aria-checked',
     'false',
   );
+});
+
+const form = '**/schedule-feedback-form/view?**';
+const submission = '**/schedule-feedback-form/submit?**';
+
+/** The opening keynote's feedback form, rated four stars and ready to send. */
+async function rateOpeningKeynote(page: Page, server: EventServer): Promise<void> {
+  await openOpeningKeynote(page, server);
+  await button(page, 'Send Feedback').click();
+  await star(page, 'How would you rate this session?', 4).click();
+}
+
+test('a session feedback that cannot be sent says why and keeps its form open', async ({
+  page,
+  server,
+}) => {
+  await rateOpeningKeynote(page, server);
+  await page.route(submission, (route) => route.abort('internetdisconnected'));
+  await button(page, 'SEND FEEDBACK').click();
+  await expect(snackbar(page, 'Internet not available.')).toBeVisible();
+  await expect(button(page, 'SEND FEEDBACK')).toBeVisible();
+  await expect(star(page, 'How would you rate this session?', 4)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await shot(page, 'session-feedback-not-sent');
+});
+
+test('"Send Feedback" on a session whose form cannot be loaded says why', async ({
+  page,
+  server,
+}) => {
+  await openOpeningKeynote(page, server);
+  await page.route(form, (route) => route.abort('internetdisconnected'));
+  await button(page, 'Send Feedback').click();
+  await expect(snackbar(page, 'Internet not available.')).toBeVisible();
+  await shot(page, 'session-feedback-form-not-loaded');
+});
+
+test('a feedback answer that comes after Back leaves the session open', async ({
+  page,
+  server,
+}) => {
+  await rateOpeningKeynote(page, server);
+  const answers = heldAnswers();
+  await page.route(submission, answers.hold);
+  const sent = page.waitForRequest((request) => request.url().includes('feedback-form/submit'));
+  await button(page, 'SEND FEEDBACK').click();
+  await sent;
+  await button(page, 'Back').click();
+  await expect(heading(page, openingKeynote)).toBeVisible();
+  const address = page.url();
+
+  const answered = page.waitForResponse((answer) => answer.url().includes('feedback-form/submit'));
+  answers.release();
+  expect((await answered).ok()).toBe(true);
+  await untilStill(page);
+  await expect(heading(page, openingKeynote)).toBeVisible();
+  await expect(button(page, 'Send Feedback')).toBeVisible();
+  expect(page.url()).toBe(address);
+  await shot(page, 'session-feedback-late-answer');
 });
 
 test('an attendee sends feedback on the app from its address and is thanked', async ({ page }) => {

@@ -12,9 +12,11 @@ import {
   shot,
   type DemoAccount,
 } from './accountSteps';
+import { heldAnswers, likeColour, notLikedColour, postCard, press } from './app';
 import { storedSlice } from './deviceStorage';
 import type { EventServer } from './eventServer';
 import { expect, test } from './fixtures';
+import { add, openSessions, remove, subscribeTo } from './programmeSteps';
 
 const accountIds = new Map([
   [ada.email, 1],
@@ -88,4 +90,38 @@ test('the last person’s pushes are not shown once they logged out', async ({
   await pushUntilShown(page, server, alan, 'For Alan');
   await expect(page.getByText('For Ada only')).toHaveCount(0);
   await shot(page, 'logout-next-person-push');
+});
+
+test('the next person on the device does not see the last one’s likes or sessions while their own are on the way', async ({
+  signedIn: page,
+}) => {
+  // The demo's first post, which Ada does not like yet, and a session of the first day neither has chosen.
+  const welcome = 'Welcome to Quorvia Summit 2026!';
+  const session = 'Designing calm technology';
+  const post = postCard(page, welcome);
+  await expect(post).toBeVisible();
+  expect(await likeColour(post)).toBe(notLikedColour);
+  await press(post.getByRole('button', { name: 'Like', exact: true }));
+  await expect.poll(() => likeColour(post)).not.toBe(notLikedColour);
+  await openSessions(page);
+  await subscribeTo(page, session, 'No');
+  await logout(page);
+
+  await leaveWalkthrough(page);
+  await button(page, 'Email').click();
+  const feed = heldAnswers();
+  const programme = heldAnswers();
+  await page.route('**/feeds?user_id=**', feed.hold);
+  await page.route('**/schedules?user_id=**', programme.hold);
+  await fillLogin(page, alan.email, alan.password);
+  await expectHome(page);
+  await expect(post).toBeVisible();
+  expect(await likeColour(post)).toBe(notLikedColour);
+  await shot(page, 'logout-next-person-feed');
+  await openSessions(page);
+  await expect(add(page, session)).toBeVisible();
+  await expect(remove(page, session)).toHaveCount(0);
+  await shot(page, 'logout-next-person-sessions');
+  feed.release();
+  programme.release();
 });

@@ -1,7 +1,7 @@
-// Steps through the programme as an attendee takes them: the side menu's speakers lists, a
-// speaker's screen and a session opened from it.
+// Steps through the programme as an attendee takes them: the Sessions tab and a subscription,
+// the side menu's speakers lists, a speaker's screen and a session opened from it.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ada, button, openMenu, signIn } from './accountSteps';
+import { ada, button, openMenu, seen, signIn } from './accountSteps';
 import type { EventServer } from './eventServer';
 
 export type WirePerson = {
@@ -57,12 +57,41 @@ export function personRow(page: Page, name: string): Locator {
     .filter({ visible: true });
 }
 
-/** Signed in, the side menu's list of that name. */
-export async function openSpeakersList(page: Page, list: string): Promise<void> {
-  await signIn(page, ada);
+export const add = (page: Page, title: string) => button(page, `Add ${title} to My Schedules`);
+export const remove = (page: Page, title: string) =>
+  button(page, `Remove ${title} from My Schedules`);
+
+export async function openSessions(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Sessions' }).click();
+  // The tab pages slide sideways: the tab is open once its list stands inside the window.
+  await expect(page.getByTestId('schedules-list').filter({ visible: true })).toBeInViewport({
+    ratio: 1,
+  });
+}
+
+export async function subscribeTo(page: Page, title: string, answer: 'No' | 'Yes. Remind me') {
+  await add(page, title).click();
+  await expect(
+    seen(
+      page,
+      'This session has been added to your "My Schedules" list. Would you like a reminder in 15 minutes?',
+    ),
+  ).toBeVisible();
+  await button(page, answer).click();
+  await expect(remove(page, title)).toBeVisible();
+}
+
+/** The side menu's list of that name, for the person signed in. */
+export async function openMenuList(page: Page, list: string): Promise<void> {
   await openMenu(page);
   await button(page, list).click();
   await expect(heading(page, list)).toBeVisible();
+}
+
+/** Signed in as Ada, the side menu's list of that name. */
+export async function openSpeakersList(page: Page, list: string): Promise<void> {
+  await signIn(page, ada);
+  await openMenuList(page, list);
 }
 
 export async function openSpeaker(page: Page, name: string): Promise<void> {

@@ -6,6 +6,7 @@ import ICAL from 'ical.js';
 import { alan, button, openMenu, seen, shot, signIn } from './accountSteps';
 import { eventTimeZone } from './environment';
 import { expect, test } from './fixtures';
+import { add, openSessions, remove, subscribeTo } from './programmeSteps';
 import type { EventServer } from './eventServer';
 
 type ProgrammeSession = {
@@ -66,33 +67,10 @@ function isZonedMidnight(unixSeconds: number): boolean {
 const stripDay = (page: Page, unixSeconds: number) =>
   page.getByRole('button', { name: dayName(unixSeconds) }).filter({ visible: true });
 
-const add = (page: Page, title: string) => button(page, `Add ${title} to My Schedules`);
-const remove = (page: Page, title: string) => button(page, `Remove ${title} from My Schedules`);
-
-async function openSessions(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Sessions' }).click();
-  // The tab pages slide sideways: the tab is open once its list stands inside the window.
-  await expect(page.getByTestId('schedules-list').filter({ visible: true })).toBeInViewport({
-    ratio: 1,
-  });
-}
-
 async function openMySchedules(page: Page): Promise<void> {
   await openMenu(page);
   await button(page, 'My Schedules').click();
   await expect(page.getByRole('heading', { name: 'My Schedules' })).toBeVisible();
-}
-
-async function subscribeTo(page: Page, title: string, answer: 'No' | 'Yes. Remind me') {
-  await add(page, title).click();
-  await expect(
-    seen(
-      page,
-      'This session has been added to your "My Schedules" list. Would you like a reminder in 15 minutes?',
-    ),
-  ).toBeVisible();
-  await button(page, answer).click();
-  await expect(remove(page, title)).toBeVisible();
 }
 
 test('the server sends the programme as days at local midnight, each session with its times and themes', async ({

@@ -1,14 +1,19 @@
-import { button, seen, shot } from './accountSteps';
+import { alan, button, seen, shot } from './accountSteps';
 import { expect, test } from './fixtures';
 import {
+  add,
   heading,
+  openMenuList,
   openSessionOfSpeaker,
+  openSessions,
   openSpeaker,
   openSpeakersList,
   openingKeynote,
   personRow,
+  remove,
   sessionOnServer,
   speakersOnServer,
+  subscribeTo,
 } from './programmeSteps';
 
 const lists = [
@@ -92,4 +97,28 @@ test('a speaker’s screen shows their biography, contacts and social links, and
   await expect(heading(page, name).first()).toBeVisible();
   await button(page, 'Back').click();
   await expect(heading(page, 'Keynote Speakers')).toBeVisible();
+});
+
+test.describe('for an attendee with nothing in My Schedules yet', () => {
+  test.use({ account: alan });
+
+  test('a speaker’s screen offers to remove a session already in My Schedules', async ({
+    signedIn: page,
+    server,
+  }) => {
+    const speaker = (await sessionOnServer(server, openingKeynote)).keynote_speaker[0].name;
+    await openMenuList(page, 'Keynote Speakers');
+    await openSpeaker(page, speaker);
+    await expect(add(page, openingKeynote)).toBeVisible();
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+
+    await openSessions(page);
+    await subscribeTo(page, openingKeynote, 'No');
+    await openMenuList(page, 'Keynote Speakers');
+    await openSpeaker(page, speaker);
+    await expect(remove(page, openingKeynote)).toBeVisible();
+    await expect(add(page, openingKeynote)).toHaveCount(0);
+    await shot(page, 'speaker-subscribed-session');
+  });
 });
