@@ -142,6 +142,8 @@ test('SEND MESSAGE on a profile opened from the chat shows the chat again, and B
   await expect(composer(page)).toBeVisible();
   await expect(seen(page, alan.name)).toBeVisible();
   await expect(button(page, 'SEND MESSAGE')).toHaveCount(0);
+  // The same conversation, with its messages.
+  await expect(bubble(page, 'Thanks!')).toBeVisible();
   await shot(page, 'conversation-again-from-profile');
 
   // One chat, not a second on top of the first: Back is the Messages tab again.
