@@ -17,6 +17,8 @@ export type NotificationRecord = {
   opened_from_tray?: boolean;
   /** The app itself put this notification up (a reminder or a presented one). */
   local_notification?: boolean;
+  /** A tap on a notification the app was handed as it arrived, while open (the iOS banner). */
+  seen_on_arrival?: boolean;
   id?: string;
   'google.message_id'?: string;
   /** The displayable part on Android (and on the web). */
