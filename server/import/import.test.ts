@@ -379,3 +379,20 @@ describe('a re-import', () => {
     });
   });
 });
+
+describe('a server started with SCHEDULE', () => {
+  it('seeds a fresh database from the file instead of the demo, and again on a reset', async () => {
+    const server = await startServer({ schedule: fixture('frab.xml'), eventTimeZone: zone });
+    try {
+      const titleAndProgramme = async () => [
+        (await server.api<{ title: string }>('GET', 'events')).body.title,
+        await programmeOf(server),
+      ];
+      expect(await titleAndProgramme()).toEqual([harbour.event, harbour.programme]);
+      await server.reset();
+      expect(await titleAndProgramme()).toEqual([harbour.event, harbour.programme]);
+    } finally {
+      await server.close();
+    }
+  });
+});
