@@ -19,6 +19,7 @@ import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures'
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
 import { PushHub } from './push/hub';
+import { startOutboxRelay } from './organiser/relay';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
@@ -299,7 +300,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   appPage = await serveWebApp(app, settings.webRoot);
 
+  // The organiser's commands write to the database; the server pushes what they leave.
+  const stopRelay = startOutboxRelay(db, push);
   app.addHook('onClose', async () => {
+    stopRelay();
     db.close();
     if (ownsUploadsDir) rmSync(uploadsDir, { recursive: true, force: true });
   });
