@@ -1,49 +1,10 @@
 // An organiser's own programme: imported with `npm run import` into the running server's
 // database, then seen by an attendee in the Sessions tab and on a speaker's screen.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { ada, button, openMenu, shot, signIn } from './accountSteps';
-import { eventId, eventTimeZone } from './environment';
-import { EventServer } from './eventServer';
-import { expect, test as base } from './fixtures';
+import { expect, organiserCommand, repository, test } from './organiserServer';
 import { heading, openSessions, openSpeaker } from './programmeSteps';
-
-const repository = join(__dirname, '..');
-
-const test = base.extend<object, { eventServer: EventServer; database: string }>({
-  database: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const folder = mkdtempSync(join(tmpdir(), 'quorvia-e2e-import-'));
-      await use(join(folder, 'event.sqlite'));
-      rmSync(folder, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-  // A database file rather than memory: the commands write to it while the server runs.
-  eventServer: [
-    async ({ database }, use) => {
-      const server = await EventServer.start({ env: { DATABASE: database } });
-      await use(server);
-      server.stop();
-    },
-    { scope: 'worker' },
-  ],
-});
-
-/** One of the organiser's commands (`server/import/main.ts`...), as `npm run` starts it. */
-function organiserCommand(database: string, script: string, args: string[]): string {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', join(repository, script), ...args], {
-    cwd: repository,
-    env: { ...process.env, DATABASE: database, EVENT_TZ: eventTimeZone, EVENT_ID: eventId },
-    encoding: 'utf8',
-  });
-  expect(run.status, run.stderr).toBe(0);
-  return run.stdout;
-}
 
 /** A day of the Sessions tab's strip, by the name it is read by. */
 const stripDay = (page: Page, name: string) =>
