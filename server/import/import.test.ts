@@ -321,7 +321,9 @@ describe('a re-import', () => {
 
       writeFileSync(join(folder, 'changed.json'), changedProgramme());
       const report = importFile(writer, join(folder, 'changed.json'), settings);
-      expect(report.sessions).toEqual({ added: 0, updated: 1, unchanged: 1, removed: 1 });
+      expect(report).toMatchObject({
+        sessions: { added: 0, updated: 1, unchanged: 1, removed: 1 },
+      });
 
       const moved = await sessionNamed(server, 'Tides and tests');
       expect(

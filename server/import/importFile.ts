@@ -7,12 +7,17 @@ import type { Settings } from '../settings';
 import { ImportError } from './importError';
 import { readImportFile } from './readSchedule';
 import { writeProgramme, type ImportReport } from './writeProgramme';
+import { writeEventFile, type EventFileReport } from './eventFile';
+import { eventSetting } from './eventStore';
+
+export type ImportOutcome =
+  ({ kind: 'schedule' } & ImportReport) | ({ kind: 'event' } & EventFileReport);
 
 export function importFile(
   db: Db,
   file: string,
   settings: Pick<Settings, 'eventId' | 'eventTimeZone'>,
-): ImportReport {
+): ImportOutcome {
   let content: string;
   try {
     content = readFileSync(file, 'utf8');
@@ -24,20 +29,30 @@ export function importFile(
     );
   }
   const read = readImportFile(content, settings.eventTimeZone, basename(file));
-  if (read.kind !== 'schedule') {
-    throw new ImportError(
-      basename(file),
-      'content',
-      'is neither a schedule JSON nor a schedule.xml',
-    );
+  if (read.kind === 'event') {
+    return { kind: 'event', ...writeEventFile(db, settings.eventId, read.content, file) };
   }
-  return writeProgramme(db, read.programme, {
+  const questions = eventSetting(db, 'session_feedback');
+  const report = writeProgramme(db, read.programme, {
     eventCode: settings.eventId,
     zone: settings.eventTimeZone,
+    feedbackQuestions: questions ? (JSON.parse(questions) as unknown[]) : undefined,
   });
+  return { kind: 'schedule', ...report };
 }
 
-export function describeReport(report: ImportReport): string {
+export function describeOutcome(outcome: ImportOutcome): string {
+  if (outcome.kind === 'event') {
+    return [
+      'Described the event',
+      `  sections: ${outcome.sections.join(', ')}`,
+      `  pictures: ${outcome.pictures}`,
+    ].join('\n');
+  }
+  return describeReport(outcome);
+}
+
+function describeReport(report: ImportReport): string {
   const { added, updated, unchanged, removed } = report.sessions;
   return [
     `Imported "${report.title}"`,

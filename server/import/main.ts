@@ -2,19 +2,21 @@
 import { resolve } from 'node:path';
 import { openDatabase } from '../db/open';
 import { readSettings } from '../settings';
-import { describeReport, importFile } from './importFile';
+import { describeOutcome, importFile } from './importFile';
 
 function main(): number {
   const file = process.argv[2];
   if (!file) {
-    console.error('Usage: npm run import -- FILE (a schedule JSON or schedule.xml)');
+    console.error(
+      'Usage: npm run import -- FILE (a schedule JSON, a schedule.xml or the event file)',
+    );
     return 2;
   }
   const settings = readSettings();
   const db = openDatabase(settings.database);
   try {
     const report = importFile(db, resolve(file), settings);
-    console.log(describeReport(report));
+    console.log(describeOutcome(report));
     console.log(`  database: ${settings.database}`);
     return 0;
   } catch (error) {
