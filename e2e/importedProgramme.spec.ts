@@ -2,7 +2,7 @@
 // database, then seen by an attendee in the Sessions tab and on a speaker's screen.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { ada, button, openMenu, shot, signIn } from './accountSteps';
+import { ada, button, openMenu, seen, shot, signIn } from './accountSteps';
 import { expect, organiserCommand, repository, test } from './organiserServer';
 import { heading, openSessions, openSpeaker } from './programmeSteps';
 
@@ -67,4 +67,36 @@ test('an imported programme shows by day in the event’s time, and a speaker li
     page.getByText('Closing the harbour', { exact: true }).filter({ visible: true }),
   ).toHaveCount(0);
   await shot(page, 'imported-speaker');
+});
+
+test('the event file gives About its venue and text, and Partners its sponsors by category', async ({
+  page,
+  database,
+}) => {
+  organiserCommand(database, 'server/import/main.ts', [
+    join(repository, 'server/import/fixtures/pretalx.json'),
+  ]);
+  const report = organiserCommand(database, 'server/import/main.ts', [
+    join(repository, 'server/import/example/event.json'),
+  ]);
+  expect(report).toContain('pictures: 4');
+
+  await signIn(page, ada);
+  await openMenu(page);
+  await button(page, 'Harbour Days 2027, Jun 10 - Jun 11, 2027').click();
+  await expect(
+    page.getByRole('heading', { name: 'About Event', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(seen(page, 'Harbour Pavilion, Doca de Alcântara, Lisbon')).toBeVisible();
+  await expect(page.getByText('Two days by the river.').filter({ visible: true })).toBeVisible();
+  await shot(page, 'event-file-about');
+
+  await button(page, 'Back').click();
+  await openMenu(page);
+  await button(page, 'Partners').click();
+  for (const text of ['Gold Partners', 'Community Partners']) {
+    await expect(seen(page, text)).toBeAttached();
+  }
+  await expect(button(page, 'Rope & Sail')).toBeVisible();
+  await shot(page, 'event-file-partners');
 });
