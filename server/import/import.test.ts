@@ -347,6 +347,22 @@ describe('a re-import', () => {
     });
   });
 
+  it('moves the programme’s version on for a change only, so the kept answer is made again then', () => {
+    const version = () =>
+      (
+        writer.prepare(`SELECT version FROM answer_versions WHERE name = 'programme'`).get() as {
+          version: number;
+        }
+      ).version;
+    importFile(writer, fixture('pretalx.json'), settings);
+    const imported = version();
+    importFile(writer, fixture('pretalx.json'), settings);
+    const again = version();
+    writeFileSync(join(folder, 'changed.json'), changedProgramme());
+    importFile(writer, join(folder, 'changed.json'), settings);
+    expect([again, version() > again]).toEqual([imported, true]);
+  });
+
   const content = readFileSync(fixture('pretalx.json'), 'utf8');
   const lastEventBroken = content.replace('"duration": "00:30"', '"duration": "half an hour"');
   it.each([

@@ -158,8 +158,12 @@ function writeSpeakers(db: Db, sessions: ProgrammeSession[]): Map<string, number
   for (const person of peopleOf(sessions)) {
     const { first, last } = splitName(person.name);
     const row = known.get(person.key);
+    // An unchanged speaker is not written: every write moves the kept programme's version on.
+    const signature = JSON.stringify(person);
     let id: number;
-    if (row) {
+    if (row && row.signature === signature) {
+      id = row.row_id;
+    } else if (row) {
       db.prepare(
         'UPDATE speakers SET first_name = ?, last_name = ?, bio = ?, picture = ? WHERE id = ?',
       ).run(first, last, person.biography, person.avatar, row.row_id);
@@ -172,7 +176,7 @@ function writeSpeakers(db: Db, sessions: ProgrammeSession[]): Map<string, number
         .run(first, last, person.biography, person.avatar);
       id = Number(result.lastInsertRowid);
     }
-    setKey(db, 'speaker', person.key, id, '');
+    setKey(db, 'speaker', person.key, id, signature);
     ids.set(person.key, id);
   }
   removeOthers(db, 'speaker', 'speakers', new Set(ids.values()));
