@@ -19,8 +19,14 @@ export class EventServer {
     private readonly child: ChildProcess,
   ) {}
 
-  /** `seed`: the demo event, or an event record with no content ("empty"). */
-  static async start({ seed = 'demo' }: { seed?: 'demo' | 'empty' } = {}): Promise<EventServer> {
+  /**
+   * `seed`: the demo event, or an event record with no content ("empty"); `env`: further server
+   * settings (a `DATABASE` file that another command writes to as well).
+   */
+  static async start({
+    seed = 'demo',
+    env = {},
+  }: { seed?: 'demo' | 'empty'; env?: Record<string, string> } = {}): Promise<EventServer> {
     const port = await freePort();
     const child = spawn(
       process.execPath,
@@ -37,6 +43,7 @@ export class EventServer {
           EVENT_ID: eventId,
           API_USER: apiUser,
           API_PASSWORD: apiPassword,
+          ...env,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },

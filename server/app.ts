@@ -19,6 +19,8 @@ import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures'
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
 import { PushHub } from './push/hub';
+import { startOutboxRelay } from './organiser/relay';
+import { storedEventFile } from './import/eventStore';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
@@ -260,7 +262,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       } catch {
         throw new HttpError(404, 'There is no such file.');
       }
-      const file = files.get(name);
+      // The demo's files are made in code; an event file's pictures are kept in the database.
+      const file = files.get(name) ?? storedEventFile(db, name);
       if (!file) throw new HttpError(404, 'There is no such file.');
       const width = widthAsked(request.query.w);
       const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
@@ -299,7 +302,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   appPage = await serveWebApp(app, settings.webRoot);
 
+  // The organiser's commands write to the database; the server pushes what they leave.
+  const stopRelay = startOutboxRelay(db, push);
   app.addHook('onClose', async () => {
+    stopRelay();
     db.close();
     if (ownsUploadsDir) rmSync(uploadsDir, { recursive: true, force: true });
   });

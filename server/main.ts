@@ -7,7 +7,7 @@ async function main(): Promise<void> {
   const app = await buildServer(settings);
   const address = await app.listen({ host: settings.host, port: settings.port });
   app.log.info(
-    `Event "${settings.eventId}" (${settings.seed} seed, programme in ${settings.eventTimeZone}) at ${address}/`,
+    `Event "${settings.eventId}" (${settings.schedule ? `programme from ${settings.schedule}` : `${settings.seed} seed`}, programme in ${settings.eventTimeZone}) at ${address}/`,
   );
   if (settings.dev && !developmentEndpoints(settings)) {
     app.log.warn(

@@ -12,6 +12,8 @@ export type Settings = {
   apiPassword: string;
   eventTimeZone: string;
   seed: SeedKind;
+  /** A programme file (schedule JSON or schedule.xml) a fresh database is seeded from instead. */
+  schedule: string;
   /** Development mode: the /__dev/ endpoints, while the server listens on this machine only. */
   dev: boolean;
   /**
@@ -71,6 +73,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     apiPassword: env.API_PASSWORD || 'devpassword',
     eventTimeZone,
     seed,
+    schedule: env.SCHEDULE ? resolve(env.SCHEDULE) : '',
     dev: flag(env.DEV, false),
     uploadsDir: env.UPLOADS_DIR || '',
     webRoot: env.WEB_ROOT || join(repoRoot, 'dist'),

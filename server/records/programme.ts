@@ -78,7 +78,8 @@ export function speakerRecord(
 } {
   return {
     id: row.id,
-    name: `${row.first_name} ${row.last_name}`,
+    // A one-word name has no last name: no space is left hanging after it.
+    name: `${row.first_name} ${row.last_name}`.trim(),
     first_name: row.first_name,
     last_name: row.last_name,
     picture: link.picture(row.picture),

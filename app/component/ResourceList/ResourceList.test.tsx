@@ -97,6 +97,32 @@ describe('downloading a file', () => {
     expect(permissionsFake.requests).toBe(1);
   });
 
+  it.each([
+    [
+      'a whole address as it is',
+      'https://slides.example.org/deck.pdf',
+      'https://slides.example.org/deck.pdf',
+    ],
+    ['a path after the base address', 'files/docs/deck.pdf', `${BaseUrl}files/docs/deck.pdf`],
+    [
+      'a path that only names a scheme after the base address',
+      'javascript:alert(1)',
+      `${BaseUrl}javascript:alert(1)`,
+    ],
+  ])('fetches %s', async (_case, path, address) => {
+    permissionsFake.status = 'authorized';
+    render(
+      <Downloads
+        documents={[{ path, filename: 'Deck', extension: 'pdf', media_type: 'document' }]}
+      />,
+    );
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Download Deck' }));
+    });
+    expect(filesFake.downloads).toEqual([{ address, fileName: 'Deck.pdf' }]);
+  });
+
   it('does nothing for a file without a path', async () => {
     permissionsFake.status = 'authorized';
     render(

@@ -22,9 +22,12 @@ export function downloadResource(address: string, name: string, extension: strin
   });
 }
 
-/** The file's address: the server's paths are relative to the base address. */
+/**
+ * The file's address: the server's own files are relative to the base address; a link an
+ * imported programme gives (slides on another site) is a whole address already.
+ */
 export function resourceAddress(path: string, baseUrl: string = BaseUrl): string {
-  return baseUrl + path;
+  return /^https?:\/\//i.test(path) ? path : baseUrl + path;
 }
 
 /**
