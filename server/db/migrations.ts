@@ -382,6 +382,15 @@ const migrations: string[] = [
     'documents',
   ])}
   `,
+  // Lookups by person (a device's tokens, notes, resets, and the notifications a person acted in,
+  // which a removed account empties) and a post's notifications read their rows, not the table.
+  `
+  CREATE INDEX device_tokens_user ON device_tokens (user_id, updated);
+  CREATE INDEX notes_user ON notes (user_id, created, id);
+  CREATE INDEX password_resets_user ON password_resets (user_id);
+  CREATE INDEX notifications_actor ON notifications (actor_id);
+  CREATE INDEX notifications_subject ON notifications (type_id);
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */
