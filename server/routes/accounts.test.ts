@@ -460,6 +460,20 @@ describe('device tokens and notifications', () => {
     expect(((await pushed.json()) as { tokens: number }).tokens).toBe(1);
   });
 
+  it('keeps the five tokens a person registered last', async () => {
+    for (const device of [1, 2, 3, 4, 5, 6]) {
+      await server.api('POST', `users/gcm?user_id=${Ada}`, {
+        body: { registration_id: `device-${device}`, user_id: Ada },
+      });
+    }
+    const pushed = await server.raw('__dev/push', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: Ada, type: 'announcement', title: 'T', body: 'B' }),
+    });
+    expect(((await pushed.json()) as { tokens: number }).tokens).toBe(5);
+  });
+
   it.each([
     [`users/gcm?user_id=${Ada}`, { registration_id: '' }, 422],
     ['users/gcm?user_id=999', { registration_id: 'x' }, 404],

@@ -49,6 +49,8 @@ type Connection = { identity?: string; expiration_time?: string };
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
 const notificationsShown = 200;
+/** Device tokens kept per person, the most recently registered. */
+export const tokensPerPerson = 5;
 
 export const emailTaken = 'This email address has already been taken.';
 export const wrongPassword = 'The password is not correct.';
@@ -440,15 +442,32 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const user = requireUser(db, given('user id', request.query.user_id, body.user_id));
     const token = body.registration_id.trim();
     const old = body.old_registration_id?.trim() ?? '';
-    db.transaction(() => {
-      if (old !== '' && old !== token)
+    const dropped = db.transaction(() => {
+      const gone: string[] = [];
+      if (old !== '' && old !== token) {
         db.prepare('DELETE FROM device_tokens WHERE token = ?').run(old);
+        gone.push(old);
+      }
       // A device belongs to whoever signed in on it last.
       db.prepare(
         `INSERT INTO device_tokens (token, user_id, updated) VALUES (?, ?, ?)
          ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated`,
       ).run(token, user.id, nowSeconds());
+      // A person has a few devices; tokens past those (a reinstalled app, a script) would each
+      // hold notifications for ever, so the newest are kept.
+      const surplus = db
+        .prepare(
+          `SELECT token FROM device_tokens WHERE user_id = ? AND token <> ?
+           ORDER BY updated DESC, rowid DESC LIMIT -1 OFFSET ?`,
+        )
+        .all(user.id, token, tokensPerPerson - 1) as { token: string }[];
+      for (const { token: surplusToken } of surplus) {
+        db.prepare('DELETE FROM device_tokens WHERE token = ?').run(surplusToken);
+        gone.push(surplusToken);
+      }
+      return gone;
     })();
+    for (const gone of dropped) ctx.push.forget(gone);
     const row = db.prepare('SELECT rowid AS id FROM device_tokens WHERE token = ?').get(token) as {
       id: number;
     };
