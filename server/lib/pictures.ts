@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import type { Db } from '../db/open';
 import { invalid } from './errors';
 
 export const maxPictureBytes = 5 * 1024 * 1024;
@@ -60,6 +61,17 @@ export function removeUpload(uploadsDir: string, path: string): void {
   } catch {
     // already gone
   }
+}
+
+/**
+ * Removes an upload that a record no longer names; one that another record still names (a
+ * profile given a post's picture address) stays.
+ */
+export function removeUnnamedUpload(db: Db, uploadsDir: string, path: string): void {
+  const named = db
+    .prepare('SELECT 1 FROM users WHERE picture = ? UNION ALL SELECT 1 FROM feeds WHERE image = ?')
+    .get(path, path);
+  if (!named) removeUpload(uploadsDir, path);
 }
 
 export function mimeOfUpload(name: string): string {

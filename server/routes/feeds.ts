@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
-import { removeUpload, storePicture } from '../lib/pictures';
+import { removeUnnamedUpload, removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import {
   commentRecord,
@@ -70,17 +70,33 @@ export function feedRoutes(app: Api, ctx: Context): void {
   });
 
   app.post('/feeds/update', { schema: declared('FEED_EDIT') }, async (request) => {
-    const user = requireUser(db, request.query.user_id);
-    const row = ownPost(request.query.id, user, 'edit');
+    const { query } = request;
+    // Refused before the form is read; checked again once it has arrived.
+    ownPost(query.id, requireUser(db, query.user_id), 'edit');
     const { fields, image: picked } = await readPictureForm(request, requestSchemas.FEED_EDIT.form);
-    const text = fields.text ?? row.text;
-    if (text === '') throw invalid('Text field cannot be blank.');
-    let image = row.image;
-    if (picked) image = storePicture(ctx.uploadsDir, picked);
-    else if (fields.remove_image) image = '';
-    db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
-    if (image !== row.image && row.image) removeUpload(ctx.uploadsDir, row.image);
-    return post(request, row.id, user.id);
+    // Nothing is awaited from here on: the post read is the one written, whatever another edit
+    // did while this form arrived.
+    const user = requireUser(db, query.user_id);
+    const stored = picked ? storePicture(ctx.uploadsDir, picked) : '';
+    let previous: FeedRow;
+    try {
+      previous = db.transaction(() => {
+        const row = ownPost(query.id, user, 'edit');
+        const text = fields.text ?? row.text;
+        if (text === '') throw invalid('Text field cannot be blank.');
+        const image = stored || (fields.remove_image ? '' : row.image);
+        db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
+        return row;
+      })();
+    } catch (error) {
+      if (stored) removeUpload(ctx.uploadsDir, stored);
+      throw error;
+    }
+    const current = requirePost(db, previous.id);
+    if (previous.image && current.image !== previous.image) {
+      removeUnnamedUpload(db, ctx.uploadsDir, previous.image);
+    }
+    return post(request, previous.id, user.id);
   });
 
   app.delete('/feeds/delete', { schema: declared('FEED_DELETE') }, async (request) => {
@@ -88,7 +104,7 @@ export function feedRoutes(app: Api, ctx: Context): void {
     const row = ownPost(request.query.id, user, 'delete');
     db.prepare('DELETE FROM feeds WHERE id = ?').run(row.id);
     db.prepare("DELETE FROM notifications WHERE type <> 'custom' AND type_id = ?").run(row.id);
-    if (row.image) removeUpload(ctx.uploadsDir, row.image);
+    if (row.image) removeUnnamedUpload(db, ctx.uploadsDir, row.image);
     return { id: row.id, message: 'Post deleted.' };
   });
 
