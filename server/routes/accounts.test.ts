@@ -271,6 +271,22 @@ describe('profiles and privacy', () => {
     expect(answer.status).toBe(status);
   });
 
+  it.each([
+    ['removes the previous picture once the new one is stored', false, 404],
+    ['keeps the previous picture while another account names it', true, 200],
+  ])('%s', async (_case, shared, status) => {
+    const first = await server.form<User>(`users/update?id=${Ada}`, [picture]);
+    const previous = String(first.body.picture);
+    if (shared) {
+      const other = await server.form<User>('users/sign-up', signUpParts({ picture: previous }));
+      expect(other.body.picture).toBe(previous);
+    }
+    const second = await server.form<User>(`users/update?id=${Ada}`, [picture]);
+    expect(second.body.picture).not.toBe(previous);
+    expect((await fetch(String(second.body.picture))).status).toBe(200);
+    expect((await fetch(previous)).status).toBe(status);
+  });
+
   it('updates the profile from the edit form, picture and connections included', async () => {
     const answer = await server.form<User>(`users/update?id=${Ada}`, [
       { name: 'first_name', value: 'Augusta Ada' },

@@ -8,7 +8,7 @@ import { HttpError, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
 import { sendMail } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { removeUpload, storePicture } from '../lib/pictures';
+import { removeUnnamedUpload, removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { developmentEndpoints } from '../settings';
@@ -331,6 +331,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
     if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
       throw invalid(emailTaken);
     }
+    const previousPicture = user.picture;
     withPicture(image, (stored) => {
       if (stored) changes.picture = stored;
       const columns = Object.keys(changes) as (keyof typeof changes)[];
@@ -344,6 +345,9 @@ export function accountRoutes(app: Api, ctx: Context): void {
         applyProviders(user.id, fields, true);
       })();
     });
+    if (changes.picture !== undefined && previousPicture !== changes.picture) {
+      removeUnnamedUpload(db, ctx.uploadsDir, previousPicture);
+    }
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
 
