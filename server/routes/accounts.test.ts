@@ -419,6 +419,24 @@ describe('password reset', () => {
     expect(again.body.message).toMatch(/wrong or has expired/);
   });
 
+  it('changes the password once for resets sent together with one token', async () => {
+    await server.api('POST', 'users/request-password-reset', {
+      body: { email: 'ada@example.com' },
+    });
+    const [{ token }] = (await (await server.raw('__dev/outbox')).json()) as { token: string }[];
+    const passwords = ['parallel1', 'parallel2', 'parallel3', 'parallel4'];
+    const answers = await Promise.all(
+      passwords.map((password) =>
+        server.api('POST', `users/reset-password?token=${token}`, { body: { token, password } }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400, 400, 400]);
+    const chosen = passwords[answers.findIndex((answer) => answer.status === 200)];
+    const login = (password: string) =>
+      server.api('POST', 'users/login', { body: { email: 'ada@example.com', password } });
+    expect((await login(chosen)).status).toBe(200);
+  });
+
   it('keeps only the latest token of a person', async () => {
     for (let i = 0; i < 2; i++) {
       await server.api('POST', 'users/request-password-reset', {

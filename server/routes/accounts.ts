@@ -424,14 +424,18 @@ export function accountRoutes(app: Api, ctx: Context): void {
   app.post('/users/reset-password', { schema: declared('CONFIRM_PASSWORD') }, async (request) => {
     const token = (request.query.token || request.body.token || '').trim().toUpperCase();
     if (token === '') throw invalid(TokenBlank);
-    const reset = db
-      .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
-      .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
-    if (!reset || reset.expires < nowSeconds()) {
-      throw new HttpError(400, 'This password reset token is wrong or has expired.');
-    }
+    const findReset = () =>
+      db
+        .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
+        .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
+    const refused = () => new HttpError(400, 'This password reset token is wrong or has expired.');
+    const known = findReset();
+    if (!known || known.expires < nowSeconds()) throw refused();
     const passwordHash = await hashPassword(request.body.password);
+    // Read again after the hash: resets sent together find the token once, the first one takes it.
     db.transaction(() => {
+      const reset = findReset();
+      if (!reset || reset.expires < nowSeconds()) throw refused();
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
         passwordHash,
         reset.user_id,
