@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -79,15 +79,22 @@ function sendPicture(reply: FastifyReply, picture: Picture): FastifyReply {
     .send(picture.bytes);
 }
 
+/** A database file's own uploads: `<name>.uploads/` beside `<name>.sqlite`, never shared. */
+export function uploadsBeside(database: string): string {
+  const file = basename(database);
+  return join(
+    dirname(database),
+    `${file.slice(0, file.length - extname(file).length) || file}.uploads`,
+  );
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const { logStream, ...overrides } = options;
   const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...overrides };
   const inMemory = settings.database === ':memory:';
   const uploadsDir =
     settings.uploadsDir ||
-    (inMemory
-      ? mkdtempSync(join(tmpdir(), 'quorvia-uploads-'))
-      : join(dirname(settings.database), 'uploads'));
+    (inMemory ? mkdtempSync(join(tmpdir(), 'quorvia-uploads-')) : uploadsBeside(settings.database));
   const ownsUploadsDir = !settings.uploadsDir && inMemory;
   mkdirSync(uploadsDir, { recursive: true });
 

@@ -15,8 +15,8 @@ export type Settings = {
   /** Development mode: the /__dev/ endpoints, while the server listens on this machine only. */
   dev: boolean;
   /**
-   * Where uploaded pictures are written. When empty: "uploads" beside the database file, or a
-   * temporary directory for an in-memory database.
+   * Where uploaded pictures are written. When empty: "<name>.uploads" beside the database file
+   * "<name>.sqlite", or a temporary directory for an in-memory database.
    */
   uploadsDir: string;
   /** Root of the web build served at "/", when it exists. */
