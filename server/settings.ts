@@ -26,6 +26,10 @@ export type Settings = {
   logger: boolean;
   /** Time a request has to arrive whole, headers and body. */
   requestTimeoutMs: number;
+  /** Time a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once; one more is closed as it comes. */
+  maxConnections: number;
 };
 
 const repoRoot = resolve(__dirname, '..');
@@ -62,6 +66,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!validTimeZone(eventTimeZone)) {
     throw new Error(`EVENT_TZ is not a known time zone: "${eventTimeZone}"`);
   }
+  const maxConnections = Number(env.MAX_CONNECTIONS || 10_000);
+  if (!Number.isInteger(maxConnections) || maxConnections < 1) {
+    throw new Error(`MAX_CONNECTIONS must be a whole number above 0, not "${env.MAX_CONNECTIONS}"`);
+  }
   return {
     host: env.HOST || '127.0.0.1',
     port,
@@ -77,6 +85,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),
     requestTimeoutMs: 120_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections,
   };
 }
 
