@@ -17,7 +17,7 @@ import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
 import { serializerCompiler, validatorCompiler } from './lib/contract';
 import { HttpError } from './lib/errors';
-import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
+import { isAcceptedPicture, maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
 import { PushHub } from './push/hub';
@@ -320,8 +320,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const name = request.url.split('?')[0].slice('/uploads/'.length);
     if (width === undefined || !uploadNamePattern.test(name)) return;
     const bytes = await readFile(join(uploadsDir, name)).catch(() => undefined);
-    const kind = bytes && pictureKind(bytes);
-    if (!bytes || !kind) return;
+    // Only what this server would have stored is scaled; anything else is served as it is.
+    if (!bytes || !isAcceptedPicture(bytes)) return;
+    const kind = pictureKind(bytes)!;
     const picture = await scaledPictures.scaled(
       `uploads/${name}`,
       { mime: kind.mime, bytes },
