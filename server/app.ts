@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
@@ -17,6 +18,7 @@ import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
 import { serializerCompiler, validatorCompiler } from './lib/contract';
 import { HttpError } from './lib/errors';
+import { passwordRouteLimits, tooManyTries, TryCounts } from './lib/passwordTries';
 import { isAcceptedPicture, maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
@@ -147,8 +149,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
 
   const scaledPictures = new ScaledPictures();
+  const passwordTries = new TryCounts();
   const reset = () => {
     emptyDatabase(db);
+    passwordTries.clear();
     files.clear();
     scaledPictures.clear();
     push.clear();
@@ -278,6 +282,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         }
         const { eventId } = request.params as { eventId?: string };
         if (eventId !== settings.eventId) throw new HttpError(404, 'There is no such event.');
+      });
+      // Password guessing is slowed on the routes that take a password or send a reset; the
+      // limiter reads each route's limit from its config as the route is added.
+      const limited = passwordRouteLimits(settings.passwordTries);
+      api.addHook('onRoute', (route) => {
+        const limit = Object.entries(limited).find(([path]) => route.url.endsWith(path));
+        if (limit) route.config = { ...route.config, rateLimit: limit[1] };
+      });
+      await api.register(fastifyRateLimit, {
+        global: false,
+        store: passwordTries.asStoreType,
+        errorResponseBuilder: tooManyTries,
       });
       const declared = api.withTypeProvider<ZodTypeProvider>();
       accountRoutes(declared, ctx);

@@ -1,5 +1,6 @@
 // Server settings, read once from the environment; every value has a development default.
 import { join, resolve } from 'node:path';
+import type { TryLimits } from './lib/passwordTries';
 
 export type SeedKind = 'demo' | 'empty';
 
@@ -30,6 +31,8 @@ export type Settings = {
   keepAliveTimeoutMs: number;
   /** Connections open at once; one more is closed as it comes. */
   maxConnections: number;
+  /** Sign-ins and password resets allowed per account and address in each window. */
+  passwordTries: TryLimits;
 };
 
 const repoRoot = resolve(__dirname, '..');
@@ -87,6 +90,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     requestTimeoutMs: 120_000,
     keepAliveTimeoutMs: 5_000,
     maxConnections,
+    passwordTries: { tries: 10, windowMs: 15 * 60_000 },
   };
 }
 
