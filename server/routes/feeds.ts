@@ -4,7 +4,10 @@ import type { Context } from '../context';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
 import { removeUnnamedUpload, removeUpload, storePicture } from '../lib/pictures';
+import { KeptAnswers } from '../lib/keptAnswers';
+import { replyWriter } from '../lib/contract';
 import { nowSeconds } from '../lib/time';
+import { replySchemas } from '../../app/api/wire/replies';
 import {
   commentRecord,
   feedRows,
@@ -13,6 +16,7 @@ import {
   requirePostRow,
   type CommentRow,
   type FeedRow,
+  writePostComments,
 } from '../records/feeds';
 import { authorRecord, fullName, requireUser, type UserRow } from '../records/users';
 import type { User } from '../../app/api/wire';
@@ -140,14 +144,21 @@ export function feedRoutes(app: Api, ctx: Context): void {
     }));
   });
 
-  app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request) => {
+  // A post's comments can be many thousands: the list is written a page at a time and kept as
+  // its bytes until one of them (or an author's name or picture) changes, as the programme is.
+  const writeComments = replyWriter(replySchemas.FEED_COMMENT);
+  const keptComments = new KeptAnswers(db, 'comments', writeComments);
+  app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request, reply) => {
     requireUser(db, request.query.user_id);
     const row = requirePost(db, request.query.id);
-    const comments = db
-      .prepare('SELECT * FROM feed_comments WHERE feed_id = ? ORDER BY created, id')
-      .all(row.id) as CommentRow[];
     const link = linkerFor(ctx, request);
-    return comments.map((comment) => commentRecord(db, link, comment));
+    await keptComments.sendWritten(
+      request,
+      reply,
+      `${row.id} ${link.origin}`,
+      () => writePostComments(db, link, row.id, writeComments),
+      String(row.id),
+    );
   });
 
   app.post(
