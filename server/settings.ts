@@ -1,5 +1,6 @@
 // Server settings, read once from the environment; every value has a development default.
 import { join, resolve } from 'node:path';
+import type { TryLimits } from './lib/passwordTries';
 
 export type SeedKind = 'demo' | 'empty';
 
@@ -17,8 +18,8 @@ export type Settings = {
   /** Development mode: the /__dev/ endpoints, while the server listens on this machine only. */
   dev: boolean;
   /**
-   * Where uploaded pictures are written. When empty: "uploads" beside the database file, or a
-   * temporary directory for an in-memory database.
+   * Where uploaded pictures are written. When empty: "<name>.uploads" beside the database file
+   * "<name>.sqlite", or a temporary directory for an in-memory database.
    */
   uploadsDir: string;
   /** Root of the web build served at "/", when it exists. */
@@ -28,6 +29,12 @@ export type Settings = {
   logger: boolean;
   /** Time a request has to arrive whole, headers and body. */
   requestTimeoutMs: number;
+  /** Time a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once; one more is closed as it comes. */
+  maxConnections: number;
+  /** Sign-ins and password resets allowed per account and address in each window. */
+  passwordTries: TryLimits;
 };
 
 const repoRoot = resolve(__dirname, '..');
@@ -64,6 +71,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (!validTimeZone(eventTimeZone)) {
     throw new Error(`EVENT_TZ is not a known time zone: "${eventTimeZone}"`);
   }
+  const maxConnections = Number(env.MAX_CONNECTIONS || 10_000);
+  if (!Number.isInteger(maxConnections) || maxConnections < 1) {
+    throw new Error(`MAX_CONNECTIONS must be a whole number above 0, not "${env.MAX_CONNECTIONS}"`);
+  }
   return {
     host: env.HOST || '127.0.0.1',
     port,
@@ -80,6 +91,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),
     requestTimeoutMs: 120_000,
+    keepAliveTimeoutMs: 5_000,
+    maxConnections,
+    passwordTries: { tries: 10, windowMs: 15 * 60_000 },
   };
 }
 

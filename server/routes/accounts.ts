@@ -8,7 +8,7 @@ import { HttpError, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
 import { sendMail } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { removeUpload, storePicture } from '../lib/pictures';
+import { removeUnnamedUpload, removeUpload, storePicture } from '../lib/pictures';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { developmentEndpoints } from '../settings';
@@ -49,6 +49,8 @@ type Connection = { identity?: string; expiration_time?: string };
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
 const notificationsShown = 200;
+/** Device tokens kept per person, the most recently registered. */
+export const tokensPerPerson = 5;
 
 export const emailTaken = 'This email address has already been taken.';
 export const wrongPassword = 'The password is not correct.';
@@ -329,6 +331,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
     if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
       throw invalid(emailTaken);
     }
+    const previousPicture = user.picture;
     withPicture(image, (stored) => {
       if (stored) changes.picture = stored;
       const columns = Object.keys(changes) as (keyof typeof changes)[];
@@ -342,6 +345,9 @@ export function accountRoutes(app: Api, ctx: Context): void {
         applyProviders(user.id, fields, true);
       })();
     });
+    if (changes.picture !== undefined && previousPicture !== changes.picture) {
+      removeUnnamedUpload(db, ctx.uploadsDir, previousPicture);
+    }
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
 
@@ -418,14 +424,18 @@ export function accountRoutes(app: Api, ctx: Context): void {
   app.post('/users/reset-password', { schema: declared('CONFIRM_PASSWORD') }, async (request) => {
     const token = (request.query.token || request.body.token || '').trim().toUpperCase();
     if (token === '') throw invalid(TokenBlank);
-    const reset = db
-      .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
-      .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
-    if (!reset || reset.expires < nowSeconds()) {
-      throw new HttpError(400, 'This password reset token is wrong or has expired.');
-    }
+    const findReset = () =>
+      db
+        .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
+        .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
+    const refused = () => new HttpError(400, 'This password reset token is wrong or has expired.');
+    const known = findReset();
+    if (!known || known.expires < nowSeconds()) throw refused();
     const passwordHash = await hashPassword(request.body.password);
+    // Read again after the hash: resets sent together find the token once, the first one takes it.
     db.transaction(() => {
+      const reset = findReset();
+      if (!reset || reset.expires < nowSeconds()) throw refused();
       db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
         passwordHash,
         reset.user_id,
@@ -440,15 +450,32 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const user = requireUser(db, given('user id', request.query.user_id, body.user_id));
     const token = body.registration_id.trim();
     const old = body.old_registration_id?.trim() ?? '';
-    db.transaction(() => {
-      if (old !== '' && old !== token)
+    const dropped = db.transaction(() => {
+      const gone: string[] = [];
+      if (old !== '' && old !== token) {
         db.prepare('DELETE FROM device_tokens WHERE token = ?').run(old);
+        gone.push(old);
+      }
       // A device belongs to whoever signed in on it last.
       db.prepare(
         `INSERT INTO device_tokens (token, user_id, updated) VALUES (?, ?, ?)
          ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated`,
       ).run(token, user.id, nowSeconds());
+      // A person has a few devices; tokens past those (a reinstalled app, a script) would each
+      // hold notifications for ever, so the newest are kept.
+      const surplus = db
+        .prepare(
+          `SELECT token FROM device_tokens WHERE user_id = ? AND token <> ?
+           ORDER BY updated DESC, rowid DESC LIMIT -1 OFFSET ?`,
+        )
+        .all(user.id, token, tokensPerPerson - 1) as { token: string }[];
+      for (const { token: surplusToken } of surplus) {
+        db.prepare('DELETE FROM device_tokens WHERE token = ?').run(surplusToken);
+        gone.push(surplusToken);
+      }
+      return gone;
     })();
+    for (const gone of dropped) ctx.push.forget(gone);
     const row = db.prepare('SELECT rowid AS id FROM device_tokens WHERE token = ?').get(token) as {
       id: number;
     };
