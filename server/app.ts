@@ -26,6 +26,7 @@ import { feedbackPageRoutes } from './routes/feedbackPage';
 import { feedRoutes } from './routes/feeds';
 import { messageRoutes } from './routes/messages';
 import { programmeRoutes } from './routes/programme';
+import { safetyRoutes } from './routes/safety';
 import { seed } from './seed';
 import { FileStore } from './seed/files';
 import { developmentEndpoints, readSettings, type Settings } from './settings';
@@ -240,6 +241,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       feedRoutes(declared, ctx);
       messageRoutes(declared, ctx);
       eventRoutes(declared, ctx);
+      safetyRoutes(declared, ctx);
       api.all('/*', async (request) => {
         throw new HttpError(
           404,

@@ -382,6 +382,26 @@ const migrations: string[] = [
     'documents',
   ])}
   `,
+  // What people report for the organisers to look at, and whom each person no longer wants to see.
+  `
+  CREATE TABLE reports (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('post', 'comment', 'message')),
+    record_id INTEGER NOT NULL,
+    reason TEXT NOT NULL DEFAULT '',
+    created INTEGER NOT NULL,
+    resolved INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX reports_open ON reports (resolved, created, id);
+
+  CREATE TABLE blocks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created INTEGER NOT NULL,
+    PRIMARY KEY (user_id, blocked_id)
+  );
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

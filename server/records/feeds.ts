@@ -1,5 +1,6 @@
 // Feed posts and comments as one viewer sees them.
 import type { Db } from '../db/open';
+import { notBlockedBy } from './safety';
 import { notFound } from '../lib/errors';
 import type { Linker } from '../lib/urls';
 import type { Author, Comment, Post } from '../../app/api/wire';
@@ -52,8 +53,11 @@ const postSelect = `SELECT f.*,
 /** The whole feed as one viewer reads it: pinned posts first, then the newest. */
 export function feedRows(db: Db, viewerId: number | null): PostRow[] {
   return db
-    .prepare(`${postSelect} ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`)
-    .all({ viewer: viewerId ?? -1 }) as PostRow[];
+    .prepare(
+      `${postSelect} WHERE ${notBlockedBy('f.user_id')}
+       ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`,
+    )
+    .all({ viewer: viewerId ?? -1, reader: viewerId ?? -1 }) as PostRow[];
 }
 
 export function requirePostRow(db: Db, postId: number, viewerId: number | null): PostRow {

@@ -14,6 +14,7 @@ import {
   type CommentRow,
   type FeedRow,
 } from '../records/feeds';
+import { notBlockedBy } from '../records/safety';
 import { authorRecord, fullName, requireUser, type UserRow } from '../records/users';
 import type { User } from '../../app/api/wire';
 import { requestSchemas } from '../../app/api/wire/requests';
@@ -125,11 +126,14 @@ export function feedRoutes(app: Api, ctx: Context): void {
   });
 
   app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request) => {
-    requireUser(db, request.query.user_id);
+    const reader = requireUser(db, request.query.user_id);
     const row = requirePost(db, request.query.id);
     const comments = db
-      .prepare('SELECT * FROM feed_comments WHERE feed_id = ? ORDER BY created, id')
-      .all(row.id) as CommentRow[];
+      .prepare(
+        `SELECT * FROM feed_comments WHERE feed_id = @post AND ${notBlockedBy('user_id')}
+         ORDER BY created, id`,
+      )
+      .all({ post: row.id, reader: reader.id }) as CommentRow[];
     const link = linkerFor(ctx, request);
     return comments.map((comment) => commentRecord(db, link, comment));
   });
