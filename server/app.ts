@@ -20,6 +20,7 @@ import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
 import { PushHub } from './push/hub';
 import { accountRoutes } from './routes/accounts';
+import { appLinkRoutes } from './routes/appLinks';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
 import { feedbackPageRoutes } from './routes/feedbackPage';
@@ -297,6 +298,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   feedbackPageRoutes(app, ctx);
+  appLinkRoutes(app, settings.appLinks);
   if (developmentEndpoints(settings)) await app.register(devRoutes(ctx, reset));
 
   appPage = await serveWebApp(app, settings.webRoot);

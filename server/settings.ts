@@ -26,7 +26,23 @@ export type Settings = {
   logger: boolean;
   /** Time a request has to arrive whole, headers and body. */
   requestTimeoutMs: number;
+  /** What proves to the phones that this host's links belong to the app (empty: not served). */
+  appLinks: AppLinkSettings;
 };
+
+export type AppLinkSettings = {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with. */
+  androidCertFingerprints: string[];
+  appleTeamId: string;
+  iosBundleId: string;
+};
+
+const listOf = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 
 const repoRoot = resolve(__dirname, '..');
 
@@ -77,6 +93,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),
     requestTimeoutMs: 120_000,
+    appLinks: {
+      androidPackage: env.ANDROID_PACKAGE || '',
+      androidCertFingerprints: listOf(env.ANDROID_CERT_FINGERPRINTS),
+      appleTeamId: env.APPLE_TEAM_ID || '',
+      iosBundleId: env.IOS_BUNDLE_ID || '',
+    },
   };
 }
 
