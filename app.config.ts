@@ -27,6 +27,11 @@ function fontPluginProps(fonts: readonly BundledFont[]) {
 const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000';
 const facebookClientToken = process.env.FACEBOOK_CLIENT_TOKEN || 'development';
 
+// Links into the app: its own scheme, and the event's web host for App Links and universal links
+// (the same settings the app reads to recognise them, app/navigation/linking.ts).
+const linkScheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'quorvia';
+const linkHost = process.env.EXPO_PUBLIC_APP_LINK_HOST || '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Quorvia',
@@ -36,14 +41,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icons/logo.png',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
+  scheme: linkScheme,
   ios: {
     bundleIdentifier: 'app.quorvia.attendee',
     infoPlist: { LSApplicationQueriesSchemes: ['comgooglemaps'] },
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   android: {
     package: 'app.quorvia.attendee',
     // Up to Android 9 a download into the public Downloads folder needs it.
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: [{ scheme: 'https', host: linkHost }],
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Quorvia' },
   plugins: [

@@ -96,6 +96,7 @@ jest.mock('./app/platform/files', () => require('./app/platform/files/fake'));
 jest.mock('./app/platform/hardwareBack', () => require('./app/platform/hardwareBack/fake'));
 jest.mock('./app/platform/history', () => require('./app/platform/history/fake'));
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/imagePicker/fake'));
+jest.mock('./app/platform/incomingLinks', () => require('./app/platform/incomingLinks/fake'));
 jest.mock('./app/platform/links', () => require('./app/platform/links/fake'));
 jest.mock('./app/platform/network', () => require('./app/platform/network/fake'));
 jest.mock('./app/platform/pager', () => require('./app/platform/pager/fake'));
@@ -119,6 +120,7 @@ beforeEach(() => {
   require('./app/platform/hardwareBack/fake').hardwareBackFake.reset();
   require('./app/platform/history/fake').historyFake.reset();
   require('./app/platform/imagePicker/fake').imagePickerFake.reset();
+  require('./app/platform/incomingLinks/fake').incomingLinksFake.reset();
   require('./app/platform/links/fake').linksFake.reset();
   require('./app/platform/network/fake').networkFake.reset();
   require('./app/platform/permissions/fake').permissionsFake.reset();

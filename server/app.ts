@@ -26,12 +26,14 @@ import { PushHub } from './push/hub';
 import { startOutboxRelay } from './organiser/relay';
 import { storedEventFile } from './import/eventStore';
 import { accountRoutes } from './routes/accounts';
+import { appLinkRoutes } from './routes/appLinks';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
 import { feedbackPageRoutes } from './routes/feedbackPage';
 import { feedRoutes } from './routes/feeds';
 import { messageRoutes } from './routes/messages';
 import { programmeRoutes } from './routes/programme';
+import { safetyRoutes } from './routes/safety';
 import { seed } from './seed';
 import { FileStore } from './seed/files';
 import { developmentEndpoints, readSettings, type Settings } from './settings';
@@ -303,6 +305,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       feedRoutes(declared, ctx);
       messageRoutes(declared, ctx);
       eventRoutes(declared, ctx);
+      safetyRoutes(declared, ctx);
       api.all('/*', async (request) => {
         throw new HttpError(
           404,
@@ -360,6 +363,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   feedbackPageRoutes(app, ctx);
+  appLinkRoutes(app, settings.appLinks);
   if (developmentEndpoints(settings)) await app.register(devRoutes(ctx, reset));
 
   appPage = await serveWebApp(app, settings.webRoot);

@@ -198,7 +198,19 @@ const samples: Record<RequestName, () => Promise<Params> | Params> = {
   SPEAKER_SEARCH: () => ({ name: 'Helena' }),
   CURRENT_USER: () => ({ id: Ada }),
   USER_UPDATE_PRIVATE_CONTENT: () => ({ id: Ada, private_content: [1] }),
+  USER_DELETE: async () => {
+    // A fresh account each time: the account is gone once the request succeeds.
+    signUps += 1;
+    const email = `leaving${signUps}@example.com`;
+    const params = { firstName: 'Lee', lastName: 'Ving', email, password: 'secret12' };
+    const created = (await read('SIGNUP', params)) as Row;
+    return { userId: created.id, password: 'secret12' };
+  },
+  REPORT: async () => ({ userId: Grace, kind: 'post', recordId: (await adasPost()).id }),
+  USER_BLOCK: () => ({ userId: Ada, blockedId: Grace, blocked: true }),
+  USER_BLOCKS: () => ({ userId: Ada }),
 };
+let signUps = 0;
 
 describe('every endpoint of the app', () => {
   it('has a sample for each of the app table entries, and no other', () => {

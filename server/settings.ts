@@ -35,7 +35,23 @@ export type Settings = {
   maxConnections: number;
   /** Sign-ins and password resets allowed per account and address in each window. */
   passwordTries: TryLimits;
+  /** What proves to the phones that this host's links belong to the app (empty: not served). */
+  appLinks: AppLinkSettings;
 };
+
+export type AppLinkSettings = {
+  androidPackage: string;
+  /** SHA-256 fingerprints of the certificates the Android app is signed with. */
+  androidCertFingerprints: string[];
+  appleTeamId: string;
+  iosBundleId: string;
+};
+
+const listOf = (value: string | undefined) =>
+  (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 
 const repoRoot = resolve(__dirname, '..');
 
@@ -94,6 +110,12 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     keepAliveTimeoutMs: 5_000,
     maxConnections,
     passwordTries: { tries: 10, windowMs: 15 * 60_000 },
+    appLinks: {
+      androidPackage: env.ANDROID_PACKAGE || '',
+      androidCertFingerprints: listOf(env.ANDROID_CERT_FINGERPRINTS),
+      appleTeamId: env.APPLE_TEAM_ID || '',
+      iosBundleId: env.IOS_BUNDLE_ID || '',
+    },
   };
 }
 

@@ -242,6 +242,26 @@ const rows: Record<RequestName, Row> = {
     missing: without(['private_content'], /The private content must be a list/, 422),
     tooLong: noText,
   },
+  USER_DELETE: {
+    // A password that is not the account's: the row's own request removes nobody.
+    params: { userId: Ada, password: 'not-the-password' },
+    wrongType: wrong({ password: { secret: 'x' } }, /The password must be text/),
+    missing: without(['userId'], userId),
+    tooLong: long('password', /The password is too long/),
+  },
+  REPORT: {
+    params: { userId: Ada, kind: 'post', recordId: 3, reason: 'Spam' },
+    wrongType: wrong({ recordId: 'abc' }, /The record id must be a whole number/),
+    missing: without(['kind'], /Only a post, a comment or a message can be reported/, 422),
+    tooLong: long('reason', /The reason is too long/),
+  },
+  USER_BLOCK: {
+    params: { userId: Ada, blockedId: 2, blocked: false },
+    wrongType: wrong({ blockedId: 'abc' }, /The blocked person id must be a whole number/),
+    missing: without(['blocked'], /Blocked must be true or false/, 422),
+    tooLong: noText,
+  },
+  USER_BLOCKS: ids({ userId: Ada }, 'userId', userId),
 };
 
 let server: TestServer;

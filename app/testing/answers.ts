@@ -75,6 +75,10 @@ const answers: Record<RequestName, () => unknown> = {
   SPEAKER_SEARCH: () => [fakePerson()],
   CURRENT_USER: () => fakeUser(),
   USER_UPDATE_PRIVATE_CONTENT: () => fakeUser(),
+  USER_DELETE: () => ({ id: 7, message: 'Your account has been deleted.' }),
+  REPORT: () => ({ id: 1, message: 'Thank you. The organisers will look at it.' }),
+  USER_BLOCK: () => [{ id: 3 }],
+  USER_BLOCKS: () => [{ id: 3 }],
 };
 
 export function wellFormedAnswer(name: RequestName): unknown {

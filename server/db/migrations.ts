@@ -420,6 +420,33 @@ const migrations: string[] = [
     UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
   END;
   `,
+  // What people report for the organisers to look at, and whom each person no longer wants to see.
+  `
+  CREATE TABLE reports (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('post', 'comment', 'message')),
+    record_id INTEGER NOT NULL,
+    reason TEXT NOT NULL DEFAULT '',
+    created INTEGER NOT NULL,
+    resolved INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX reports_open ON reports (resolved, created, id);
+
+  CREATE TABLE blocks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created INTEGER NOT NULL,
+    PRIMARY KEY (user_id, blocked_id)
+  );
+  -- A blocker reads comment lists without the people they block.
+  CREATE TRIGGER block_added_moves_comments AFTER INSERT ON blocks BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
+  END;
+  CREATE TRIGGER block_removed_moves_comments AFTER DELETE ON blocks BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
+  END;
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

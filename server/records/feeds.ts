@@ -1,5 +1,6 @@
 // Feed posts and comments as one viewer sees them.
 import type { Db } from '../db/open';
+import { notBlockedBy } from './safety';
 import { notFound } from '../lib/errors';
 import type { Linker } from '../lib/urls';
 import type { Author, Comment, Post } from '../../app/api/wire';
@@ -52,8 +53,11 @@ const postSelect = `SELECT f.*,
 /** The whole feed as one viewer reads it: pinned posts first, then the newest. */
 export function feedRows(db: Db, viewerId: number | null): PostRow[] {
   return db
-    .prepare(`${postSelect} ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`)
-    .all({ viewer: viewerId ?? -1 }) as PostRow[];
+    .prepare(
+      `${postSelect} WHERE ${notBlockedBy('f.user_id')}
+       ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`,
+    )
+    .all({ viewer: viewerId ?? -1, reader: viewerId ?? -1 }) as PostRow[];
 }
 
 export function requirePostRow(db: Db, postId: number, viewerId: number | null): PostRow {
@@ -136,6 +140,8 @@ export async function writePostComments(
   link: Linker,
   postId: number,
   writePage: (comments: Comment[]) => string,
+  /** Leaves out the authors this reader has blocked. */
+  reader?: number,
 ): Promise<string> {
   const parts: string[] = [];
   let after = { created: -Infinity, id: -Infinity };
@@ -145,9 +151,17 @@ export async function writePostComments(
         `SELECT c.*, u.id AS author_id, u.first_name AS author_first_name,
            u.last_name AS author_last_name, u.picture AS author_picture
          FROM feed_comments c LEFT JOIN users u ON u.id = c.user_id
-         WHERE c.feed_id = ? AND (c.created, c.id) > (?, ?) ORDER BY c.created, c.id LIMIT ?`,
+         WHERE c.feed_id = @post AND (c.created, c.id) > (@created, @id)
+           ${reader === undefined ? '' : `AND ${notBlockedBy('c.user_id')}`}
+         ORDER BY c.created, c.id LIMIT @limit`,
       )
-      .all(postId, after.created, after.id, commentsPage) as CommentWithAuthor[];
+      .all({
+        post: postId,
+        created: after.created,
+        id: after.id,
+        limit: commentsPage,
+        ...(reader === undefined ? {} : { reader }),
+      }) as CommentWithAuthor[];
     if (rows.length > 0)
       parts.push(writePage(rows.map((row) => commentOf(row, link))).slice(1, -1));
     if (rows.length < commentsPage) break;

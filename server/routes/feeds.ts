@@ -18,6 +18,7 @@ import {
   type FeedRow,
   writePostComments,
 } from '../records/feeds';
+import { blockedIds } from '../records/safety';
 import { authorRecord, fullName, requireUser, type UserRow } from '../records/users';
 import type { User } from '../../app/api/wire';
 import { requestSchemas } from '../../app/api/wire/requests';
@@ -145,18 +146,20 @@ export function feedRoutes(app: Api, ctx: Context): void {
   });
 
   // A post's comments can be many thousands: the list is written a page at a time and kept as
-  // its bytes until one of them (or an author's name or picture) changes, as the programme is.
+  // its bytes until one of them (or an author's name or picture, or a block) changes, as the
+  // programme is. A reader who blocks people has a list of their own.
   const writeComments = replyWriter(replySchemas.FEED_COMMENT);
   const keptComments = new KeptAnswers(db, 'comments', writeComments);
   app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request, reply) => {
-    requireUser(db, request.query.user_id);
+    const reader = requireUser(db, request.query.user_id);
     const row = requirePost(db, request.query.id);
+    const ownList = blockedIds(db, reader.id).length > 0 ? reader.id : undefined;
     const link = linkerFor(ctx, request);
     await keptComments.sendWritten(
       request,
       reply,
-      `${row.id} ${link.origin}`,
-      () => writePostComments(db, link, row.id, writeComments),
+      ownList === undefined ? `${row.id} ${link.origin}` : `${row.id} ${link.origin} ${ownList}`,
+      () => writePostComments(db, link, row.id, writeComments, ownList),
       String(row.id),
     );
   });

@@ -96,6 +96,12 @@ export const endpoints = {
   SPEAKER_SEARCH: get('speakers/search?name={name}', 'list'),
   CURRENT_USER: get('users/view?id={id}', 'identified record'),
   USER_UPDATE_PRIVATE_CONTENT: post('users/private-content?id={id}', 'identified record'),
+  // Confirmed by the account's password, or by a fresh sign-in with the network it is linked to.
+  USER_DELETE: post('users/delete?user_id={userId}', 'record'),
+  REPORT: post('reports/create?user_id={userId}', 'identified record'),
+  // Both answer the people the person has blocked.
+  USER_BLOCK: post('users/block?user_id={userId}', 'list'),
+  USER_BLOCKS: get('users/blocks?user_id={userId}', 'list'),
 } as const satisfies Record<string, Endpoint>;
 
 export type RequestName = keyof typeof endpoints;

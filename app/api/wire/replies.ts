@@ -14,6 +14,7 @@ import {
   ExhibitorSchema,
   InfoBoothEntrySchema,
   BannerAdSchema,
+  BlockedPersonSchema,
   MessageNotificationPayloadSchema,
   MessageReplySchema,
   NoteSchema,
@@ -80,6 +81,10 @@ export const replySchemas = {
   SPEAKER_SEARCH: z.array(PersonSchema),
   CURRENT_USER: UserSchema,
   USER_UPDATE_PRIVATE_CONTENT: UserSchema,
+  USER_DELETE: MessageReplySchema,
+  REPORT: MessageReplySchema,
+  USER_BLOCK: z.array(BlockedPersonSchema),
+  USER_BLOCKS: z.array(BlockedPersonSchema),
 } as const satisfies Record<RequestName, z.ZodType>;
 
 export type ReplySchemas = typeof replySchemas;

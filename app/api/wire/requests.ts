@@ -323,6 +323,10 @@ const feedbackFormQuery = z.object({
 const searchQuery = z.object({ name: optionalText('name') });
 const userQuery = z.object({ id: userId });
 
+/** What a person can report to the organisers. */
+export const reportKinds = ['post', 'comment', 'message'] as const;
+export type ReportKind = (typeof reportKinds)[number];
+
 export const TokenBlank = refusal(422, 'Please enter a valid token.');
 
 /** The query, and the body or the form, of every request of the endpoint table. */
@@ -515,6 +519,33 @@ export const requestSchemas = {
     querystring: userQuery,
     body: z.object({ private_content: privacyCodes }),
   },
+  USER_DELETE: {
+    querystring: z.object({ user_id: userId }),
+    body: z.object({
+      password: optionalText('password', 200),
+      /** The identity a fresh sign-in with the linked network gave. */
+      identity: optionalText('identity', 200),
+      provider: network.optional(),
+    }),
+  },
+  REPORT: {
+    querystring: z.object({ user_id: userId }),
+    body: z.object({
+      kind: z.enum(reportKinds, {
+        error: refusal(422, 'Only a post, a comment or a message can be reported.'),
+      }),
+      record_id: wholeNumber('record id'),
+      reason: optionalText('reason', 1000),
+    }),
+  },
+  USER_BLOCK: {
+    querystring: z.object({ user_id: userId }),
+    body: z.object({
+      blocked_id: wholeNumber('blocked person id'),
+      blocked: flag('Blocked must be true or false.'),
+    }),
+  },
+  USER_BLOCKS: { querystring: z.object({ user_id: userId }) },
 } as const satisfies Record<RequestName, RequestSchema>;
 
 export type RequestSchema = {

@@ -14,11 +14,13 @@ import type { ResourceDocument } from '../../api/wire';
 
 export const downloadFailedText = 'The file could not be downloaded.';
 export const storageRefusedText = 'The app needs the storage permission to download files.';
+export const shareFailedText = 'The file was saved, but it could not be shared.';
 
 /** Saves the file, and says so when it cannot. */
 export function downloadResource(address: string, name: string, extension: string): void {
-  void downloadFile(address, name, extension).then((saved) => {
-    if (!saved) showSnackbar(downloadFailedText);
+  void downloadFile(address, name, extension).then((outcome) => {
+    if (outcome === 'failed') showSnackbar(downloadFailedText);
+    else if (outcome === 'notShared') showSnackbar(shareFailedText);
   });
 }
 

@@ -451,7 +451,10 @@ describe('the device token', () => {
     apiDouble
       .requests()
       // The feed, messages and notification tabs load their lists as they are built, alongside.
-      .filter((request) => !['EVENTS', 'FEED', 'NOTIFICATION', 'MESSAGE'].includes(request.name))
+      .filter(
+        (request) =>
+          !['EVENTS', 'FEED', 'USER_BLOCKS', 'NOTIFICATION', 'MESSAGE'].includes(request.name),
+      )
       .forEach((request) => order.push(request.name));
     expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
   });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { pushNavigator, type StackEntry } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { signOut } from '../accounts/signOut';
 import { scheduleReminders } from '../schedules/reminders';
 import { requestEvents } from '../splash/actions';
 import type { HomeTabProps } from '../home/tabProps';
@@ -45,9 +46,7 @@ export function makeMenuDispatchProps(
     requestEvent: () => requestEvents(dispatch),
     logout: () => {
       trackEvent('btn_menu_logout');
-      // The next person on this device is not reminded of the last one's sessions.
-      reminders.rebuild([]);
-      dispatch({ type: 'LOGOUT' });
+      signOut(dispatch, reminders);
     },
   };
 }

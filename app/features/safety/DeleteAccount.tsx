@@ -1,0 +1,103 @@
+// "Delete my account" at the foot of one's own profile: a dialog first, then the password (or a
+// fresh Facebook sign-in for an account linked to Facebook), then the request.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FocusableTextInput, showFailureMessage, Text } from '../../component';
+import { showAlert } from '../../platform/dialogs';
+import type { Styles } from '../../theme';
+import { SubmitButton } from '../accounts/SubmitButton';
+import type { DeletionProof, Sent } from './actions';
+
+export const DeleteAccountText = 'DELETE MY ACCOUNT';
+export const DeleteAccountTitle = 'Delete your account?';
+export const DeleteAccountWarning =
+  'Your profile, posts, comments, messages and pictures will be removed. This cannot be undone.';
+export const DeleteButtonText = 'Delete';
+export const PasswordPrompt = 'Enter your password to delete your account.';
+export const ConfirmDeletionText = 'DELETE FOR GOOD';
+export const PasswordMissing = 'Please enter your password.';
+export const AccountNotDeleted = 'Your account could not be deleted.';
+
+export type DeleteAccountProps = {
+  /** The account signs in with Facebook: a fresh sign-in confirms it instead of a password. */
+  facebookLinked: boolean;
+  /** A fresh Facebook sign-in's identity, or null after the person was told why not. */
+  facebookIdentity: () => Promise<string | null>;
+  deleteAccount: (proof: DeletionProof) => Promise<Sent>;
+  styles: Styles;
+};
+
+export function DeleteAccount({
+  facebookLinked,
+  facebookIdentity,
+  deleteAccount,
+  styles,
+}: DeleteAccountProps) {
+  const [asking, setAsking] = useState(false);
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const send = async (proof: DeletionProof) => {
+    setBusy(true);
+    const outcome = await deleteAccount(proof);
+    // A deletion that went through signs out, and this screen goes with it.
+    if (!outcome.ok) {
+      setBusy(false);
+      showFailureMessage(outcome.message ?? AccountNotDeleted);
+    }
+  };
+
+  const confirmed = async () => {
+    if (!facebookLinked) {
+      setAsking(true);
+      return;
+    }
+    const identity = await facebookIdentity();
+    if (identity !== null) await send({ identity, provider: 'facebook' });
+  };
+
+  const start = () =>
+    showAlert(DeleteAccountTitle, DeleteAccountWarning, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: DeleteButtonText, style: 'destructive', onPress: () => void confirmed() },
+    ]);
+
+  const submit = () => {
+    if (password === '') {
+      showFailureMessage(PasswordMissing);
+      return;
+    }
+    void send({ password });
+  };
+
+  return (
+    <View style={local.box}>
+      {asking ? (
+        <>
+          <Text style={[styles.body, local.prompt]}>{PasswordPrompt}</Text>
+          <FocusableTextInput
+            accessibilityLabel="PASSWORD"
+            placeholder="Enter your password"
+            placeholderTextColor={styles.GreyColor}
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            submitOnEnter={busy ? undefined : submit}
+            underlineColorAndroid={styles.PrimaryColor}
+            style={[styles.textInput, local.input, { borderBottomColor: styles.PrimaryColor }]}
+          />
+          <SubmitButton text={ConfirmDeletionText} onPress={submit} busy={busy} styles={styles} />
+        </>
+      ) : (
+        <SubmitButton text={DeleteAccountText} onPress={start} busy={busy} styles={styles} />
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  box: { paddingHorizontal: 16, paddingVertical: 24 },
+  prompt: { marginBottom: 8 },
+  input: { borderBottomWidth: 1, paddingVertical: 6 },
+});
