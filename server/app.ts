@@ -18,7 +18,9 @@ import { HttpError } from './lib/errors';
 import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
+import { PushDelivery, type DeliveryEvent, type RetryPolicy } from './push/delivery';
 import { PushHub } from './push/hub';
+import { pushSenders } from './push/settings';
 import { accountRoutes } from './routes/accounts';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
@@ -34,6 +36,9 @@ import { serveWebApp, type AppPageFallback } from './webApp';
 export type ServerOptions = Partial<Settings> & {
   /** Where the request log goes when logging is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** Told of every push delivery attempt's end (tests wait on it). */
+  onPushDelivery?: (event: DeliveryEvent) => void;
+  pushRetry?: RetryPolicy;
 };
 
 const friendlyMessages: Record<string, string> = {
@@ -80,7 +85,7 @@ function sendPicture(reply: FastifyReply, picture: Picture): FastifyReply {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const { logStream, ...overrides } = options;
+  const { logStream, onPushDelivery, pushRetry, ...overrides } = options;
   const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...overrides };
   const inMemory = settings.database === ':memory:';
   const uploadsDir =
@@ -93,7 +98,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const db = openDatabase(settings.database);
   const files = new FileStore();
-  const push = new PushHub();
+  const senders = pushSenders(settings.push);
+  const remotePush =
+    Object.keys(senders).length > 0
+      ? new PushDelivery({
+          senders,
+          onGone: (token) => {
+            if (db.open) db.prepare('DELETE FROM device_tokens WHERE token = ?').run(token);
+          },
+          // The server's own log, made below; deliveries start only once requests come.
+          log: {
+            info: (fields, message) => app.log.info(fields, message),
+            warn: (fields, message) => app.log.warn(fields, message),
+          },
+          retry: pushRetry,
+          onEvent: onPushDelivery,
+        })
+      : undefined;
+  const push = new PushHub({
+    remote: remotePush,
+    localChannel: developmentEndpoints(settings),
+  });
   const ctx: Context = {
     db,
     settings,
@@ -300,6 +325,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   appPage = await serveWebApp(app, settings.webRoot);
 
   app.addHook('onClose', async () => {
+    await remotePush?.close();
     db.close();
     if (ownsUploadsDir) rmSync(uploadsDir, { recursive: true, force: true });
   });

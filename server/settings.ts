@@ -1,5 +1,6 @@
 // Server settings, read once from the environment; every value has a development default.
 import { join, resolve } from 'node:path';
+import { readPushSettings, type PushSettings } from './push/settings';
 
 export type SeedKind = 'demo' | 'empty';
 
@@ -26,6 +27,8 @@ export type Settings = {
   logger: boolean;
   /** Time a request has to arrive whole, headers and body. */
   requestTimeoutMs: number;
+  /** The push services notifications go through (FCM, APNs); none by default. */
+  push: PushSettings;
 };
 
 const repoRoot = resolve(__dirname, '..');
@@ -77,6 +80,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),
     requestTimeoutMs: 120_000,
+    push: readPushSettings(env),
   };
 }
 

@@ -1,7 +1,10 @@
-// Push delivery to device tokens, standing in for the push service during development:
-// notifications reach the tokens' open streams, or wait for the stream to connect.
+// Push delivery to device tokens: through FCM or APNs for the tokens of a service this server
+// sends through, else the development channel, where notifications reach the tokens' open
+// streams or wait for the stream to connect.
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/open';
+import type { PushDelivery } from './delivery';
+import { pushServiceOf } from './tokenKind';
 
 export type PushNotification = {
   id: string;
@@ -19,7 +22,15 @@ type Listener = (notification: PushNotification) => void;
 
 const maxWaiting = 100;
 
+export type PushHubOptions = {
+  remote?: PushDelivery;
+  /** Whether the development channel is there to take notifications off their queues. */
+  localChannel?: boolean;
+};
+
 export class PushHub {
+  constructor(private readonly options: PushHubOptions = { localChannel: true }) {}
+
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly waiting = new Map<string, PushNotification[]>();
 
@@ -52,15 +63,26 @@ export class PushHub {
   /** Sends one notification to every token registered for the user; answers how many. */
   sendToUser(db: Db, userId: number, request: PushRequest): number {
     const tokens = db
-      .prepare('SELECT token FROM device_tokens WHERE user_id = ? ORDER BY updated')
-      .all(userId) as { token: string }[];
-    for (const { token } of tokens) this.deliver(token, buildNotification(request));
+      .prepare('SELECT token, push_service FROM device_tokens WHERE user_id = ? ORDER BY updated')
+      .all(userId) as { token: string; push_service: string | null }[];
+    const { remote, localChannel } = this.options;
+    for (const { token, push_service } of tokens) {
+      const notification = buildNotification(request);
+      const service = pushServiceOf(token, push_service);
+      if (remote?.handles(service)) remote.enqueue(service, token, outgoingOf(notification));
+      else if (localChannel) this.deliver(token, notification);
+    }
     return tokens.length;
   }
 
   clear(): void {
     this.waiting.clear();
   }
+}
+
+function outgoingOf(notification: PushNotification) {
+  const { title, body, type, custom, id } = notification;
+  return { title, body, data: { type, custom, id } };
 }
 
 export function buildNotification(request: PushRequest): PushNotification {

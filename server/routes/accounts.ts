@@ -36,6 +36,7 @@ import {
   requireUser,
   type UserRow,
 } from '../records/users';
+import { pushServiceOf } from '../push/tokenKind';
 import { declared, given, linkerFor, type Api } from './helpers';
 import { requestSchemas as requestSchemasOf } from '../../app/api/wire/requests';
 
@@ -440,14 +441,16 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const user = requireUser(db, given('user id', request.query.user_id, body.user_id));
     const token = body.registration_id.trim();
     const old = body.old_registration_id?.trim() ?? '';
+    const service = pushServiceOf(token, body.push_service);
     db.transaction(() => {
       if (old !== '' && old !== token)
         db.prepare('DELETE FROM device_tokens WHERE token = ?').run(old);
       // A device belongs to whoever signed in on it last.
       db.prepare(
-        `INSERT INTO device_tokens (token, user_id, updated) VALUES (?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated`,
-      ).run(token, user.id, nowSeconds());
+        `INSERT INTO device_tokens (token, user_id, updated, push_service) VALUES (?, ?, ?, ?)
+         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated,
+           push_service = excluded.push_service`,
+      ).run(token, user.id, nowSeconds(), service);
     })();
     const row = db.prepare('SELECT rowid AS id FROM device_tokens WHERE token = ?').get(token) as {
       id: number;
