@@ -124,6 +124,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Quorvia asks only for Facebook sign-in: with it, Facebook signs you in with your full account; without it, with a limited one.',
+      },
+    ],
+    [
       'expo-splash-screen',
       {
         backgroundColor: eventColour,

@@ -40,6 +40,8 @@ export const usageTexts = {
   NSCalendarsUsageDescription: 'Quorvia adds the sessions you choose to your calendar.',
   NSCalendarsFullAccessUsageDescription: 'Quorvia adds the sessions you choose to your calendar.',
   NSCameraUsageDescription: 'Quorvia uses the camera for your profile picture and your posts.',
+  NSUserTrackingUsageDescription:
+    'Quorvia asks only for Facebook sign-in: with it, Facebook signs you in with your full account; without it, with a limited one.',
   NSPhotoLibraryUsageDescription:
     'Quorvia uses your photos for your profile picture and your posts.',
 };
