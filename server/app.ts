@@ -22,9 +22,11 @@ import { passwordRouteLimits, tooManyTries, TryCounts } from './lib/passwordTrie
 import { isAcceptedPicture, maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
+import { PushDelivery, type DeliveryEvent, type RetryPolicy } from './push/delivery';
 import { PushHub } from './push/hub';
 import { startOutboxRelay } from './organiser/relay';
 import { storedEventFile } from './import/eventStore';
+import { pushSenders } from './push/settings';
 import { accountRoutes } from './routes/accounts';
 import { appLinkRoutes } from './routes/appLinks';
 import { devRoutes } from './routes/dev';
@@ -42,6 +44,9 @@ import { serveWebApp, type AppPageFallback } from './webApp';
 export type ServerOptions = Partial<Settings> & {
   /** Where the request log goes when logging is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** Told of every push delivery attempt's end (tests wait on it). */
+  onPushDelivery?: (event: DeliveryEvent) => void;
+  pushRetry?: RetryPolicy;
 };
 
 const friendlyMessages: Record<string, string> = {
@@ -126,7 +131,7 @@ export function uploadsBeside(database: string): string {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const { logStream, ...overrides } = options;
+  const { logStream, onPushDelivery, pushRetry, ...overrides } = options;
   const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...overrides };
   const inMemory = settings.database === ':memory:';
   const uploadsDir =
@@ -137,7 +142,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const db = openDatabase(settings.database);
   const files = new FileStore();
-  const push = new PushHub();
+  const senders = pushSenders(settings.push);
+  const remotePush =
+    Object.keys(senders).length > 0
+      ? new PushDelivery({
+          senders,
+          onGone: (token) => {
+            if (db.open) db.prepare('DELETE FROM device_tokens WHERE token = ?').run(token);
+          },
+          // The server's own log, made below; deliveries start only once requests come.
+          log: {
+            info: (fields, message) => app.log.info(fields, message),
+            warn: (fields, message) => app.log.warn(fields, message),
+          },
+          retry: pushRetry,
+          onEvent: onPushDelivery,
+        })
+      : undefined;
+  const push = new PushHub({
+    remote: remotePush,
+    localChannel: developmentEndpoints(settings),
+  });
   const ctx: Context = {
     db,
     settings,
@@ -372,6 +397,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const stopRelay = startOutboxRelay(db, push);
   app.addHook('onClose', async () => {
     stopRelay();
+    await remotePush?.close();
     db.close();
     if (ownsUploadsDir) rmSync(uploadsDir, { recursive: true, force: true });
   });

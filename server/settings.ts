@@ -1,6 +1,7 @@
 // Server settings, read once from the environment; every value has a development default.
 import { join, resolve } from 'node:path';
 import type { TryLimits } from './lib/passwordTries';
+import { readPushSettings, type PushSettings } from './push/settings';
 
 export type SeedKind = 'demo' | 'empty';
 
@@ -37,6 +38,8 @@ export type Settings = {
   passwordTries: TryLimits;
   /** What proves to the phones that this host's links belong to the app (empty: not served). */
   appLinks: AppLinkSettings;
+  /** The push services notifications go through (FCM, APNs); none by default. */
+  push: PushSettings;
 };
 
 export type AppLinkSettings = {
@@ -116,6 +119,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       appleTeamId: env.APPLE_TEAM_ID || '',
       iosBundleId: env.IOS_BUNDLE_ID || '',
     },
+    push: readPushSettings(env),
   };
 }
 

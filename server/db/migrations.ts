@@ -447,6 +447,11 @@ const migrations: string[] = [
     UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
   END;
   `,
+  // Each device token is sent through its own service (FCM or APNs); older rows are told apart
+  // by the token's form when they are read.
+  `
+  ALTER TABLE device_tokens ADD COLUMN push_service TEXT;
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

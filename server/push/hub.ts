@@ -1,7 +1,10 @@
-// Push delivery to device tokens, standing in for the push service during development:
-// notifications reach the tokens' open streams, or wait for the stream to connect.
+// Push delivery to device tokens: through FCM or APNs for the tokens of a service this server
+// sends through, else the development channel, where notifications reach the tokens' open
+// streams or wait for the stream to connect.
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/open';
+import type { PushDelivery } from './delivery';
+import { pushServiceOf } from './tokenKind';
 
 export type PushNotification = {
   id: string;
@@ -22,15 +25,26 @@ export type WaitingLimits = { perToken: number; total: number };
 
 const defaultLimits: WaitingLimits = { perToken: 50, total: 10_000 };
 
+export type PushHubOptions = {
+  remote?: PushDelivery;
+  /** Whether the development channel is there to take notifications off their queues. */
+  localChannel?: boolean;
+  limits?: WaitingLimits;
+};
+
 export class PushHub {
+  private readonly limits: WaitingLimits;
+
+  constructor(private readonly options: PushHubOptions = { localChannel: true }) {
+    this.limits = options.limits ?? defaultLimits;
+  }
+
   private readonly listeners = new Map<string, Set<Listener>>();
   /** Each token's waiting notifications, oldest first, by their place in `order`. */
   private readonly waiting = new Map<string, number[]>();
   /** Every waiting notification in the order it came, so the oldest of all is the first. */
   private readonly order = new Map<number, { token: string; notification: PushNotification }>();
   private next = 0;
-
-  constructor(private readonly limits: WaitingLimits = defaultLimits) {}
 
   /** Attaches a stream for a token; what waited for it is delivered at once. */
   listen(token: string, listener: Listener): () => void {
@@ -94,9 +108,15 @@ export class PushHub {
   /** Sends one notification to every token registered for the user; answers how many. */
   sendToUser(db: Db, userId: number, request: PushRequest): number {
     const tokens = db
-      .prepare('SELECT token FROM device_tokens WHERE user_id = ? ORDER BY updated')
-      .all(userId) as { token: string }[];
-    for (const { token } of tokens) this.deliver(token, buildNotification(request));
+      .prepare('SELECT token, push_service FROM device_tokens WHERE user_id = ? ORDER BY updated')
+      .all(userId) as { token: string; push_service: string | null }[];
+    const { remote, localChannel } = this.options;
+    for (const { token, push_service } of tokens) {
+      const notification = buildNotification(request);
+      const service = pushServiceOf(token, push_service);
+      if (remote?.handles(service)) remote.enqueue(service, token, outgoingOf(notification));
+      else if (localChannel) this.deliver(token, notification);
+    }
     return tokens.length;
   }
 
@@ -104,6 +124,11 @@ export class PushHub {
     this.waiting.clear();
     this.order.clear();
   }
+}
+
+function outgoingOf(notification: PushNotification) {
+  const { title, body, type, custom, id } = notification;
+  return { title, body, data: { type, custom, id } };
 }
 
 export function buildNotification(request: PushRequest): PushNotification {

@@ -36,6 +36,7 @@ import {
   requireUser,
   type UserRow,
 } from '../records/users';
+import { pushServiceOf } from '../push/tokenKind';
 import { declared, given, linkerFor, type Api } from './helpers';
 import { requestSchemas as requestSchemasOf } from '../../app/api/wire/requests';
 
@@ -450,6 +451,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const user = requireUser(db, given('user id', request.query.user_id, body.user_id));
     const token = body.registration_id.trim();
     const old = body.old_registration_id?.trim() ?? '';
+    const service = pushServiceOf(token, body.push_service);
     const dropped = db.transaction(() => {
       const gone: string[] = [];
       if (old !== '' && old !== token) {
@@ -458,9 +460,10 @@ export function accountRoutes(app: Api, ctx: Context): void {
       }
       // A device belongs to whoever signed in on it last.
       db.prepare(
-        `INSERT INTO device_tokens (token, user_id, updated) VALUES (?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated`,
-      ).run(token, user.id, nowSeconds());
+        `INSERT INTO device_tokens (token, user_id, updated, push_service) VALUES (?, ?, ?, ?)
+         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated,
+           push_service = excluded.push_service`,
+      ).run(token, user.id, nowSeconds(), service);
       // A person has a few devices; tokens past those (a reinstalled app, a script) would each
       // hold notifications for ever, so the newest are kept.
       const surplus = db

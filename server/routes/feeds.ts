@@ -47,6 +47,12 @@ export function feedRoutes(app: Api, ctx: Context): void {
     db.prepare(
       'INSERT INTO notifications (user_id, type, type_id, title, body, actor_id, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ).run(row.user_id, type, row.id, '', body, user.id, nowSeconds());
+    ctx.push.sendToUser(db, row.user_id, {
+      type,
+      title: organiser().title,
+      body,
+      custom: { id: row.id },
+    });
   };
 
   app.get('/feeds', { schema: declared('FEED') }, async (request) => {

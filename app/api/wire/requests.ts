@@ -405,6 +405,8 @@ export const requestSchemas = {
         'The device token is too long.',
       ),
       old_registration_id: optionalText('old device token'),
+      /** "fcm" or "apns" (the web's development channel: "web"); the server guesses without it. */
+      push_service: optionalText('push service', 10),
     }),
   },
   NOTIFICATION: {

@@ -46,6 +46,13 @@ const presented = expoNotification({
 });
 
 describe('push client on devices', () => {
+  it.each([
+    ['ios', 'apns'],
+    ['android', 'fcm'],
+  ] as const)('names the service of an %s token: %s', (os, service) => {
+    expect(loadPush(os).pushService()).toBe(service);
+  });
+
   describe('on Android', () => {
     let push: typeof PushModule;
     let received: NotificationRecord[];

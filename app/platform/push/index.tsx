@@ -211,6 +211,9 @@ export const scheduleLocalNotification: PushClient['scheduleLocalNotification'] 
   }).catch(() => undefined);
 };
 
+// The device token of `getDevicePushTokenAsync` is an APNs token on iOS and an FCM one on Android.
+export const pushService: PushClient['pushService'] = () => (os === 'ios' ? 'apns' : 'fcm');
+
 export const cancelLocalNotification: PushClient['cancelLocalNotification'] = (id) => {
   Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined);
 };

@@ -53,6 +53,9 @@ export type ScheduledNotificationInput = {
 
 export type Unsubscribe = () => void;
 
+/** The service that delivers to this device's token, named so the server sends through it. */
+export type PushService = 'fcm' | 'apns' | 'web';
+
 export type PushClient = {
   /** Asks to show notifications; resolves whether they are allowed. Never rejects. */
   requestPermission(): Promise<boolean>;
@@ -66,6 +69,7 @@ export type PushClient = {
   presentLocalNotification(notification: LocalNotificationInput): void;
   scheduleLocalNotification(notification: ScheduledNotificationInput): void;
   cancelLocalNotification(id: string): void;
+  pushService(): PushService;
 };
 
 export const DefaultNotificationId = 'quorvia';
