@@ -88,6 +88,7 @@ const samples: Record<RequestName, () => Promise<Params> | Params> = {
     provider: { facebook: null, twitter: null },
   }),
   LOGIN: () => ({ email: ada.email, password: demoPassword }),
+  LOGOUT: () => ({ userId: Ada, registrationId: 'device-token-1' }),
   SPEAKER: () => ({}),
   QUESTION: async () => {
     const session = (await sessions()).find((s) => hasFeature(s, 1));

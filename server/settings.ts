@@ -26,6 +26,11 @@ export type Settings = {
   logger: boolean;
   /** Time a request has to arrive whole, headers and body. */
   requestTimeoutMs: number;
+  /** The Facebook app whose access tokens sign people in; without both, only `dev` accepts one. */
+  facebookAppId: string;
+  facebookAppSecret: string;
+  /** Where Facebook's token check is asked (a local stand-in in tests). */
+  facebookGraphUrl: string;
 };
 
 const repoRoot = resolve(__dirname, '..');
@@ -77,6 +82,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     logger: flag(env.LOG, true),
     requestTimeoutMs: 120_000,
+    facebookAppId: env.FACEBOOK_APP_ID || '',
+    facebookAppSecret: env.FACEBOOK_APP_SECRET || '',
+    facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
   };
 }
 

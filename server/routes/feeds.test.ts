@@ -1,3 +1,4 @@
+import { SessionHeader } from '../lib/sessions';
 import { MultipartContentType } from '../../app/api/wire';
 import {
   Ada,
@@ -300,7 +301,8 @@ describe('comments', () => {
   it.each([
     [`feeds/comment?user_id=${Ada}&id=3`, { text: '' }, 422],
     [`feeds/comment?user_id=${Ada}&id=999`, { text: 'Hi' }, 404],
-    ['feeds/comment?user_id=999&id=3', { text: 'Hi' }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['feeds/comment?user_id=999&id=3', { text: 'Hi' }, 401],
   ])('refuses the comment %s %j', async (path, body, status) => {
     expect((await server.api('POST', path, { body })).status).toBe(status);
   });
@@ -322,6 +324,7 @@ describe('malformed forms', () => {
       headers: {
         Authorization: `Basic ${Buffer.from('quorviamobileap:devpassword').toString('base64')}`,
         'Content-Type': MultipartContentType,
+        [SessionHeader]: server.sessionOf(Ada),
       },
       body,
     });

@@ -340,6 +340,16 @@ export const requestSchemas = {
         .optional(),
       identity: optionalText('identity'),
       provider: network.optional(),
+      /** Facebook's access token of the identity, which the server has Facebook confirm. */
+      access_token: optionalText('access token', 4096),
+    }),
+  },
+  LOGOUT: {
+    querystring: nothing,
+    body: z.object({
+      user_id: givenUserId,
+      /** The device's push token, which should no longer reach the person signed out. */
+      registration_id: optionalText('device token', 4096),
     }),
   },
   SPEAKER: { querystring: nothing },
