@@ -205,6 +205,11 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const profile = profileValues(fields);
     const link = linkerFor(ctx, request);
     const passwordHash = await hashPassword(fields.password);
+    await confirmFacebookLink(
+      undefined,
+      fields['provider[facebook][identity]'],
+      fields['provider[facebook][access_token]'],
+    );
     // Nothing is awaited from here on: no other request can take the address in between.
     if (emailInUse(fields.email)) throw invalid(emailTaken);
     const created = withPicture(image, (stored) =>
@@ -350,6 +355,11 @@ export function accountRoutes(app: Api, ctx: Context): void {
     if (changes.email !== undefined && changes.email !== before.email && !givenPassword) {
       await confirmWithoutPassword(before, fields['provider[facebook][access_token]']);
     }
+    await confirmFacebookLink(
+      userId,
+      fields['provider[facebook][identity]'],
+      fields['provider[facebook][access_token]'],
+    );
     // Nothing is awaited from here on: the checks below still hold when the row is written.
     const user = requireUser(db, userId);
     if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
@@ -371,6 +381,30 @@ export function accountRoutes(app: Api, ctx: Context): void {
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
 
+  /**
+   * A Facebook identity newly linked must be the person's own, confirmed as at the sign-in: the
+   * identity's owner would otherwise sign in to somebody else's account with it.
+   */
+  const confirmFacebookLink = async (
+    userId: number | undefined,
+    identity: string | undefined,
+    accessToken: unknown,
+  ) => {
+    const wanted = identity?.trim() ?? '';
+    if (wanted === '') return;
+    const linked =
+      userId === undefined
+        ? undefined
+        : (db
+            .prepare(
+              "SELECT identity FROM user_providers WHERE user_id = ? AND provider = 'facebook'",
+            )
+            .get(userId) as { identity: string } | undefined);
+    if (linked?.identity === wanted) return;
+    const token = typeof accessToken === 'string' ? accessToken : undefined;
+    await confirmFacebookIdentity(ctx.settings, wanted, token);
+  };
+
   /** An address change by somebody with no password to give: a fresh Facebook sign-in. */
   const confirmWithoutPassword = async (user: UserRow, accessToken: string | undefined) => {
     if (user.password_hash) throw invalid(PasswordNeeded);
@@ -386,6 +420,9 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const { body } = request;
     const nested = typeof body.provider === 'object' && body.provider ? body.provider : {};
     const chosen = networks.filter((network) => nested[network] !== undefined);
+    const flat = (typeof body.provider === 'string' && body.provider) || body.type;
+    const facebook = nested.facebook ?? (chosen.length === 0 && flat === 'facebook' ? body : null);
+    if (facebook) await confirmFacebookLink(user.id, facebook.identity, facebook.access_token);
     if (chosen.length > 0) {
       for (const network of chosen) {
         const entry = nested[network];

@@ -264,6 +264,12 @@ describe("Facebook's token check", () => {
       'other-app': { ...live, app_id: '9999', expires_at: inAnHour },
       revoked: { ...live, is_valid: false, expires_at: inAnHour },
       expired: { ...live, expires_at: inAnHour - 7200 },
+      ...Object.fromEntries(
+        [3, 4, 5].map((n) => [
+          `for-${n}`,
+          { ...live, user_id: `10000000000000${n}`, expires_at: 0 },
+        ]),
+      ),
     };
   });
 
@@ -288,6 +294,42 @@ describe("Facebook's token check", () => {
     if (signedIn) expect((answer.body as unknown as { id: number }).id).toBe(Ada);
     else expect(answer.body.message).toBe(FacebookRefused);
     expect(answer.headers.get(SessionHeader) !== null).toBe(signedIn);
+  });
+
+  // This server is not reset between tests: each case links its own person and identity.
+  it.each([
+    ['the identity of the token', Alan, 'for-3', '100000000000003', 200],
+    ['an identity the token is not of', Grace, 'good', '100000000000004', 401],
+    ['an identity without a token', Grace, undefined, '100000000000004', 401],
+  ])(
+    'links %s to an account only when Facebook confirms it',
+    async (_c, who, token, identity, status) => {
+      const answer = await facebookServer.api('POST', `users/link-provider?user_id=${who}`, {
+        body: { provider: { facebook: { identity, access_token: token } } },
+      });
+      expect(answer.status).toBe(status);
+      const signIn = await facebookServer.api<{ id: number }>('POST', 'users/login', {
+        body: { provider: 'facebook', identity, access_token: `for-${identity.slice(-1)}` },
+      });
+      // Facebook's own sign-in of that identity reaches the account only if the link was made.
+      expect(signIn.status === 200 ? signIn.body.id : signIn.status).toBe(
+        status === 200 ? who : 404,
+      );
+    },
+  );
+
+  it('lets no sign-up take a Facebook identity without its token', async () => {
+    const parts = (token: string) =>
+      Object.entries({
+        first_name: 'Eve',
+        last_name: 'Taker',
+        email: `eve-${token}@example.com`,
+        password: 'secret12',
+        'provider[facebook][identity]': '100000000000005',
+        'provider[facebook][access_token]': token,
+      }).map(([name, value]) => ({ name, value }));
+    expect((await facebookServer.form('users/sign-up', parts('good'))).status).toBe(401);
+    expect((await facebookServer.form('users/sign-up', parts('for-5'))).status).toBe(201);
   });
 
   it('asks with the app token, and never without one', async () => {

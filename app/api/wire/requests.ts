@@ -263,6 +263,8 @@ const reader = maybeWholeNumber('user id');
 const connectionTexts = {
   identity: optionalText('identity', 1000),
   expiration_time: optionalText('expiration time', 100),
+  /** Facebook's access token of the identity, which the server has Facebook confirm. */
+  access_token: optionalText('access token', 4096),
 };
 const connection = z.looseObject(connectionTexts);
 
