@@ -102,6 +102,7 @@ jest.mock('./app/platform/network', () => require('./app/platform/network/fake')
 jest.mock('./app/platform/pager', () => require('./app/platform/pager/fake'));
 jest.mock('./app/platform/permissions', () => require('./app/platform/permissions/fake'));
 jest.mock('./app/platform/push', () => require('./app/platform/push/fake'));
+jest.mock('./app/platform/secureStore', () => require('./app/platform/secureStore/fake'));
 jest.mock('./app/platform/snackbar', () => require('./app/platform/snackbar/fake'));
 jest.mock('./app/platform/statusBar', () => require('./app/platform/statusBar/fake'));
 jest.mock('./app/platform/startUp', () => require('./app/platform/startUp/fake'));
@@ -125,6 +126,7 @@ beforeEach(() => {
   require('./app/platform/network/fake').networkFake.reset();
   require('./app/platform/permissions/fake').permissionsFake.reset();
   require('./app/platform/push/fake').pushFake.reset();
+  require('./app/platform/secureStore/fake').secureStoreFake.reset();
   require('./app/platform/snackbar/fake').snackbarFake.reset();
   require('./app/platform/statusBar/fake').statusBarFake.reset();
   require('./app/platform/storage/fake').storageFake.reset();

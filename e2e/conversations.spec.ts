@@ -116,7 +116,7 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
   await expect(bubble(page, 'Are the slides up yet?')).toHaveCount(1);
   // The bubble stops offering a resend as the message leaves; the server has it a moment later.
   const storedTexts = async () => {
-    const reply = await server.api('messages/view?user_id=1&id=0&participants_ids=1,3');
+    const reply = await server.apiAs(1, 'messages/view?user_id=1&id=0&participants_ids=1,3');
     const { messages } = (await reply.json()) as { messages: { text: string }[] };
     return messages.map((message) => message.text);
   };

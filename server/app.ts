@@ -29,6 +29,8 @@ import { storedEventFile } from './import/eventStore';
 import { pushSenders } from './push/settings';
 import { accountRoutes } from './routes/accounts';
 import { appLinkRoutes } from './routes/appLinks';
+import type { RequestName } from '../app/api/wire/endpoints';
+import { acting, checkActing, readSession } from './routes/acting';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
 import { feedbackPageRoutes } from './routes/feedbackPage';
@@ -40,6 +42,9 @@ import { seed } from './seed';
 import { FileStore } from './seed/files';
 import { developmentEndpoints, readSettings, type Settings } from './settings';
 import { serveWebApp, type AppPageFallback } from './webApp';
+
+/** Each built server's context, for tests that set up what no request can (a person's session). */
+export const serverContexts = new WeakMap<FastifyInstance, Context>();
 
 export type ServerOptions = Partial<Settings> & {
   /** Where the request log goes when logging is on (standard output by default). */
@@ -233,6 +238,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Past this many, a new connection is closed at once: the ones open keep being answered.
   app.server.maxConnections = settings.maxConnections;
 
+  serverContexts.set(app, ctx);
+
   // Requests are read and replies written with the endpoint table's zod schemas.
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
@@ -311,6 +318,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         }
         const { eventId } = request.params as { eventId?: string };
         if (eventId !== settings.eventId) throw new HttpError(404, 'There is no such event.');
+        readSession(db, request);
+      });
+      // After the query and body are read: the person a request names is checked against its
+      // session by the one table of who may send what.
+      api.addHook('preHandler', async (request) => {
+        const name = request.routeOptions.schema?.operationId as RequestName | undefined;
+        if (name !== undefined && name in acting) checkActing(request, acting[name]);
       });
       // Password guessing is slowed on the routes that take a password or send a reset; the
       // limiter reads each route's limit from its config as the route is added.

@@ -40,6 +40,11 @@ export type Settings = {
   appLinks: AppLinkSettings;
   /** The push services notifications go through (FCM, APNs); none by default. */
   push: PushSettings;
+  /** The Facebook app whose access tokens sign people in; without both, only `dev` accepts one. */
+  facebookAppId: string;
+  facebookAppSecret: string;
+  /** Where Facebook's token check is asked (a local stand-in in tests). */
+  facebookGraphUrl: string;
 };
 
 export type AppLinkSettings = {
@@ -120,6 +125,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       iosBundleId: env.IOS_BUNDLE_ID || '',
     },
     push: readPushSettings(env),
+    facebookAppId: env.FACEBOOK_APP_ID || '',
+    facebookAppSecret: env.FACEBOOK_APP_SECRET || '',
+    facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
   };
 }
 

@@ -107,6 +107,12 @@ const rows: Record<RequestName, Row> = {
     missing: without(['text'], /Feedback cannot be blank/, 422),
     tooLong: long('text', textTooLong),
   },
+  LOGOUT: {
+    params: { userId: Ada, registrationId: 'device-token-1' },
+    wrongType: wrong({ registrationId: { token: 1 } }, /The device token must be text/),
+    missing: { none: 'a logout ends the session it carries; every field may be left out' },
+    tooLong: long('registrationId', /The device token is too long/),
+  },
   FORGOT_PASSWORD: {
     params: { email: 'ada@example.com' },
     wrongType: wrong({ email: {} }, /The email must be text/),

@@ -157,6 +157,10 @@ const rows: Row[] = [
     'users/login',
     { email: 'ana@example.com', password: 'secret' },
   ),
+  post('LOGOUT', { userId: 7, registrationId: 'device-1' }, 'users/logout', {
+    user_id: 7,
+    registration_id: 'device-1',
+  }),
   get('SPEAKER', {}, 'speakers'),
   get('QUESTION', { id: 12, userId: 7 }, 'schedules/question?id=12&user_id=7'),
   post(
@@ -391,8 +395,8 @@ describe('the client', () => {
 describe('the endpoint table', () => {
   it('has exactly one entry per request name of the table, in the shared table too', () => {
     const names = rows.map((row) => row.name).sort();
-    expect(names).toHaveLength(50);
-    expect(new Set(names).size).toBe(50);
+    expect(names).toHaveLength(51);
+    expect(new Set(names).size).toBe(51);
     expect(Object.keys(endpoints).sort()).toEqual(names);
     expect(Object.keys(apiHandlers).sort()).toEqual(names);
     expect(Object.isFrozen(apiHandlers)).toBe(true);

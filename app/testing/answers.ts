@@ -28,6 +28,7 @@ const answers: Record<RequestName, () => unknown> = {
   SCHEDULE: () => [fakeScheduleDay()],
   SIGNUP: () => fakeUser(),
   LOGIN: () => fakeUser(),
+  LOGOUT: () => said('You are signed out.'),
   SPEAKER: () => [fakePerson()],
   QUESTION: () => [fakeQuestion()],
   QUESTION_POST: () => fakeQuestion(),

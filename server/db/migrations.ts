@@ -452,6 +452,16 @@ const migrations: string[] = [
   `
   ALTER TABLE device_tokens ADD COLUMN push_service TEXT;
   `,
+  // A person's sessions: only each token's hash is kept, so the database cannot sign anyone in.
+  `
+  CREATE TABLE user_sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires INTEGER NOT NULL,
+    renewed INTEGER NOT NULL
+  );
+  CREATE INDEX user_sessions_user ON user_sessions (user_id);
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

@@ -247,7 +247,9 @@ describe('profiles and privacy', () => {
     const list = await server.api<User[]>('GET', 'users');
     const grace = list.body.find((user) => user.id === Grace);
     expect(grace).toMatchObject({ email: '', phone: '+1 212 555 0102', private_content: [2] });
-    const own = await server.api<User>('GET', `users/view?id=${Grace}`);
+    const own = await server.api<User>('GET', `users/view?id=${Grace}`, {
+      session: server.sessionOf(Grace),
+    });
     expect(own.body).toMatchObject({ email: 'grace@example.com', private_content: [2] });
   });
 
@@ -510,7 +512,8 @@ describe('device tokens and notifications', () => {
 
   it.each([
     [`users/gcm?user_id=${Ada}`, { registration_id: '' }, 422],
-    ['users/gcm?user_id=999', { registration_id: 'x' }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['users/gcm?user_id=999', { registration_id: 'x' }, 401],
   ])('refuses %s with %j', async (path, body, status) => {
     expect((await server.api('POST', path, { body })).status).toBe(status);
   });

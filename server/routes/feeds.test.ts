@@ -1,4 +1,5 @@
 import { connect } from 'node:net';
+import { SessionHeader } from '../lib/sessions';
 import { MultipartContentType } from '../../app/api/wire';
 import {
   apiPassword,
@@ -160,6 +161,7 @@ describe('posting', () => {
     socket.write(
       `POST /v1_1/quorviademo2026/feeds/update?user_id=${Ada}&id=${created.id} HTTP/1.1\r\n` +
         `Host: x\r\nAuthorization: ${basic(apiUser, apiPassword)}\r\nConnection: close\r\n` +
+        `${SessionHeader}: ${server.sessionOf(Ada)}\r\n` +
         `Content-Type: multipart/form-data; boundary=${boundary}\r\n` +
         `Content-Length: ${body.length}\r\n\r\n`,
     );
@@ -346,7 +348,8 @@ describe('comments', () => {
   it.each([
     [`feeds/comment?user_id=${Ada}&id=3`, { text: '' }, 422],
     [`feeds/comment?user_id=${Ada}&id=999`, { text: 'Hi' }, 404],
-    ['feeds/comment?user_id=999&id=3', { text: 'Hi' }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['feeds/comment?user_id=999&id=3', { text: 'Hi' }, 401],
   ])('refuses the comment %s %j', async (path, body, status) => {
     expect((await server.api('POST', path, { body })).status).toBe(status);
   });
@@ -368,6 +371,7 @@ describe('malformed forms', () => {
       headers: {
         Authorization: `Basic ${Buffer.from('quorviamobileap:devpassword').toString('base64')}`,
         'Content-Type': MultipartContentType,
+        [SessionHeader]: server.sessionOf(Ada),
       },
       body,
     });

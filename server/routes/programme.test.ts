@@ -166,7 +166,8 @@ describe('subscribing', () => {
 
   it.each([
     ['schedules/subscribe?id=999&user_id=1', { subscribed: true }, 404],
-    ['schedules/subscribe?id=2&user_id=999', { subscribed: true }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['schedules/subscribe?id=2&user_id=999', { subscribed: true }, 401],
     ['schedules/subscribe?id=2&user_id=1', { subscribed: 'maybe' }, 422],
     ['schedules/subscribe?id=2&user_id=1', { subscribed: true, schedule_date: 'soon' }, 422],
   ])('refuses %s with %j', async (path, body, status) => {

@@ -161,9 +161,9 @@ describe('deleting one’s account', () => {
     expect(traces(id).users).toBe(0);
   });
 
-  it('answers 404 for nobody', async () => {
+  it('refuses nobody: no one holds their session', async () => {
     const answer = await server.asTheApp('USER_DELETE', { userId: 999, password: 'secret12' });
-    expect(answer.status).toBe(404);
+    expect(answer.status).toBe(401);
   });
 });
 
@@ -193,7 +193,11 @@ describe('reports', () => {
 
   it.each([
     ['a missing record', { userId: Ada, kind: 'post', recordId: 99999 }, 404],
-    ['an unknown reporter', { userId: 999, kind: 'post', recordId: 3 }, 404],
+    [
+      'an unknown reporter, whose session nobody holds',
+      { userId: 999, kind: 'post', recordId: 3 },
+      401,
+    ],
     ['another kind of record', { userId: Ada, kind: 'person', recordId: 3 }, 422],
   ])('refuses %s and stores nothing', async (_case, params, status) => {
     expect((await server.asTheApp('REPORT', params)).status).toBe(status);
@@ -262,7 +266,7 @@ describe('blocking', () => {
   it.each([
     ['oneself', Ada, Ada, 422],
     ['nobody', Ada, 999, 404],
-    ['for an unknown person', 999, Grace, 404],
+    ['for an unknown person, whose session nobody holds', 999, Grace, 401],
   ])('refuses to block %s', async (_case, userId, blockedId, status) => {
     expect((await block(userId, blockedId, true)).status).toBe(status);
     expect(db().prepare('SELECT * FROM blocks').all()).toEqual([]);

@@ -1,5 +1,6 @@
 // Deleting one's account, reporting a post, comment or message, and blocking a person.
 import type { Context } from '../context';
+import { confirmFacebookIdentity } from '../lib/facebook';
 import { HttpError, invalid, notFound } from '../lib/errors';
 import { verifyPassword } from '../lib/passwords';
 import { nowSeconds } from '../lib/time';
@@ -20,7 +21,7 @@ export function safetyRoutes(app: Api, ctx: Context): void {
 
   app.post('/users/delete', { schema: declared('USER_DELETE') }, async (request) => {
     const user = requireUser(db, request.query.user_id);
-    const { password, identity, provider } = request.body;
+    const { password, identity, access_token: accessToken, provider } = request.body;
     if (password !== undefined && password !== '') {
       // Another person's id with one's own password is refused here too.
       if (!(await verifyPassword(password, user.password_hash))) throw invalid(wrongPassword);
@@ -29,6 +30,8 @@ export function safetyRoutes(app: Api, ctx: Context): void {
         .prepare('SELECT identity FROM user_providers WHERE user_id = ? AND provider = ?')
         .get(user.id, provider ?? 'facebook') as { identity: string } | undefined;
       if (!linked || linked.identity !== identity.trim()) throw new HttpError(403, WrongIdentity);
+      // The identity alone is public: the network must vouch for this sign-in.
+      await confirmFacebookIdentity(ctx.settings, linked.identity, accessToken);
     } else {
       throw invalid(ConfirmationMissing);
     }

@@ -31,6 +31,8 @@ export const endpoints = {
   SCHEDULE: get('schedules?user_id={userId}', 'list'),
   SIGNUP: postForm('users/sign-up', 'identified record'),
   LOGIN: post('users/login', 'identified record'),
+  // Ends the session on the server and forgets the device's push token there.
+  LOGOUT: post('users/logout', 'record'),
   SPEAKER: get('speakers', 'list'),
   QUESTION: get('schedules/question?id={id}&user_id={userId}', 'list'),
   QUESTION_POST: post('schedules/question?id={id}&user_id={userId}', 'identified record'),

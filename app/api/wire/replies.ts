@@ -44,6 +44,7 @@ export const replySchemas = {
   USER: z.array(UserSchema),
   SCHEDULE_SUBSCRIBE: z.array(ScheduleDaySchema),
   FEEDBACK: FeedbackRecordSchema,
+  LOGOUT: MessageReplySchema,
   FORGOT_PASSWORD: MessageReplySchema,
   CONFIRM_PASSWORD: MessageReplySchema,
   FCM_SYNC: DeviceTokenRecordSchema,

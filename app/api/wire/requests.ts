@@ -263,6 +263,8 @@ const reader = maybeWholeNumber('user id');
 const connectionTexts = {
   identity: optionalText('identity', 1000),
   expiration_time: optionalText('expiration time', 100),
+  /** Facebook's access token of the identity, which the server has Facebook confirm. */
+  access_token: optionalText('access token', 4096),
 };
 const connection = z.looseObject(connectionTexts);
 
@@ -344,6 +346,16 @@ export const requestSchemas = {
         .optional(),
       identity: optionalText('identity'),
       provider: network.optional(),
+      /** Facebook's access token of the identity, which the server has Facebook confirm. */
+      access_token: optionalText('access token', 4096),
+    }),
+  },
+  LOGOUT: {
+    querystring: nothing,
+    body: z.object({
+      user_id: givenUserId,
+      /** The device's push token, which should no longer reach the person signed out. */
+      registration_id: optionalText('device token', 4096),
     }),
   },
   SPEAKER: { querystring: nothing },
@@ -527,6 +539,8 @@ export const requestSchemas = {
       password: optionalText('password', 200),
       /** The identity a fresh sign-in with the linked network gave. */
       identity: optionalText('identity', 200),
+      /** That sign-in's token, which the server checks with the network. */
+      access_token: optionalText('access token', 1000),
       provider: network.optional(),
     }),
   },

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { pushNavigator, type StackEntry } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { signOut } from '../accounts/signOut';
+import { signOut, type SessionEnd } from '../accounts/signOut';
 import { scheduleReminders } from '../schedules/reminders';
 import { requestEvents } from '../splash/actions';
 import type { HomeTabProps } from '../home/tabProps';
@@ -27,6 +27,7 @@ type MenuDispatchProps = Pick<
 export function makeMenuDispatchProps(
   dispatch: AppDispatch,
   reminders: Pick<typeof scheduleReminders, 'rebuild'> = scheduleReminders,
+  signedIn: SessionEnd = { userId: undefined, deviceToken: '' },
 ): MenuDispatchProps {
   const open = (event: string, entry: StackEntry) => {
     trackEvent(event);
@@ -46,7 +47,7 @@ export function makeMenuDispatchProps(
     requestEvent: () => requestEvents(dispatch),
     logout: () => {
       trackEvent('btn_menu_logout');
-      signOut(dispatch, reminders);
+      signOut(dispatch, signedIn, reminders);
     },
   };
 }
@@ -55,8 +56,13 @@ export function makeMenuDispatchProps(
 export function Menu({ onScroll }: HomeTabProps) {
   const user = useAppSelector((state) => state.user);
   const { styles, events } = useAppSelector(selectCommon);
+  const deviceToken = useAppSelector((state) => state.fcm.id);
   const dispatch = useAppDispatch();
-  const dispatchProps = useMemo(() => makeMenuDispatchProps(dispatch), [dispatch]);
+  const userId = user.data?.id;
+  const dispatchProps = useMemo(
+    () => makeMenuDispatchProps(dispatch, scheduleReminders, { userId, deviceToken }),
+    [dispatch, userId, deviceToken],
+  );
   return (
     <MenuScreen
       user={user}

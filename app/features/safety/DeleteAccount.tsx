@@ -7,7 +7,7 @@ import { FocusableTextInput, showFailureMessage, Text } from '../../component';
 import { showAlert } from '../../platform/dialogs';
 import type { Styles } from '../../theme';
 import { SubmitButton } from '../accounts/SubmitButton';
-import type { DeletionProof, Sent } from './actions';
+import type { DeletionProof, FacebookProof, Sent } from './actions';
 
 export const DeleteAccountText = 'DELETE MY ACCOUNT';
 export const DeleteAccountTitle = 'Delete your account?';
@@ -22,15 +22,15 @@ export const AccountNotDeleted = 'Your account could not be deleted.';
 export type DeleteAccountProps = {
   /** The account signs in with Facebook: a fresh sign-in confirms it instead of a password. */
   facebookLinked: boolean;
-  /** A fresh Facebook sign-in's identity, or null after the person was told why not. */
-  facebookIdentity: () => Promise<string | null>;
+  /** A fresh Facebook sign-in, or null after the person was told why not. */
+  facebookSignIn: () => Promise<FacebookProof | null>;
   deleteAccount: (proof: DeletionProof) => Promise<Sent>;
   styles: Styles;
 };
 
 export function DeleteAccount({
   facebookLinked,
-  facebookIdentity,
+  facebookSignIn,
   deleteAccount,
   styles,
 }: DeleteAccountProps) {
@@ -53,8 +53,8 @@ export function DeleteAccount({
       setAsking(true);
       return;
     }
-    const identity = await facebookIdentity();
-    if (identity !== null) await send({ identity, provider: 'facebook' });
+    const signedIn = await facebookSignIn();
+    if (signedIn !== null) await send({ ...signedIn, provider: 'facebook' });
   };
 
   const start = () =>

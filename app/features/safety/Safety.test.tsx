@@ -93,6 +93,7 @@ describe('deleting one’s account', () => {
     expect(apiDouble.last('USER_DELETE').params).toEqual({
       userId: 7,
       identity: 'fb-123',
+      accessToken: 'fake-facebook-token',
       provider: 'facebook',
     });
   });

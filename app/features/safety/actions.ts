@@ -21,7 +21,10 @@ function sent(name: 'USER_DELETE' | 'REPORT', params: Record<string, unknown>): 
 }
 
 /** What confirms a deletion: the account's password, or a fresh sign-in with Facebook. */
-export type DeletionProof = { password: string } | { identity: string; provider: 'facebook' };
+/** What a fresh Facebook sign-in proves: whose identity, vouched for by its token. */
+export type FacebookProof = { identity: string; accessToken: string };
+
+export type DeletionProof = { password: string } | (FacebookProof & { provider: 'facebook' });
 
 /**
  * Asks the server to remove the account. Nothing goes into the store: on success the caller

@@ -24,6 +24,7 @@ export function DeleteAccountControl() {
   const user = useAppSelector((state) => state.user.data);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
+  const deviceToken = useAppSelector((state) => state.fcm.id);
   const userId = user.id;
   const facebookLinked = Boolean(user.provider?.facebook?.identity);
 
@@ -31,23 +32,24 @@ export function DeleteAccountControl() {
     async (proof: DeletionProof) => {
       const outcome = await deleteAccount(userId, proof);
       if (outcome.ok) {
-        signOut(dispatch);
+        signOut(dispatch, { userId, deviceToken });
         showSnackbar(AccountDeleted, 'long');
       }
       return outcome;
     },
-    [dispatch, userId],
+    [dispatch, userId, deviceToken],
   );
 
-  const facebookIdentity = useCallback(
-    async () => (await signInWithFacebook())?.identity ?? null,
-    [],
-  );
+  const facebookSignIn = useCallback(async () => {
+    const signedIn = await signInWithFacebook();
+    const { identity, accessToken } = signedIn ?? {};
+    return identity && accessToken ? { identity, accessToken } : null;
+  }, []);
 
   return (
     <DeleteAccount
       facebookLinked={facebookLinked}
-      facebookIdentity={facebookIdentity}
+      facebookSignIn={facebookSignIn}
       deleteAccount={remove}
       styles={styles}
     />
