@@ -462,6 +462,32 @@ const migrations: string[] = [
   );
   CREATE INDEX user_sessions_user ON user_sessions (user_id);
   `,
+  // What the organiser's commands keep: the importer's keys (which record each file's entry
+  // became), the event file's pictures and settings, and what the commands leave for the running
+  // server to push.
+  `
+  CREATE TABLE imported_keys (
+    kind TEXT NOT NULL,
+    key TEXT NOT NULL,
+    row_id INTEGER NOT NULL,
+    signature TEXT NOT NULL DEFAULT '',
+    PRIMARY KEY (kind, key)
+  );
+  CREATE TABLE event_files (
+    path TEXT PRIMARY KEY,
+    mime TEXT NOT NULL,
+    bytes BLOB NOT NULL
+  );
+  CREATE TABLE event_settings (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE organiser_outbox (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL,
+    record_id INTEGER NOT NULL,
+    created INTEGER NOT NULL,
+    sent INTEGER
+  );
+  CREATE INDEX organiser_outbox_unsent ON organiser_outbox (sent, id);
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

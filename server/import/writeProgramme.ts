@@ -28,18 +28,6 @@ export const defaultFeedbackQuestions = [
   },
 ];
 
-// Kept outside the numbered migrations: only the importer reads it, and a table of its own
-// leaves the shared schema's numbering to the server's migrations.
-function ensureKeyTable(db: Db): void {
-  db.exec(`CREATE TABLE IF NOT EXISTS imported_keys (
-    kind TEXT NOT NULL,
-    key TEXT NOT NULL,
-    row_id INTEGER NOT NULL,
-    signature TEXT NOT NULL DEFAULT '',
-    PRIMARY KEY (kind, key)
-  )`);
-}
-
 type KeyRow = { key: string; row_id: number; signature: string };
 
 function knownKeys(db: Db, kind: KeyKind, table: string): Map<string, KeyRow> {
@@ -196,7 +184,6 @@ export function writeProgramme(
   programme: Programme,
   options: { eventCode: string; zone: string; feedbackQuestions?: unknown[] },
 ): ImportReport {
-  ensureKeyTable(db);
   const questions = JSON.stringify(options.feedbackQuestions ?? defaultFeedbackQuestions);
   const counts = { added: 0, updated: 0, unchanged: 0, removed: 0 };
   db.transaction(() => {

@@ -7,21 +7,7 @@ export type OutboxKind = 'announcement' | 'livepoll';
 
 export type OutboxEntry = { id: number; kind: OutboxKind; record_id: number };
 
-// Outside the numbered migrations, as the importer's keys: only these commands and the relay
-// read it, and the shared schema's numbering stays the server's.
-export function ensureOrganiserOutbox(db: Db): void {
-  db.exec(`CREATE TABLE IF NOT EXISTS organiser_outbox (
-    id INTEGER PRIMARY KEY,
-    kind TEXT NOT NULL,
-    record_id INTEGER NOT NULL,
-    created INTEGER NOT NULL,
-    sent INTEGER
-  );
-  CREATE INDEX IF NOT EXISTS organiser_outbox_unsent ON organiser_outbox (sent, id)`);
-}
-
 export function addToOutbox(db: Db, kind: OutboxKind, recordId: number): void {
-  ensureOrganiserOutbox(db);
   db.prepare('INSERT INTO organiser_outbox (kind, record_id, created) VALUES (?, ?, ?)').run(
     kind,
     recordId,

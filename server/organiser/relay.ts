@@ -2,7 +2,7 @@
 // through the push hub to every person with a device, once.
 import type { Db } from '../db/open';
 import type { PushHub, PushRequest } from '../push/hub';
-import { ensureOrganiserOutbox, markSent, unsentEntries, type OutboxEntry } from './outbox';
+import { markSent, unsentEntries, type OutboxEntry } from './outbox';
 
 /** How often the outbox is read: an announcement reaches phones within about this time. */
 const everyMs = 1000;
@@ -53,7 +53,6 @@ export function relayOutbox(db: Db, push: PushHub): number {
 
 /** Reads the outbox on a timer until the returned function stops it. */
 export function startOutboxRelay(db: Db, push: PushHub): () => void {
-  ensureOrganiserOutbox(db);
   const timer = setInterval(() => {
     try {
       relayOutbox(db, push);
