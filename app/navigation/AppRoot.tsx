@@ -2,7 +2,9 @@
 // it, and connects the push client at each preparation signal.
 import {
   CommonActions,
+  DarkTheme,
   DefaultTheme,
+  type Theme,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRef,
@@ -45,6 +47,7 @@ import {
 import { AdWrapperContainer } from './AdWrapperContainer';
 import { useHistorySync } from './history/useHistorySync';
 import { buildRoutes, type BuiltRoute } from './routes';
+import { usePalette, type Palette } from '../theme';
 
 /** The values the root reads from the state; its handlers always read the latest ones. */
 export type AppRootValues = NotificationContext;
@@ -132,13 +135,30 @@ const screenOptions: StackNavigationOptions = {
   // Screens leave only through the `stack` slice; a swipe would bypass it.
   gestureEnabled: false,
   animation: platformTraits().screenTransitions ? 'default' : 'none',
-  cardStyle: { backgroundColor: '#fff' },
 };
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+/** The navigator's colours in the look in force: the screens' ground behind every card. */
+function navigationTheme(palette: Palette): Theme {
+  if (palette.scheme === 'light') {
+    return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.ground } };
+  }
+  const { colors } = DarkTheme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...colors,
+      background: palette.ground,
+      card: palette.surface,
+      text: palette.text,
+      border: palette.separator,
+    },
+  };
+}
 
 function AppRootView(props: AppRootProps) {
   const { stack, routes } = props;
+  const palette = usePalette();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
   const [{ navigation, navigator }] = useState(() => {
     const handle = createNavigationContainerRef<ParamListBase>();
     return { navigation: handle, navigator: navigatorOf(handle) };

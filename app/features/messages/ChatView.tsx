@@ -19,6 +19,7 @@ import { Text } from '../../component/Text';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
+import { inLook, usePalette } from '../../theme';
 
 /** What the list reports of a scroll: where it is, how long it is and how much of it shows. */
 export type ChatScroll = {
@@ -72,6 +73,7 @@ function ChatAvatar({
   onPress,
   styles,
 }: AvatarProps<ChatMessage> & { onPress: (user: ChatUser) => void; styles: Styles }) {
+  const local = useLocal();
   const { user } = currentMessage;
   const name = user.name ?? '';
   if (
@@ -106,6 +108,7 @@ function NotSent({
   onResend: (message: ChatMessage) => void;
   styles: Styles;
 }) {
+  const local = useLocal();
   return (
     <Ripple
       onPress={() => onResend(message)}
@@ -126,6 +129,7 @@ export function ChatView({
   onScroll,
   styles,
 }: ChatViewProps) {
+  const local = useLocal();
   const [text, setText] = useState('');
   const user = useMemo(() => ({ _id: userId }), [userId]);
 
@@ -204,7 +208,7 @@ export function ChatView({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   chat: { flex: 1, backgroundColor: '#fff' },
   avatar: { borderRadius: AvatarSize / 2 },
   avatarCircle: { width: AvatarSize, height: AvatarSize, borderRadius: AvatarSize / 2 },
@@ -212,3 +216,10 @@ const local = StyleSheet.create({
   notSent: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
   notSentText: { color: '#d32f2f', fontSize: 12 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    chat: { backgroundColor: palette.surface },
+    notSentText: { color: palette.errorText },
+  }));
