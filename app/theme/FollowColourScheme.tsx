@@ -1,6 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 
+import { useSystemColourScheme } from '../platform/appearance';
 import { useAppDispatch, useAppSelector } from '../store';
 import { PaletteProvider } from './paletteContext';
 
@@ -9,12 +9,13 @@ import { PaletteProvider } from './paletteContext';
  * store's sheet, which every screen draws with, and hands its colours to the kit's parts.
  */
 export function FollowColourScheme({ children }: { children: ReactNode }) {
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const scheme = useSystemColourScheme();
   const palette = useAppSelector((state) => state.styles.palette);
   const dispatch = useAppDispatch();
   // Before the first paint, so a dark system never sees the light look flash by.
+  const drawn = palette.scheme;
   useLayoutEffect(() => {
-    dispatch({ type: 'COLOUR_SCHEME_CHANGED', scheme });
-  }, [dispatch, scheme]);
+    if (drawn !== scheme) dispatch({ type: 'COLOUR_SCHEME_CHANGED', scheme });
+  }, [dispatch, drawn, scheme]);
   return <PaletteProvider value={palette}>{children}</PaletteProvider>;
 }

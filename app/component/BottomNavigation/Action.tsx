@@ -60,7 +60,11 @@ export function Action({
     >
       <Image
         source={icon}
-        style={[styles.barIcons, active ? styles.iconActive : null, style.icon]}
+        style={[
+          styles.barIcons,
+          active ? styles.iconActive : inactiveTint(styles),
+          style.icon,
+        ]}
       />
       {label ? (
         <Text
@@ -75,6 +79,11 @@ export function Action({
       {badge}
     </Ripple>
   );
+}
+
+/** The bar's pictures are drawn dark; on the dark bar the inactive ones take the lesser text's grey. */
+function inactiveTint({ palette }: Styles): ImageStyle | null {
+  return palette.scheme === 'dark' ? { tintColor: palette.secondaryText } : null;
 }
 
 const local = StyleSheet.create({
