@@ -1,8 +1,8 @@
 // From the walkthrough to a session's detail with the keyboard alone: each screen's controls
 // are reached with Tab and pressed with Enter, Home's tabs within a few presses of the top.
 import type { Page } from '@playwright/test';
-import { ada, shot } from './accountSteps';
-import { openWalkthrough } from './app';
+import { ada, button, openMenu, shot } from './accountSteps';
+import { openWalkthrough, postCard } from './app';
 import { expect, test } from './fixtures';
 import { heading, openingKeynote } from './programmeSteps';
 
@@ -31,6 +31,8 @@ async function tabTo(
   }
   throw new Error(`Not reached in ${limit} presses of Tab; passed ${passed.join(' | ')}`);
 }
+
+const welcome = 'Welcome to Quorvia Summit 2026!';
 
 test('from the walkthrough to a session with the keyboard alone', async ({ page }) => {
   await openWalkthrough(page);
@@ -87,4 +89,46 @@ test('from the walkthrough to a session with the keyboard alone', async ({ page 
   await page.keyboard.press('Enter');
   await expect(heading(page, openingKeynote)).toBeVisible();
   await shot(page, 'keyboard-session');
+});
+
+test.describe('what opens over a screen takes the focus and gives it back to its opener', () => {
+  test('the post picture', async ({ signedIn: page }) => {
+    const opener = postCard(page, welcome).getByRole('button', { name: 'Open the picture' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('picture-screen').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ name: 'Zoom in', role: 'button' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('picture-screen').filter({ visible: true })).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the logout question', async ({ signedIn: page }) => {
+    await openMenu(page);
+    const logout = button(page, 'Logout');
+    await logout.focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('alert').getByText('Are you sure you wish to logout?'),
+    ).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ name: 'Cancel', role: 'button' });
+    await page.keyboard.press('Escape');
+    await expect(logout).toBeFocused();
+  });
+
+  test("a post's options", async ({ signedIn: page }) => {
+    await page.getByRole('button', { name: 'New post' }).filter({ visible: true }).click();
+    const field = page.getByPlaceholder('How are you liking the event?').filter({ visible: true });
+    await field.fill('Keyboard only');
+    await page.getByRole('button', { name: 'SEND' }).filter({ visible: true }).click();
+    const more = postCard(page, 'Keyboard only').getByRole('button', { name: 'More' });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Edit')).toBeVisible();
+    await expect.poll(() => focused(page)).toMatchObject({ role: 'button' });
+    expect((await focused(page)).name).not.toBe('More');
+    await page.keyboard.press('Escape');
+    await expect(button(page, 'Edit')).toHaveCount(0);
+    await expect(more).toBeFocused();
+  });
 });
