@@ -30,7 +30,9 @@ async function main(): Promise<void> {
     });
     const category = result?.lhr.categories.accessibility;
     if (!category || category.score === null) {
-      throw new Error(`Lighthouse gave no accessibility score: ${result?.lhr.runtimeError?.message}`);
+      throw new Error(
+        `Lighthouse gave no accessibility score: ${result?.lhr.runtimeError?.message}`,
+      );
     }
     const losing = Object.values(result.lhr.audits as Record<string, Audit>).filter(
       (entry) => entry.scoreDisplayMode === 'binary' && entry.score === 0,

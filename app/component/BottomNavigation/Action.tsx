@@ -66,11 +66,7 @@ export function Action({
     >
       <Image
         source={icon}
-        style={[
-          styles.barIcons,
-          active ? styles.iconActive : inactiveTint(styles),
-          style.icon,
-        ]}
+        style={[styles.barIcons, active ? styles.iconActive : inactiveTint(styles), style.icon]}
       />
       {label ? (
         <Text

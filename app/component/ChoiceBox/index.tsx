@@ -72,4 +72,7 @@ const lightLocal = StyleSheet.create({
 
 // The dark look's colours over the sheet above.
 const useLocal = () =>
-  inLook(lightLocal, usePalette(), (palette) => ({ box: { backgroundColor: palette.surface }, label: { color: palette.text } }));
+  inLook(lightLocal, usePalette(), (palette) => ({
+    box: { backgroundColor: palette.surface },
+    label: { color: palette.text },
+  }));

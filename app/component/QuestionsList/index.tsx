@@ -85,7 +85,11 @@ const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, sty
           name="ios-thumbs-up"
           testID="vote-thumb"
           size={22}
-          color={question.has_voted === true ? styles.palette.accent : pick(styles.palette, '#000', styles.palette.text)}
+          color={
+            question.has_voted === true
+              ? styles.palette.accent
+              : pick(styles.palette, '#000', styles.palette.text)
+          }
         />
       </Ripple>
     </View>

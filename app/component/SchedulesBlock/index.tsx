@@ -129,7 +129,12 @@ export function SchedulesBlock({
                     style={[local.pill, { borderColor: tag.color }]}
                   >
                     {/* The theme's own colour, darkened where it would not read on white. */}
-                    <Text style={[local.pillText, { color: readableOn(tag.color, styles.palette.surface) }]}>
+                    <Text
+                      style={[
+                        local.pillText,
+                        { color: readableOn(tag.color, styles.palette.surface) },
+                      ]}
+                    >
                       {tag.title}
                     </Text>
                   </View>

@@ -42,7 +42,7 @@ function sameRecord(before: Person, after: Person): boolean {
 
 const PersonRow = memo(
   function PersonRow({ person, onPress, styles }: RowProps) {
-  const local = useLocal();
+    const local = useLocal();
     return (
       <View style={[local.row, { paddingHorizontal: styles.Padding }]}>
         {/* What the row shows lies under the button rather than in it: the avatar's initial is

@@ -61,7 +61,11 @@ export function FiltersDialog({
                     style={[
                       styles.body,
                       local.rowText,
-                      { color: entry.color ? readableOn(entry.color, styles.palette.surface) : undefined },
+                      {
+                        color: entry.color
+                          ? readableOn(entry.color, styles.palette.surface)
+                          : undefined,
+                      },
                     ]}
                     onPress={() => onToggle(index)}
                     accessible={false}

@@ -74,7 +74,7 @@ export function SchedulesList({
         />
       </View>
     ),
-    [actions, conflicts, events, styles, userId],
+    [actions, conflicts, events, local.row, styles, userId],
   );
 
   return (

@@ -27,7 +27,7 @@ type RowProps = { person: Person; open: (person: Person) => void; styles: Styles
 // A row redraws only when it shows another person.
 const SpeakerRow = memo(
   function SpeakerRow({ person, open, styles }: RowProps) {
-  const local = useLocal();
+    const local = useLocal();
     return (
       <PersonRow
         name={person.name}

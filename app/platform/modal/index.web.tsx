@@ -74,9 +74,7 @@ function OpenBox({
       aria-modal
       aria-label={accessibilityLabel}
       tabIndex={-1}
-      style={
-        transparent ? pageStyles.box : { ...pageStyles.box, backgroundColor: palette.surface }
-      }
+      style={transparent ? pageStyles.box : { ...pageStyles.box, backgroundColor: palette.surface }}
     >
       {/* Tab past either end of the box goes round to its other end. */}
       <FocusEnd onFocus={() => box.current && focusLast(box.current)} />
