@@ -252,6 +252,17 @@ describe('the bottom bar while scrolling', () => {
     expect(barHidden()).toBe(false);
   });
 
+  it.each([
+    ['web', true],
+    ['ios', false],
+    ['android', false],
+  ] as const)('on %s, starts with a link to the tabs: %p', (platform, linked) => {
+    constantsFake.pretend(platform);
+    renderScreen('Home', { state: signedIn() });
+    expect(screen.queryByRole('link', { name: 'Skip to tabs' }) !== null).toBe(linked);
+    expect(tab('Feed')).toBeSelected();
+  });
+
   it('never hides the bar on iOS', () => {
     constantsFake.pretend('ios');
     renderScreen('Home', { state: signedIn() });
