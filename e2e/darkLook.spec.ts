@@ -43,3 +43,24 @@ test('the walkthrough and the sign-in keep their readable look in the dark', asy
   await expect(page.getByText('Schedules & Speakers')).toBeVisible();
   await shot(page, 'dark-walkthrough');
 });
+
+test('the other tabs, the lists of the menu and the dialogs read in the dark', async ({
+  signedIn: page,
+}) => {
+  for (const tab of ['Messages', 'Notification']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+    await shot(page, `dark-${tab.toLowerCase()}`);
+  }
+  for (const list of ['Speakers', 'My Schedules', 'Partners', 'Info Booth', 'Attendees']) {
+    await openMenu(page);
+    await page.getByRole('button', { name: list, exact: true }).click();
+    await expect(heading(page, list)).toBeVisible();
+    await shot(page, `dark-${list.toLowerCase().replace(' ', '-')}`);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+  }
+  await openMenu(page);
+  await page.getByText('Logout', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('alert').getByText('Are you sure you wish to logout?')).toBeVisible();
+  await shot(page, 'dark-dialog');
+});

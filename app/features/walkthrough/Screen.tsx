@@ -56,8 +56,11 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const reducedMotion = useReducedMotion();
 
-  // Dark status bar content over the light pages, set as the screen is created.
-  useState(() => setStatusBarStyle('default', true));
+  // Dark status bar content over the light pages, light over the dark look's ground.
+  const scheme = styles.palette.scheme;
+  useLayoutEffect(() => {
+    setStatusBarStyle(scheme === 'dark' ? 'light-content' : 'default', true);
+  }, [scheme]);
 
   const own = useMemo(() => buttonStyles(styles.PrimaryColor), [styles.PrimaryColor]);
 
