@@ -18,6 +18,7 @@ import { GestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard';
 import { isDeviceOnline, onDeviceOnlineChange } from './platform/network';
 import { appStore } from './store/appStore';
+import { FollowColourScheme } from './theme/FollowColourScheme';
 import { selectCommon, useAppSelector, type MadeStore } from './store';
 
 /**
@@ -38,8 +39,10 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
       <SafeAreaProvider initialMetrics={startingMetrics()}>
         <KeyboardProvider>
           <Provider store={store}>
-            <AppBoundary>{root}</AppBoundary>
-            <LaterHosts part={rootHosts} />
+            <FollowColourScheme>
+              <AppBoundary>{root}</AppBoundary>
+              <LaterHosts part={rootHosts} />
+            </FollowColourScheme>
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>

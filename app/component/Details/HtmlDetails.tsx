@@ -17,6 +17,7 @@ import { VideoBlock } from '../VideoBlock';
 import { embeddedVideoId, isYoutubeFrame } from '../youtube';
 import { pictureAddress } from './pictureAddress';
 import { fallbackFonts, systemFonts, tagStyles } from './renderConfig';
+import { inLook, usePalette } from '../../theme';
 
 const frameHeight = 250;
 
@@ -29,7 +30,7 @@ const Picture: CustomBlockRenderer = ({ tnode }) => {
   return (
     <Image
       source={{ uri: src }}
-      style={[local.picture, { width, height: (width * 9) / 16 }]}
+      style={[lightLocal.picture, { width, height: (width * 9) / 16 }]}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel={attribute(tnode.attributes.alt) || 'Picture'}
@@ -48,7 +49,7 @@ const Frame: CustomBlockRenderer = ({ tnode }) => {
         <SandboxedWebView
           address={src}
           title={attribute(tnode.attributes.title) || 'Embedded page'}
-          style={local.fill}
+          style={lightLocal.fill}
         />
       )}
     </View>
@@ -74,6 +75,7 @@ const renderersProps: Partial<RenderersProps> = {
  * is read, never put into the page. Links open only through the system's link opener.
  */
 export function HtmlDetails({ details, styles }: { details: string; styles: Styles }) {
+  const local = useLocal();
   const width = useColumnWidth();
   const look = useMemo(() => tagStyles(styles), [styles]);
   const source = useMemo(() => ({ html: details }), [details]);
@@ -94,8 +96,12 @@ export function HtmlDetails({ details, styles }: { details: string; styles: Styl
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   block: { backgroundColor: '#ffffff', marginTop: 10 },
   picture: { marginVertical: 5 },
   fill: { flex: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({ block: { backgroundColor: palette.surface } }));

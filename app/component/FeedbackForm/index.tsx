@@ -56,7 +56,7 @@ function StarRating({ question, answer, setAnswer, styles }: BlockProps) {
                 name={star <= chosen ? 'star' : 'star-outline'}
                 testID={star <= chosen ? 'star-filled' : 'star-empty'}
                 size={32}
-                color={styles.PrimaryColor}
+                color={styles.palette.accent}
               />
             </View>
             <Ripple
@@ -109,7 +109,7 @@ function QuestionBlock(props: BlockProps) {
             <CheckBox
               value={checked}
               onValueChange={() => setAnswer(!checked)}
-              color={styles.PrimaryColor}
+              color={styles.palette.accent}
               accessibilityLabel={label || question.title}
             />
             <Text

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { PartLoader, type PartState } from './partLoader';
+import { inLook, usePalette } from '../../theme';
 
 export type { PartLoader, PartState } from './partLoader';
 
@@ -75,6 +76,7 @@ export async function loadEveryPart(): Promise<void> {
 }
 
 function PartLoading({ look }: { look: PartLook }) {
+  const local = useLocal();
   return (
     <View style={look === 'screen' ? local.screen : local.block}>
       <ActivityIndicator
@@ -87,6 +89,7 @@ function PartLoading({ look }: { look: PartLook }) {
 }
 
 function PartFailed({ look, retry }: { look: PartLook; retry: () => Promise<void> }) {
+  const local = useLocal();
   return (
     <View style={look === 'screen' ? local.screen : local.block}>
       <Text style={local.message} accessibilityRole="alert">
@@ -104,7 +107,7 @@ function PartFailed({ look, retry }: { look: PartLook; retry: () => Promise<void
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -123,3 +126,13 @@ const local = StyleSheet.create({
   },
   buttonText: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+    block: { backgroundColor: palette.surface },
+    message: { color: palette.secondaryText },
+    button: { borderColor: palette.separator },
+    buttonText: { color: palette.text },
+  }));

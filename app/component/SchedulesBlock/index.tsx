@@ -10,6 +10,7 @@ import { Picture } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { sessionPeople } from './sessionPeople';
+import { inLook, usePalette } from '../../theme';
 
 export { SessionRoles, sessionPeople } from './sessionPeople';
 
@@ -64,6 +65,7 @@ export function SchedulesBlock({
   styles,
   overlapsWith,
 }: SchedulesBlockProps) {
+  const local = useLocal();
   const subscribed = content.subscribed === true;
   const people = sessionPeople(content);
   const hidden = people.length - shownAvatars;
@@ -92,7 +94,7 @@ export function SchedulesBlock({
     <Icon
       name={subscribed ? 'ios-checkmark-circle' : 'ios-add-circle-outline'}
       size={35}
-      color={subscribed ? styles.PrimaryColor : local.unsubscribed.color}
+      color={subscribed ? styles.palette.accent : local.unsubscribed.color}
       accessibilityLabel={
         subscribe ? undefined : subscribed ? 'In My Schedules' : 'Not in My Schedules'
       }
@@ -127,7 +129,12 @@ export function SchedulesBlock({
                     style={[local.pill, { borderColor: tag.color }]}
                   >
                     {/* The theme's own colour, darkened where it would not read on white. */}
-                    <Text style={[local.pillText, { color: readableOn(tag.color) }]}>
+                    <Text
+                      style={[
+                        local.pillText,
+                        { color: readableOn(tag.color, styles.palette.surface) },
+                      ]}
+                    >
                       {tag.title}
                     </Text>
                   </View>
@@ -206,7 +213,7 @@ export function SchedulesBlock({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   left: { flex: 1 },
   details: { flexDirection: 'row' },
@@ -245,3 +252,14 @@ const local = StyleSheet.create({
   toggle: { paddingLeft: 8, justifyContent: 'center' },
   unsubscribed: { color: 'rgba(0,0,0,0.85)' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    time: { color: palette.secondaryText },
+    deviceTime: { color: palette.secondaryText },
+    more: { backgroundColor: '#3a3a3a' },
+    moreText: { color: palette.text },
+    clashText: { color: '#f2b8b5' },
+    unsubscribed: { color: palette.text },
+  }));

@@ -39,7 +39,7 @@ export function ProviderRow({
         <Icon
           name="md-checkmark-circle"
           size={26}
-          color={styles.PrimaryColor}
+          color={styles.palette.accent}
           accessibilityLabel="Connected"
           testID="provider-connected"
         />

@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Theme } from '../../api/wire';
-import { Action, BottomNavigation, Screen, type BarItem } from '../../component';
+import { Action, BottomNavigation, Screen, SkipLink, type BarItem } from '../../component';
 import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
 import { setStatusBarStyle } from '../../platform/statusBar';
@@ -45,9 +45,12 @@ export function HomeScreen(props: HomeScreenProps) {
   const filters = useThemeFilters(themes);
   useState(() => setStatusBarStyle('light-content', true));
   useHomeLifecycle(props, selectedIndex);
+  // The tab bar comes last in the page, after every post or session of the tab shown.
+  const activeTab = useRef<View>(null);
 
   return (
     <View style={local.screen}>
+      <SkipLink text="Skip to tabs" onPress={() => activeTab.current?.focus()} styles={styles} />
       <FiltersDialog
         visible={filters.visible}
         loading={themes.isLoading}
@@ -89,6 +92,7 @@ export function HomeScreen(props: HomeScreenProps) {
         {homeTabs.map((tab, index) => (
           <Action
             key={tab.navTitle}
+            ref={index === selectedIndex ? activeTab : undefined}
             icon={tab.icon}
             label={tab.label}
             iconCount={index === NotificationTab ? notificationCount : 0}

@@ -20,6 +20,7 @@ import type { Id } from '../../store';
 import { sameId } from '../../store/reducers/helpers';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
+import { inLook, usePalette } from '../../theme';
 
 /** What the list reports of a scroll: where it is, how long it is and how much of it shows. */
 export type ChatScroll = {
@@ -75,6 +76,7 @@ function ChatAvatar({
   onPress,
   styles,
 }: AvatarProps<ChatMessage> & { onPress: (user: ChatUser) => void; styles: Styles }) {
+  const local = useLocal();
   const { user } = currentMessage;
   const name = user.name ?? '';
   if (
@@ -109,6 +111,7 @@ function NotSent({
   onResend: (message: ChatMessage) => void;
   styles: Styles;
 }) {
+  const local = useLocal();
   return (
     <Ripple
       onPress={() => onResend(message)}
@@ -130,6 +133,7 @@ export function ChatView({
   onScroll,
   styles,
 }: ChatViewProps) {
+  const local = useLocal();
   const [text, setText] = useState('');
   const user = useMemo(() => ({ _id: userId }), [userId]);
 
@@ -216,7 +220,7 @@ export function ChatView({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   chat: { flex: 1, backgroundColor: '#fff' },
   avatar: { borderRadius: AvatarSize / 2 },
   avatarCircle: { width: AvatarSize, height: AvatarSize, borderRadius: AvatarSize / 2 },
@@ -224,3 +228,10 @@ const local = StyleSheet.create({
   notSent: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
   notSentText: { color: '#d32f2f', fontSize: 12 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    chat: { backgroundColor: palette.surface },
+    notSentText: { color: palette.errorText },
+  }));

@@ -16,10 +16,12 @@ import {
 } from '../../store';
 import { clearNotificationCounter, request } from './actions';
 import { NotificationRow } from './NotificationRow';
+import { inLook, usePalette } from '../../theme';
 
 const keyOf = (entry: NotificationEntry) => String(entry.id);
 
 function Separator() {
+  const local = useLocal();
   return <View style={local.separator} />;
 }
 
@@ -28,6 +30,7 @@ export function Notifications({
   onScroll,
   shown = true,
 }: Partial<Pick<HomeTabProps, 'onScroll' | 'shown'>>) {
+  const local = useLocal();
   const userId = useAppSelector((state) => state.user.data?.id);
   const notifications = useAppSelector((state) => state.notifications);
   const unread = useAppSelector((state) => state.notificationCounter);
@@ -96,7 +99,14 @@ export function NotificationsRoute() {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c3c3c3' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    list: { backgroundColor: palette.surface },
+    separator: { backgroundColor: palette.separator },
+  }));

@@ -7,6 +7,7 @@ import type { Styles } from '../../theme';
 import { Panel } from './Panel';
 import { fieldText, jobLine } from './rules';
 import type { ProfileRecord } from './types';
+import { inLook, usePalette } from '../../theme';
 
 export type ProfileHeaderProps = {
   record: ProfileRecord;
@@ -19,6 +20,7 @@ const HeaderHeight = 250;
 
 /** The top card: the event's picture behind the person's avatar, name and job. */
 export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderProps) {
+  const local = useLocal();
   const work = jobLine(record.designation, record.organization);
   const name = `${fieldText(record.first_name)} ${fieldText(record.last_name)}`;
   const theme = styles.backgroundTheme;
@@ -55,7 +57,7 @@ export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderPr
       </View>
       {onSendMessage ? (
         <Ripple onPress={onSendMessage} accessibilityLabel="SEND MESSAGE" style={local.strip}>
-          <Icon name="md-send" size={18} color={styles.PrimaryColor} />
+          <Icon name="md-send" size={18} color={styles.palette.accent} />
           <Text style={[styles.buttonText, local.stripText]}>SEND MESSAGE</Text>
         </Ripple>
       ) : null}
@@ -63,7 +65,7 @@ export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderPr
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   card: { marginTop: 0, minHeight: HeaderHeight, overflow: 'hidden' },
   mirrored: { width: '100%', height: HeaderHeight, transform: [{ scaleY: -1 }] },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
@@ -81,3 +83,9 @@ const local = StyleSheet.create({
   },
   stripText: { marginLeft: 8 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    strip: { backgroundColor: palette.surface },
+  }));

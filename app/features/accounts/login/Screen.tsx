@@ -16,6 +16,7 @@ import { credentialFields, credentialOptions, emailOf } from '../credentialField
 import type { LoginParams } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
+import { inLook, usePalette } from '../../../theme';
 
 export type LoginScreenProps = {
   user: UserSlice;
@@ -35,6 +36,7 @@ const loginOptions = credentialOptions;
 
 /** Sign-in with e-mail and password. */
 export function LoginScreen(props: LoginScreenProps) {
+  const local = useLocal();
   const { user, styles, login, goToHomeIfLoggedIn, goToSignUp, goToForgotPassword, back } = props;
   const [value, setValue] = useState<FormValue>({ email: props.email, password: props.password });
   const [options] = useState(() => loginOptions(!!props.email));
@@ -76,14 +78,14 @@ export function LoginScreen(props: LoginScreenProps) {
       <View style={local.footer}>
         <Text style={styles.body}>{"Don't have an account yet? "}</Text>
         <Ripple onPress={goToSignUp} accessibilityRole="link">
-          <Text style={[styles.body, { color: styles.PrimaryColor }]}>SIGN UP</Text>
+          <Text style={[styles.body, { color: styles.palette.accent }]}>SIGN UP</Text>
         </Ripple>
       </View>
     </View>
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   // Leaves room for the sign-up line pinned under the form.
   body: { paddingBottom: 72 },
@@ -100,3 +102,10 @@ const local = StyleSheet.create({
     backgroundColor: '#fff',
   },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+    footer: { backgroundColor: palette.surface },
+  }));

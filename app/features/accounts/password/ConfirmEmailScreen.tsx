@@ -26,7 +26,7 @@ export function ConfirmEmailScreen({ styles, back }: ConfirmEmailScreenProps) {
       <View style={local.resend}>
         <Text style={styles.body}>{"Didn't get the code? "}</Text>
         <Ripple accessibilityRole="link" accessibilityLabel="RESEND AGAIN">
-          <Text style={[styles.body, { color: styles.PrimaryColor }]}>RESEND AGAIN</Text>
+          <Text style={[styles.body, { color: styles.palette.accent }]}>RESEND AGAIN</Text>
         </Ripple>
       </View>
     </Screen>

@@ -9,6 +9,7 @@ import type { Styles } from '../../../theme';
 import { signInWithFacebook } from '../platformBindings';
 import type { LoginParams } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
+import { inLook, usePalette } from '../../../theme';
 
 export type RegisterScreenProps = {
   user: UserSlice;
@@ -28,6 +29,7 @@ function logoSource(events: EventsSlice): ImageSourcePropType {
 
 /** The landing screen for people who are not signed in: Facebook or e-mail. */
 export function RegisterScreen(props: RegisterScreenProps) {
+  const local = useLocal();
   const { user, styles, events, login, goToLogin, goToHomeIfLoggedIn } = props;
   // The overlay stays up while Facebook is asked and while the sign-in request runs.
   const [askingFacebook, setAskingFacebook] = useState(false);
@@ -75,9 +77,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
         <Ripple
           onPress={goToLogin}
           accessibilityLabel="Email"
-          style={[local.outlined, { borderColor: styles.PrimaryColor }]}
+          style={[local.outlined, { borderColor: styles.palette.accent }]}
         >
-          <Text style={[styles.buttonText, { color: styles.PrimaryColor }]}>Email</Text>
+          <Text style={[styles.buttonText, { color: styles.palette.accent }]}>Email</Text>
         </Ripple>
       </View>
       <BlockingOverlay
@@ -88,7 +90,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 16 },
   logo: { width: 220, height: 220 },
@@ -117,3 +119,9 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+  }));

@@ -5,6 +5,7 @@ import { Ripple, Text } from '../../../component';
 import type { Styles } from '../../../theme';
 
 import type { PhotoSource } from '../platformBindings';
+import { inLook, usePalette } from '../../../theme';
 
 export type PhotoChooserProps = {
   visible: boolean;
@@ -15,6 +16,7 @@ export type PhotoChooserProps = {
 
 /** Where the new profile photo comes from: the gallery or the camera. */
 export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChooserProps) {
+  const local = useLocal();
   const entry = (text: string, onPress: () => void) => (
     <Ripple onPress={onPress} style={local.entry} accessibilityLabel={text}>
       <Text style={styles.title}>{text}</Text>
@@ -39,7 +41,7 @@ export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChoos
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
@@ -49,3 +51,9 @@ const local = StyleSheet.create({
   box: { width: 200, backgroundColor: '#fff', paddingVertical: 8 },
   entry: { paddingVertical: 14, paddingHorizontal: 20 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    box: { backgroundColor: palette.surface },
+  }));

@@ -13,6 +13,7 @@ import type { Id, SessionFeedbackForm } from '../../../api/wire';
 import type { FeedbackFormSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { startAnswers } from './answers';
+import { inLook, usePalette } from '../../../theme';
 
 export const NoQuestionnaire = 'This session has no feedback form.';
 
@@ -40,6 +41,7 @@ function questionnaireOf(slice: FeedbackFormSlice, sessionId: Id): SessionFeedba
 
 /** A session's questionnaire; the answers live here until they are sent. */
 export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
+  const local = useLocal();
   const { sessionId, feedbackForm, user, styles, back, close, postFeedback } = props;
   // Read once: a questionnaire loaded again later is for the next visit.
   const [form] = useState(() => questionnaireOf(feedbackForm, sessionId));
@@ -81,7 +83,13 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   body: { backgroundColor: '#fff' },
   form: { flex: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    body: { backgroundColor: palette.surface },
+  }));

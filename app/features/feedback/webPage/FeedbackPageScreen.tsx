@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Screen, Text } from '../../../component';
 import { SandboxedWebView } from '../../../platform/webView';
 import type { Styles } from '../../../theme';
+import { inLook, usePalette } from '../../../theme';
 
 export type FeedbackPageScreenProps = {
   /** The page for this attendee; absent when the event names none. */
@@ -17,6 +18,7 @@ export const NoFeedbackPage = 'The feedback page is not available for this event
 
 /** `FeedbackForm`: the event's own feedback page, with a strip while each page loads. */
 export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreenProps) {
+  const local = useLocal();
   const [showLoader, setShowLoader] = useState(false);
   const started = useCallback(() => setShowLoader(true), []);
   const ended = useCallback(() => setShowLoader(false), []);
@@ -43,7 +45,13 @@ export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreen
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   strip: { backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center' },
   page: { flex: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    strip: { backgroundColor: palette.surface },
+  }));
