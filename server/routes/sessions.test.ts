@@ -554,17 +554,24 @@ describe("Facebook's Limited Login token", () => {
     if (status === 403) expect(answer.body.message).toBe(FacebookNotSetUp);
   });
 
-  const formParts = (fields: Record<string, string>) =>
-    Object.entries(fields).map(([name, value]) => ({ name, value }));
   const identityOf = (person: number) => `10000000000000${person}`;
-  /** Links the person's own Facebook identity, as their Limited Login confirms it. */
-  const linkOwn = (person: number, token = tokenOf(claimsOf(identityOf(person)))) =>
-    limitedServer.api<Failure>('POST', `users/link-provider?user_id=${person}`, {
-      body: {
-        provider: { facebook: { identity: identityOf(person), limited_login_token: token } },
-      },
+  /** The app's `facebook` connection after a Limited Login of the person's own identity. */
+  const connection = (person: number, token = tokenOf(claimsOf(identityOf(person)))) => ({
+    facebook: {
+      identity: identityOf(person),
+      accessToken: '',
+      type: 'facebook',
+      limitedLoginToken: token,
+    },
+    twitter: null,
+  });
+  const linkOwn = (person: number, token?: string) =>
+    limitedServer.asTheApp('LINK_PROVIDER', {
+      userId: person,
+      provider: connection(person, token),
     });
 
+  // Sent by the app's own encoders, so the app and the server agree on where the token goes.
   // Each row acts for a person of its own: this server is never reset.
   it.each<[string, number, (token: string) => Promise<{ status: number }>, number]>([
     ['links the identity to an account', Alan, (token) => linkOwn(Alan, token), 200],
@@ -572,17 +579,13 @@ describe("Facebook's Limited Login token", () => {
       'links it at the sign-up',
       5,
       (token) =>
-        limitedServer.form(
-          'users/sign-up',
-          formParts({
-            first_name: 'Eve',
-            last_name: 'Limited',
-            email: 'eve.limited@example.com',
-            password: 'secret12',
-            'provider[facebook][identity]': identityOf(5),
-            'provider[facebook][limited_login_token]': token,
-          }),
-        ),
+        limitedServer.asTheApp('SIGNUP', {
+          firstName: 'Eve',
+          lastName: 'Limited',
+          email: 'eve.limited@example.com',
+          password: 'secret12',
+          provider: connection(5, token),
+        }),
       201,
     ],
     [
@@ -590,14 +593,11 @@ describe("Facebook's Limited Login token", () => {
       6,
       async (token) => {
         expect((await linkOwn(6)).status).toBe(200);
-        return limitedServer.form(
-          'users/update?id=6',
-          formParts({
-            email: 'six.limited@example.com',
-            'provider[facebook][identity]': identityOf(6),
-            'provider[facebook][limited_login_token]': token,
-          }),
-        );
+        return limitedServer.asTheApp('USER_UPDATE', {
+          id: 6,
+          email: 'six.limited@example.com',
+          provider: connection(6, token),
+        });
       },
       200,
     ],
@@ -606,12 +606,12 @@ describe("Facebook's Limited Login token", () => {
       7,
       async (token) => {
         expect((await linkOwn(7)).status).toBe(200);
-        return limitedServer.api('POST', 'users/delete?user_id=7', {
-          body: {
-            identity: identityOf(7),
-            provider: 'facebook',
-            facebook_limited_login_token: token,
-          },
+        return limitedServer.asTheApp('USER_DELETE', {
+          userId: 7,
+          identity: identityOf(7),
+          accessToken: '',
+          facebookLimitedLoginToken: token,
+          provider: 'facebook',
         });
       },
       200,
