@@ -1,6 +1,7 @@
 // Limited Login's authentication token: an OpenID Connect token Facebook signs, checked here
 // without asking Facebook about the token itself (Limited Login has no access token to ask with).
 import { createPublicKey, verify, type JsonWebKey, type KeyObject } from 'node:crypto';
+import { isRecord } from '../../app/api/wire/guards';
 
 /** Facebook's keys could not be fetched: nothing can be said about the token. */
 export class KeysUnreachable extends Error {}
@@ -31,9 +32,6 @@ type Token = {
 function jsonOf(part: string): unknown {
   return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parsed(token: string): Token | null {
   const parts = token.split('.');
