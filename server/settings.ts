@@ -45,6 +45,8 @@ export type Settings = {
   facebookAppSecret: string;
   /** Where Facebook's token check is asked (a local stand-in in tests). */
   facebookGraphUrl: string;
+  /** The keys Facebook signs Limited Login's authentication tokens with (a local stand-in in tests). */
+  facebookJwksUrl: string;
 };
 
 export type AppLinkSettings = {
@@ -128,6 +130,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     facebookAppId: env.FACEBOOK_APP_ID || '',
     facebookAppSecret: env.FACEBOOK_APP_SECRET || '',
     facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    facebookJwksUrl:
+      env.FACEBOOK_JWKS_URL || 'https://limited.facebook.com/.well-known/oauth/openid/jwks/',
   };
 }
 

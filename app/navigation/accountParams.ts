@@ -25,6 +25,8 @@ export type ProviderEntry = {
   accessTokenSecret?: string;
   expirationTime?: number | string;
   permissions?: string[];
+  /** Facebook's Limited Login token, which vouches for the identity when `accessToken` is empty. */
+  limitedLoginToken?: string;
 };
 
 /** The connections record: which social accounts a person has linked, one entry per network. */
@@ -58,6 +60,8 @@ export type SignUpRouteProps = {
   access_token?: string;
   expirationTime?: number | string;
   permissions?: string[];
+  /** After a Limited Login sign-in the server knew no account for: the token to link it with. */
+  facebookLimitedLoginToken?: string;
   /** Edit mode: the form updates the signed-in person's profile instead of signing up. */
   editing?: boolean;
 };

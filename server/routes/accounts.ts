@@ -5,7 +5,7 @@ import { containsPattern } from '../db/like';
 import type { Db } from '../db/open';
 import { refusalOf } from '../lib/contract';
 import { HttpError, invalid, notFound } from '../lib/errors';
-import { confirmFacebookIdentity } from '../lib/facebook';
+import { confirmFacebookIdentity, type FacebookProof } from '../lib/facebook';
 import { readPictureForm } from '../lib/multipart';
 import { sendMail } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
@@ -48,6 +48,12 @@ const networkName: Record<Network, string> = { facebook: 'Facebook', twitter: 'T
 
 /** What linking an account needs: the network's identity and, when it says so, its expiry. */
 type Connection = { identity?: string; expiration_time?: string };
+
+/** The Facebook sign-in a sign-up or profile form carries with the identity it links. */
+const formFacebookProof = (fields: Partial<Record<ConnectionPart<'facebook'>, string>>) => ({
+  accessToken: fields['provider[facebook][access_token]'],
+  limitedLoginToken: fields['provider[facebook][limited_login_token]'],
+});
 
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
@@ -211,7 +217,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
     await confirmFacebookLink(
       undefined,
       fields['provider[facebook][identity]'],
-      fields['provider[facebook][access_token]'],
+      formFacebookProof(fields),
     );
     // Nothing is awaited from here on: no other request can take the address in between.
     if (emailInUse(fields.email)) throw invalid(emailTaken);
@@ -274,7 +280,10 @@ export function accountRoutes(app: Api, ctx: Context): void {
       if (identity === '') throw invalid(`The ${networkName[network]} account has no identity.`);
       // Before anything is looked up: even the sign-up details are only for the identity's owner.
       if (network === 'facebook') {
-        await confirmFacebookIdentity(ctx.settings, identity, body.access_token);
+        await confirmFacebookIdentity(ctx.settings, identity, {
+          accessToken: body.access_token,
+          limitedLoginToken: body.facebook_limited_login_token,
+        });
       } else if (!ctx.settings.dev) {
         // No check of another network's tokens exists here: only the development stand-in.
         throw new HttpError(
@@ -355,14 +364,11 @@ export function accountRoutes(app: Api, ctx: Context): void {
       throw invalid(wrongPassword);
     }
     // A new address would let whoever holds the session take the account over through a reset.
+    const facebookProof = formFacebookProof(fields);
     if (changes.email !== undefined && changes.email !== before.email && !givenPassword) {
-      await confirmWithoutPassword(before, fields['provider[facebook][access_token]']);
+      await confirmWithoutPassword(before, facebookProof);
     }
-    await confirmFacebookLink(
-      userId,
-      fields['provider[facebook][identity]'],
-      fields['provider[facebook][access_token]'],
-    );
+    await confirmFacebookLink(userId, fields['provider[facebook][identity]'], facebookProof);
     // Nothing is awaited from here on: the checks below still hold when the row is written.
     const user = requireUser(db, userId);
     if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
@@ -395,7 +401,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
   const confirmFacebookLink = async (
     userId: number | undefined,
     identity: string | undefined,
-    accessToken: unknown,
+    proof: FacebookProof,
   ) => {
     const wanted = identity?.trim() ?? '';
     if (wanted === '') return;
@@ -408,18 +414,19 @@ export function accountRoutes(app: Api, ctx: Context): void {
             )
             .get(userId) as { identity: string } | undefined);
     if (linked?.identity === wanted) return;
-    const token = typeof accessToken === 'string' ? accessToken : undefined;
-    await confirmFacebookIdentity(ctx.settings, wanted, token);
+    await confirmFacebookIdentity(ctx.settings, wanted, proof);
   };
 
   /** An address change by somebody with no password to give: a fresh Facebook sign-in. */
-  const confirmWithoutPassword = async (user: UserRow, accessToken: string | undefined) => {
+  const confirmWithoutPassword = async (user: UserRow, proof: FacebookProof) => {
     if (user.password_hash) throw invalid(PasswordNeeded);
     const facebook = db
       .prepare("SELECT identity FROM user_providers WHERE user_id = ? AND provider = 'facebook'")
       .get(user.id) as { identity: string } | undefined;
-    if (!facebook || !accessToken) throw invalid(FacebookNeeded);
-    await confirmFacebookIdentity(ctx.settings, facebook.identity, accessToken);
+    if (!facebook || !(proof.accessToken || proof.limitedLoginToken)) {
+      throw invalid(FacebookNeeded);
+    }
+    await confirmFacebookIdentity(ctx.settings, facebook.identity, proof);
   };
 
   app.post('/users/link-provider', { schema: declared('LINK_PROVIDER') }, async (request) => {
@@ -429,7 +436,12 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const chosen = networks.filter((network) => nested[network] !== undefined);
     const flat = (typeof body.provider === 'string' && body.provider) || body.type;
     const facebook = nested.facebook ?? (chosen.length === 0 && flat === 'facebook' ? body : null);
-    if (facebook) await confirmFacebookLink(user.id, facebook.identity, facebook.access_token);
+    if (facebook) {
+      await confirmFacebookLink(user.id, facebook.identity, {
+        accessToken: facebook.access_token,
+        limitedLoginToken: facebook.limited_login_token,
+      });
+    }
     if (chosen.length > 0) {
       for (const network of chosen) {
         const entry = nested[network];

@@ -21,7 +21,7 @@ export function safetyRoutes(app: Api, ctx: Context): void {
 
   app.post('/users/delete', { schema: declared('USER_DELETE') }, async (request) => {
     const user = requireUser(db, request.query.user_id);
-    const { password, identity, access_token: accessToken, provider } = request.body;
+    const { password, identity, provider } = request.body;
     if (password !== undefined && password !== '') {
       // Another person's id with one's own password is refused here too.
       if (!(await verifyPassword(password, user.password_hash))) throw invalid(wrongPassword);
@@ -31,7 +31,10 @@ export function safetyRoutes(app: Api, ctx: Context): void {
         .get(user.id, provider ?? 'facebook') as { identity: string } | undefined;
       if (!linked || linked.identity !== identity.trim()) throw new HttpError(403, WrongIdentity);
       // The identity alone is public: the network must vouch for this sign-in.
-      await confirmFacebookIdentity(ctx.settings, linked.identity, accessToken);
+      await confirmFacebookIdentity(ctx.settings, linked.identity, {
+        accessToken: request.body.access_token,
+        limitedLoginToken: request.body.facebook_limited_login_token,
+      });
     } else {
       throw invalid(ConfirmationMissing);
     }

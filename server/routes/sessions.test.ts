@@ -1,6 +1,6 @@
 // A person's session: how it is given, kept, used, renewed and ended, and the checks around the
 // account that a session alone must not be enough for.
-import { createHash } from 'node:crypto';
+import { createHash, generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serverContexts } from '../app';
@@ -367,5 +367,259 @@ describe("Facebook's token check", () => {
     expect((await facebookLogin(facebookServer, 'good')).status).toBe(200);
     expect((await remove('good')).status).toBe(200);
     expect((await facebookLogin(facebookServer, 'good')).status).toBe(404);
+  });
+});
+
+describe("Facebook's Limited Login token", () => {
+  type Claims = Record<string, unknown>;
+  type Signing = { alg?: string; kid?: string; key?: KeyObject; unsigned?: boolean };
+  const newKey = () => generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const facebookKey = newKey();
+  const rotatedKey = newKey();
+  const strangerKey = newKey();
+  const published = (kid: string, key: KeyObject) => ({
+    ...key.export({ format: 'jwk' }),
+    kid,
+    use: 'sig',
+    alg: 'RS256',
+  });
+  const current = published('current', facebookKey.publicKey);
+  const rotated = published('rotated', rotatedKey.publicKey);
+
+  let keyServer: Server;
+  let keysUrl: string;
+  let servedKeys: object[];
+  let keyFetches: number;
+  let limitedServer: TestServer;
+
+  beforeAll(async () => {
+    keyServer = createServer((request, response) => {
+      if (request.url !== '/jwks/') {
+        response.writeHead(500).end();
+        return;
+      }
+      keyFetches += 1;
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ keys: servedKeys }));
+    });
+    await new Promise<void>((resolve) => keyServer.listen(0, '127.0.0.1', resolve));
+    keysUrl = `http://127.0.0.1:${(keyServer.address() as AddressInfo).port}`;
+    // The app id alone sets Limited Login up: its token is checked with Facebook's public keys.
+    limitedServer = await startServer({
+      dev: false,
+      facebookAppId: '4242',
+      facebookJwksUrl: `${keysUrl}/jwks/`,
+    });
+  });
+  afterAll(async () => {
+    await limitedServer.close();
+    await new Promise((resolve) => keyServer.close(resolve));
+  });
+  beforeEach(() => {
+    servedKeys = [current];
+    keyFetches = 0;
+  });
+
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = () => Math.floor(Date.now() / 1000);
+  const claimsOf = (identity: string): Claims => ({
+    iss: 'https://www.facebook.com',
+    aud: '4242',
+    sub: identity,
+    iat: now(),
+    exp: now() + 3600,
+    nonce: 'n-0S6_WzA2Mj',
+  });
+  const adaClaims = () => claimsOf('100000000000001');
+
+  function tokenOf(claims: Claims, signing: Signing = {}): string {
+    const { alg = 'RS256', kid = 'current', key = facebookKey.privateKey } = signing;
+    const signed = `${part({ alg, kid, typ: 'JWT' })}.${part(claims)}`;
+    if (signing.unsigned) return `${signed}.`;
+    return `${signed}.${sign('RSA-SHA256', Buffer.from(signed), key).toString('base64url')}`;
+  }
+
+  /** The sign-in the iOS app sends after Limited Login, through the app's own request encoder. */
+  const limitedLogin = (target: TestServer, token: string) =>
+    target.asTheApp('LOGIN', {
+      provider: 'facebook',
+      identity: '100000000000001',
+      accessToken: '',
+      facebookLimitedLoginToken: token,
+    }) as Promise<{ status: number; body: Failure & { id?: number }; headers: Headers }>;
+
+  const rotatedToken = (kid: string) => tokenOf(adaClaims(), { kid, key: rotatedKey.privateKey });
+
+  it.each<[string, number, () => string, { keys?: object[]; fetches?: number }]>([
+    ['a token of the identity', 200, () => tokenOf(adaClaims()), {}],
+    [
+      'the issuer without www',
+      200,
+      () => tokenOf({ ...adaClaims(), iss: 'https://facebook.com' }),
+      {},
+    ],
+    [
+      'a token expired within the minute clocks may disagree by',
+      200,
+      () => tokenOf({ ...adaClaims(), exp: now() - 20 }),
+      {},
+    ],
+    [
+      "another identity's token",
+      401,
+      () => tokenOf({ ...adaClaims(), sub: '100000000000002' }),
+      {},
+    ],
+    ["another app's token", 401, () => tokenOf({ ...adaClaims(), aud: '9999' }), {}],
+    [
+      'another issuer',
+      401,
+      () => tokenOf({ ...adaClaims(), iss: 'https://www.facebook.com.example' }),
+      {},
+    ],
+    ['an expired token', 401, () => tokenOf({ ...adaClaims(), exp: now() - 120 }), {}],
+    ['a token without an expiry', 401, () => tokenOf({ ...adaClaims(), exp: undefined }), {}],
+    [
+      "a signature by another key under Facebook's key id",
+      401,
+      () => tokenOf(adaClaims(), { key: strangerKey.privateKey }),
+      {},
+    ],
+    [
+      'an unsigned token (alg none)',
+      401,
+      () => tokenOf(adaClaims(), { alg: 'none', unsigned: true }),
+      {},
+    ],
+    [
+      "alg none over Facebook's own signature",
+      401,
+      () => tokenOf(adaClaims(), { alg: 'none' }),
+      {},
+    ],
+    [
+      'a key Facebook published since the keys were fetched',
+      200,
+      () => rotatedToken('rotated'),
+      { keys: [current, rotated], fetches: 1 },
+    ],
+    ['a key id Facebook does not publish', 401, () => rotatedToken('withdrawn'), { fetches: 1 }],
+    ['a malformed token', 401, () => 'header.payload.signature', {}],
+    ['a token of two parts', 401, () => tokenOf(adaClaims()).split('.').slice(0, 2).join('.'), {}],
+  ])('with %s answers %i', async (_case, status, token, { keys, fetches = 0 }) => {
+    // The keys are fetched once before the case, so what the case itself fetches is seen.
+    expect((await limitedLogin(limitedServer, tokenOf(adaClaims()))).status).toBe(200);
+    if (keys) servedKeys = keys;
+    keyFetches = 0;
+    const answer = await limitedLogin(limitedServer, token());
+    const signedIn = status === 200;
+    expect(answer.status).toBe(status);
+    if (signedIn) expect(answer.body.id).toBe(Ada);
+    else expect(answer.body.message).toBe(FacebookRefused);
+    expect(answer.headers.get(SessionHeader) !== null).toBe(signedIn);
+    expect(keyFetches).toBe(fetches);
+  });
+
+  it('fetches the keys again once they are an hour old', async () => {
+    expect((await limitedLogin(limitedServer, tokenOf(adaClaims()))).status).toBe(200);
+    keyFetches = 0;
+    const later = Date.now() + 61 * 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await limitedLogin(limitedServer, tokenOf(adaClaims()))).status).toBe(200);
+    expect(keyFetches).toBe(1);
+  });
+
+  it.each([
+    ['cannot be reached', 'http://127.0.0.1:9/jwks/'],
+    ['answer with a failure', '/failing/'],
+  ])('says so when the keys %s', async (_case, address) => {
+    const unreachable = await startServer({
+      dev: false,
+      facebookAppId: '4242',
+      facebookJwksUrl: address.startsWith('/') ? `${keysUrl}${address}` : address,
+    });
+    const answer = await limitedLogin(unreachable, tokenOf(adaClaims()));
+    await unreachable.close();
+    expect([answer.status, answer.body.message]).toEqual([503, FacebookUnreachable]);
+  });
+
+  it.each([
+    ['is refused outside development', false, 403],
+    ['is taken as it comes in development', true, 200],
+  ])('without the app id, the identity %s', async (_case, dev, status) => {
+    const plain = await startServer({ dev, facebookJwksUrl: `${keysUrl}/jwks/` });
+    const answer = await limitedLogin(plain, 'header.payload.signature');
+    await plain.close();
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body.message).toBe(FacebookNotSetUp);
+  });
+
+  const identityOf = (person: number) => `10000000000000${person}`;
+  /** The app's `facebook` connection after a Limited Login of the person's own identity. */
+  const connection = (person: number, token = tokenOf(claimsOf(identityOf(person)))) => ({
+    facebook: {
+      identity: identityOf(person),
+      accessToken: '',
+      type: 'facebook',
+      limitedLoginToken: token,
+    },
+    twitter: null,
+  });
+  const linkOwn = (person: number, token?: string) =>
+    limitedServer.asTheApp('LINK_PROVIDER', {
+      userId: person,
+      provider: connection(person, token),
+    });
+
+  // Sent by the app's own encoders, so the app and the server agree on where the token goes.
+  // Each row acts for a person of its own: this server is never reset.
+  it.each<[string, number, (token: string) => Promise<{ status: number }>, number]>([
+    ['links the identity to an account', Alan, (token) => linkOwn(Alan, token), 200],
+    [
+      'links it at the sign-up',
+      5,
+      (token) =>
+        limitedServer.asTheApp('SIGNUP', {
+          firstName: 'Eve',
+          lastName: 'Limited',
+          email: 'eve.limited@example.com',
+          password: 'secret12',
+          provider: connection(5, token),
+        }),
+      201,
+    ],
+    [
+      'changes the e-mail address of an account without a password',
+      6,
+      async (token) => {
+        expect((await linkOwn(6)).status).toBe(200);
+        return limitedServer.asTheApp('USER_UPDATE', {
+          id: 6,
+          email: 'six.limited@example.com',
+          provider: connection(6, token),
+        });
+      },
+      200,
+    ],
+    [
+      'deletes the account',
+      7,
+      async (token) => {
+        expect((await linkOwn(7)).status).toBe(200);
+        return limitedServer.asTheApp('USER_DELETE', {
+          userId: 7,
+          identity: identityOf(7),
+          accessToken: '',
+          facebookLimitedLoginToken: token,
+          provider: 'facebook',
+        });
+      },
+      200,
+    ],
+  ])('%s only with a token of its identity', async (_case, person, send, status) => {
+    const stranger = await send(tokenOf(claimsOf('100000000000099')));
+    expect(stranger.status).toBe(401);
+    const own = await send(tokenOf(claimsOf(identityOf(person))));
+    expect(own.status).toBe(status);
   });
 });

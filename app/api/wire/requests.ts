@@ -190,6 +190,7 @@ const connectionFields = [
   'identity',
   'access_token',
   'access_token_secret',
+  'limited_login_token',
   'expiration_time',
   'type',
   'provider',
@@ -259,12 +260,19 @@ const givenSessionId = sessionId.optional();
 /** The person a request reads for, when it names one. */
 const reader = maybeWholeNumber('user id');
 
+/**
+ * Facebook's Limited Login token (iOS without tracking consent): a signed OpenID Connect token
+ * naming the identity, which the server checks with Facebook's keys; no access token comes then.
+ */
+const limitedLoginToken = optionalText('Limited Login token', 8192);
+
 /** A social account to link: its identity, and when the network says it expires. */
 const connectionTexts = {
   identity: optionalText('identity', 1000),
   expiration_time: optionalText('expiration time', 100),
   /** Facebook's access token of the identity, which the server has Facebook confirm. */
   access_token: optionalText('access token', 4096),
+  limited_login_token: limitedLoginToken,
 };
 const connection = z.looseObject(connectionTexts);
 
@@ -348,6 +356,7 @@ export const requestSchemas = {
       provider: network.optional(),
       /** Facebook's access token of the identity, which the server has Facebook confirm. */
       access_token: optionalText('access token', 4096),
+      facebook_limited_login_token: limitedLoginToken,
     }),
   },
   LOGOUT: {
@@ -541,6 +550,7 @@ export const requestSchemas = {
       identity: optionalText('identity', 200),
       /** That sign-in's token, which the server checks with the network. */
       access_token: optionalText('access token', 1000),
+      facebook_limited_login_token: limitedLoginToken,
       provider: network.optional(),
     }),
   },

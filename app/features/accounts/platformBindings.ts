@@ -62,5 +62,6 @@ export async function connectFacebook(): Promise<ProviderEntry | null> {
     type: 'facebook',
     expirationTime: found.token.expirationTime,
     permissions: found.token.permissions,
+    ...(found.limitedLoginToken ? { limitedLoginToken: found.limitedLoginToken } : {}),
   };
 }

@@ -157,6 +157,9 @@ function carriedConnections(props: SignUpRouteProps): Connections {
       accessToken: props.accessToken ?? '',
       accessTokenSecret: props.accessTokenSecret,
       type: name,
+      ...(props.facebookLimitedLoginToken
+        ? { limitedLoginToken: props.facebookLimitedLoginToken }
+        : {}),
     },
   };
 }

@@ -84,19 +84,45 @@ describe('deleting one’s account', () => {
     provider: { facebook: { identity: 'fb-123', type: 'facebook' }, twitter: null },
   };
 
-  it('confirms an account linked to Facebook by a fresh Facebook sign-in', async () => {
-    renderOwnProfile(facebookLinked);
-    press('DELETE MY ACCOUNT');
-    await act(async () => dialogsFake.press('Delete'));
-    expect(facebookFake.loggedOut).toBe(1);
-    expect(screen.queryByLabelText('PASSWORD')).toBeNull();
-    expect(apiDouble.last('USER_DELETE').params).toEqual({
-      userId: 7,
-      identity: 'fb-123',
-      accessToken: 'fake-facebook-token',
-      provider: 'facebook',
-    });
-  });
+  it.each([
+    ['', () => {}, { identity: 'fb-123', accessToken: 'fake-facebook-token' }],
+    [
+      // Limited Login brings no access token: without its own token nothing would be sent.
+      ' through Limited Login',
+      () => {
+        facebookFake.login = {
+          isCancelled: false,
+          grantedPermissions: ['public_profile'],
+          limited: true,
+        };
+        facebookFake.limited = {
+          authenticationToken: 'header.payload.signature',
+          identity: 'fb-123',
+          expirationTime: 1_900_000_000_000,
+        };
+      },
+      {
+        identity: 'fb-123',
+        accessToken: '',
+        facebookLimitedLoginToken: 'header.payload.signature',
+      },
+    ],
+  ])(
+    'confirms an account linked to Facebook by a fresh Facebook sign-in%s',
+    async (_case, arrange, proof) => {
+      arrange();
+      renderOwnProfile(facebookLinked);
+      press('DELETE MY ACCOUNT');
+      await act(async () => dialogsFake.press('Delete'));
+      expect(facebookFake.loggedOut).toBe(1);
+      expect(screen.queryByLabelText('PASSWORD')).toBeNull();
+      expect(apiDouble.last('USER_DELETE').params).toEqual({
+        userId: 7,
+        ...proof,
+        provider: 'facebook',
+      });
+    },
+  );
 
   it('sends nothing when the Facebook sign-in is cancelled, and says so', async () => {
     facebookFake.login = { isCancelled: true };

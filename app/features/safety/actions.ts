@@ -20,10 +20,17 @@ function sent(name: 'USER_DELETE' | 'REPORT', params: Record<string, unknown>): 
   });
 }
 
-/** What confirms a deletion: the account's password, or a fresh sign-in with Facebook. */
-/** What a fresh Facebook sign-in proves: whose identity, vouched for by its token. */
-export type FacebookProof = { identity: string; accessToken: string };
+/**
+ * What a fresh Facebook sign-in proves: whose identity, vouched for by its token (after Limited
+ * Login the authentication token, with an empty access token).
+ */
+export type FacebookProof = {
+  identity: string;
+  accessToken: string;
+  facebookLimitedLoginToken?: string;
+};
 
+/** What confirms a deletion: the account's password, or a fresh sign-in with Facebook. */
 export type DeletionProof = { password: string } | (FacebookProof & { provider: 'facebook' });
 
 /**

@@ -12,7 +12,13 @@ import {
 import { signInWithFacebook } from '../accounts/platformBindings';
 import { signOut } from '../accounts/signOut';
 import { showSnackbar } from '../../platform/snackbar';
-import { deleteAccount, requestBlocks, setBlocked, type DeletionProof } from './actions';
+import {
+  deleteAccount,
+  requestBlocks,
+  setBlocked,
+  type DeletionProof,
+  type FacebookProof,
+} from './actions';
 import { isBlocked, useBlockedIds } from './blocked';
 import { BlockPerson } from './BlockPerson';
 import { DeleteAccount } from './DeleteAccount';
@@ -40,10 +46,15 @@ export function DeleteAccountControl() {
     [dispatch, userId, deviceToken],
   );
 
-  const facebookSignIn = useCallback(async () => {
+  const facebookSignIn = useCallback(async (): Promise<FacebookProof | null> => {
     const signedIn = await signInWithFacebook();
-    const { identity, accessToken } = signedIn ?? {};
-    return identity && accessToken ? { identity, accessToken } : null;
+    const { identity, accessToken = '', facebookLimitedLoginToken } = signedIn ?? {};
+    if (!identity || !(accessToken || facebookLimitedLoginToken)) return null;
+    return {
+      identity,
+      accessToken,
+      ...(facebookLimitedLoginToken ? { facebookLimitedLoginToken } : {}),
+    };
   }, []);
 
   return (

@@ -73,19 +73,66 @@ describe('Providers', () => {
     expect(apiDouble.last('SIGNUP').params.provider).toEqual(emptyConnections);
   });
 
-  it('connects Facebook and sends the account with the sign-up', async () => {
-    renderProviders();
-    pressFacebook();
-    await waitFor(() => expect(screen.getByTestId('provider-connected')).toBeTruthy());
-    pressSignUp();
-    expect(apiDouble.last('SIGNUP').params.provider).toEqual({
-      facebook: {
+  const limitedLogin = () => {
+    facebookFake.login = {
+      isCancelled: false,
+      grantedPermissions: ['public_profile'],
+      limited: true,
+    };
+    facebookFake.limited = {
+      authenticationToken: 'header.payload.signature',
+      identity: '100000000000001',
+      expirationTime: 1_900_000_000_000,
+    };
+  };
+
+  it.each([
+    [
+      'its access token',
+      () => {},
+      {
         identity: 'fb-123',
         accessToken: 'fake-facebook-token',
         type: 'facebook',
         expirationTime: 1_900_000_000_000,
         permissions: ['public_profile', 'email'],
       },
+    ],
+    [
+      // Without it the server could not confirm the identity, and the sign-up would be refused.
+      'the Limited Login token, when iOS signed in without tracking',
+      limitedLogin,
+      {
+        identity: '100000000000001',
+        accessToken: '',
+        type: 'facebook',
+        expirationTime: 1_900_000_000_000,
+        permissions: ['public_profile'],
+        limitedLoginToken: 'header.payload.signature',
+      },
+    ],
+  ])('connects Facebook and sends the account with %s', async (_case, arrange, facebook) => {
+    arrange();
+    renderProviders();
+    pressFacebook();
+    await waitFor(() => expect(screen.getByTestId('provider-connected')).toBeTruthy());
+    pressSignUp();
+    expect(apiDouble.last('SIGNUP').params.provider).toEqual({ facebook, twitter: null });
+  });
+
+  it('links the Facebook account of a Limited Login sign-in the server knew no account for', () => {
+    renderProviders({
+      provider: 'facebook',
+      identity: '100000000000001',
+      accessToken: '',
+      facebookLimitedLoginToken: 'header.payload.signature',
+    });
+    pressSignUp();
+    expect(apiDouble.last('SIGNUP').params.provider).toEqual({
+      facebook: expect.objectContaining({
+        identity: '100000000000001',
+        limitedLoginToken: 'header.payload.signature',
+      }),
       twitter: null,
     });
   });
