@@ -11,6 +11,8 @@ const issuers = new Set(['https://www.facebook.com', 'https://facebook.com']);
 const leewaySeconds = 60;
 /** Facebook rotates its keys rarely; an unknown key id fetches them again before then. */
 const keysLifetimeMs = 60 * 60_000;
+/** Anyone can send an unknown key id: it fetches the keys again at most this often. */
+const refetchFloorMs = 60_000;
 const fetchTimeoutMs = 10_000;
 const base64url = /^[A-Za-z0-9_-]+$/;
 
@@ -67,6 +69,11 @@ function keysOf(body: unknown): Keys {
   return keys;
 }
 
+/** Forgets every kept key set: a test starts each case from Facebook's own answer. */
+export function forgetFacebookKeys(): void {
+  keptKeys.clear();
+}
+
 async function fetchKeys(address: string): Promise<Keys> {
   const running = fetching.get(address);
   if (running) return running;
@@ -89,9 +96,10 @@ async function fetchKeys(address: string): Promise<Keys> {
 
 async function signingKey(address: string, kid: string): Promise<KeyObject | undefined> {
   const kept = keptKeys.get(address);
-  if (kept && Date.now() - kept.fetchedAt < keysLifetimeMs) {
+  const age = kept ? Date.now() - kept.fetchedAt : Infinity;
+  if (kept && age < keysLifetimeMs) {
     const key = kept.keys.get(kid);
-    if (key) return key;
+    if (key || age < refetchFloorMs) return key;
   }
   return (await fetchKeys(address)).get(kid);
 }

@@ -5,6 +5,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serverContexts } from '../app';
 import { FacebookNotSetUp, FacebookRefused, FacebookUnreachable } from '../lib/facebook';
+import { forgetFacebookKeys } from '../lib/facebookLimitedLogin';
 import { SessionHeader, sessionLifetime } from '../lib/sessions';
 import { Ada, Alan, Grace, startServer, type TestServer } from '../testing/harness';
 import { FacebookNeeded, PasswordNeeded, wrongPassword } from './accounts';
@@ -450,7 +451,8 @@ describe("Facebook's Limited Login token", () => {
 
   const rotatedToken = (kid: string) => tokenOf(adaClaims(), { kid, key: rotatedKey.privateKey });
 
-  it.each<[string, number, () => string, { keys?: object[]; fetches?: number }]>([
+  // A case with `later` is sent that long after the keys were fetched.
+  it.each<[string, number, () => string, { keys?: object[]; fetches?: number; later?: number }]>([
     ['a token of the identity', 200, () => tokenOf(adaClaims()), {}],
     [
       'the issuer without www',
@@ -501,15 +503,24 @@ describe("Facebook's Limited Login token", () => {
       'a key Facebook published since the keys were fetched',
       200,
       () => rotatedToken('rotated'),
-      { keys: [current, rotated], fetches: 1 },
+      { keys: [current, rotated], fetches: 1, later: 2 * 60_000 },
     ],
-    ['a key id Facebook does not publish', 401, () => rotatedToken('withdrawn'), { fetches: 1 }],
+    [
+      'a key id Facebook does not publish',
+      401,
+      () => rotatedToken('withdrawn'),
+      { fetches: 1, later: 2 * 60_000 },
+    ],
+    // Right after a fetch, an unknown key id is refused without asking Facebook again.
+    ['a key id no fetch can have missed yet', 401, () => rotatedToken('withdrawn'), {}],
     ['a malformed token', 401, () => 'header.payload.signature', {}],
     ['a token of two parts', 401, () => tokenOf(adaClaims()).split('.').slice(0, 2).join('.'), {}],
-  ])('with %s answers %i', async (_case, status, token, { keys, fetches = 0 }) => {
+  ])('with %s answers %i', async (_case, status, token, { keys, fetches = 0, later }) => {
     // The keys are fetched once before the case, so what the case itself fetches is seen.
+    forgetFacebookKeys();
     expect((await limitedLogin(limitedServer, tokenOf(adaClaims()))).status).toBe(200);
     if (keys) servedKeys = keys;
+    if (later) jest.spyOn(Date, 'now').mockReturnValue(Date.now() + later);
     keyFetches = 0;
     const answer = await limitedLogin(limitedServer, token());
     const signedIn = status === 200;
@@ -521,6 +532,7 @@ describe("Facebook's Limited Login token", () => {
   });
 
   it('fetches the keys again once they are an hour old', async () => {
+    forgetFacebookKeys();
     expect((await limitedLogin(limitedServer, tokenOf(adaClaims()))).status).toBe(200);
     keyFetches = 0;
     const later = Date.now() + 61 * 60_000;
