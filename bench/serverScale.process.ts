@@ -127,6 +127,8 @@ type Run = {
   achieved: number;
   perKind: [CallKind, Stats][];
   overall: Stats;
+  /** Every call but the whole feed, which is slow however few people read it. */
+  besidesFeed: Stats;
   errors: number;
   firstErrors: string[];
   serverCpu: number;
@@ -140,7 +142,7 @@ async function main(): Promise<void> {
   const streams = new Streams();
   try {
     const database = join(dir, 'event.sqlite');
-    const steps = [2, 4, 6, 8, 10, 12, 14, 16, 20, 24, 32].map((factor) => factor * 1000);
+    const steps = [2, 4, 8, 12, 16, 24, 32, 40, 48, 64].map((factor) => factor * 1000);
     const signedIn = Math.max(people, ...steps);
     console.log(
       `Seeding ${festival.attendees} attendees, ${festival.sessions} sessions, ${festival.posts} posts…`,
@@ -260,6 +262,9 @@ async function main(): Promise<void> {
         achieved: all.length / (measureMs / 1000),
         perKind: [...byKind].map(([kind, values]) => [kind, statsOf(values)]),
         overall: statsOf(all),
+        besidesFeed: statsOf(
+          [...byKind].flatMap(([kind, values]) => (kind === 'feed' ? [] : values)),
+        ),
         errors: parts.reduce((sum, part) => sum + part.errors, 0),
         firstErrors: parts.flatMap((part) => part.firstErrors).slice(0, 5),
         serverCpu,
@@ -347,6 +352,29 @@ async function main(): Promise<void> {
       baselineLabel: `what 2,000 people load (${appModel.feed} a minute each)`,
       baseline: (people * appModel.feed) / 60,
       unit: 'feeds/s',
+      goal: '≥ 1',
+    });
+
+    // Each whole feed holds the one event loop for over a hundred milliseconds, so whatever
+    // arrives meanwhile waits: how many people the app's mix allows before the other calls'
+    // p99 passes the goal.
+    console.log(
+      "\nStep load, the app's mix: more people until p99 of the other calls passes 50 ms…",
+    );
+    let heldWithFeed = 0;
+    for (const crowdSize of [100, 250, 500, 1000, 1500]) {
+      const step = await load(appModel, seeded.people.slice(0, crowdSize), 5_000, 15_000);
+      print(`Step of ${crowdSize}`, step);
+      console.log(`p99 of the calls besides the feed: ${ms(step.besidesFeed.p99)}`);
+      if (step.besidesFeed.p99 > goalMs || step.errors > 0) break;
+      heldWithFeed = crowdSize;
+    }
+    report({
+      measure: `People one server holds at p99 ≤ ${goalMs} ms of the other calls, the app's mix`,
+      figure: heldWithFeed,
+      baselineLabel: 'the festival at once',
+      baseline: people,
+      unit: 'people',
       goal: '≥ 1',
     });
 
