@@ -65,6 +65,31 @@ describe("the programme's version", () => {
     expect(seen).toEqual([0, 1, 2, 3, 4, 4, 5, 9]);
     db.close();
   });
+
+  it('of the sessions every reader shares moves on with them, and not with a subscription', () => {
+    const db = openDatabase(':memory:');
+    const version = () =>
+      (
+        db
+          .prepare("SELECT version FROM answer_versions WHERE name = 'programme_sessions'")
+          .get() as { version: number }
+      ).version;
+    const seen = [version()];
+    for (const sql of [
+      "INSERT INTO sessions (id, title, date, time_from, time_to) VALUES (1, 'Opening', 0, 0, 1)",
+      "INSERT INTO speakers (id, first_name, last_name) VALUES (1, 'Ada', 'L')",
+      "INSERT INTO session_people (session_id, speaker_id, role) VALUES (1, 1, 'speakers')",
+      "INSERT INTO documents (owner_kind, owner_id, path, filename, extension, media_type) VALUES ('session', 1, 'a', 'a', 'pdf', 'application/pdf')",
+      "INSERT INTO users (id, email, first_name, last_name, created) VALUES (1, 'a@example.com', 'A', 'A', 0)",
+      'INSERT INTO subscriptions (user_id, session_id) VALUES (1, 1)',
+      "UPDATE speakers SET first_name = 'Grace'",
+    ]) {
+      db.exec(sql);
+      seen.push(version());
+    }
+    expect(seen).toEqual([0, 1, 2, 3, 4, 4, 4, 5]);
+    db.close();
+  });
 });
 
 describe('lookups by person', () => {

@@ -488,6 +488,19 @@ const migrations: string[] = [
   );
   CREATE INDEX organiser_outbox_unsent ON organiser_outbox (sent, id);
   `,
+  // The programme without anybody's subscriptions is the same for every reader: it is kept once,
+  // under a version that a subscription does not move, and each reader's answer is made from it.
+  `
+  INSERT INTO ${answerVersionsTable} (name, version) VALUES ('programme_sessions', 0);
+  ${versionTriggers('programme_sessions', [
+    'sessions',
+    'session_themes',
+    'themes',
+    'session_people',
+    'speakers',
+    'documents',
+  ])}
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

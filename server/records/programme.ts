@@ -2,6 +2,7 @@
 import type { Db } from '../db/open';
 import { notFound } from '../lib/errors';
 import { containsPattern } from '../db/like';
+import { answerVersionsTable } from '../db/migrations';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import {
@@ -125,17 +126,41 @@ export function documentsByOwner(db: Db, kind: 'session' | 'sponsor' | 'exhibito
 
 type SpeakerRecord = ReturnType<typeof speakerRecord>;
 
+/** What a session's record is made of besides its reader's subscription. */
+type SessionParts = {
+  session: SessionRow;
+  theme: Theme[];
+  byRole: Record<Role, SpeakerRecord[]>;
+  type: number[];
+  documents: ResourceDocument[];
+};
+
+const sessionsVersion = 'programme_sessions';
+
 /**
- * Every session as a record, with the subscription of the given user (or none). Each table is
- * read once and joined here by id: a speaker's record is made once and shared by the sessions
- * they are in, so the work grows with the rows, not with sessions times speakers.
+ * The sessions' parts, kept per database and per address links start with, until the version
+ * row says a table they are made of has changed: every reader's programme is made from the same
+ * parts, and only their subscriptions are read for each. The version is read before the parts
+ * are made, so kept parts are never older than the version they are kept under.
  */
-export function sessionRecords(
-  db: Db,
-  link: Linker,
-  eventRowId: number,
-  userId: number | null,
-): (Session & Record<Role, Person[]>)[] {
+const keptParts = new WeakMap<Db, Map<string, { version: number; parts: SessionParts[] }>>();
+
+function sessionParts(db: Db, link: Linker): SessionParts[] {
+  const version = (
+    db.prepare(`SELECT version FROM ${answerVersionsTable} WHERE name = ?`).get(sessionsVersion) as
+      { version: number } | undefined
+  )?.version;
+  const kept = keptParts.get(db) ?? new Map<string, { version: number; parts: SessionParts[] }>();
+  keptParts.set(db, kept);
+  const entry = kept.get(link.origin);
+  if (entry && version !== undefined && entry.version === version) return entry.parts;
+  const parts = makeSessionParts(db, link);
+  if (version === undefined) kept.delete(link.origin);
+  else kept.set(link.origin, { version, parts });
+  return parts;
+}
+
+function makeSessionParts(db: Db, link: Linker): SessionParts[] {
   const sessions = db
     .prepare('SELECT * FROM sessions ORDER BY time_from, hall, id')
     .all() as SessionRow[];
@@ -167,6 +192,29 @@ export function sessionRecords(
     const person = speakers.get(row.speaker_id);
     if (person) pushTo(peopleOf, row.session_id, { role: row.role, person });
   }
+  const documents = documentsByOwner(db, 'session');
+  return sessions.map((session) => {
+    const byRole = Object.fromEntries(roles.map((role) => [role, []])) as unknown as Record<
+      Role,
+      SpeakerRecord[]
+    >;
+    for (const { role, person } of peopleOf.get(session.id) ?? []) byRole[role].push(person);
+    return {
+      session,
+      theme: themesOf.get(session.id) ?? [],
+      byRole,
+      type: parseList(session.type).map(Number),
+      documents: documents.get(session.id) ?? [],
+    };
+  });
+}
+
+/**
+ * Every session as a record, with the subscription of the given user (or none). Each table is
+ * read once and joined here by id: a speaker's record is made once and shared by the sessions
+ * they are in, so the work grows with the rows, not with sessions times speakers.
+ */
+export function sessionRecords(db: Db, link: Linker, eventRowId: number, userId: number | null) {
   const subscriptions = new Map(
     (
       db
@@ -174,35 +222,30 @@ export function sessionRecords(
         .all(userId ?? -1) as { session_id: number; schedule_date: number | null }[]
     ).map((row) => [row.session_id, row.schedule_date]),
   );
-  const documents = documentsByOwner(db, 'session');
-
-  return sessions.map((session) => {
-    const byRole = Object.fromEntries(roles.map((role) => [role, []])) as unknown as Record<
-      Role,
-      SpeakerRecord[]
-    >;
-    for (const { role, person } of peopleOf.get(session.id) ?? []) byRole[role].push(person);
-    const subscribed = subscriptions.has(session.id);
-    // A session without a reminder time has none, rather than a null the app would read as 0.
-    const scheduleDate = subscriptions.get(session.id);
-    return {
-      id: session.id,
-      event_id: eventRowId,
-      title: session.title,
-      hall: session.hall,
-      date: session.date,
-      time_from: session.time_from,
-      time_to: session.time_to,
-      theme: themesOf.get(session.id) ?? [],
-      subscribed,
-      ...(typeof scheduleDate === 'number' ? { schedule_date: scheduleDate } : {}),
-      ...byRole,
-      type: parseList(session.type).map(Number),
-      picture: session.picture,
-      details: session.details,
-      documents: documents.get(session.id) ?? [],
-    };
-  });
+  return sessionParts(db, link).map(
+    ({ session, theme, byRole, type, documents }): Session & Record<Role, Person[]> => {
+      const subscribed = subscriptions.has(session.id);
+      // A session without a reminder time has none, rather than a null the app would read as 0.
+      const scheduleDate = subscriptions.get(session.id);
+      return {
+        id: session.id,
+        event_id: eventRowId,
+        title: session.title,
+        hall: session.hall,
+        date: session.date,
+        time_from: session.time_from,
+        time_to: session.time_to,
+        theme,
+        subscribed,
+        ...(typeof scheduleDate === 'number' ? { schedule_date: scheduleDate } : {}),
+        ...byRole,
+        type,
+        picture: session.picture,
+        details: session.details,
+        documents,
+      };
+    },
+  );
 }
 
 export type SessionRecord = ReturnType<typeof sessionRecords>[number];

@@ -1,3 +1,4 @@
+import { serverContexts } from '../app';
 import { Ada, Alan, Grace, startServer, type TestServer } from '../testing/harness';
 import { SessionRoles as sessionRoles } from '../../app/api/wire';
 
@@ -174,6 +175,42 @@ describe('subscribing', () => {
     const answer = await server.api<Failure>('POST', path, { body });
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('the sessions every reader shares', () => {
+  afterEach(() => server.reset());
+
+  it('are made again when a session or speaker changes under the server, a subscription kept its own', async () => {
+    const db = serverContexts.get(server.app)!.db;
+    const before = await sessions(Ada);
+    const withSpeaker = before.find((s) => sessionRoles.some((role) => s[role].length > 0))!;
+    const role = sessionRoles.find((each) => withSpeaker[each].length > 0)!;
+    const speaker = withSpeaker[role][0];
+    // Another program writing the same file (the importer) changes rows the server did not.
+    db.prepare('UPDATE sessions SET title = ? WHERE id = ?').run(
+      'Moved to the river',
+      before[0].id,
+    );
+    db.prepare("UPDATE speakers SET first_name = 'Renamed' WHERE id = ?").run(speaker.id);
+    db.prepare('INSERT INTO subscriptions (user_id, session_id) VALUES (?, ?)').run(
+      Grace,
+      before[1].id,
+    );
+
+    for (const reader of [Ada, Grace]) {
+      const after = await sessions(reader);
+      expect(after[0].title).toBe('Moved to the river');
+      expect(after.find((s) => s.id === withSpeaker.id)?.[role][0].name).toMatch(/^Renamed /);
+    }
+    const ada = await sessions(Ada);
+    const grace = await sessions(Grace);
+    expect(ada.map((s) => s.subscribed)).toEqual(before.map((s) => s.subscribed));
+    expect(grace.find((s) => s.id === before[1].id)?.subscribed).toBe(true);
+    // Apart from each reader's subscriptions the two answers are the same records.
+    const shared = (list: Session[]) =>
+      list.map(({ subscribed: _subscribed, schedule_date: _date, ...rest }) => rest);
+    expect(shared(grace)).toEqual(shared(ada));
   });
 });
 
