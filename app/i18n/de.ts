@@ -2,7 +2,11 @@
 import type { Catalogue } from './en';
 
 export const de: Catalogue = {
-  common: {},
+  common: {
+    close: 'Schließen',
+    cancel: 'Abbrechen',
+    ok: 'OK',
+  },
   dates: {
     day: 'D. MMM',
     time: 'H:mm [Uhr]',
@@ -29,5 +33,54 @@ export const de: Catalogue = {
           'Verpass keine wichtige Neuigkeit vom Event. Bleib mit Teilnehmenden und Veranstaltern in Kontakt – mit einem Fingertipp.',
       },
     },
+  },
+  home: {
+    tabs: {
+      feed: {
+        label: 'Feed',
+        bar: 'Teile deine Gedanken',
+      },
+      sessions: {
+        label: 'Sessions',
+      },
+      messages: {
+        label: 'Nachrichten',
+        bar: 'Nachrichten',
+      },
+      notification: {
+        label: 'Mitteilungen',
+        bar: 'Mitteilungen',
+      },
+      menu: {
+        label: 'Menü',
+        bar: 'Menü',
+      },
+    },
+    newPost: 'Neuer Beitrag',
+    newMessage: 'Neue Nachricht',
+    filters: {
+      title: 'Filter',
+      themes: 'Themen',
+      loadingThemes: 'Themen werden geladen',
+      apply: 'Filtern',
+    },
+  },
+  menu: {
+    rows: {
+      keynoteSpeakers: 'Keynote-Speaker',
+      speakers: 'Speaker',
+      moderators: 'Moderation',
+      attendees: 'Teilnehmende',
+      mySchedules: 'Mein Programm',
+      feedbacks: 'Feedback',
+      partners: 'Partner',
+      infoBooth: 'Infostand',
+      logout: 'Abmelden',
+    },
+    logout: {
+      title: 'Abmelden',
+      question: 'Möchtest du dich wirklich abmelden?',
+    },
+    aboutTheEvent: 'Über das Event',
   },
 };

@@ -1,9 +1,12 @@
 // The source catalogue: every text the app itself shows, grouped by feature. These are the
 // texts the tests read, so each one stays as the app has always shown it.
 export const en = {
-  common: {},
+  common: {
+    close: 'Close',
+    cancel: 'Cancel',
+    ok: 'OK',
+  },
   dates: {
-    /** dayjs patterns: a language orders and names the parts of a date its own way. */
     day: 'MMM D',
     time: 'h:mm a',
     dayAndTime: 'MMM DD [at] hh:mm A',
@@ -29,6 +32,55 @@ export const en = {
           'Never miss out important updates from an event. Stay connected with attendees and organizers; all at the tap of a finger.',
       },
     },
+  },
+  home: {
+    tabs: {
+      feed: {
+        label: 'Feed',
+        bar: 'Share Your Thoughts',
+      },
+      sessions: {
+        label: 'Sessions',
+      },
+      messages: {
+        label: 'Messages',
+        bar: 'Messages',
+      },
+      notification: {
+        label: 'Notification',
+        bar: 'Notification',
+      },
+      menu: {
+        label: 'Menu',
+        bar: 'Menu',
+      },
+    },
+    newPost: 'New post',
+    newMessage: 'New message',
+    filters: {
+      title: 'Filters',
+      themes: 'Themes',
+      loadingThemes: 'Loading themes',
+      apply: 'Filter',
+    },
+  },
+  menu: {
+    rows: {
+      keynoteSpeakers: 'Keynote Speakers',
+      speakers: 'Speakers',
+      moderators: 'Moderators',
+      attendees: 'Attendees',
+      mySchedules: 'My Schedules',
+      feedbacks: 'Feedbacks',
+      partners: 'Partners',
+      infoBooth: 'Info Booth',
+      logout: 'Logout',
+    },
+    logout: {
+      title: 'Logout',
+      question: 'Are you sure you wish to logout?',
+    },
+    aboutTheEvent: 'About the event',
   },
 };
 
