@@ -6,6 +6,16 @@ export const de: Catalogue = {
     close: 'Schließen',
     cancel: 'Abbrechen',
     ok: 'OK',
+    delete: 'Löschen',
+    more: 'Mehr',
+    picture: 'Bild',
+    loading: 'Wird geladen',
+    back: 'Zurück',
+    tryAgainLabel: 'Noch einmal versuchen',
+    tryAgain: 'NOCHMAL VERSUCHEN',
+    no: 'Nein',
+    search: 'Suchen',
+    person: 'Person',
   },
   dates: {
     day: 'D. MMM',
@@ -82,5 +92,83 @@ export const de: Catalogue = {
       question: 'Möchtest du dich wirklich abmelden?',
     },
     aboutTheEvent: 'Über das Event',
+  },
+  kit: {
+    comments: {
+      options: 'Optionen für den Kommentar',
+    },
+    ads: {
+      sponsorNamed: 'Sponsor: {{organization}}',
+      sponsor: 'Sponsor',
+    },
+    details: {
+      embeddedPage: 'Eingebettete Seite',
+    },
+    feedback: {
+      stars: '{{question}} {{star}} von {{count}} Sternen',
+    },
+    select: {
+      close: 'Auswahl schließen',
+    },
+    offline: {
+      now: 'Offline',
+      since: 'Offline – zuletzt aktualisiert um {{time}}',
+    },
+    part: {
+      screenFailed:
+        'Dieser Bildschirm konnte nicht geladen werden. Prüf deine Verbindung und versuch es noch einmal.',
+      blockFailed:
+        'Dieser Teil der Seite konnte nicht geladen werden. Prüf deine Verbindung und versuch es noch einmal.',
+    },
+    questions: {
+      votes_one: '{{count}} Stimme',
+      votes_other: '{{count}} Stimmen',
+      withdrawVote: 'Stimme zurückziehen',
+      vote: 'Abstimmen',
+    },
+    resources: {
+      title: 'UNTERLAGEN',
+      download: '{{name}} herunterladen',
+      file: 'Datei',
+      downloadFailed: 'Die Datei konnte nicht heruntergeladen werden.',
+      storageRefused:
+        'Die App braucht die Berechtigung für den Speicher, um Dateien herunterzuladen.',
+      downloading: 'Datei wird heruntergeladen …',
+    },
+    sessions: {
+      mySchedules: 'Mein Programm',
+      reminderQuestion:
+        'Die Session steht jetzt in deinem Programm („Mein Programm“). Sollen wir dich 15 Minuten vorher erinnern?',
+      remindMe: 'Ja, erinnere mich',
+      inMySchedules: 'In Mein Programm',
+      notInMySchedules: 'Nicht in Mein Programm',
+      opens: 'Öffnet die Session',
+      yourTime: '{{time}} deine Zeit',
+      overlaps: 'Überschneidet sich mit {{title}}',
+      remove: '{{title}} aus Mein Programm entfernen',
+      add: '{{title}} zu Mein Programm hinzufügen',
+    },
+    screen: {
+      fault: 'Auf diesem Bildschirm ist etwas schiefgelaufen.',
+      goBack: 'ZURÜCK',
+    },
+    search: {
+      clear: 'Suche leeren',
+    },
+    video: {
+      title: 'YouTube-Video',
+      play: 'Video abspielen',
+    },
+    picture: {
+      zoomOut: 'Verkleinern',
+      zoomIn: 'Vergrößern',
+    },
+    people: {
+      noPicture: 'Kein Bild',
+    },
+  },
+  notifications: {
+    opens: 'Öffnet die Mitteilung',
+    dismiss: 'Mitteilung schließen',
   },
 };

@@ -5,6 +5,16 @@ export const en = {
     close: 'Close',
     cancel: 'Cancel',
     ok: 'OK',
+    delete: 'Delete',
+    more: 'More',
+    picture: 'Picture',
+    loading: 'Loading',
+    back: 'Back',
+    tryAgainLabel: 'Try again',
+    tryAgain: 'TRY AGAIN',
+    no: 'No',
+    search: 'Search',
+    person: 'Person',
   },
   dates: {
     day: 'MMM D',
@@ -81,6 +91,82 @@ export const en = {
       question: 'Are you sure you wish to logout?',
     },
     aboutTheEvent: 'About the event',
+  },
+  kit: {
+    comments: {
+      options: 'Comment options',
+    },
+    ads: {
+      sponsorNamed: 'Sponsor: {{organization}}',
+      sponsor: 'Sponsor',
+    },
+    details: {
+      embeddedPage: 'Embedded page',
+    },
+    feedback: {
+      stars: '{{question}} {{star}} of {{count}} stars',
+    },
+    select: {
+      close: 'Close the choices',
+    },
+    offline: {
+      now: 'Offline',
+      since: 'Offline — last updated {{time}}',
+    },
+    part: {
+      screenFailed: 'This screen could not be loaded. Check your connection and try again.',
+      blockFailed:
+        'This part of the page could not be loaded. Check your connection and try again.',
+    },
+    questions: {
+      votes_one: '{{count}} vote',
+      votes_other: '{{count}} votes',
+      withdrawVote: 'Withdraw vote',
+      vote: 'Vote',
+    },
+    resources: {
+      title: 'RESOURCES',
+      download: 'Download {{name}}',
+      file: 'file',
+      downloadFailed: 'The file could not be downloaded.',
+      storageRefused: 'The app needs the storage permission to download files.',
+      downloading: 'Downloading file...',
+    },
+    sessions: {
+      mySchedules: 'My Schedules',
+      reminderQuestion:
+        'This session has been added to your "My Schedules" list. Would you like a reminder in 15 minutes?',
+      remindMe: 'Yes. Remind me',
+      inMySchedules: 'In My Schedules',
+      notInMySchedules: 'Not in My Schedules',
+      opens: 'Opens the session',
+      yourTime: '{{time}} your time',
+      overlaps: 'Overlaps with {{title}}',
+      remove: 'Remove {{title}} from My Schedules',
+      add: 'Add {{title}} to My Schedules',
+    },
+    screen: {
+      fault: 'Something went wrong on this screen.',
+      goBack: 'GO BACK',
+    },
+    search: {
+      clear: 'Clear search',
+    },
+    video: {
+      title: 'YouTube video',
+      play: 'Play video',
+    },
+    picture: {
+      zoomOut: 'Zoom out',
+      zoomIn: 'Zoom in',
+    },
+    people: {
+      noPicture: 'No picture',
+    },
+  },
+  notifications: {
+    opens: 'Opens the notification',
+    dismiss: 'Dismiss notification',
   },
 };
 

@@ -11,6 +11,7 @@ import { Icon } from '../Icon';
 import { ProfileBlock } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 
 export type CommentsListProps = {
   comments: ItemRecord<Comment> | undefined;
@@ -47,18 +48,18 @@ export function CommentsList({
     <View style={local.list} testID="comments-list">
       <ChoiceBox
         visible={modalVisible}
-        title="Comment options"
+        title={t('kit.comments.options')}
         animationType="slide"
         onDismiss={() => setModalVisible(false)}
         choices={[
           {
-            label: 'Delete',
+            label: t('common.delete'),
             onPress: () => {
               if (chosen) commentDelete({ id: chosen.feedId, commentId: chosen.id, userId });
               setModalVisible(false);
             },
           },
-          { label: 'Cancel', onPress: () => setModalVisible(false) },
+          { label: t('common.cancel'), onPress: () => setModalVisible(false) },
         ]}
       />
       {list.map((comment) => {
@@ -85,7 +86,7 @@ export function CommentsList({
                   setChosen({ feedId: comment.feed_id, id: comment.id });
                   setModalVisible(true);
                 }}
-                accessibilityLabel="More"
+                accessibilityLabel={t('common.more')}
                 style={[local.more, { right: styles.Padding }]}
               >
                 <Icon name="md-more" size={20} color="#000" />

@@ -7,6 +7,7 @@ import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { HelpAndError } from './fieldParts';
 import type { Choice, TemplateProps } from './templateProps';
+import { t } from '../../i18n';
 
 /** A labelled drop-down chooser over `config.content`; shows labels, stores values. */
 export function SelectTemplate({
@@ -62,7 +63,7 @@ export function SelectTemplate({
         <Ripple
           style={local.backdrop}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Close the choices"
+          accessibilityLabel={t('kit.select.close')}
         >
           <View style={local.sheet}>
             <FlatList

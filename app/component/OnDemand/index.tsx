@@ -6,16 +6,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { PartLoader, type PartState } from './partLoader';
+import { t } from '../../i18n';
 
 export type { PartLoader, PartState } from './partLoader';
 
 /** A whole screen, or a block inside one. */
 export type PartLook = 'screen' | 'block';
 
-export const partFailedText: Readonly<Record<PartLook, string>> = {
-  screen: 'This screen could not be loaded. Check your connection and try again.',
-  block: 'This part of the page could not be loaded. Check your connection and try again.',
-};
+/** What a part that could not be fetched says in its place. */
+export function partFailedText(look: PartLook): string {
+  return look === 'screen' ? t('kit.part.screenFailed') : t('kit.part.blockFailed');
+}
 
 export type OnDemandComponent<P> = ((props: P) => ReactElement) & {
   /** Fetches the part ahead of its first drawing; settles when it has arrived or failed. */
@@ -80,7 +81,7 @@ function PartLoading({ look }: { look: PartLook }) {
       <ActivityIndicator
         size={look === 'screen' ? 'large' : 'small'}
         color="#000"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
       />
     </View>
   );
@@ -90,15 +91,15 @@ function PartFailed({ look, retry }: { look: PartLook; retry: () => Promise<void
   return (
     <View style={look === 'screen' ? local.screen : local.block}>
       <Text style={local.message} accessibilityRole="alert">
-        {partFailedText[look]}
+        {partFailedText(look)}
       </Text>
       <Ripple
         onPress={() => void retry()}
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('common.tryAgainLabel')}
         style={local.button}
       >
-        <Text style={local.buttonText}>TRY AGAIN</Text>
+        <Text style={local.buttonText}>{t('common.tryAgain')}</Text>
       </Ripple>
     </View>
   );

@@ -74,7 +74,7 @@ describe('downloading a file', () => {
     await pressAgenda();
     expect(permissionsFake.requests).toBe(2);
     expect(filesFake.downloads).toEqual([]);
-    expect(snackbarFake.texts()).toEqual([storageRefusedText, storageRefusedText]);
+    expect(snackbarFake.texts()).toEqual([storageRefusedText(), storageRefusedText()]);
   });
 
   it('says so when the file cannot be saved', async () => {
@@ -83,7 +83,7 @@ describe('downloading a file', () => {
     render(<Downloads />);
     await act(async () => {});
     await pressAgenda();
-    expect(snackbarFake.texts()).toEqual([downloadFailedText]);
+    expect(snackbarFake.texts()).toEqual([downloadFailedText()]);
   });
 
   it('downloads once the person grants it, and does not ask again', async () => {

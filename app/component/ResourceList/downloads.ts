@@ -11,14 +11,15 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions';
 import type { ResourceDocument } from '../../api/wire';
+import { t } from '../../i18n';
 
-export const downloadFailedText = 'The file could not be downloaded.';
-export const storageRefusedText = 'The app needs the storage permission to download files.';
+export const downloadFailedText = () => t('kit.resources.downloadFailed');
+export const storageRefusedText = () => t('kit.resources.storageRefused');
 
 /** Saves the file, and says so when it cannot. */
 export function downloadResource(address: string, name: string, extension: string): void {
   void downloadFile(address, name, extension).then((saved) => {
-    if (!saved) showSnackbar(downloadFailedText);
+    if (!saved) showSnackbar(downloadFailedText());
   });
 }
 
@@ -56,7 +57,7 @@ export function useResourceDownload(): (document: Partial<ResourceDocument>) => 
     void requestPermission('storage').then((status) => {
       permission.current = status;
       if (status === 'authorized') downloadResource(address, name, extension);
-      else showSnackbar(storageRefusedText);
+      else showSnackbar(storageRefusedText());
     });
   }, []);
 }

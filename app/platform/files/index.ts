@@ -3,6 +3,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { platformTraits } from '../constants';
 import { isDownloadAddress, safeFileName } from './fileName';
+import { t } from '../../i18n';
 
 export { safeFileName } from './fileName';
 
@@ -26,7 +27,7 @@ export async function downloadFile(
           useDownloadManager: true,
           notification: false,
           title: fileName,
-          description: 'Downloading file...',
+          description: t('kit.resources.downloading'),
           path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`,
           mediaScannable: true,
         },
