@@ -13,6 +13,7 @@ const shownProps = new Set([
   'buttonText',
   'emptyText',
   'subtitle',
+  'heading',
 ]);
 
 const hasWords = (text) => /\p{L}{2,}/u.test(text);
@@ -53,7 +54,8 @@ module.exports = {
       JSXAttribute(node) {
         const prop = typeof node.name.name === 'string' ? node.name.name : '';
         if (!shownProps.has(prop) || !node.value) return;
-        const value = node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
+        const value =
+          node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
         const text = literalText(value);
         if (text !== undefined && hasWords(text)) report(node, 'prop', text, prop);
       },
