@@ -14,6 +14,7 @@ const shownProps = new Set([
   'emptyText',
   'subtitle',
   'heading',
+  'caption',
 ]);
 
 const hasWords = (text) => /\p{L}{2,}/u.test(text);

@@ -19,6 +19,13 @@ export const de: Catalogue = {
     submit: 'ABSENDEN',
     facebook: 'Facebook',
     eventLogo: 'Event-Logo',
+    edit: 'Bearbeiten',
+    send: 'SENDEN',
+    sending: 'Wird gesendet',
+    phoneCaption: 'TELEFONNUMMER',
+    emailCaption: 'E-MAIL',
+    noSocialProfiles: 'Keine Social-Media-Profile verbunden',
+    noBio: 'Noch keine Angaben über sich',
   },
   dates: {
     day: 'D. MMM',
@@ -46,6 +53,7 @@ export const de: Catalogue = {
           'Verpass keine wichtige Neuigkeit vom Event. Bleib mit Teilnehmenden und Veranstaltern in Kontakt – mit einem Fingertipp.',
       },
     },
+    pageOf: 'Seite {{page}} von {{count}}',
   },
   home: {
     tabs: {
@@ -77,6 +85,9 @@ export const de: Catalogue = {
       loadingThemes: 'Themen werden geladen',
       apply: 'Filtern',
     },
+    published: 'Dein Beitrag ist jetzt im Feed der App.',
+    confirmationSent:
+      'Wir haben dir einen Bestätigungscode per E-Mail geschickt. Bitte bestätige deine E-Mail-Adresse',
   },
   menu: {
     rows: {
@@ -169,10 +180,12 @@ export const de: Catalogue = {
     people: {
       noPicture: 'Kein Bild',
     },
+    saveFailed: 'Speichern auf diesem Gerät hat nicht geklappt. Neuer Versuch …',
   },
   notifications: {
     opens: 'Öffnet die Mitteilung',
     dismiss: 'Mitteilung schließen',
+    opensComments: 'Öffnet die Kommentare zum Beitrag',
   },
   api: {
     noInternet: 'Keine Internetverbindung.',
@@ -279,5 +292,131 @@ export const de: Catalogue = {
       error: 'Fehler bei der Anmeldung: {{message}}',
       failed: 'Anmeldung fehlgeschlagen: {{message}}',
     },
+  },
+  feed: {
+    likes_one: '{{count}} Like',
+    likes_other: '{{count}} Likes',
+    viewAllComments_one: '{{count}} Kommentar ansehen',
+    viewAllComments_other: 'Alle {{count}} Kommentare ansehen',
+    deleting: 'Wird gelöscht …',
+    editing: 'Wird bearbeitet …',
+    pinned: 'Angehefteter Beitrag',
+    openPicture: 'Bild öffnen',
+    pictureBy: 'Bild zum Beitrag von {{name}}',
+    theOrganiser: 'den Veranstaltern',
+    like: 'Gefällt mir',
+    comment: 'Kommentieren',
+    postOptions: 'Optionen für den Beitrag',
+    comments: {
+      title: 'Kommentare',
+      loadingPost: 'Beitrag wird geladen …',
+      placeholder: 'Schreib einen Kommentar …',
+    },
+    form: {
+      placeholder: 'Wie gefällt dir das Event?',
+      removePicture: 'Bild entfernen',
+      choosePicture: 'Bild auswählen',
+      takePicture: 'Foto aufnehmen',
+      blank: 'Das Textfeld darf nicht leer sein.',
+    },
+    picture: 'Bild zum Beitrag',
+    title: 'Activity-Feed',
+    likesTitle: 'Likes',
+  },
+  feedback: {
+    thanks: 'Danke für dein Feedback!',
+    session: {
+      none: 'Für diese Session gibt es kein Feedback-Formular.',
+      received: 'Dein Feedback ist angekommen. Danke!',
+      send: 'FEEDBACK SENDEN',
+    },
+    page: {
+      none: 'Für dieses Event gibt es keine Feedback-Seite.',
+      frame: 'Feedback zum Event',
+    },
+    title: 'Feedback',
+    intro: 'Gib uns Feedback zu Sessions, Event und App.',
+    label: 'Feedback',
+    placeholder: 'Schreib dein Feedback',
+  },
+  livePoll: {
+    received: 'Deine Antwort für die Umfrage ist angekommen. Danke!',
+    title: 'Live-Umfrage',
+    label: 'Live-Umfrage',
+  },
+  messages: {
+    conversation: 'Unterhaltung',
+    sendTo: 'Nachricht an {{name}} schicken',
+    notSent: 'Nicht gesendet. Tippe, um es noch einmal zu senden',
+    profile: 'Profil',
+    profileOf: '{{name}}, Profil',
+    placeholder: 'Schreib eine Nachricht …',
+    send: 'Senden',
+  },
+  partners: {
+    sponsorsTitle: 'Partner',
+    exhibitorsTitle: 'Aussteller',
+    stallLabel: '{{organization}}, Stand {{stall}}',
+    stall: 'Stand',
+    stallNumber: 'Stand:',
+    details: 'DETAILS',
+    team: 'TEAM',
+  },
+  profile: {
+    privacyNotSaved: 'Die Einstellung zur Privatsphäre konnte nicht gespeichert werden.',
+    edit: 'Profil bearbeiten',
+    jobTitle: 'JOBTITEL',
+    company: 'FIRMA',
+    industry: 'BRANCHE',
+    city: 'STADT',
+    country: 'LAND',
+    sendMessage: 'NACHRICHT SCHICKEN',
+    code: 'CODE',
+    qrCode: 'Dein QR-Code',
+    privateLabel: '{{caption}} privat',
+    private: 'privat',
+  },
+  questions: {
+    title: 'Fragen',
+    placeholder: 'Stell eine Frage',
+  },
+  schedules: {
+    detail: {
+      sendFeedback: 'Feedback geben',
+      askQuestions: 'Fragen stellen',
+      calendarAdded: 'Die Session steht jetzt in deinem Kalender.',
+      calendarFailed:
+        'Die Session konnte nicht in deinen Kalender eingetragen werden. Bitte versuch es noch einmal.',
+    },
+    calendarDenied:
+      'Der Kalender kann nicht genutzt werden: Erlaube es der App in deinen Einstellungen.',
+    addToCalendar: 'Zum Kalender hinzufügen',
+    roles: {
+      chairperson: 'VORSITZ',
+      keynoteSpeaker: 'KEYNOTE-SPEAKER',
+      moderators: 'MODERATION',
+      panelist: 'PANEL',
+      speakers: 'SPEAKER',
+      presenter: 'VORTRAGENDE',
+    },
+    nothingToAdd: 'In Mein Programm gibt es noch keine Sessions zum Eintragen.',
+    export: {
+      added: 'Deine Sessions stehen jetzt in deinem Kalender.',
+      downloaded: 'Deine Sessions wurden als Kalenderdatei gespeichert.',
+      failed:
+        'Deine Sessions konnten nicht in deinen Kalender eingetragen werden. Bitte versuch es noch einmal.',
+    },
+  },
+  speakers: {
+    upcoming: 'KOMMENDE SESSIONS',
+    noUpcoming: 'Im Moment gibt es keine kommenden Sessions.',
+    past: 'VERGANGENE SESSIONS',
+    noPast: 'Im Moment gibt es keine vergangenen Sessions.',
+    speaker: 'Speaker',
+    search: 'Speaker suchen',
+  },
+  about: {
+    title: 'Über das Event',
+    venueOnMap: 'Veranstaltungsort auf der Karte',
   },
 };

@@ -2,7 +2,7 @@
 // English the source. The language follows the device, and dates follow the language.
 import dayjs from 'dayjs';
 import 'dayjs/locale/de';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { deviceLanguages, showLanguage } from '../platform/locale';
@@ -38,6 +38,8 @@ export function reportMissingKeys(handler: (key: string, language: string) => vo
   onMissingKey = handler;
 }
 
+// An instance of our own, bound to react-i18next, rather than the library's shared default.
+const i18next = createInstance();
 void i18next.use(initReactI18next).init({
   resources: Object.fromEntries(
     Object.entries(catalogues).map(([language, catalogue]) => [

@@ -3,7 +3,6 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import {
-  counted,
   ChoiceBox,
   Icon,
   Picture,
@@ -19,6 +18,7 @@ import { Fonts, type Styles } from '../../theme';
 
 import { LinkedText } from './LinkedText';
 import { postPictureAddress } from './pictures';
+import { t } from '../../i18n';
 
 export const PostPictureHeight = 300;
 
@@ -82,8 +82,8 @@ function FeedItemCard({
   const own = sameNumber(author.id, userId);
   const likeColor = feed.liked ? styles.PrimaryColor : '#000';
   const commentCount = Number(feed.comment_count ?? 0);
-  const likesLine = counted(Number(feed.like_count ?? 0), 'like', 'likes');
-  const commentsLine = `View all ${counted(commentCount, 'comment', 'comments')}`;
+  const likesLine = t('feed.likes', { count: Number(feed.like_count ?? 0) });
+  const commentsLine = t('feed.viewAllComments', { count: commentCount });
   const openAuthor = () => {
     if (Number(feed.from_dashboard ?? 0) === 0) {
       if (author.id !== undefined) goToProfile({ id: author.id });
@@ -91,7 +91,7 @@ function FeedItemCard({
       goToAbout();
     }
   };
-  const status = isDeleting ? 'Deleting...' : isEditing ? 'Editing...' : undefined;
+  const status = isDeleting ? t('feed.deleting') : isEditing ? t('feed.editing') : undefined;
 
   return (
     <View style={local.card} testID={`post-${String(id)}`}>
@@ -103,7 +103,7 @@ function FeedItemCard({
               family="fontawesome"
               size={18}
               color={styles.PrimaryColor}
-              accessibilityLabel="Pinned post"
+              accessibilityLabel={t('feed.pinned')}
             />
           </View>
         ) : null}
@@ -124,7 +124,7 @@ function FeedItemCard({
       {feed.image ? (
         <Ripple
           onPress={() => onImageClick({ id })}
-          accessibilityLabel="Open the picture"
+          accessibilityLabel={t('feed.openPicture')}
           style={styles.itemMargin}
         >
           <Image
@@ -134,7 +134,7 @@ function FeedItemCard({
             // Decode at the size drawn, not the size uploaded.
             resizeMethod="resize"
             accessibilityRole="image"
-            accessibilityLabel={`Picture of the post by ${authorName || 'the organiser'}`}
+            accessibilityLabel={t('feed.pictureBy', { name: authorName || t('feed.theOrganiser') })}
           />
         </Ripple>
       ) : null}
@@ -157,21 +157,27 @@ function FeedItemCard({
         <Ripple
           onPress={() => onLike({ userId, id })}
           disabled={isLiking}
-          accessibilityLabel="Like"
+          accessibilityLabel={t('feed.like')}
           accessibilityState={{ selected: Boolean(feed.liked), busy: isLiking, disabled: isLiking }}
           style={[local.button, isLiking && local.waiting]}
         >
           <Icon name="md-heart" size={20} color={likeColor} />
-          <Text style={[styles.body, local.buttonText, { color: likeColor }]}>Like</Text>
+          <Text style={[styles.body, local.buttonText, { color: likeColor }]}>
+            {t('feed.like')}
+          </Text>
         </Ripple>
-        <Ripple onPress={() => onComment({ id })} accessibilityLabel="Comment" style={local.button}>
+        <Ripple
+          onPress={() => onComment({ id })}
+          accessibilityLabel={t('feed.comment')}
+          style={local.button}
+        >
           <Icon name="md-text" size={20} color="#000" />
-          <Text style={[styles.body, local.buttonText]}>Comment</Text>
+          <Text style={[styles.body, local.buttonText]}>{t('feed.comment')}</Text>
         </Ripple>
         {own ? (
           <Ripple
             onPress={() => setOptionsOpen(true)}
-            accessibilityLabel="More"
+            accessibilityLabel={t('common.more')}
             style={local.button}
           >
             <Icon name="ios-more" size={20} color="#000" />
@@ -181,24 +187,24 @@ function FeedItemCard({
       {own ? (
         <ChoiceBox
           visible={optionsOpen}
-          title="Post options"
+          title={t('feed.postOptions')}
           onDismiss={() => setOptionsOpen(false)}
           choices={[
             {
-              label: 'Edit',
+              label: t('common.edit'),
               onPress: () => {
                 setOptionsOpen(false);
                 onEdit({ id, userId, feed });
               },
             },
             {
-              label: 'Delete',
+              label: t('common.delete'),
               onPress: () => {
                 setOptionsOpen(false);
                 onDelete({ id, userId });
               },
             },
-            { label: 'Cancel', onPress: () => setOptionsOpen(false) },
+            { label: t('common.cancel'), onPress: () => setOptionsOpen(false) },
           ]}
         />
       ) : null}

@@ -7,6 +7,7 @@ import type { HomeTabProps } from '../home/tabProps';
 import { selectCommon, useAppDispatch, useAppSelector, useRequestOnShow } from '../../store';
 import { makeFeedOperations } from './operations';
 import { FeedsScreen } from './Screen';
+import { t } from '../../i18n';
 
 /** The feed: Home's first tab, and the `Feeds` route. */
 export function Feeds({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
@@ -38,7 +39,7 @@ export function FeedsRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Screen preset="fixed" title="Activity Feed" back={() => back()} styles={styles}>
+    <Screen preset="fixed" title={t('feed.title')} back={() => back()} styles={styles}>
       <Feeds />
     </Screen>
   );

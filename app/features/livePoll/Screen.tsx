@@ -7,6 +7,7 @@ import { useRequestOutcome, type SliceRecord, type UserSlice } from '../../store
 import type { Styles } from '../../theme';
 import type { PollAnswer } from './actions';
 import { PollOptions } from './PollOptions';
+import { t } from '../../i18n';
 
 export type LivePollRecord = {
   id: Id;
@@ -73,7 +74,7 @@ export function LivePollScreen(props: LivePollScreenProps) {
   return (
     <Screen
       preset="fixed"
-      title="Live Poll"
+      title={t('livePoll.title')}
       back={() => back()}
       styles={styles}
       bodyStyle={local.body}
@@ -83,7 +84,7 @@ export function LivePollScreen(props: LivePollScreenProps) {
           {question}
         </Text>
         <PollOptions
-          label={question || 'Live poll'}
+          label={question || t('livePoll.label')}
           options={options}
           chosen={chosen}
           onChoose={setChosen}
@@ -92,7 +93,7 @@ export function LivePollScreen(props: LivePollScreenProps) {
       </ScrollView>
       <View style={{ padding: styles.Padding }}>
         <IndicatorButton
-          text="SUBMIT"
+          text={t('common.submit')}
           onPress={submit}
           disabled={livepolls.isLoading}
           showIndicator={livepolls.isLoading}

@@ -9,6 +9,7 @@ import { sameId } from '../../store/reducers/helpers';
 import { useRequestOnShow, type Id, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { participantsString } from './participants';
+import { t } from '../../i18n';
 
 export type AttendeePickerProps = {
   userId: Id;
@@ -30,7 +31,7 @@ type RowProps = {
 const nameOf = (person: Person) => (typeof person.name === 'string' ? person.name : '');
 
 const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, styles }: RowProps) {
-  const name = nameOf(person) || 'Person';
+  const name = nameOf(person) || t('common.person');
   return (
     <View style={local.row}>
       <View style={local.person}>
@@ -45,7 +46,7 @@ const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, style
       </View>
       <Ripple
         onPress={() => onMessage(person)}
-        accessibilityLabel={`Send a message to ${name}`}
+        accessibilityLabel={t('messages.sendTo', { name })}
         style={[local.send, { paddingHorizontal: styles.Padding }]}
       >
         <Icon name="md-send" size={24} color={styles.PrimaryColor} />
@@ -84,7 +85,7 @@ export function AttendeePicker(props: AttendeePickerProps) {
   return (
     <Screen
       preset="list"
-      title="Attendees"
+      title={t('menu.rows.attendees')}
       back={back}
       styles={styles}
       list={{ style: local.list, data: attendees.data, keyExtractor: keyOf, renderItem }}

@@ -7,6 +7,7 @@ import { backIcon, Ripple, Text } from '../../../component';
 import { BaseUrl } from '../../../config';
 import { platformTraits } from '../../../platform/constants';
 import type { Styles } from '../../../theme';
+import { t } from '../../../i18n';
 
 /** Height of the collapsed header and of the title bar over it. */
 export const CollapsedHeaderHeight = 80;
@@ -145,7 +146,7 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
             onPress={back}
             borderless
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             style={local.backTarget}
           >
             <Image
