@@ -34,8 +34,12 @@ let onMissingKey: (key: string, language: string) => void = () => undefined;
  * Hands every key that no catalogue has to `handler`: the tests fail on one, while the app
  * shows the English text (or, lacking that too, the key) rather than a broken screen.
  */
-export function reportMissingKeys(handler: (key: string, language: string) => void): void {
+export function reportMissingKeys(
+  handler: (key: string, language: string) => void,
+): (key: string, language: string) => void {
+  const previous = onMissingKey;
   onMissingKey = handler;
+  return previous;
 }
 
 // An instance of our own, bound to react-i18next, rather than the library's shared default.
