@@ -62,7 +62,7 @@ export const de: Catalogue = {
         bar: 'Teile deine Gedanken',
       },
       sessions: {
-        label: 'Sessions',
+        label: 'Programm',
       },
       messages: {
         label: 'Nachrichten',
