@@ -3,6 +3,7 @@
 import '@expo/metro-runtime';
 // Before the rest, so that the device is read while the other modules load.
 import { stateRead } from './app/store/appStore';
+import { languageReady } from './app/i18n';
 import { AppRegistry } from 'react-native';
 
 import { keepAppForOffline } from './app/platform/offlineShell';
@@ -12,5 +13,5 @@ import { App } from './app/setup';
 export const AppName = 'quorvia';
 
 AppRegistry.registerComponent(AppName, () => App);
-showApp(AppName, App, stateRead);
+showApp(AppName, App, Promise.all([stateRead, languageReady]));
 keepAppForOffline();

@@ -140,9 +140,11 @@ require('./app/i18n').reportMissingKeys((key: string, language: string) => {
   missingKeys.push(`${key} (${language})`);
   throw new Error(`No text in the catalogue for "${key}" (${language})`);
 });
+// Every catalogue is at hand, so that a test switches language at once.
+beforeAll(() => require('./app/i18n').loadLanguage('de'));
 beforeEach(() => {
   missingKeys.length = 0;
-  require('./app/i18n').useLanguage('en');
+  require('./app/i18n').switchLanguage('en');
 });
 afterEach(() => {
   if (missingKeys.length > 0)

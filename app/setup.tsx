@@ -1,6 +1,6 @@
 // Wraps the app in everything it runs inside: the store, safe-area insets, gestures, the
 // keyboard and the platform's hosts for dialogs, the snackbar and in-app notifications.
-import { useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { definePart, usePart, type PartLoader } from './component/OnDemand';
 import { ScreenBoundary, useDropRestoredOnFault } from './component/Screen';
 import { followEventClock } from './features/schedules/eventClock';
+import { currentLanguage, onLanguageChange } from './i18n';
 import { handOverBeforeDrawing } from './features/splash/container';
 import { AppRootContainer } from './navigation/AppRoot';
 import { GestureRoot } from './platform/gestures';
@@ -38,7 +39,9 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
       <SafeAreaProvider initialMetrics={startingMetrics()}>
         <KeyboardProvider>
           <Provider store={store}>
-            <AppBoundary>{root}</AppBoundary>
+            <FollowLanguage>
+              <AppBoundary>{root}</AppBoundary>
+            </FollowLanguage>
             <LaterHosts part={rootHosts} />
           </Provider>
         </KeyboardProvider>
@@ -101,6 +104,16 @@ const sheet = StyleSheet.create({
  * The last stand for a fault outside any screen's frame (the navigator, a container): the page
  * says so with TRY AGAIN instead of going blank, and what the device gave back goes.
  */
+/**
+ * Draws the app afresh in a language it switched to (a catalogue that came after the first
+ * drawing, a device set to another language): the texts are read while drawing, and the screens
+ * and their place in the stack live in the store, so nothing but the words changes.
+ */
+function FollowLanguage({ children }: { children: ReactElement }) {
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage);
+  return <Fragment key={language}>{children}</Fragment>;
+}
+
 function AppBoundary({ children }: { children: ReactElement }) {
   const { styles } = useAppSelector(selectCommon);
   const dropRestored = useDropRestoredOnFault();

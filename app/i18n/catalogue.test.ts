@@ -4,15 +4,16 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import {
-  catalogues,
   currentLanguage,
   languageFor,
   reportMissingKeys,
   sourceLanguage,
   t,
-  useLanguage,
+  switchLanguage,
   type Language,
 } from '.';
+import { de } from './de';
+import { en } from './en';
 import { formatDate, timeDuration } from '../component/dates';
 import { localeFake } from '../platform/locale/fake';
 
@@ -33,6 +34,7 @@ const baseOf = (key: string) => key.replace(pluralSuffix, '');
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*([\w.]+)\s*\}\}/g)].map((match) => match[1]).sort();
 
+const catalogues: Record<Language, Tree> = { en, de };
 const texts = Object.fromEntries(
   Object.entries(catalogues).map(([language, catalogue]) => [language, flatten(catalogue)]),
 ) as Record<Language, Map<string, string>>;
@@ -131,7 +133,7 @@ describe('the language', () => {
   });
 
   it('switches texts, plural forms, dates and the page language together', () => {
-    useLanguage('de');
+    switchLanguage('de');
     expect(currentLanguage()).toBe('de');
     expect(localeFake.shownLanguage()).toBe('de');
     // 5 March 2019, 12:00 UTC, and a quarter of an hour before it.
@@ -141,7 +143,7 @@ describe('the language', () => {
     expect(t('walkthrough.getStarted')).toBe('LOS GEHT’S');
     expect(t('feed.likes', { count: 1 })).toBe('1 Like');
     expect(t('kit.questions.votes', { count: 2 })).toBe('2 Stimmen');
-    useLanguage('en');
+    switchLanguage('en');
     expect(t('walkthrough.getStarted')).toBe('GET STARTED');
     expect(t('feed.likes', { count: 1 })).toBe('1 like');
     expect(t('feed.likes', { count: 0 })).toBe('0 likes');
@@ -154,7 +156,7 @@ describe('the language', () => {
     const reported: string[] = [];
     const previous = reportMissingKeys((key) => reported.push(key));
     try {
-      useLanguage('de');
+      switchLanguage('de');
       expect(t('no.such.key')).toBe('no.such.key');
       expect(reported).toEqual(['no.such.key']);
     } finally {

@@ -1,4 +1,6 @@
-// German, in the du-form festival apps use, kept throughout.
+// German, in the du-form festival apps use, kept throughout. Its dates take dayjs's German names.
+import 'dayjs/locale/de';
+
 import type { Catalogue } from './en';
 
 export const de: Catalogue = {

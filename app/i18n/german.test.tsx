@@ -6,7 +6,7 @@ import { dialogsFake } from '../platform/dialogs/fake';
 import { fakeEvent } from '../testing/records';
 import { holdRequests, type RequestDouble } from '../testing/requestDouble';
 import { renderScreen, signedIn } from '../testing/renderScreen';
-import { useLanguage } from '.';
+import { switchLanguage } from '.';
 
 // The programme's own tests cover its requests; here Home's tabs and texts are what is looked at.
 jest.mock('../features/schedules/CalendarContainer', () => ({ SchedulesCalendar: () => null }));
@@ -15,7 +15,7 @@ let requests: RequestDouble;
 beforeEach(() => {
   jest.useFakeTimers();
   requests = holdRequests();
-  useLanguage('de');
+  switchLanguage('de');
 });
 afterEach(() => {
   requests.restore();

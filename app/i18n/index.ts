@@ -1,22 +1,29 @@
 // The one way the app's own words reach the screen: i18next over a catalogue per language,
 // English the source. The language follows the device, and dates follow the language.
+// English ships with the first screen; another language is a part of its own, with its dayjs
+// locale, fetched before the first drawing only by a device that reads it.
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
 import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+// Only the binding: the library's index (its components and hooks) would add about 11 KB of
+// gzipped script to the first visit, and the app reads its texts through `t` below.
+import { initReactI18next } from 'react-i18next/initReactI18next';
 
 import { deviceLanguages, showLanguage } from '../platform/locale';
-import { de } from './de';
-import { en } from './en';
+import { en, type Catalogue } from './en';
 
-export const catalogues = { en, de } as const;
-export type Language = keyof typeof catalogues;
+/** How each language's catalogue arrives; English is at hand. */
+const catalogueLoaders = {
+  en: async (): Promise<Catalogue> => en,
+  de: () => import('./de').then((module) => module.de),
+} as const;
+export type Language = keyof typeof catalogueLoaders;
+export const languages = Object.keys(catalogueLoaders) as Language[];
 
 /** The catalogue every other one is checked against, and the words for any other language. */
 export const sourceLanguage: Language = 'en';
 
 function hasCatalogue(language: string): language is Language {
-  return Object.prototype.hasOwnProperty.call(catalogues, language);
+  return Object.prototype.hasOwnProperty.call(catalogueLoaders, language);
 }
 
 /** The first of the device's languages (BCP 47 tags, preferred first) that has a catalogue. */
@@ -45,13 +52,8 @@ export function reportMissingKeys(
 // An instance of our own, bound to react-i18next, rather than the library's shared default.
 const i18next = createInstance();
 void i18next.use(initReactI18next).init({
-  resources: Object.fromEntries(
-    Object.entries(catalogues).map(([language, catalogue]) => [
-      language,
-      { translation: catalogue },
-    ]),
-  ),
-  lng: languageFor(deviceLanguages()),
+  resources: { en: { translation: en } },
+  lng: sourceLanguage,
   fallbackLng: sourceLanguage,
   // React escapes what it draws; escaping here would show "&amp;" in names.
   interpolation: { escapeValue: false },
@@ -60,18 +62,39 @@ void i18next.use(initReactI18next).init({
   missingKeyHandler: (languages, _namespace, key) => onMissingKey(key, languages.join(',')),
   initAsync: false,
 });
-followLanguage(i18next.language);
 
-function followLanguage(language: string): void {
+const loaded = new Set<Language>([sourceLanguage]);
+
+/** Fetches the catalogue of `language` (once) and switches the app to it. */
+export async function loadLanguage(language: Language): Promise<void> {
+  if (!loaded.has(language)) {
+    i18next.addResourceBundle(language, 'translation', await catalogueLoaders[language]());
+    loaded.add(language);
+  }
+  switchLanguage(language);
+}
+
+/** Switches every text and date to `language`, whose catalogue is loaded (a test, a reload). */
+export function switchLanguage(language: Language): void {
+  if (!loaded.has(language)) throw new Error(`The ${language} catalogue is not loaded yet`);
+  void i18next.changeLanguage(language);
   dayjs.locale(language);
   showLanguage(language);
 }
 
-/** Switches every text and date to `language` (a device that changed its language, a test). */
-export function useLanguage(language: Language): void {
-  void i18next.changeLanguage(language);
-  followLanguage(language);
+/** Calls `listener` after each switch of language; returns the way to stop. */
+export function onLanguageChange(listener: () => void): () => void {
+  i18next.on('languageChanged', listener);
+  return () => i18next.off('languageChanged', listener);
 }
+
+/**
+ * The device's language, ready to draw in: the first drawing waits for it, so that a German
+ * device never shows English first. A catalogue that cannot be fetched leaves English.
+ */
+export const languageReady: Promise<void> = loadLanguage(languageFor(deviceLanguages())).catch(() =>
+  switchLanguage(sourceLanguage),
+);
 
 /** The language the app reads in now. */
 export function currentLanguage(): Language {
