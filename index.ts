@@ -3,9 +3,9 @@
 import '@expo/metro-runtime';
 // Before the rest, so that the device is read while the other modules load.
 import { stateRead } from './app/store/appStore';
-import { languageReady } from './app/i18n';
 import { AppRegistry } from 'react-native';
 
+import { readDeviceLanguage } from './app/i18n';
 import { keepAppForOffline } from './app/platform/offlineShell';
 import { showApp } from './app/platform/startUp';
 import { App } from './app/setup';
@@ -13,5 +13,5 @@ import { App } from './app/setup';
 export const AppName = 'quorvia';
 
 AppRegistry.registerComponent(AppName, () => App);
-showApp(AppName, App, Promise.all([stateRead, languageReady]));
+showApp(AppName, App, Promise.all([stateRead, readDeviceLanguage()]));
 keepAppForOffline();

@@ -34,7 +34,7 @@ export const de: Catalogue = {
     time: 'H:mm [Uhr]',
     dayAndTime: 'D. MMM [um] HH:mm [Uhr]',
     range: '{{days}} {{year}}',
-    spokenDay: 'dddd, D. MMMM YYYY',
+    spokenDay: 'ddd D. MMMM YYYY',
   },
   walkthrough: {
     getStarted: 'LOS GEHT’S',

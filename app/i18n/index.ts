@@ -89,12 +89,13 @@ export function onLanguageChange(listener: () => void): () => void {
 }
 
 /**
- * The device's language, ready to draw in: the first drawing waits for it, so that a German
- * device never shows English first. A catalogue that cannot be fetched leaves English.
+ * Switches to the device's language, ready to draw in: the first drawing waits for it, so that a
+ * German device never shows English first. A catalogue that cannot be fetched leaves English.
+ * Called by the program's entry once every module is in place, the part loader among them.
  */
-export const languageReady: Promise<void> = loadLanguage(languageFor(deviceLanguages())).catch(() =>
-  switchLanguage(sourceLanguage),
-);
+export function readDeviceLanguage(): Promise<void> {
+  return loadLanguage(languageFor(deviceLanguages())).catch(() => switchLanguage(sourceLanguage));
+}
 
 /** The language the app reads in now. */
 export function currentLanguage(): Language {
