@@ -5,7 +5,7 @@ import {
   SelectTemplate,
   type FormOptions,
 } from '../../../component';
-import { Industry } from '../../../config';
+import { industryChoices } from '../industries';
 import { credentialFields, credentialOptions, type PasswordUse } from '../credentialFields';
 import { t } from '../../../i18n';
 
@@ -71,7 +71,7 @@ export const workDetailsOptions = (): FormOptions<typeof workDetailsForm> => ({
     label: t('accounts.fields.industry'),
     placeholder: t('accounts.fields.industryPlaceholder'),
     template: SelectTemplate,
-    config: { content: Industry },
+    config: { content: industryChoices() },
   },
 });
 
