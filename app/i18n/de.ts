@@ -27,7 +27,7 @@ export const de: Catalogue = {
     phoneCaption: 'TELEFONNUMMER',
     emailCaption: 'E-MAIL',
     noSocialProfiles: 'Keine Social-Media-Profile verbunden',
-    noBio: 'Noch keine Angaben über sich',
+    noBio: 'Noch keine Angaben zur Person',
   },
   dates: {
     day: 'D. MMM',

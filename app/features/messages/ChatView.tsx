@@ -19,7 +19,7 @@ import { Text } from '../../component/Text';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
-import { t } from '../../i18n';
+import { currentLanguage, t } from '../../i18n';
 
 /** What the list reports of a scroll: where it is, how long it is and how much of it shows. */
 export type ChatScroll = {
@@ -200,6 +200,8 @@ export function ChatView({
         isAvatarVisibleForEveryMessage
         isDayAnimationEnabled={false}
         colorScheme="light"
+        // Its day headers and times in the app's language (dayjs has that locale by now).
+        locale={currentLanguage()}
       />
     </View>
   );
