@@ -24,6 +24,8 @@ type Picture = {
   svg: string;
   // Icons keep a transparent background so the tab bar can tint them.
   transparent?: boolean;
+  // The App Store refuses an icon with an alpha channel.
+  opaque?: boolean;
 };
 
 function svg(width: number, height: number, body: string): string {
@@ -250,7 +252,69 @@ function logo(): string {
   );
 }
 
+/** The logo's magnifier over the programme, on the logo's 512 grid, in one colour. */
+function glyph(stroke: string, dot: string): string {
+  return `<circle cx="246" cy="238" r="120" fill="none" stroke="${stroke}" stroke-width="44"/>
+    <path d="M300 296 L378 374" stroke="${stroke}" stroke-width="48" stroke-linecap="round"/>
+    <circle cx="246" cy="238" r="34" fill="${dot}"/>`;
+}
+
+/** The glyph scaled about the centre of a square of `size`, to `share` of its side. */
+function centredGlyph(size: number, share: number, stroke: string, dot: string): string {
+  const scale = (size * share) / 512;
+  const offset = (size - 512 * scale) / 2;
+  return `<g transform="translate(${offset} ${offset}) scale(${scale})">${glyph(stroke, dot)}</g>`;
+}
+
+const face = `<defs>
+  <linearGradient id="face" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${blue}"/>
+    <stop offset="1" stop-color="${navy}"/>
+  </linearGradient>
+</defs>`;
+
+// The stores' icon: the whole square painted (each platform cuts its own corners), 1024 px.
+function storeIcon(): string {
+  return svg(
+    1024,
+    1024,
+    `${face}<rect width="1024" height="1024" fill="url(#face)"/>${centredGlyph(1024, 0.78, '#ffffff', sun)}`,
+  );
+}
+
+// Android's adaptive icon: the glyph alone inside the middle two thirds the launcher never
+// masks, over the event's colour (app.config.ts).
+function adaptiveForeground(): string {
+  return svg(1024, 1024, centredGlyph(1024, 0.5, '#ffffff', sun));
+}
+
+// Android draws a notification's small icon from its shape alone: white on transparent.
+function notificationIcon(): string {
+  return svg(96, 96, centredGlyph(96, 0.9, '#ffffff', '#ffffff'));
+}
+
+// The splash's picture, over the event's colour.
+function splashIcon(): string {
+  return svg(512, 512, centredGlyph(512, 1, '#ffffff', sun));
+}
+
 const pictures: Picture[] = [
+  { file: 'icons/app-icon.png', width: 1024, height: 1024, svg: storeIcon(), opaque: true },
+  {
+    file: 'icons/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    svg: adaptiveForeground(),
+    transparent: true,
+  },
+  {
+    file: 'icons/notification-icon.png',
+    width: 96,
+    height: 96,
+    svg: notificationIcon(),
+    transparent: true,
+  },
+  { file: 'icons/splash-icon.png', width: 512, height: 512, svg: splashIcon(), transparent: true },
   // The walkthrough's pictures are the first screen's largest paint: flat drawings, which WebP
   // keeps at a third of a JPEG's size.
   { file: 'img/walkthrough_1.webp', width: 1600, height: 1000, svg: schedules() },
@@ -293,7 +357,9 @@ async function main(): Promise<void> {
       });
       const bytes = picture.file.endsWith('.webp')
         ? await sharp(drawn).webp({ quality: 80 }).toBuffer()
-        : drawn;
+        : picture.opaque
+          ? await sharp(drawn).flatten({ background: navy }).removeAlpha().png().toBuffer()
+          : drawn;
       writeFileSync(join(__dirname, picture.file), bytes);
       await page.close();
       console.log(`drew ${picture.file}`);

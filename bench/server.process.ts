@@ -102,12 +102,29 @@ async function main(): Promise<void> {
     })();
     db.close();
 
+    // Signed in as Ada on each event server, as the app is: its requests carry her session.
+    const sessionOn = async (port: number): Promise<string> => {
+      const answer = await fetch(api(port, 'users/login'), {
+        method: 'POST',
+        headers: { ...appHeaders, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: 'ada@example.com', password: 'demo1234' }),
+      });
+      const session = answer.headers.get('x-session-token');
+      if (!answer.ok || !session) throw new Error(`Ada could not sign in: ${answer.status}`);
+      return session;
+    };
+    const sessions = new Map([
+      [String(demoPort), await sessionOn(demoPort)],
+      [String(busyPort), await sessionOn(busyPort)],
+    ]);
+
     const throughput = async (url: string): Promise<number> => {
+      const session = sessions.get(new URL(url).port);
       const result = await autocannon({
         url,
         connections,
         duration: seconds,
-        headers: appHeaders,
+        headers: session ? { ...appHeaders, 'X-Session-Token': session } : appHeaders,
       });
       if (result.non2xx > 0 || result.errors > 0) {
         throw new Error(`${url} answered ${result.non2xx} failures and ${result.errors} errors`);

@@ -116,12 +116,64 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
   await expect(bubble(page, 'Are the slides up yet?')).toHaveCount(1);
   // The bubble stops offering a resend as the message leaves; the server has it a moment later.
   const storedTexts = async () => {
-    const reply = await server.api('messages/view?user_id=1&id=0&participants_ids=1,3');
+    const reply = await server.apiAs(1, 'messages/view?user_id=1&id=0&participants_ids=1,3');
     const { messages } = (await reply.json()) as { messages: { text: string }[] };
     return messages.map((message) => message.text);
   };
   await expect.poll(async () => (await storedTexts())[0]).toBe('Are the slides up yet?');
   expect((await storedTexts()).filter((text) => text === 'Are the slides up yet?')).toHaveLength(1);
+});
+
+test('a message not sent stays with its conversation, from wherever the conversation is opened', async ({
+  signedIn: page,
+}) => {
+  await openMessagesTab(page);
+  await conversationRows(page).filter({ hasText: alan.name }).click();
+  await expect(bubble(page, 'Thanks!')).toBeVisible();
+  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
+  await write(page, 'Are the slides up yet?');
+  const resend = chat(page).getByRole('button', {
+    name: 'Not sent. Tap to resend Are the slides up yet?',
+  });
+  await expect(resend).toBeVisible();
+  await button(page, 'Back').click();
+
+  // From the person's profile, found through New message.
+  await button(page, 'New message').click();
+  await button(page, alan.name).click();
+  await button(page, 'SEND MESSAGE').click();
+  await expect(bubble(page, 'Thanks!')).toBeVisible();
+  await expect(resend).toBeVisible();
+  await shot(page, 'unsent-message-from-profile');
+
+  // From the attendee picker.
+  await pushRoute(page, 'MessageAttendees');
+  await button(page, `Send a message to ${alan.name}`).click();
+  await expect(bubble(page, 'Thanks!')).toBeVisible();
+  await expect(resend).toBeVisible();
+  await expect(bubble(page, 'Are the slides up yet?')).toHaveCount(1);
+});
+
+test('older messages load whole while a message of the person is not sent', async ({
+  signedIn: page,
+}) => {
+  await openMessagesTab(page);
+  await conversationRows(page).filter({ hasText: grace.name }).click();
+  await expect(bubble(page, 'Save me a seat! (4)')).toBeVisible();
+  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
+  await write(page, 'Running late');
+  await expect(
+    chat(page).getByRole('button', { name: 'Not sent. Tap to resend Running late' }),
+  ).toBeVisible();
+
+  await chat(page).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -4000);
+    await expect(bubble(page, 'Hi! Are you at the summit?')).toBeInViewport({ timeout: 1_000 });
+  }).toPass();
+  // The newest of the older messages: the one a count of the unsent message would skip.
+  await expect(bubble(page, 'Save me a seat! (2)')).toHaveCount(1);
+  await expect(bubble(page, 'In Hall A for the design talk. (2)')).toHaveCount(1);
 });
 
 test('SEND MESSAGE on a profile opened from the chat shows the chat again, and Back leaves it', async ({

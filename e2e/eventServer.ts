@@ -13,14 +13,27 @@ export type PushRequest = {
   custom?: unknown;
 };
 
+const demoEmails: Record<number, string> = {
+  1: 'ada@example.com',
+  2: 'grace@example.com',
+  3: 'alan@example.com',
+};
+const demoPassword = 'demo1234';
+
 export class EventServer {
   private constructor(
     readonly url: string,
     private readonly child: ChildProcess,
   ) {}
 
-  /** `seed`: the demo event, or an event record with no content ("empty"). */
-  static async start({ seed = 'demo' }: { seed?: 'demo' | 'empty' } = {}): Promise<EventServer> {
+  /**
+   * `seed`: the demo event, or an event record with no content ("empty"); `env`: further server
+   * settings (a `DATABASE` file that another command writes to as well).
+   */
+  static async start({
+    seed = 'demo',
+    env = {},
+  }: { seed?: 'demo' | 'empty'; env?: Record<string, string> } = {}): Promise<EventServer> {
     const port = await freePort();
     const child = spawn(
       process.execPath,
@@ -37,6 +50,7 @@ export class EventServer {
           EVENT_ID: eventId,
           API_USER: apiUser,
           API_PASSWORD: apiPassword,
+          ...env,
         },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
@@ -71,6 +85,22 @@ export class EventServer {
         ...init.headers,
       },
     });
+  }
+
+  /**
+   * A request as a demo account's own app sends it: signed in (demo ids 1 to 3), with the session
+   * the sign-in answered with.
+   */
+  async apiAs(userId: number, path: string, init: RequestInit = {}): Promise<Response> {
+    const email = demoEmails[userId];
+    if (!email) throw new Error(`No demo account has the id ${userId}.`);
+    const login = await this.api('users/login', {
+      method: 'POST',
+      body: JSON.stringify({ email, password: demoPassword }),
+    });
+    const session = login.headers.get('x-session-token');
+    if (!login.ok || !session) throw new Error(`${email} could not sign in: ${login.status}`);
+    return this.api(path, { ...init, headers: { ...init.headers, 'X-Session-Token': session } });
   }
 
   async reset(): Promise<void> {

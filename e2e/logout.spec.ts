@@ -67,20 +67,21 @@ test('the last person’s pushes are not shown once they logged out', async ({
   await pushUntilShown(page, server, ada, 'For Ada while signed in');
 
   await logout(page);
-  // The server still knows this device as Ada's.
-  const sent = await (
-    await fetch(`${server.url}__dev/push`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        user_id: 1,
-        type: 'announcement',
-        title: 'News',
-        body: 'For Ada only',
-      }),
-    })
-  ).json();
-  expect(sent).toMatchObject({ tokens: 1 });
+  // The logout has the server forget this device as Ada's: it has nowhere to send her pushes.
+  const sendToAda = async () =>
+    (await (
+      await fetch(`${server.url}__dev/push`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          user_id: 1,
+          type: 'announcement',
+          title: 'News',
+          body: 'For Ada only',
+        }),
+      })
+    ).json()) as { tokens: number };
+  await expect.poll(async () => (await sendToAda()).tokens).toBe(0);
 
   // The next person signs in on this device, and their pushes reach it.
   await leaveWalkthrough(page);

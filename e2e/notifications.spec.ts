@@ -22,7 +22,7 @@ test('the tab lists the announcements and the activity, and a row opens the post
   server,
 }) => {
   const entries = (await (
-    await server.api('users/notification?user_id=1', { method: 'POST', body: '{}' })
+    await server.apiAs(1, 'users/notification?user_id=1', { method: 'POST', body: '{}' })
   ).json()) as Entry[];
   const announcement = entries.find((entry) => entry.type === 'custom');
   const activity = entries.find((entry) => entry.type !== 'custom');

@@ -37,7 +37,7 @@ export async function speakersOnServer(server: EventServer): Promise<WirePerson[
 }
 
 export async function sessionOnServer(server: EventServer, title: string): Promise<WireSession> {
-  const days = (await (await server.api('schedules?user_id=1')).json()) as {
+  const days = (await (await server.apiAs(1, 'schedules?user_id=1')).json()) as {
     content: WireSession[];
   }[];
   const session = days.flatMap((day) => day.content).find((entry) => entry.title === title);

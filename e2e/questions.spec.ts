@@ -32,7 +32,7 @@ type WireQuestion = {
 };
 
 async function boardOnServer(server: EventServer, sessionId: number, userId: number) {
-  const answer = await server.api(`schedules/question?id=${sessionId}&user_id=${userId}`);
+  const answer = await server.apiAs(userId, `schedules/question?id=${sessionId}&user_id=${userId}`);
   expect(answer.status).toBe(200);
   return (await answer.json()) as WireQuestion[];
 }

@@ -23,7 +23,7 @@ type ProgrammeSession = {
 type ProgrammeDay = { date: number; content: ProgrammeSession[] };
 
 async function programmeOf(server: EventServer, userId: number): Promise<ProgrammeDay[]> {
-  const answer = await server.api(`schedules?user_id=${userId}`);
+  const answer = await server.apiAs(userId, `schedules?user_id=${userId}`);
   expect(answer.status).toBe(200);
   return (await answer.json()) as ProgrammeDay[];
 }

@@ -67,6 +67,7 @@ test('a push sent to this browser shows as a notification in the page', async ({
   const user = (await login.json()) as { id: number };
   const sync = await server.api(`users/gcm?user_id=${user.id}`, {
     method: 'POST',
+    headers: { 'X-Session-Token': login.headers.get('x-session-token') ?? '' },
     body: JSON.stringify({ old_registration_id: '', registration_id: token, user_id: user.id }),
   });
   expect(sync.ok).toBe(true);

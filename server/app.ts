@@ -1,9 +1,12 @@
 // The local event server: the app's REST contract over a real database, plus files and the web app.
 import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { STATUS_CODES } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { basename, dirname, extname, join } from 'node:path';
+import type { Duplex } from 'node:stream';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
@@ -15,25 +18,40 @@ import { emptyDatabase, openDatabase } from './db/open';
 import { makeBasicCheck } from './lib/basicAuth';
 import { serializerCompiler, validatorCompiler } from './lib/contract';
 import { HttpError } from './lib/errors';
-import { maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
+import { passwordRouteLimits, tooManyTries, TryCounts } from './lib/passwordTries';
+import { isAcceptedPicture, maxPictureBytes, pictureKind, uploadNamePattern } from './lib/pictures';
 import { ScaledPictures, widthAsked, type Picture } from './lib/scaledPictures';
 import { publishContract } from './openapi';
+import { PushDelivery, type DeliveryEvent, type RetryPolicy } from './push/delivery';
 import { PushHub } from './push/hub';
+import { startOutboxRelay } from './organiser/relay';
+import { storedEventFile } from './import/eventStore';
+import { pushSenders } from './push/settings';
 import { accountRoutes } from './routes/accounts';
+import { appLinkRoutes } from './routes/appLinks';
+import type { RequestName } from '../app/api/wire/endpoints';
+import { acting, checkActing, readSession } from './routes/acting';
 import { devRoutes } from './routes/dev';
 import { eventRoutes } from './routes/event';
 import { feedbackPageRoutes } from './routes/feedbackPage';
 import { feedRoutes } from './routes/feeds';
 import { messageRoutes } from './routes/messages';
 import { programmeRoutes } from './routes/programme';
+import { safetyRoutes } from './routes/safety';
 import { seed } from './seed';
 import { FileStore } from './seed/files';
 import { developmentEndpoints, readSettings, type Settings } from './settings';
 import { serveWebApp, type AppPageFallback } from './webApp';
 
+/** Each built server's context, for tests that set up what no request can (a person's session). */
+export const serverContexts = new WeakMap<FastifyInstance, Context>();
+
 export type ServerOptions = Partial<Settings> & {
   /** Where the request log goes when logging is on (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** Told of every push delivery attempt's end (tests wait on it). */
+  onPushDelivery?: (event: DeliveryEvent) => void;
+  pushRetry?: RetryPolicy;
 };
 
 const friendlyMessages: Record<string, string> = {
@@ -67,6 +85,35 @@ export const contentSecurityPolicy = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+/** Headers every answer carries. */
+const securityHeaders = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'Content-Security-Policy': contentSecurityPolicy,
+};
+
+/** Fastify's answer to a request Node could not read or that timed out, with those headers. */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'Client Timeout']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'Exceeded maximum allowed HTTP header size']
+        : [400, 'Client Error'];
+  const body = JSON.stringify({ error: STATUS_CODES[status], message, statusCode: status });
+  if (socket.writable) {
+    const headers = Object.entries(securityHeaders)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Length: ${Buffer.byteLength(body)}\r\n` +
+        `Content-Type: application/json\r\n${headers}\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 const realm = 'Basic realm="Quorvia", charset="UTF-8"';
 
 /** A picture's file may be asked for at a width (`?w=`). */
@@ -79,21 +126,48 @@ function sendPicture(reply: FastifyReply, picture: Picture): FastifyReply {
     .send(picture.bytes);
 }
 
+/** A database file's own uploads: `<name>.uploads/` beside `<name>.sqlite`, never shared. */
+export function uploadsBeside(database: string): string {
+  const file = basename(database);
+  return join(
+    dirname(database),
+    `${file.slice(0, file.length - extname(file).length) || file}.uploads`,
+  );
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const { logStream, ...overrides } = options;
+  const { logStream, onPushDelivery, pushRetry, ...overrides } = options;
   const settings: Settings = { ...readSettings({ ...process.env, LOG: 'false' }), ...overrides };
   const inMemory = settings.database === ':memory:';
   const uploadsDir =
     settings.uploadsDir ||
-    (inMemory
-      ? mkdtempSync(join(tmpdir(), 'quorvia-uploads-'))
-      : join(dirname(settings.database), 'uploads'));
+    (inMemory ? mkdtempSync(join(tmpdir(), 'quorvia-uploads-')) : uploadsBeside(settings.database));
   const ownsUploadsDir = !settings.uploadsDir && inMemory;
   mkdirSync(uploadsDir, { recursive: true });
 
   const db = openDatabase(settings.database);
   const files = new FileStore();
-  const push = new PushHub();
+  const senders = pushSenders(settings.push);
+  const remotePush =
+    Object.keys(senders).length > 0
+      ? new PushDelivery({
+          senders,
+          onGone: (token) => {
+            if (db.open) db.prepare('DELETE FROM device_tokens WHERE token = ?').run(token);
+          },
+          // The server's own log, made below; deliveries start only once requests come.
+          log: {
+            info: (fields, message) => app.log.info(fields, message),
+            warn: (fields, message) => app.log.warn(fields, message),
+          },
+          retry: pushRetry,
+          onEvent: onPushDelivery,
+        })
+      : undefined;
+  const push = new PushHub({
+    remote: remotePush,
+    localChannel: developmentEndpoints(settings),
+  });
   const ctx: Context = {
     db,
     settings,
@@ -109,8 +183,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   };
 
   const scaledPictures = new ScaledPictures();
+  const passwordTries = new TryCounts();
   const reset = () => {
     emptyDatabase(db);
+    passwordTries.clear();
     files.clear();
     scaledPictures.clear();
     push.clear();
@@ -123,6 +199,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (!hasEvent) reset();
   else seed(db, files, settings, { filesOnly: true });
 
+  const checkingInterval = Math.max(50, Math.min(1_000, Math.floor(settings.requestTimeoutMs / 3)));
   const app = Fastify({
     logger: settings.logger
       ? {
@@ -137,21 +214,31 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
     // A request must arrive whole in time, so a client that stops sending does not hold a
-    // connection for ever; a connection without any traffic is closed as well.
+    // connection for ever: it is answered 408. The connection's own idle timer waits a little
+    // longer, or it would close a stalled request before that answer; between requests a
+    // connection waits only briefly, so idle ones do not use up the connections allowed.
     requestTimeout: settings.requestTimeoutMs,
-    connectionTimeout: Math.max(settings.requestTimeoutMs, 60_000),
+    connectionTimeout: settings.requestTimeoutMs + 3 * checkingInterval,
+    keepAliveTimeout: settings.keepAliveTimeoutMs,
     http: {
       headersTimeout: Math.min(settings.requestTimeoutMs, 30_000),
-      connectionsCheckingInterval: Math.max(
-        50,
-        Math.min(1_000, Math.floor(settings.requestTimeoutMs / 3)),
-      ),
+      connectionsCheckingInterval: checkingInterval,
     },
-    // Addresses the router cannot even read still get an answer in the usual form.
+    // Addresses the router cannot even read still get an answer in the usual form. The hooks
+    // do not run for them, so the headers every answer carries are set here too.
     frameworkErrors: (_error, _request, reply) => {
-      (reply as unknown as FastifyReply).code(400).send({ message: 'The address is not valid.' });
+      (reply as unknown as FastifyReply)
+        .code(400)
+        .headers(securityHeaders)
+        .send({ message: 'The address is not valid.' });
     },
+    // Node's own answers to requests it cannot read or that stopped coming, with those headers.
+    clientErrorHandler: answerClientError,
   });
+  // Past this many, a new connection is closed at once: the ones open keep being answered.
+  app.server.maxConnections = settings.maxConnections;
+
+  serverContexts.set(app, ctx);
 
   // Requests are read and replies written with the endpoint table's zod schemas.
   app.setValidatorCompiler(validatorCompiler);
@@ -214,9 +301,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   // The web app is served from here and needs no cross-origin access: none is ever granted.
   app.addHook('onRequest', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');
-    reply.header('Content-Security-Policy', contentSecurityPolicy);
+    reply.headers(securityHeaders);
   });
   compressAnswers(app);
 
@@ -233,6 +318,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         }
         const { eventId } = request.params as { eventId?: string };
         if (eventId !== settings.eventId) throw new HttpError(404, 'There is no such event.');
+        readSession(db, request);
+      });
+      // After the query and body are read: the person a request names is checked against its
+      // session by the one table of who may send what.
+      api.addHook('preHandler', async (request) => {
+        const name = request.routeOptions.schema?.operationId as RequestName | undefined;
+        if (name !== undefined && name in acting) checkActing(request, acting[name]);
+      });
+      // Password guessing is slowed on the routes that take a password or send a reset; the
+      // limiter reads each route's limit from its config as the route is added.
+      const limited = passwordRouteLimits(settings.passwordTries);
+      api.addHook('onRoute', (route) => {
+        const limit = Object.entries(limited).find(([path]) => route.url.endsWith(path));
+        if (limit) route.config = { ...route.config, rateLimit: limit[1] };
+      });
+      await api.register(fastifyRateLimit, {
+        global: false,
+        store: passwordTries.asStoreType,
+        errorResponseBuilder: tooManyTries,
       });
       const declared = api.withTypeProvider<ZodTypeProvider>();
       accountRoutes(declared, ctx);
@@ -240,6 +344,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       feedRoutes(declared, ctx);
       messageRoutes(declared, ctx);
       eventRoutes(declared, ctx);
+      safetyRoutes(declared, ctx);
       api.all('/*', async (request) => {
         throw new HttpError(
           404,
@@ -260,7 +365,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       } catch {
         throw new HttpError(404, 'There is no such file.');
       }
-      const file = files.get(name);
+      // The demo's files are made in code; an event file's pictures are kept in the database.
+      const file = files.get(name) ?? storedEventFile(db, name);
       if (!file) throw new HttpError(404, 'There is no such file.');
       const width = widthAsked(request.query.w);
       const picture = width === undefined ? file : await scaledPictures.scaled(name, file, width);
@@ -275,8 +381,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const name = request.url.split('?')[0].slice('/uploads/'.length);
     if (width === undefined || !uploadNamePattern.test(name)) return;
     const bytes = await readFile(join(uploadsDir, name)).catch(() => undefined);
-    const kind = bytes && pictureKind(bytes);
-    if (!bytes || !kind) return;
+    // Only what this server would have stored is scaled; anything else is served as it is.
+    if (!bytes || !isAcceptedPicture(bytes)) return;
+    const kind = pictureKind(bytes)!;
     const picture = await scaledPictures.scaled(
       `uploads/${name}`,
       { mime: kind.mime, bytes },
@@ -295,11 +402,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   feedbackPageRoutes(app, ctx);
+  appLinkRoutes(app, settings.appLinks);
   if (developmentEndpoints(settings)) await app.register(devRoutes(ctx, reset));
 
   appPage = await serveWebApp(app, settings.webRoot);
 
+  // The organiser's commands write to the database; the server pushes what they leave.
+  const stopRelay = startOutboxRelay(db, push);
   app.addHook('onClose', async () => {
+    stopRelay();
+    await remotePush?.close();
     db.close();
     if (ownsUploadsDir) rmSync(uploadsDir, { recursive: true, force: true });
   });

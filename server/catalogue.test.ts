@@ -4,6 +4,7 @@
 // or body kind changed on one side only fails here.
 import { endpoints, requestNames, type RequestName } from '../app/api/wire';
 import { replySchemas } from '../app/api/wire/replies';
+import { acting } from './routes/acting';
 import { demoAccounts, demoPassword } from './seed/demo';
 import {
   Ada,
@@ -26,7 +27,7 @@ afterAll(() => server.close());
 const sendAsTheApp = (
   name: RequestName,
   params: Params,
-  options?: { auth?: string | null; event?: string },
+  options?: Parameters<TestServer['asTheApp']>[2],
 ) => server.asTheApp(name, params, options);
 
 async function read(name: RequestName, params: Params): Promise<unknown> {
@@ -88,6 +89,7 @@ const samples: Record<RequestName, () => Promise<Params> | Params> = {
     provider: { facebook: null, twitter: null },
   }),
   LOGIN: () => ({ email: ada.email, password: demoPassword }),
+  LOGOUT: () => ({ userId: Ada, registrationId: 'device-token-1' }),
   SPEAKER: () => ({}),
   QUESTION: async () => {
     const session = (await sessions()).find((s) => hasFeature(s, 1));
@@ -198,6 +200,10 @@ const samples: Record<RequestName, () => Promise<Params> | Params> = {
   SPEAKER_SEARCH: () => ({ name: 'Helena' }),
   CURRENT_USER: () => ({ id: Ada }),
   USER_UPDATE_PRIVATE_CONTENT: () => ({ id: Ada, private_content: [1] }),
+  USER_DELETE: () => ({ userId: Ada, password: demoPassword }),
+  REPORT: async () => ({ userId: Ada, kind: 'post', recordId: (await adasPost()).id }),
+  USER_BLOCK: () => ({ userId: Ada, blockedId: Grace, blocked: true }),
+  USER_BLOCKS: () => ({ userId: Ada }),
 };
 
 describe('every endpoint of the app', () => {
@@ -249,5 +255,69 @@ describe('the answer to each request of the app', () => {
       expect(answer.headers.get('x-pagination-current-page')).toMatch(/^\d+$/);
       expect(answer.headers.get('x-pagination-page-count')).toMatch(/^\d+$/);
     }
+  });
+});
+
+describe('who may send each request', () => {
+  beforeEach(() => server.reset());
+
+  // Every sample acts as Ada, the way her own app would send it.
+  const byKind = (kind: string) => requestNames.filter((name) => acting[name].kind === kind);
+
+  it('gives the requests one route answers the same rule, since the route checks one', () => {
+    const routeOf = (name: RequestName) =>
+      `${endpoints[name].method} ${endpoints[name].path.split('?')[0]}`;
+    const differing = requestNames.filter((name) =>
+      requestNames.some(
+        (other) =>
+          routeOf(other) === routeOf(name) &&
+          JSON.stringify(acting[other]) !== JSON.stringify(acting[name]),
+      ),
+    );
+    expect(differing).toEqual([]);
+  });
+
+  it('leaves no request whose address names a user open to anybody', () => {
+    const open = requestNames.filter(
+      (name) => acting[name].kind === 'public' && /user_id|userId/i.test(endpoints[name].path),
+    );
+    expect(open).toEqual([]);
+  });
+
+  describe.each(byKind('person'))('%s, which acts for the person it names', (name) => {
+    it.each([
+      ['no session', () => null, 401, /sign in/],
+      ["another person's session", () => server.sessionOf(Grace), 403, /your own account/],
+      ['a session that has ended', () => 'x'.repeat(43), 401, /session has ended/],
+    ])('is refused with %s', async (_case, session, status, message) => {
+      const answer = await sendAsTheApp(name, await samples[name](), { session: session() });
+      expect([answer.status, (answer.body as Row).message]).toEqual([
+        status,
+        expect.stringMatching(message),
+      ]);
+    });
+
+    it("is answered with the person's own session", async () => {
+      const answer = await sendAsTheApp(name, await samples[name](), {
+        session: server.sessionOf(Ada),
+      });
+      expect(answer.status >= 200 && answer.status < 300 ? 'a success' : answer).toBe('a success');
+    });
+  });
+
+  describe.each(byKind('viewer'))('%s, a public read drawn for its viewer', (name) => {
+    it.each([
+      ['no session', () => null, 200],
+      ["the viewer's own session", () => server.sessionOf(Ada), 200],
+      ["another person's session", () => server.sessionOf(Grace), 403],
+    ])('with %s answers %s', async (_case, session, status) => {
+      const answer = await sendAsTheApp(name, await samples[name](), { session: session() });
+      expect(answer.status).toBe(status);
+    });
+  });
+
+  it.each(byKind('public'))('%s needs the app credentials only', async (name) => {
+    const answer = await sendAsTheApp(name, await samples[name](), { session: null });
+    expect(answer.status >= 200 && answer.status < 300 ? 'a success' : answer).toBe('a success');
   });
 });

@@ -2,6 +2,7 @@
 // an operation of the document, with its query parameters, its body and its reply, and the
 // document holds no other operation.
 import { endpoints, requestNames, type RequestName } from '../app/api/wire';
+import { acting } from './routes/acting';
 import { startServer, type TestServer } from './testing/harness';
 
 type Schema = { [keyword: string]: unknown };
@@ -10,6 +11,7 @@ type Operation = {
   parameters?: { in: string; name: string; required?: boolean; schema?: Schema }[];
   requestBody?: { content: Record<string, { schema?: Schema }> };
   responses: Record<string, { content?: Record<string, { schema?: Schema }> }>;
+  security?: Record<string, string[]>[];
 };
 type Document = { openapi: string; paths: Record<string, Record<string, Operation>> };
 
@@ -96,5 +98,19 @@ describe('GET /openapi.json', () => {
     );
     expect(documented.filter((operation) => !table.has(operation))).toEqual([]);
     expect(documented.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the document's sessions", () => {
+  const ways = (name: RequestName) =>
+    (operationOf(name)?.security ?? []).map((way) => Object.keys(way).sort().join(' + '));
+
+  it.each(requestNames)('%s names the session exactly when its person needs one', (name) => {
+    const expected = {
+      person: ['appCredentials + personSession'],
+      viewer: ['appCredentials + personSession', 'appCredentials'],
+      public: ['appCredentials'],
+    }[acting[name].kind];
+    expect(ways(name)).toEqual(expected);
   });
 });

@@ -4,6 +4,8 @@
 import fastifySwagger, { type SwaggerTransform } from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 import { createJsonSchemaTransform } from 'fastify-type-provider-zod';
+import type { RequestName } from '../app/api/wire/endpoints';
+import { acting } from './routes/acting';
 
 const apiPrefix = '/v1_1/:eventId/';
 
@@ -20,9 +22,24 @@ const documented: SwaggerTransform = (document) => {
     return { schema: { hide: true }, url };
   }
   const { form, ...declared } = schema;
-  const readable = form === undefined ? declared : { ...declared, body: form };
+  const readable = {
+    ...declared,
+    ...(form === undefined ? {} : { body: form }),
+    security: sessionsOf(schema.operationId as RequestName),
+  };
   return zodToJson({ ...document, schema: readable } as Parameters<typeof zodToJson>[0]);
 };
+
+const credentials = { appCredentials: [] };
+const withSession = { appCredentials: [], personSession: [] };
+
+/** A request for a person needs their session; a viewer's read takes one or none. */
+function sessionsOf(name: RequestName) {
+  const kind = acting[name]?.kind ?? 'public';
+  if (kind === 'person') return [withSession];
+  if (kind === 'viewer') return [withSession, credentials];
+  return [credentials];
+}
 
 export async function publishContract(app: FastifyInstance): Promise<void> {
   await app.register(fastifySwagger, {
@@ -34,7 +51,18 @@ export async function publishContract(app: FastifyInstance): Promise<void> {
           "The REST contract of the attendee app, as this server checks and answers it. Paths are under /v1_1/{eventId}/; every request carries the app's HTTP Basic credentials. A failure answers its status with { message }.",
         version: '1.1',
       },
-      components: { securitySchemes: { appCredentials: { type: 'http', scheme: 'basic' } } },
+      components: {
+        securitySchemes: {
+          appCredentials: { type: 'http', scheme: 'basic' },
+          personSession: {
+            type: 'apiKey',
+            in: 'header',
+            name: 'X-Session-Token',
+            description:
+              "The person's session, answered in this header by a sign-in: a request that acts for a person needs their own (401 without, 403 with another person's).",
+          },
+        },
+      },
       security: [{ appCredentials: [] }],
     },
     transform: documented,

@@ -328,7 +328,12 @@ const cases: [string, () => Promise<unknown>, Rule][] = [
   ['the speaker search', () => answer('GET', 'speakers/search?name=a'), listOf(speaker)],
   ['the attendees', () => answer('GET', 'users'), listOf(user)],
   ['the attendee search', () => answer('GET', 'users/search?name=a'), listOf(user)],
-  ['the signed-in user', () => answer('GET', `users/view?id=${Ada}`), ownUser],
+  [
+    'the signed-in user',
+    async () =>
+      (await server.api('GET', `users/view?id=${Ada}`, { session: server.sessionOf(Ada) })).body,
+    ownUser,
+  ],
   [
     'the sign-in',
     () => answer('POST', 'users/login', { email: 'ada@example.com', password: 'demo1234' }),

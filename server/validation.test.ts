@@ -107,6 +107,12 @@ const rows: Record<RequestName, Row> = {
     missing: without(['text'], /Feedback cannot be blank/, 422),
     tooLong: long('text', textTooLong),
   },
+  LOGOUT: {
+    params: { userId: Ada, registrationId: 'device-token-1' },
+    wrongType: wrong({ registrationId: { token: 1 } }, /The device token must be text/),
+    missing: { none: 'a logout ends the session it carries; every field may be left out' },
+    tooLong: long('registrationId', /The device token is too long/),
+  },
   FORGOT_PASSWORD: {
     params: { email: 'ada@example.com' },
     wrongType: wrong({ email: {} }, /The email must be text/),
@@ -242,6 +248,26 @@ const rows: Record<RequestName, Row> = {
     missing: without(['private_content'], /The private content must be a list/, 422),
     tooLong: noText,
   },
+  USER_DELETE: {
+    // A password that is not the account's: the row's own request removes nobody.
+    params: { userId: Ada, password: 'not-the-password' },
+    wrongType: wrong({ password: { secret: 'x' } }, /The password must be text/),
+    missing: without(['userId'], userId),
+    tooLong: long('password', /The password is too long/),
+  },
+  REPORT: {
+    params: { userId: Ada, kind: 'post', recordId: 3, reason: 'Spam' },
+    wrongType: wrong({ recordId: 'abc' }, /The record id must be a whole number/),
+    missing: without(['kind'], /Only a post, a comment or a message can be reported/, 422),
+    tooLong: long('reason', /The reason is too long/),
+  },
+  USER_BLOCK: {
+    params: { userId: Ada, blockedId: 2, blocked: false },
+    wrongType: wrong({ blockedId: 'abc' }, /The blocked person id must be a whole number/),
+    missing: without(['blocked'], /Blocked must be true or false/, 422),
+    tooLong: noText,
+  },
+  USER_BLOCKS: ids({ userId: Ada }, 'userId', userId),
 };
 
 let server: TestServer;

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompressWebBuild } from '../scripts/precompress';
 import { compressFromBytes } from './lib/encoding';
+import { SessionHeader } from './lib/sessions';
 import { apiUser, apiPassword, basic, eventId, startServer, tinyPng } from './testing/harness';
 import type { TestServer } from './testing/harness';
 
@@ -182,10 +183,12 @@ describe('answers made per request', () => {
     ['identity', undefined],
     [undefined, undefined],
   ])('a large one asked with %p comes as %p', async (accepted, coding) => {
-    const plain = await get(api('schedules?user_id=1'), credentials);
+    // Ada's own programme, with her session, as the app reads it.
+    const asAda = { ...credentials, [SessionHeader]: server.sessionOf(1) };
+    const plain = await get(api('schedules?user_id=1'), asAda);
     expect(plain.body.length).toBeGreaterThan(compressFromBytes);
     const answer = await get(api('schedules?user_id=1'), {
-      ...credentials,
+      ...asAda,
       ...(accepted === undefined ? {} : { 'Accept-Encoding': accepted }),
     });
     expect(answer.status).toBe(200);

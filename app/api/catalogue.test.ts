@@ -157,6 +157,10 @@ const rows: Row[] = [
     'users/login',
     { email: 'ana@example.com', password: 'secret' },
   ),
+  post('LOGOUT', { userId: 7, registrationId: 'device-1' }, 'users/logout', {
+    user_id: 7,
+    registration_id: 'device-1',
+  }),
   get('SPEAKER', {}, 'speakers'),
   get('QUESTION', { id: 12, userId: 7 }, 'schedules/question?id=12&user_id=7'),
   post(
@@ -335,6 +339,22 @@ const rows: Row[] = [
     'users/private-content?id=7',
     { id: 7, private_content: true },
   ),
+  post('USER_DELETE', { userId: 7, password: 'secret' }, 'users/delete?user_id=7', {
+    user_id: 7,
+    password: 'secret',
+  }),
+  post(
+    'REPORT',
+    { userId: 7, kind: 'comment', recordId: 61, reason: 'Spam' },
+    'reports/create?user_id=7',
+    { user_id: 7, kind: 'comment', record_id: 61, reason: 'Spam' },
+  ),
+  post('USER_BLOCK', { userId: 7, blockedId: 3, blocked: true }, 'users/block?user_id=7', {
+    user_id: 7,
+    blocked_id: 3,
+    blocked: true,
+  }),
+  get('USER_BLOCKS', { userId: 7 }, 'users/blocks?user_id=7'),
 ];
 
 const apiPrefix = `/v1_1/${StaticEventId}/`;
@@ -375,8 +395,8 @@ describe('the client', () => {
 describe('the endpoint table', () => {
   it('has exactly one entry per request name of the table, in the shared table too', () => {
     const names = rows.map((row) => row.name).sort();
-    expect(names).toHaveLength(46);
-    expect(new Set(names).size).toBe(46);
+    expect(names).toHaveLength(51);
+    expect(new Set(names).size).toBe(51);
     expect(Object.keys(endpoints).sort()).toEqual(names);
     expect(Object.keys(apiHandlers).sort()).toEqual(names);
     expect(Object.isFrozen(apiHandlers)).toBe(true);

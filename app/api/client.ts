@@ -4,7 +4,9 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { ApiPassword, ApiUrl, ApiUser } from '../config';
+import { headerValue } from './headers';
 import { lazyPart } from './lazyPart';
+import { keepSession, SessionHeader, sessionToken } from './session';
 import { toSnakeCase } from './snakeCase';
 
 export const RequestTimeoutMs = 10000;
@@ -32,16 +34,35 @@ export type HttpClient = {
 
 /** The configured client, made once; a failed fetch of its library is tried again next time. */
 export const httpClient: () => Promise<AxiosInstance> = lazyPart(() =>
-  import('axios').then(({ create }) =>
-    create({
+  import('axios').then(({ create }) => {
+    const made = create({
       baseURL: ApiUrl,
       auth: { username: ApiUser, password: ApiPassword },
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeout: RequestTimeoutMs,
       transformRequest: [encodeBody],
-    }),
-  ),
+    });
+    carrySession(made);
+    return made;
+  }),
 );
+
+/**
+ * The shared credentials name the app; the session names the person. It goes with every request
+ * while there is one, and a new one in any answer takes its place.
+ */
+function carrySession(made: AxiosInstance): void {
+  made.interceptors.request.use(async (config) => {
+    const token = await sessionToken();
+    if (token !== null) config.headers.set(SessionHeader, token);
+    return config;
+  });
+  made.interceptors.response.use((response) => {
+    const token = headerValue(response.headers, SessionHeader);
+    if (token) keepSession(token);
+    return response;
+  });
+}
 
 export const client: HttpClient = {
   request: async (config) => (await httpClient()).request(config),

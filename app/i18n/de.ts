@@ -9,6 +9,7 @@ export const de: Catalogue = {
     cancel: 'Abbrechen',
     ok: 'OK',
     delete: 'Löschen',
+    report: 'Melden',
     more: 'Mehr',
     picture: 'Bild',
     loading: 'Wird geladen',
@@ -150,6 +151,7 @@ export const de: Catalogue = {
       storageRefused:
         'Die App braucht die Berechtigung für den Speicher, um Dateien herunterzuladen.',
       downloading: 'Datei wird heruntergeladen …',
+      shareFailed: 'Die Datei wurde gespeichert, konnte aber nicht geteilt werden.',
     },
     sessions: {
       mySchedules: 'Mein Programm',
@@ -433,6 +435,38 @@ export const de: Catalogue = {
     noPast: 'Im Moment gibt es keine vergangenen Sessions.',
     speaker: 'Speaker',
     search: 'Speaker suchen',
+  },
+  safety: {
+    deleteAccount: {
+      start: 'MEIN KONTO LÖSCHEN',
+      title: 'Dein Konto löschen?',
+      warning:
+        'Dein Profil, deine Beiträge, Kommentare, Nachrichten und Bilder werden entfernt. Das lässt sich nicht rückgängig machen.',
+      passwordPrompt: 'Gib dein Passwort ein, um dein Konto zu löschen.',
+      password: 'PASSWORT',
+      confirm: 'ENDGÜLTIG LÖSCHEN',
+      passwordMissing: 'Bitte gib dein Passwort ein.',
+      failed: 'Dein Konto konnte nicht gelöscht werden.',
+      done: 'Dein Konto wurde gelöscht.',
+    },
+    block: {
+      block: 'BLOCKIEREN',
+      unblock: 'NICHT MEHR BLOCKIEREN',
+      title: 'Diese Person blockieren?',
+      warning: 'Du siehst dann ihre Beiträge, Kommentare und Nachrichten nicht mehr.',
+      confirm: 'Blockieren',
+    },
+    report: {
+      question: 'Warum meldest du das?',
+      reasons: {
+        spam: 'Spam',
+        harassment: 'Belästigung oder Hass',
+        inappropriate: 'Unangemessen',
+      },
+      noReason: 'Keine Angabe',
+      sent: 'Danke. Die Veranstalter sehen sich das an.',
+      notSent: 'Die Meldung konnte nicht gesendet werden.',
+    },
   },
   about: {
     title: 'Über das Event',

@@ -6,6 +6,7 @@ export const en = {
     cancel: 'Cancel',
     ok: 'OK',
     delete: 'Delete',
+    report: 'Report',
     more: 'More',
     picture: 'Picture',
     loading: 'Loading',
@@ -145,6 +146,7 @@ export const en = {
       downloadFailed: 'The file could not be downloaded.',
       storageRefused: 'The app needs the storage permission to download files.',
       downloading: 'Downloading file...',
+      shareFailed: 'The file was saved, but it could not be shared.',
     },
     sessions: {
       mySchedules: 'My Schedules',
@@ -425,6 +427,38 @@ export const en = {
     noPast: 'There are currently no available past sessions.',
     speaker: 'Speaker',
     search: 'Search speakers',
+  },
+  safety: {
+    deleteAccount: {
+      start: 'DELETE MY ACCOUNT',
+      title: 'Delete your account?',
+      warning:
+        'Your profile, posts, comments, messages and pictures will be removed. This cannot be undone.',
+      passwordPrompt: 'Enter your password to delete your account.',
+      password: 'PASSWORD',
+      confirm: 'DELETE FOR GOOD',
+      passwordMissing: 'Please enter your password.',
+      failed: 'Your account could not be deleted.',
+      done: 'Your account has been deleted.',
+    },
+    block: {
+      block: 'BLOCK',
+      unblock: 'UNBLOCK',
+      title: 'Block this person?',
+      warning: 'You will no longer see their posts, comments and messages.',
+      confirm: 'Block',
+    },
+    report: {
+      question: 'Why are you reporting this?',
+      reasons: {
+        spam: 'Spam',
+        harassment: 'Harassment or hate',
+        inappropriate: 'Inappropriate',
+      },
+      noReason: 'No reason given',
+      sent: 'Thank you. The organisers will look at it.',
+      notSent: 'The report could not be sent.',
+    },
   },
   about: {
     title: 'About Event',

@@ -44,6 +44,7 @@ import {
 } from './index';
 import { AdWrapperContainer } from './AdWrapperContainer';
 import { useHistorySync } from './history/useHistorySync';
+import { useDeepLinks } from './useDeepLinks';
 import { buildRoutes, type BuiltRoute } from './routes';
 
 /** The values the root reads from the state; its handlers always read the latest ones. */
@@ -309,6 +310,7 @@ export function AppRootContainer({
   const dispatch = useAppDispatch();
   const stack = useAppSelector((state) => state.stack);
   useHistorySync(store);
+  useDeepLinks(store);
   const dispatchProps = useMemo(
     () => rootDispatchProps(dispatch, notificationRouter),
     [dispatch, notificationRouter],

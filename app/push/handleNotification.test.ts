@@ -131,6 +131,11 @@ describe('handleNotification', () => {
       },
       0,
     ],
+    [
+      'a tap on the banner iOS showed after handing it to the app',
+      { ...announcement, opened_from_tray: true, seen_on_arrival: true },
+      0,
+    ],
   ])('refreshes and counts, for %s, %s time(s)', (_case, notification, times) => {
     const outcome = route(notification);
     const counted = outcome.actions.filter(

@@ -111,9 +111,11 @@ export function handleNotification(
     if (effects.os === 'ios') finishQuietly(notification);
     return;
   }
-  // A tap on a banner the app put up itself follows the arrival that already refreshed the
-  // list and counted the notification.
-  const alreadyCounted = notification.local_notification === true && notification.opened_from_tray;
+  // A tap on a banner put up as the notification arrived (by the app, or by iOS after the app
+  // was handed it) follows the arrival that already refreshed the list and counted it.
+  const alreadyCounted =
+    notification.opened_from_tray === true &&
+    (notification.local_notification === true || notification.seen_on_arrival === true);
   if (!alreadyCounted) {
     requestNotifications(dispatch, { userId });
     // The Notification tab's badge counts what arrived since the tab was last on display.

@@ -1,3 +1,4 @@
+import { pushFake } from '../platform/push/fake';
 import { makeStore, type RequestFailure } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
 import { failures, holdRequests, type RequestDouble } from '../testing/requestDouble';
@@ -41,13 +42,23 @@ describe('needsSync', () => {
   });
 });
 
+describe('syncRecordOf', () => {
+  it.each(['fcm', 'apns', 'web'] as const)(
+    'names the service the push client reports (%s)',
+    (service) => {
+      pushFake.service = service;
+      expect(syncRecordOf(fcm()).pushService).toBe(service);
+    },
+  );
+});
+
 describe('syncFcm', () => {
   it('sends the replaced and the current token under the user, and marks the slice synced', () => {
     const store = storeWithToken();
     syncFcm(store.dispatch, syncRecordOf({ ...store.getState().fcm, userId: 7 }));
 
     expect(sent().map((request) => request.params)).toEqual([
-      { oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7 },
+      { oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7, pushService: 'fcm' },
     ]);
     expect(store.getState().fcm.synced).toBe(false);
 

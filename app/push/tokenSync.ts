@@ -1,10 +1,13 @@
 // Tells the server which device token belongs to the signed-in user.
+import { pushService, type PushService } from '../platform/push';
 import { isSignedIn, send, type AppDispatch, type Id, type RootState } from '../store';
 
 export type FcmSyncRecord = {
   oldRegistrationId: string;
   registrationId: string;
   userId: Id;
+  /** Which service the server sends this token's notifications through. */
+  pushService?: PushService;
 };
 
 /** The `fcm` slice with the signed-in user's id, as `Home` hands it over. */
@@ -21,7 +24,12 @@ export function needsSync(fcm: FcmWithUser): boolean {
 
 /** The record the server expects for a token change. */
 export function syncRecordOf(fcm: FcmWithUser): FcmSyncRecord {
-  return { oldRegistrationId: fcm.oldId, registrationId: fcm.id, userId: fcm.userId };
+  return {
+    oldRegistrationId: fcm.oldId,
+    registrationId: fcm.id,
+    userId: fcm.userId,
+    pushService: pushService(),
+  };
 }
 
 /**

@@ -128,7 +128,8 @@ describe('writing', () => {
       store.dispatch({ type: 'FEED_GET', data: posts });
       expect(storage.entries.has('quorvia:feeds')).toBe(false);
       jest.runOnlyPendingTimers();
-      await Promise.resolve();
+      // The write takes a few promise steps (the device's lock among them), and no timer.
+      for (let step = 0; step < 10; step += 1) await Promise.resolve();
       expect(storage.entries.get('quorvia:feeds')).toBe(JSON.stringify(posts));
     } finally {
       jest.useRealTimers();
@@ -491,6 +492,80 @@ describe('long lists in chunks', () => {
     expect(states[0].feeds).toBe(initialState.feeds);
     expect(states[0].user.data).toEqual(ada);
     expect([...storage.entries.keys()].sort()).toEqual(['quorvia:format', 'quorvia:user']);
+  });
+
+  describe('two pages of the app on one device', () => {
+    // Both pages read the same chunks at start; each then changes the feed on its own.
+    async function twoPages() {
+      const { storage } = await storedFeed();
+      const first = await restoredStore(storage);
+      const second = await restoredStore(storage);
+      return { storage, first, second };
+    }
+    const liked = (index: number): AppAction => ({
+      type: 'FEED_LIKE_POST_GET',
+      data: { ...feed[index], liked: true },
+    });
+
+    it.each([
+      ['the second page writes last', ['first', 'second'] as const],
+      ['the first page writes again last', ['first', 'second', 'first'] as const],
+    ])('a fresh start reads the whole list %s', async (_, order) => {
+      const { storage, first, second } = await twoPages();
+      let like = 0;
+      let last = first;
+      for (const page of order) {
+        last = page === 'first' ? first : second;
+        last.store.dispatch(liked(like));
+        like += 70;
+        await last.flush();
+      }
+      const { store } = await restoredStore(storage);
+      expect(store.getState().feeds.data).toEqual(last.store.getState().feeds.data);
+      expect(store.getState().feeds.data).toHaveLength(300);
+    });
+
+    it('a page waits for the other page to end its write before checking the list', async () => {
+      const { storage } = await storedFeed();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The first page's write reaches the device only once the second page has asked to write.
+      const slowDevice: KeyValueStorage & Pick<MemoryStorage, 'exclusive'> = {
+        readAll: (prefix) => storage.readAll(prefix),
+        multiSet: async (pairs) => {
+          await held;
+          return storage.multiSet(pairs);
+        },
+        multiRemove: (keys) => storage.multiRemove(keys),
+        exclusive: (work) => storage.exclusive(work),
+      };
+      const first = await restoredStore(slowDevice);
+      const second = await restoredStore(storage);
+      first.store.dispatch(liked(0));
+      const firstWrite = first.flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      second.store.dispatch(liked(150));
+      const secondWrite = second.flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      release();
+      await Promise.all([firstWrite, secondWrite]);
+      const { store } = await restoredStore(storage);
+      expect(store.getState().feeds.data).toEqual(second.store.getState().feeds.data);
+    });
+
+    it('never removes a chunk the list on the device names', async () => {
+      const { storage, first, second } = await twoPages();
+      first.store.dispatch(liked(0));
+      await first.flush();
+      second.store.dispatch({ type: 'FEED_GET', data: feed.slice(0, 10) });
+      second.store.dispatch({ type: 'FEED_GET', data: feed.slice(0, 200) });
+      await second.flush();
+      first.store.dispatch(liked(250));
+      await first.flush();
+      const listed = listedChunks(storage, 'feeds');
+      expect(listed).toHaveLength(5);
+      for (const id of listed) expect(storage.entries.has(`quorvia:feeds/${id}`)).toBe(true);
+    });
   });
 
   it('a second restore that finds a list broken writes the list in memory again whole', async () => {

@@ -277,6 +277,52 @@ async function sendPairs(storage: KeyValueStorage, pairs: [string, string][]): P
   }
 }
 
+/** The chunk ids the device's list of a slice names now: another page of the app may have written it. */
+async function listedOnDevice(
+  storage: KeyValueStorage,
+  slice: SliceName,
+): Promise<readonly string[] | undefined> {
+  const key = chunkListKey(slice);
+  const text = (await storage.readAll(key)).find(([found]) => found === key)?.[1];
+  if (text === undefined) return undefined;
+  try {
+    const ids: unknown = JSON.parse(text);
+    return isList(ids) && ids.every((id) => typeof id === 'string') ? ids : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const sameChunks = (listed: readonly string[] | undefined, chunks: readonly Chunk[]) =>
+  listed?.length === chunks.length && listed.every((id, index) => id === chunks[index].id);
+
+/**
+ * Another page of the app (a second tab) writes the same keys: before a slice's chunks are
+ * reused, the list on the device must still be the one this store wrote or read. When it is not,
+ * the slice is written afresh, and the other page's chunks go with the list this write replaces.
+ */
+async function forgetListsWrittenElsewhere(
+  storage: KeyValueStorage,
+  ledger: DeviceLedger,
+  state: RootState,
+): Promise<void> {
+  for (const slice of persistedSlices) {
+    const device = deviceOf(ledger, slice);
+    if (!device.chunks || dataOf(state, slice) === device.data) continue;
+    let listed: readonly string[] | undefined;
+    try {
+      listed = await listedOnDevice(storage, slice);
+    } catch {
+      continue;
+    }
+    if (sameChunks(listed, device.chunks)) continue;
+    ledger.slices.set(slice, {
+      data: unknownOnDevice,
+      chunks: listed?.map((id) => ({ id, records: [] })),
+    });
+  }
+}
+
 async function removeKeys(storage: KeyValueStorage, ledger: DeviceLedger, keys: string[]) {
   if (keys.length === 0) return;
   try {
@@ -286,6 +332,11 @@ async function removeKeys(storage: KeyValueStorage, ledger: DeviceLedger, keys: 
     for (const key of keys) ledger.unusedKeys.add(key);
   }
 }
+
+// From the check of the lists on the device to the removal of the keys a write leaves unused, no
+// other page of the app may write: its list could name a chunk this write removes.
+const exclusively = (storage: KeyValueStorage, work: () => Promise<void>) =>
+  storage.exclusive ? storage.exclusive(work) : work();
 
 type DeviceWriter = {
   /** Asks for a write of the store as it is after this turn of the event loop. */
@@ -340,13 +391,15 @@ function createDeviceWriter(
       again = true;
       return;
     }
-    planned = store.getState();
-    const write = planStoreWrite(planned, ledger);
-    if (!write) return;
-    inFlight = (async () => {
+    const state = store.getState();
+    planned = state;
+    inFlight = exclusively(storage, async () => {
+      await forgetListsWrittenElsewhere(storage, ledger, state);
+      const write = planStoreWrite(state, ledger);
+      if (!write) return;
       if (await sendPairs(storage, write.pairs)) await landed(write);
       else failed(write);
-    })().finally(() => {
+    }).finally(() => {
       inFlight = undefined;
       if (again) {
         again = false;

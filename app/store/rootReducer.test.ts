@@ -79,6 +79,7 @@ describe('initial state', () => {
       'speakerSearch',
       'notificationCounter',
       'connection',
+      'blocks',
     ]);
   });
 
@@ -160,6 +161,7 @@ describe('initial state', () => {
       'userSearch',
       'speakerSearch',
       'connection',
+      'blocks',
     ]);
   });
 });

@@ -4,6 +4,7 @@ import { isRecord, type EventRecord, type ReplyOf } from '../api/wire';
 import { stackReducer } from '../navigation';
 import { stylesReducer } from '../theme';
 import { REHYDRATE } from './actionTypes';
+import { blocksReducer } from './reducers/blocks';
 import { connectionReducer } from './reducers/connection';
 import { fcmReducer } from './reducers/fcm';
 import { feedsReducer, type FeedsSlice } from './reducers/feeds';
@@ -128,6 +129,7 @@ const slices = {
   speakerSearch: requestSlice('speaker_search', []),
   notificationCounter: notificationCounterReducer,
   connection: connectionReducer,
+  blocks: privateSlice(blocksReducer),
 };
 
 const combined = combineReducers(slices);

@@ -28,6 +28,7 @@ const answers: Record<RequestName, () => unknown> = {
   SCHEDULE: () => [fakeScheduleDay()],
   SIGNUP: () => fakeUser(),
   LOGIN: () => fakeUser(),
+  LOGOUT: () => said('You are signed out.'),
   SPEAKER: () => [fakePerson()],
   QUESTION: () => [fakeQuestion()],
   QUESTION_POST: () => fakeQuestion(),
@@ -75,6 +76,10 @@ const answers: Record<RequestName, () => unknown> = {
   SPEAKER_SEARCH: () => [fakePerson()],
   CURRENT_USER: () => fakeUser(),
   USER_UPDATE_PRIVATE_CONTENT: () => fakeUser(),
+  USER_DELETE: () => ({ id: 7, message: 'Your account has been deleted.' }),
+  REPORT: () => ({ id: 1, message: 'Thank you. The organisers will look at it.' }),
+  USER_BLOCK: () => [{ id: 3 }],
+  USER_BLOCKS: () => [{ id: 3 }],
 };
 
 export function wellFormedAnswer(name: RequestName): unknown {

@@ -20,6 +20,8 @@ export interface MemoryStorage {
   readAll(prefix: string): Promise<readonly [string, string][]>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
   multiRemove(keys: readonly string[]): Promise<void>;
+  /** Runs one piece of work at a time, as the browser's lock does for the app's tabs. */
+  exclusive<T>(work: () => Promise<T>): Promise<T>;
   getAllKeys(): Promise<readonly string[]>;
   clear(): Promise<void>;
 }
@@ -29,6 +31,7 @@ export function memoryStorage(seed: Record<string, string> = {}): MemoryStorage 
   const writes: StorageWrite[] = [];
   const removals: string[] = [];
   let pendingFailure: Error | undefined;
+  let lastExclusive: Promise<unknown> = Promise.resolve();
 
   const takeFailure = () => {
     const failure = pendingFailure;
@@ -71,6 +74,11 @@ export function memoryStorage(seed: Record<string, string> = {}): MemoryStorage 
         entries.delete(key);
         removals.push(key);
       }
+    },
+    exclusive(work) {
+      const run = lastExclusive.then(work, work);
+      lastExclusive = run.catch(() => undefined);
+      return run;
     },
     async getAllKeys() {
       return [...entries.keys()];

@@ -66,3 +66,25 @@ describe("the programme's version", () => {
     db.close();
   });
 });
+
+describe('lookups by person', () => {
+  // The statements the routes run, and the ones SQLite runs itself when a person is removed.
+  it.each([
+    ['device tokens', 'SELECT token FROM device_tokens WHERE user_id = ? ORDER BY updated'],
+    [
+      'notes',
+      'SELECT id, user_id, schedule_id, text, created FROM notes WHERE user_id = ? ORDER BY created DESC, id DESC',
+    ],
+    ['password resets', 'DELETE FROM password_resets WHERE user_id = ?'],
+    ['notifications a person acted in', 'SELECT 1 FROM notifications WHERE actor_id = ?'],
+    [
+      "a removed post's notifications",
+      "DELETE FROM notifications WHERE type <> 'custom' AND type_id = ?",
+    ],
+  ])('read an index, not the whole table: %s', (_what, sql) => {
+    const db = openDatabase(':memory:');
+    const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(1) as { detail: string }[];
+    db.close();
+    expect(plan.map((step) => step.detail)).not.toContainEqual(expect.stringMatching(/^SCAN /));
+  });
+});

@@ -382,6 +382,86 @@ const migrations: string[] = [
     'documents',
   ])}
   `,
+  // Lookups by person (a device's tokens, notes, resets, and the notifications a person acted in,
+  // which a removed account empties) and a post's notifications read their rows, not the table.
+  `
+  CREATE INDEX device_tokens_user ON device_tokens (user_id, updated);
+  CREATE INDEX notes_user ON notes (user_id, created, id);
+  CREATE INDEX password_resets_user ON password_resets (user_id);
+  CREATE INDEX notifications_actor ON notifications (actor_id);
+  CREATE INDEX notifications_subject ON notifications (type_id);
+  `,
+  // A post's comment list is kept until one of its comments changes ("comments <post id>"), its
+  // post goes (an id can come again), or an author's name or picture changes (every list).
+  `
+  CREATE TRIGGER feed_comment_added_moves_comments AFTER INSERT ON feed_comments BEGIN
+    INSERT OR IGNORE INTO ${answerVersionsTable} (name, version) VALUES ('comments ' || NEW.feed_id, 0);
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name = 'comments ' || NEW.feed_id;
+  END;
+  CREATE TRIGGER feed_comment_changed_moves_comments AFTER UPDATE ON feed_comments BEGIN
+    INSERT OR IGNORE INTO ${answerVersionsTable} (name, version) VALUES ('comments ' || OLD.feed_id, 0);
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name = 'comments ' || OLD.feed_id;
+    INSERT OR IGNORE INTO ${answerVersionsTable} (name, version) VALUES ('comments ' || NEW.feed_id, 0);
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name = 'comments ' || NEW.feed_id;
+  END;
+  CREATE TRIGGER feed_comment_removed_moves_comments AFTER DELETE ON feed_comments BEGIN
+    INSERT OR IGNORE INTO ${answerVersionsTable} (name, version) VALUES ('comments ' || OLD.feed_id, 0);
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name = 'comments ' || OLD.feed_id;
+  END;
+  CREATE TRIGGER feed_removed_moves_comments AFTER DELETE ON feeds BEGIN
+    INSERT OR IGNORE INTO ${answerVersionsTable} (name, version) VALUES ('comments ' || OLD.id, 0);
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name = 'comments ' || OLD.id;
+  END;
+  CREATE TRIGGER author_changed_moves_comments AFTER UPDATE OF first_name, last_name, picture
+  ON users BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
+  END;
+  CREATE TRIGGER author_removed_moves_comments AFTER DELETE ON users BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
+  END;
+  `,
+  // What people report for the organisers to look at, and whom each person no longer wants to see.
+  `
+  CREATE TABLE reports (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    kind TEXT NOT NULL CHECK (kind IN ('post', 'comment', 'message')),
+    record_id INTEGER NOT NULL,
+    reason TEXT NOT NULL DEFAULT '',
+    created INTEGER NOT NULL,
+    resolved INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX reports_open ON reports (resolved, created, id);
+
+  CREATE TABLE blocks (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    blocked_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    created INTEGER NOT NULL,
+    PRIMARY KEY (user_id, blocked_id)
+  );
+  -- A blocker reads comment lists without the people they block.
+  CREATE TRIGGER block_added_moves_comments AFTER INSERT ON blocks BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
+  END;
+  CREATE TRIGGER block_removed_moves_comments AFTER DELETE ON blocks BEGIN
+    UPDATE ${answerVersionsTable} SET version = version + 1 WHERE name LIKE 'comments %';
+  END;
+  `,
+  // Each device token is sent through its own service (FCM or APNs); older rows are told apart
+  // by the token's form when they are read.
+  `
+  ALTER TABLE device_tokens ADD COLUMN push_service TEXT;
+  `,
+  // A person's sessions: only each token's hash is kept, so the database cannot sign anyone in.
+  `
+  CREATE TABLE user_sessions (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    expires INTEGER NOT NULL,
+    renewed INTEGER NOT NULL
+  );
+  CREATE INDEX user_sessions_user ON user_sessions (user_id);
+  `,
 ];
 
 /** Brings the schema up to `target` (every migration by default). */

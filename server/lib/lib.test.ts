@@ -1,7 +1,11 @@
 import { inflateSync } from 'node:zlib';
 import { makeBasicCheck } from './basicAuth';
 import { hashPassword, hashPasswordSync, verifyPassword } from './passwords';
+import sharp from 'sharp';
+import { gifHeader, jpegHeader, pngHeader, webpHeader } from '../testing/pictureHeaders';
 import { pictureKind } from './pictures';
+import { acceptableSize, pictureSize } from './pictureSize';
+import { ScaledPictures } from './scaledPictures';
 import { encodePng } from './png';
 import { addDays, localDateOf, zonedMidnight, zonedTime } from './time';
 
@@ -98,5 +102,69 @@ describe('password hashes', () => {
 
   it.each([null, '', 'plain-text', 'scrypt$zz$'])('refuse a stored value of %j', async (stored) => {
     expect(await verifyPassword('plain-text', stored)).toBe(false);
+  });
+});
+
+describe('picture sizes read from the header', () => {
+  const real = (format: 'png' | 'jpeg' | 'gif' | 'webp', lossless = false) =>
+    sharp({ create: { width: 37, height: 21, channels: 3, background: '#3366aa' } })
+      .toFormat(format, format === 'webp' ? { lossless } : {})
+      .toBuffer();
+
+  it.each([
+    ['a PNG', () => real('png'), 'png'],
+    ['a JPEG', () => real('jpeg'), 'jpg'],
+    ['a GIF', () => real('gif'), 'gif'],
+    ['a lossy WebP', () => real('webp'), 'webp'],
+    ['a lossless WebP', () => real('webp', true), 'webp'],
+  ])('reads %s as its encoder wrote it', async (_case, make, extension) => {
+    expect(pictureSize(await make(), extension)).toEqual({ width: 37, height: 21 });
+  });
+
+  it.each([
+    ['PNG', pngHeader(16_000, 16_000), 'png'],
+    ['GIF', gifHeader(9_000, 1), 'gif'],
+    ['WebP', webpHeader(7_000, 7_000), 'webp'],
+    ['JPEG', jpegHeader(8_001, 10), 'jpg'],
+  ])('finds a %s past the limits, and one within them', (_format, bytes, extension) => {
+    const size = pictureSize(bytes, extension)!;
+    expect(acceptableSize(size)).toBe(false);
+    expect(acceptableSize({ width: 8_000, height: 5_000 })).toBe(true);
+  });
+
+  it('reads no size from a file that only starts like a picture', () => {
+    const junk = Buffer.concat([Buffer.from('ffd8ffe00000', 'hex'), Buffer.alloc(64)]);
+    expect(pictureSize(junk, 'jpg')).toBeNull();
+  });
+});
+
+describe('scaled copies', () => {
+  const picture = async (colour: string) => ({
+    mime: 'image/png',
+    bytes: await sharp({ create: { width: 400, height: 200, channels: 3, background: colour } })
+      .png()
+      .toBuffer(),
+  });
+
+  it('keep at most the bytes allowed, the oldest dropped first', async () => {
+    const one = await new ScaledPictures().scaled('one', await picture('#102030'), 160);
+    const copies = new ScaledPictures({ bytes: one.bytes.length * 2, copies: 100 });
+    const first = copies.scaled('a', await picture('#102030'), 160);
+    await first;
+    await copies.scaled('b', await picture('#405060'), 160);
+    await copies.scaled('c', await picture('#708090'), 160);
+    expect(copies.keptBytes).toBeLessThanOrEqual(one.bytes.length * 2);
+    expect(copies.keptCopies).toBe(2);
+    expect(copies.scaled('a', await picture('#102030'), 160)).not.toBe(first);
+  });
+
+  it('keep nothing for a file the scaler cannot read, which is served whole', async () => {
+    const copies = new ScaledPictures();
+    const junk = {
+      mime: 'image/jpeg',
+      bytes: Buffer.concat([jpegHeader(10, 10), Buffer.alloc(99)]),
+    };
+    expect(await copies.scaled('junk', junk, 160)).toBe(junk);
+    expect([copies.keptCopies, copies.keptBytes]).toEqual([0, 0]);
   });
 });

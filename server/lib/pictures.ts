@@ -2,7 +2,9 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, unlinkSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import type { Db } from '../db/open';
 import { invalid } from './errors';
+import { acceptableSize, maxPicturePixels, maxPictureSide, pictureSize } from './pictureSize';
 
 export const maxPictureBytes = 5 * 1024 * 1024;
 
@@ -37,12 +39,40 @@ export function pictureKind(bytes: Buffer): { extension: string; mime: string } 
   return kinds.find((kind) => kind.matches(bytes)) ?? null;
 }
 
+const notAPicture = 'The file must be a picture (PNG, JPEG, GIF or WebP).';
+
+/**
+ * The kind of a picture this server stores: recognised by its first bytes, its size read from its
+ * header and within the limits, since scaling it costs in proportion to its pixels.
+ */
+export function acceptedPicture(bytes: Buffer): { extension: string; mime: string } {
+  const kind = pictureKind(bytes);
+  const size = kind && pictureSize(bytes, kind.extension);
+  if (!kind || !size) throw invalid(notAPicture);
+  if (!acceptableSize(size)) {
+    throw invalid(
+      `The picture is too large (at most ${maxPictureSide} pixels a side and ` +
+        `${maxPicturePixels / 1_000_000} megapixels).`,
+    );
+  }
+  return kind;
+}
+
+/** Whether bytes are a picture `storePicture` would have stored. */
+export function isAcceptedPicture(bytes: Buffer): boolean {
+  try {
+    acceptedPicture(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const uploadsPrefix = 'uploads/';
 
 /** Stores the picture and answers its server-relative path ("uploads/<random>.<ext>"). */
 export function storePicture(uploadsDir: string, bytes: Buffer): string {
-  const kind = pictureKind(bytes);
-  if (!kind) throw invalid('The file must be a picture (PNG, JPEG, GIF or WebP).');
+  const kind = acceptedPicture(bytes);
   mkdirSync(uploadsDir, { recursive: true });
   const name = `${randomBytes(12).toString('hex')}.${kind.extension}`;
   writeFileSync(join(uploadsDir, name), bytes, { flag: 'wx' });
@@ -60,6 +90,17 @@ export function removeUpload(uploadsDir: string, path: string): void {
   } catch {
     // already gone
   }
+}
+
+/**
+ * Removes an upload that a record no longer names; one that another record still names (a
+ * profile given a post's picture address) stays.
+ */
+export function removeUnnamedUpload(db: Db, uploadsDir: string, path: string): void {
+  const named = db
+    .prepare('SELECT 1 FROM users WHERE picture = ? UNION ALL SELECT 1 FROM feeds WHERE image = ?')
+    .get(path, path);
+  if (!named) removeUpload(uploadsDir, path);
 }
 
 export function mimeOfUpload(name: string): string {

@@ -1,5 +1,6 @@
 // Feed posts and comments as one viewer sees them.
 import type { Db } from '../db/open';
+import { notBlockedBy } from './safety';
 import { notFound } from '../lib/errors';
 import type { Linker } from '../lib/urls';
 import type { Author, Comment, Post } from '../../app/api/wire';
@@ -52,8 +53,11 @@ const postSelect = `SELECT f.*,
 /** The whole feed as one viewer reads it: pinned posts first, then the newest. */
 export function feedRows(db: Db, viewerId: number | null): PostRow[] {
   return db
-    .prepare(`${postSelect} ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`)
-    .all({ viewer: viewerId ?? -1 }) as PostRow[];
+    .prepare(
+      `${postSelect} WHERE ${notBlockedBy('f.user_id')}
+       ORDER BY f.is_pinned DESC, f.created DESC, f.id DESC`,
+    )
+    .all({ viewer: viewerId ?? -1, reader: viewerId ?? -1 }) as PostRow[];
 }
 
 export function requirePostRow(db: Db, postId: number, viewerId: number | null): PostRow {
@@ -112,5 +116,79 @@ export function commentRecord(db: Db, link: Linker, row: CommentRow): Comment {
     text: row.text,
     created: row.created,
     user: authorOrPlaceholder(db, link, row.user_id),
+  };
+}
+
+/** A comment with its author's name and picture, read with it. */
+type CommentWithAuthor = CommentRow & {
+  author_id: number | null;
+  author_first_name: string | null;
+  author_last_name: string | null;
+  author_picture: string | null;
+};
+
+/** Comments read and written at a time; the event loop is free between two such pages. */
+const commentsPage = 2_000;
+
+/**
+ * A post's comments, oldest first with their authors, as the JSON `writePage` writes a list in.
+ * Read a page at a time, so a post with many thousands of comments holds no other request for
+ * longer than one page takes.
+ */
+export async function writePostComments(
+  db: Db,
+  link: Linker,
+  postId: number,
+  writePage: (comments: Comment[]) => string,
+  /** Leaves out the authors this reader has blocked. */
+  reader?: number,
+): Promise<string> {
+  const parts: string[] = [];
+  let after = { created: -Infinity, id: -Infinity };
+  for (;;) {
+    const rows = db
+      .prepare(
+        `SELECT c.*, u.id AS author_id, u.first_name AS author_first_name,
+           u.last_name AS author_last_name, u.picture AS author_picture
+         FROM feed_comments c LEFT JOIN users u ON u.id = c.user_id
+         WHERE c.feed_id = @post AND (c.created, c.id) > (@created, @id)
+           ${reader === undefined ? '' : `AND ${notBlockedBy('c.user_id')}`}
+         ORDER BY c.created, c.id LIMIT @limit`,
+      )
+      .all({
+        post: postId,
+        created: after.created,
+        id: after.id,
+        limit: commentsPage,
+        ...(reader === undefined ? {} : { reader }),
+      }) as CommentWithAuthor[];
+    if (rows.length > 0)
+      parts.push(writePage(rows.map((row) => commentOf(row, link))).slice(1, -1));
+    if (rows.length < commentsPage) break;
+    after = rows[rows.length - 1];
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return `[${parts.join(',')}]`;
+}
+
+function commentOf(row: CommentWithAuthor, link: Linker): Comment {
+  return {
+    id: row.id,
+    feed_id: row.feed_id,
+    user_id: row.user_id,
+    text: row.text,
+    created: row.created,
+    user:
+      row.author_id === null
+        ? { id: row.user_id, name: '', picture: '' }
+        : authorRecord(
+            {
+              id: row.author_id,
+              first_name: row.author_first_name ?? '',
+              last_name: row.author_last_name ?? '',
+              picture: row.author_picture ?? '',
+            },
+            link,
+          ),
   };
 }

@@ -1,5 +1,6 @@
 // Conversations keyed by their participants string ("12,9": the ids sorted as texts).
 import type { Db } from '../db/open';
+import { notBlockedBy } from './safety';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
@@ -141,7 +142,12 @@ export function conversationList(db: Db, link: Linker, userId: number): Conversa
 }
 
 /** One page of a conversation, newest first, starting after the messages the app already has. */
-export function messagePage(db: Db, conversationId: number, offset: number) {
+export function messagePage(
+  db: Db,
+  conversationId: number,
+  offset: number,
+  readerId: number | null = null,
+) {
   const total = (
     db
       .prepare('SELECT COUNT(*) AS count FROM messages WHERE message_id = ?')
@@ -149,9 +155,20 @@ export function messagePage(db: Db, conversationId: number, offset: number) {
       count: number;
     }
   ).count;
+  // The page is counted over every message, so the app's offsets stay those of the
+  // conversation; the messages of people the reader has blocked are left out of what it reads.
   const rows = db
-    .prepare('SELECT * FROM messages WHERE message_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
-    .all(conversationId, messagePageSize, offset) as MessageRow[];
+    .prepare(
+      `SELECT * FROM (SELECT * FROM messages WHERE message_id = @conversation
+         ORDER BY id DESC LIMIT @size OFFSET @offset)
+       WHERE ${notBlockedBy('user_id')} ORDER BY id DESC`,
+    )
+    .all({
+      conversation: conversationId,
+      size: messagePageSize,
+      offset,
+      reader: readerId ?? -1,
+    }) as MessageRow[];
   return {
     messages: rows.map(messageRecord),
     currentPage: Math.floor(offset / messagePageSize) + 1,

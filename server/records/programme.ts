@@ -78,7 +78,8 @@ export function speakerRecord(
 } {
   return {
     id: row.id,
-    name: `${row.first_name} ${row.last_name}`,
+    // A one-word name has no last name: no space is left hanging after it.
+    name: `${row.first_name} ${row.last_name}`.trim(),
     first_name: row.first_name,
     last_name: row.last_name,
     picture: link.picture(row.picture),
@@ -235,12 +236,15 @@ export function speakerRecords(
        ORDER BY last_name, first_name, id`,
     )
     .all(containsPattern(nameFilter)) as SpeakerRow[];
-  const sessions = sessionRecords(db, link, eventRowId, null);
+  // One pass over the sessions, not one per speaker: a festival has thousands of each.
+  const sessionsOf = new Map<number, SessionRecord[]>();
+  for (const session of sessionRecords(db, link, eventRowId, null)) {
+    const people = new Set(roles.flatMap((role) => session[role].map((person) => person.id)));
+    for (const id of people) pushTo(sessionsOf, id, session);
+  }
   const now = nowSeconds();
   return speakers.map((speaker) => {
-    const own = sessions.filter((session) =>
-      roles.some((role) => session[role].some((person) => person.id === speaker.id)),
-    );
+    const own = sessionsOf.get(speaker.id) ?? [];
     return {
       ...speakerRecord(speaker, link),
       schedules: {

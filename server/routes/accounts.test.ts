@@ -247,7 +247,9 @@ describe('profiles and privacy', () => {
     const list = await server.api<User[]>('GET', 'users');
     const grace = list.body.find((user) => user.id === Grace);
     expect(grace).toMatchObject({ email: '', phone: '+1 212 555 0102', private_content: [2] });
-    const own = await server.api<User>('GET', `users/view?id=${Grace}`);
+    const own = await server.api<User>('GET', `users/view?id=${Grace}`, {
+      session: server.sessionOf(Grace),
+    });
     expect(own.body).toMatchObject({ email: 'grace@example.com', private_content: [2] });
   });
 
@@ -269,6 +271,22 @@ describe('profiles and privacy', () => {
       body: { private_content: list },
     });
     expect(answer.status).toBe(status);
+  });
+
+  it.each([
+    ['removes the previous picture once the new one is stored', false, 404],
+    ['keeps the previous picture while another account names it', true, 200],
+  ])('%s', async (_case, shared, status) => {
+    const first = await server.form<User>(`users/update?id=${Ada}`, [picture]);
+    const previous = String(first.body.picture);
+    if (shared) {
+      const other = await server.form<User>('users/sign-up', signUpParts({ picture: previous }));
+      expect(other.body.picture).toBe(previous);
+    }
+    const second = await server.form<User>(`users/update?id=${Ada}`, [picture]);
+    expect(second.body.picture).not.toBe(previous);
+    expect((await fetch(String(second.body.picture))).status).toBe(200);
+    expect((await fetch(previous)).status).toBe(status);
   });
 
   it('updates the profile from the edit form, picture and connections included', async () => {
@@ -403,6 +421,24 @@ describe('password reset', () => {
     expect(again.body.message).toMatch(/wrong or has expired/);
   });
 
+  it('changes the password once for resets sent together with one token', async () => {
+    await server.api('POST', 'users/request-password-reset', {
+      body: { email: 'ada@example.com' },
+    });
+    const [{ token }] = (await (await server.raw('__dev/outbox')).json()) as { token: string }[];
+    const passwords = ['parallel1', 'parallel2', 'parallel3', 'parallel4'];
+    const answers = await Promise.all(
+      passwords.map((password) =>
+        server.api('POST', `users/reset-password?token=${token}`, { body: { token, password } }),
+      ),
+    );
+    expect(answers.map((answer) => answer.status).sort()).toEqual([200, 400, 400, 400]);
+    const chosen = passwords[answers.findIndex((answer) => answer.status === 200)];
+    const login = (password: string) =>
+      server.api('POST', 'users/login', { body: { email: 'ada@example.com', password } });
+    expect((await login(chosen)).status).toBe(200);
+  });
+
   it('keeps only the latest token of a person', async () => {
     for (let i = 0; i < 2; i++) {
       await server.api('POST', 'users/request-password-reset', {
@@ -460,9 +496,24 @@ describe('device tokens and notifications', () => {
     expect(((await pushed.json()) as { tokens: number }).tokens).toBe(1);
   });
 
+  it('keeps the five tokens a person registered last', async () => {
+    for (const device of [1, 2, 3, 4, 5, 6]) {
+      await server.api('POST', `users/gcm?user_id=${Ada}`, {
+        body: { registration_id: `device-${device}`, user_id: Ada },
+      });
+    }
+    const pushed = await server.raw('__dev/push', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: Ada, type: 'announcement', title: 'T', body: 'B' }),
+    });
+    expect(((await pushed.json()) as { tokens: number }).tokens).toBe(5);
+  });
+
   it.each([
     [`users/gcm?user_id=${Ada}`, { registration_id: '' }, 422],
-    ['users/gcm?user_id=999', { registration_id: 'x' }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['users/gcm?user_id=999', { registration_id: 'x' }, 401],
   ])('refuses %s with %j', async (path, body, status) => {
     expect((await server.api('POST', path, { body })).status).toBe(status);
   });

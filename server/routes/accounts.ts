@@ -5,10 +5,12 @@ import { containsPattern } from '../db/like';
 import type { Db } from '../db/open';
 import { refusalOf } from '../lib/contract';
 import { HttpError, invalid, notFound } from '../lib/errors';
+import { confirmFacebookIdentity } from '../lib/facebook';
 import { readPictureForm } from '../lib/multipart';
 import { sendMail } from '../lib/outbox';
 import { hashPassword, verifyPassword } from '../lib/passwords';
-import { removeUpload, storePicture } from '../lib/pictures';
+import { removeUnnamedUpload, removeUpload, storePicture } from '../lib/pictures';
+import { endSession, endSessionsOf, issueSession, SessionHeader } from '../lib/sessions';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { developmentEndpoints } from '../settings';
@@ -36,6 +38,7 @@ import {
   requireUser,
   type UserRow,
 } from '../records/users';
+import { pushServiceOf } from '../push/tokenKind';
 import { declared, given, linkerFor, type Api } from './helpers';
 import { requestSchemas as requestSchemasOf } from '../../app/api/wire/requests';
 
@@ -49,9 +52,15 @@ type Connection = { identity?: string; expiration_time?: string };
 const resetTokenAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 const resetTokenLifetime = 60 * 60;
 const notificationsShown = 200;
+/** Device tokens kept per person, the most recently registered. */
+export const tokensPerPerson = 5;
 
 export const emailTaken = 'This email address has already been taken.';
 export const wrongPassword = 'The password is not correct.';
+export const PasswordNeeded = 'Please enter your current password to change your email address.';
+export const FacebookNeeded =
+  'Please sign in with Facebook again to change the email address of this account.';
+export const SignedOut = 'You are signed out.';
 
 function newConfirmationCode(): string {
   return String(randomInt(1_000_000)).padStart(6, '0');
@@ -199,6 +208,11 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const profile = profileValues(fields);
     const link = linkerFor(ctx, request);
     const passwordHash = await hashPassword(fields.password);
+    await confirmFacebookLink(
+      undefined,
+      fields['provider[facebook][identity]'],
+      fields['provider[facebook][access_token]'],
+    );
     // Nothing is awaited from here on: no other request can take the address in between.
     if (emailInUse(fields.email)) throw invalid(emailTaken);
     const created = withPicture(image, (stored) =>
@@ -242,11 +256,15 @@ export function accountRoutes(app: Api, ctx: Context): void {
         return userId;
       })(),
     );
-    reply.code(201);
+    reply.code(201).header(SessionHeader, issueSession(db, created));
     return own(requireUser(db, created), link);
   });
 
-  app.post('/users/login', { schema: declared('LOGIN') }, async (request) => {
+  app.post('/users/login', { schema: declared('LOGIN') }, async (request, reply) => {
+    const signedIn = (user: UserRow) => {
+      reply.header(SessionHeader, issueSession(db, user.id));
+      return own(user, link);
+    };
     const { body } = request;
     const link = linkerFor(ctx, request);
     if (body.identity !== undefined || body.provider !== undefined) {
@@ -254,10 +272,20 @@ export function accountRoutes(app: Api, ctx: Context): void {
       if (network === undefined) throw invalid(UnsupportedProvider);
       const identity = body.identity?.trim() ?? '';
       if (identity === '') throw invalid(`The ${networkName[network]} account has no identity.`);
+      // Before anything is looked up: even the sign-up details are only for the identity's owner.
+      if (network === 'facebook') {
+        await confirmFacebookIdentity(ctx.settings, identity, body.access_token);
+      } else if (!ctx.settings.dev) {
+        // No check of another network's tokens exists here: only the development stand-in.
+        throw new HttpError(
+          403,
+          `${networkName[network]} sign-in is not available on this server.`,
+        );
+      }
       const linked = db
         .prepare('SELECT user_id FROM user_providers WHERE provider = ? AND identity = ?')
         .get(network, identity) as { user_id: number } | undefined;
-      if (linked) return own(requireUser(db, linked.user_id), link);
+      if (linked) return signedIn(requireUser(db, linked.user_id));
       const profile = db
         .prepare(
           'SELECT email, first_name, last_name, picture FROM social_profiles WHERE provider = ? AND identity = ?',
@@ -282,7 +310,7 @@ export function accountRoutes(app: Api, ctx: Context): void {
     if (!(await verifyPassword(password, user.password_hash))) {
       throw invalid('Incorrect email or password.');
     }
-    return own(user, link);
+    return signedIn(user);
   });
 
   app.get('/users', { schema: declared('USER') }, async (request) => {
@@ -306,7 +334,8 @@ export function accountRoutes(app: Api, ctx: Context): void {
 
   app.get('/users/view', { schema: declared('USER_VIEW') }, async (request) => {
     const user = requireUser(db, request.query.id);
-    return own(user, linkerFor(ctx, request));
+    const link = linkerFor(ctx, request);
+    return request.sessionUserId === user.id ? own(user, link) : publicUser(db, user, link);
   });
 
   app.post('/users/update', { schema: declared('USER_UPDATE') }, async (request) => {
@@ -320,15 +349,26 @@ export function accountRoutes(app: Api, ctx: Context): void {
     if (fields.email !== undefined) changes.email = fields.email;
     Object.assign(changes, profileValues(fields));
     // The form's password confirms the person's own; it changes only through a reset.
-    if (fields.password !== undefined && fields.password !== '') {
-      const stored = requireUser(db, userId).password_hash;
-      if (!(await verifyPassword(fields.password, stored))) throw invalid(wrongPassword);
+    const before = requireUser(db, userId);
+    const givenPassword = fields.password !== undefined && fields.password !== '';
+    if (givenPassword && !(await verifyPassword(fields.password ?? '', before.password_hash))) {
+      throw invalid(wrongPassword);
     }
+    // A new address would let whoever holds the session take the account over through a reset.
+    if (changes.email !== undefined && changes.email !== before.email && !givenPassword) {
+      await confirmWithoutPassword(before, fields['provider[facebook][access_token]']);
+    }
+    await confirmFacebookLink(
+      userId,
+      fields['provider[facebook][identity]'],
+      fields['provider[facebook][access_token]'],
+    );
     // Nothing is awaited from here on: the checks below still hold when the row is written.
     const user = requireUser(db, userId);
     if (changes.email !== undefined && emailInUse(changes.email, user.id)) {
       throw invalid(emailTaken);
     }
+    const previousPicture = user.picture;
     withPicture(image, (stored) => {
       if (stored) changes.picture = stored;
       const columns = Object.keys(changes) as (keyof typeof changes)[];
@@ -342,14 +382,54 @@ export function accountRoutes(app: Api, ctx: Context): void {
         applyProviders(user.id, fields, true);
       })();
     });
+    if (changes.picture !== undefined && previousPicture !== changes.picture) {
+      removeUnnamedUpload(db, ctx.uploadsDir, previousPicture);
+    }
     return own(requireUser(db, user.id), linkerFor(ctx, request));
   });
+
+  /**
+   * A Facebook identity newly linked must be the person's own, confirmed as at the sign-in: the
+   * identity's owner would otherwise sign in to somebody else's account with it.
+   */
+  const confirmFacebookLink = async (
+    userId: number | undefined,
+    identity: string | undefined,
+    accessToken: unknown,
+  ) => {
+    const wanted = identity?.trim() ?? '';
+    if (wanted === '') return;
+    const linked =
+      userId === undefined
+        ? undefined
+        : (db
+            .prepare(
+              "SELECT identity FROM user_providers WHERE user_id = ? AND provider = 'facebook'",
+            )
+            .get(userId) as { identity: string } | undefined);
+    if (linked?.identity === wanted) return;
+    const token = typeof accessToken === 'string' ? accessToken : undefined;
+    await confirmFacebookIdentity(ctx.settings, wanted, token);
+  };
+
+  /** An address change by somebody with no password to give: a fresh Facebook sign-in. */
+  const confirmWithoutPassword = async (user: UserRow, accessToken: string | undefined) => {
+    if (user.password_hash) throw invalid(PasswordNeeded);
+    const facebook = db
+      .prepare("SELECT identity FROM user_providers WHERE user_id = ? AND provider = 'facebook'")
+      .get(user.id) as { identity: string } | undefined;
+    if (!facebook || !accessToken) throw invalid(FacebookNeeded);
+    await confirmFacebookIdentity(ctx.settings, facebook.identity, accessToken);
+  };
 
   app.post('/users/link-provider', { schema: declared('LINK_PROVIDER') }, async (request) => {
     const user = requireUser(db, request.query.user_id);
     const { body } = request;
     const nested = typeof body.provider === 'object' && body.provider ? body.provider : {};
     const chosen = networks.filter((network) => nested[network] !== undefined);
+    const flat = (typeof body.provider === 'string' && body.provider) || body.type;
+    const facebook = nested.facebook ?? (chosen.length === 0 && flat === 'facebook' ? body : null);
+    if (facebook) await confirmFacebookLink(user.id, facebook.identity, facebook.access_token);
     if (chosen.length > 0) {
       for (const network of chosen) {
         const entry = nested[network];
@@ -415,24 +495,54 @@ export function accountRoutes(app: Api, ctx: Context): void {
     },
   );
 
-  app.post('/users/reset-password', { schema: declared('CONFIRM_PASSWORD') }, async (request) => {
-    const token = (request.query.token || request.body.token || '').trim().toUpperCase();
-    if (token === '') throw invalid(TokenBlank);
-    const reset = db
-      .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
-      .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
-    if (!reset || reset.expires < nowSeconds()) {
-      throw new HttpError(400, 'This password reset token is wrong or has expired.');
-    }
-    const passwordHash = await hashPassword(request.body.password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-        passwordHash,
-        reset.user_id,
+  app.post(
+    '/users/reset-password',
+    { schema: declared('CONFIRM_PASSWORD') },
+    async (request, reply) => {
+      const token = (request.query.token || request.body.token || '').trim().toUpperCase();
+      if (token === '') throw invalid(TokenBlank);
+      const findReset = () =>
+        db
+          .prepare('SELECT user_id, expires FROM password_resets WHERE token_hash = ?')
+          .get(hashToken(token)) as { user_id: number; expires: number } | undefined;
+      const refused = () =>
+        new HttpError(400, 'This password reset token is wrong or has expired.');
+      const known = findReset();
+      if (!known || known.expires < nowSeconds()) throw refused();
+      const passwordHash = await hashPassword(request.body.password);
+      // Read again after the hash: resets sent together find the token once, the first one takes it.
+      const userId = db.transaction(() => {
+        const reset = findReset();
+        if (!reset || reset.expires < nowSeconds()) throw refused();
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+          passwordHash,
+          reset.user_id,
+        );
+        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
+        // Whoever signed in with the old password is signed out.
+        endSessionsOf(db, reset.user_id);
+        return reset.user_id;
+      })();
+      reply.header(SessionHeader, issueSession(db, userId));
+      return { message: PasswordChanged };
+    },
+  );
+
+  app.post('/users/logout', { schema: declared('LOGOUT') }, async (request) => {
+    const { sessionToken, sessionUserId } = request;
+    const device = request.body.registration_id?.trim() ?? '';
+    const forgotten = db.transaction(() => {
+      if (sessionToken) endSession(db, sessionToken);
+      if (device === '') return false;
+      return (
+        db
+          .prepare('DELETE FROM device_tokens WHERE token = ? AND user_id = ?')
+          .run(device, sessionUserId).changes > 0
       );
-      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(reset.user_id);
     })();
-    return { message: PasswordChanged };
+    // What still waits for the device would reach the next person signed in on it.
+    if (forgotten) ctx.push.forget(device);
+    return { message: SignedOut };
   });
 
   app.post('/users/gcm', { schema: declared('FCM_SYNC') }, async (request) => {
@@ -440,15 +550,34 @@ export function accountRoutes(app: Api, ctx: Context): void {
     const user = requireUser(db, given('user id', request.query.user_id, body.user_id));
     const token = body.registration_id.trim();
     const old = body.old_registration_id?.trim() ?? '';
-    db.transaction(() => {
-      if (old !== '' && old !== token)
+    const service = pushServiceOf(token, body.push_service);
+    const dropped = db.transaction(() => {
+      const gone: string[] = [];
+      if (old !== '' && old !== token) {
         db.prepare('DELETE FROM device_tokens WHERE token = ?').run(old);
+        gone.push(old);
+      }
       // A device belongs to whoever signed in on it last.
       db.prepare(
-        `INSERT INTO device_tokens (token, user_id, updated) VALUES (?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated`,
-      ).run(token, user.id, nowSeconds());
+        `INSERT INTO device_tokens (token, user_id, updated, push_service) VALUES (?, ?, ?, ?)
+         ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, updated = excluded.updated,
+           push_service = excluded.push_service`,
+      ).run(token, user.id, nowSeconds(), service);
+      // A person has a few devices; tokens past those (a reinstalled app, a script) would each
+      // hold notifications for ever, so the newest are kept.
+      const surplus = db
+        .prepare(
+          `SELECT token FROM device_tokens WHERE user_id = ? AND token <> ?
+           ORDER BY updated DESC, rowid DESC LIMIT -1 OFFSET ?`,
+        )
+        .all(user.id, token, tokensPerPerson - 1) as { token: string }[];
+      for (const { token: surplusToken } of surplus) {
+        db.prepare('DELETE FROM device_tokens WHERE token = ?').run(surplusToken);
+        gone.push(surplusToken);
+      }
+      return gone;
     })();
+    for (const gone of dropped) ctx.push.forget(gone);
     const row = db.prepare('SELECT rowid AS id FROM device_tokens WHERE token = ?').get(token) as {
       id: number;
     };

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { readSettings } from '../settings';
-import { Ada, Grace, rawExchange, startServer, type TestServer } from '../testing/harness';
+import { Ada, Grace, rawExchange, startServer, tinyPng, type TestServer } from '../testing/harness';
 import { openPushStream } from '../testing/stream';
 
 let server: TestServer;
@@ -278,6 +278,26 @@ describe('the empty seed', () => {
       }
     } finally {
       await empty.close();
+    }
+  });
+});
+
+describe('two databases in one directory', () => {
+  it("keep their own uploads: a reset of one leaves the other's pictures", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvia-two-databases-'));
+    const first = await startServer({ database: join(dir, 'first.sqlite') });
+    const second = await startServer({ database: join(dir, 'second.sqlite') });
+    try {
+      const posted = await first.form<{ image: string }>(`feeds/create?user_id=${Ada}`, [
+        { name: 'image', file: tinyPng(), filename: 'hall.png', mime: 'image/png' },
+        { name: 'text', value: 'The hall' },
+      ]);
+      expect(posted.status).toBe(201);
+      await second.reset();
+      expect((await first.raw(posted.body.image)).status).toBe(200);
+    } finally {
+      await Promise.all([first.close(), second.close()]);
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });

@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import {
@@ -325,5 +326,83 @@ describe('requests that stop halfway', () => {
   ])('are timed out when %s', async (_case, bytes) => {
     const answer = await rawExchange(patient.origin, bytes);
     expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(answer.toLowerCase()).toContain('\r\nx-content-type-options: nosniff\r\n');
+  });
+});
+
+describe('answers the server gives before any route', () => {
+  it.each([
+    ['an address the router cannot read', 'GET /v1_1/%zz/events HTTP/1.1', 400],
+    ['a request line Node cannot read', 'GET /a b HTTP/1.1', 400],
+  ])('carry the security headers: %s', async (_case, line, status) => {
+    const answer = await rawExchange(
+      server.origin,
+      `${line}\r\nHost: x\r\nConnection: close\r\n\r\n`,
+    );
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    const head = answer.slice(0, answer.indexOf('\r\n\r\n')).toLowerCase();
+    expect(head).toContain('\r\nx-content-type-options: nosniff');
+    expect(head).toContain('\r\nreferrer-policy: strict-origin-when-cross-origin');
+    expect(head).toContain("\r\ncontent-security-policy: default-src 'self';");
+  });
+
+  it('answer a body that stops coming with 408, before the connection is closed as idle', () => {
+    // A connection closed by its idle timer before the request timer gets no 408 at all.
+    const { timeout, requestTimeout } = server.app.server;
+    expect(timeout).toBeGreaterThan(requestTimeout + 1_000);
+  });
+});
+
+/** A connection that has had one answer and is kept open. */
+function openConnection(origin: string): Promise<{ socket: Socket; answered: Promise<string> }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = connect(Number(port), hostname, () => {
+      socket.write(
+        'GET /v1_1/quorviademo2026/events HTTP/1.1\r\nHost: x\r\n' +
+          `Authorization: ${credentials}\r\n\r\n`,
+      );
+    });
+    socket.setEncoding('utf8');
+    const answered = new Promise<string>((done) => {
+      socket.on('data', (chunk: string) => {
+        answer += chunk;
+        if (answer.includes('\r\n\r\n')) done(answer);
+      });
+      socket.on('close', () => done(answer));
+    });
+    socket.on('error', reject);
+    resolve({ socket, answered });
+  });
+}
+
+describe('connections', () => {
+  it('are refused past the cap, and the open ones are still answered', async () => {
+    const capped = await startServer({ maxConnections: 2 });
+    const open = [await openConnection(capped.origin), await openConnection(capped.origin)];
+    try {
+      for (const { answered } of open) expect(await answered).toMatch(/^HTTP\/1\.1 200 /);
+      const third = await rawExchange(
+        capped.origin,
+        'GET /v1_1/quorviademo2026/events HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      );
+      expect(third).toBe('');
+    } finally {
+      for (const { socket } of open) socket.destroy();
+      await capped.close();
+    }
+  });
+
+  it('are closed when they wait too long for their next request', async () => {
+    const brief = await startServer({ keepAliveTimeoutMs: 200 });
+    try {
+      const { socket, answered } = await openConnection(brief.origin);
+      expect(await answered).toMatch(/^HTTP\/1\.1 200 /);
+      await new Promise((resolve) => socket.once('close', resolve));
+      expect(socket.destroyed).toBe(true);
+    } finally {
+      await brief.close();
+    }
   });
 });

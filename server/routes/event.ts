@@ -1,6 +1,7 @@
 // The event record, partners, exhibitors, info booth, banner ads and the app feedback form.
 import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
+import { eventSetting } from '../import/eventStore';
 import { nowSeconds } from '../lib/time';
 import type { Linker } from '../lib/urls';
 import { documentsByOwner, parseList } from '../records/programme';
@@ -51,7 +52,10 @@ export function eventRecord(ctx: Context, link: Linker): EventRecord & { code: s
     ...(typeof date_to === 'number' ? { date_to } : {}),
     // The app reads the LinkedIn address under this key.
     linkedin_ulr: linkedin_url,
-    link: `${link.origin}/event-feedback?event=${encodeURIComponent(ctx.settings.eventId)}`,
+    // The organiser's own page, when the event file names one, else this server's.
+    link:
+      eventSetting(ctx.db, 'feedback_page') ??
+      `${link.origin}/event-feedback?event=${encodeURIComponent(ctx.settings.eventId)}`,
   };
 }
 

@@ -1,5 +1,11 @@
+import { connect } from 'node:net';
+import { SessionHeader } from '../lib/sessions';
 import { MultipartContentType } from '../../app/api/wire';
 import {
+  apiPassword,
+  apiUser,
+  basic,
+  multipartBody,
   Ada,
   boundary,
   Grace,
@@ -133,6 +139,48 @@ describe('posting', () => {
       { name: 'remove_image', value: 'false' },
     ]);
     expect(kept.body.image).toMatch(/^uploads\//);
+  });
+
+  it('keeps the picture of an edit that ended while another edit was still arriving', async () => {
+    const created = (
+      await server.form<Post>(`feeds/create?user_id=${Ada}`, [
+        picture,
+        { name: 'text', value: 'v1' },
+      ])
+    ).body;
+    // The slow edit sends everything but the end of its form, and waits.
+    const body = multipartBody([{ name: 'text', value: 'slow' }]);
+    const { hostname, port } = new URL(server.origin);
+    const socket = connect(Number(port), hostname);
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const held = body.length - Buffer.byteLength(`--${boundary}--\r\n`);
+    socket.write(
+      `POST /v1_1/quorviademo2026/feeds/update?user_id=${Ada}&id=${created.id} HTTP/1.1\r\n` +
+        `Host: x\r\nAuthorization: ${basic(apiUser, apiPassword)}\r\nConnection: close\r\n` +
+        `${SessionHeader}: ${server.sessionOf(Ada)}\r\n` +
+        `Content-Type: multipart/form-data; boundary=${boundary}\r\n` +
+        `Content-Length: ${body.length}\r\n\r\n`,
+    );
+    socket.write(body.subarray(0, held));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const quick = await server.form<Post>(`feeds/update?user_id=${Ada}&id=${created.id}`, [
+      picture,
+      { name: 'text', value: 'quick' },
+    ]);
+    expect(quick.body.image).not.toBe(created.image);
+    socket.end(body.subarray(held));
+    await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 200 /);
+
+    const shown = (await server.api<Post>('GET', `feeds/view?id=${created.id}&user_id=${Ada}`))
+      .body;
+    expect(shown).toMatchObject({ text: 'slow', image: quick.body.image });
+    expect((await server.raw(shown.image)).status).toBe(200);
   });
 
   it.each([
@@ -300,7 +348,8 @@ describe('comments', () => {
   it.each([
     [`feeds/comment?user_id=${Ada}&id=3`, { text: '' }, 422],
     [`feeds/comment?user_id=${Ada}&id=999`, { text: 'Hi' }, 404],
-    ['feeds/comment?user_id=999&id=3', { text: 'Hi' }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['feeds/comment?user_id=999&id=3', { text: 'Hi' }, 401],
   ])('refuses the comment %s %j', async (path, body, status) => {
     expect((await server.api('POST', path, { body })).status).toBe(status);
   });
@@ -322,6 +371,7 @@ describe('malformed forms', () => {
       headers: {
         Authorization: `Basic ${Buffer.from('quorviamobileap:devpassword').toString('base64')}`,
         'Content-Type': MultipartContentType,
+        [SessionHeader]: server.sessionOf(Ada),
       },
       body,
     });

@@ -3,8 +3,11 @@ import type { FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { forbidden, invalid, notFound } from '../lib/errors';
 import { readPictureForm } from '../lib/multipart';
-import { removeUpload, storePicture } from '../lib/pictures';
+import { removeUnnamedUpload, removeUpload, storePicture } from '../lib/pictures';
+import { KeptAnswers } from '../lib/keptAnswers';
+import { replyWriter } from '../lib/contract';
 import { nowSeconds } from '../lib/time';
+import { replySchemas } from '../../app/api/wire/replies';
 import {
   commentRecord,
   feedRows,
@@ -13,7 +16,9 @@ import {
   requirePostRow,
   type CommentRow,
   type FeedRow,
+  writePostComments,
 } from '../records/feeds';
+import { blockedIds } from '../records/safety';
 import { authorRecord, fullName, requireUser, type UserRow } from '../records/users';
 import type { User } from '../../app/api/wire';
 import { requestSchemas } from '../../app/api/wire/requests';
@@ -42,6 +47,12 @@ export function feedRoutes(app: Api, ctx: Context): void {
     db.prepare(
       'INSERT INTO notifications (user_id, type, type_id, title, body, actor_id, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
     ).run(row.user_id, type, row.id, '', body, user.id, nowSeconds());
+    ctx.push.sendToUser(db, row.user_id, {
+      type,
+      title: organiser().title,
+      body,
+      custom: { id: row.id },
+    });
   };
 
   app.get('/feeds', { schema: declared('FEED') }, async (request) => {
@@ -70,17 +81,33 @@ export function feedRoutes(app: Api, ctx: Context): void {
   });
 
   app.post('/feeds/update', { schema: declared('FEED_EDIT') }, async (request) => {
-    const user = requireUser(db, request.query.user_id);
-    const row = ownPost(request.query.id, user, 'edit');
+    const { query } = request;
+    // Refused before the form is read; checked again once it has arrived.
+    ownPost(query.id, requireUser(db, query.user_id), 'edit');
     const { fields, image: picked } = await readPictureForm(request, requestSchemas.FEED_EDIT.form);
-    const text = fields.text ?? row.text;
-    if (text === '') throw invalid('Text field cannot be blank.');
-    let image = row.image;
-    if (picked) image = storePicture(ctx.uploadsDir, picked);
-    else if (fields.remove_image) image = '';
-    db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
-    if (image !== row.image && row.image) removeUpload(ctx.uploadsDir, row.image);
-    return post(request, row.id, user.id);
+    // Nothing is awaited from here on: the post read is the one written, whatever another edit
+    // did while this form arrived.
+    const user = requireUser(db, query.user_id);
+    const stored = picked ? storePicture(ctx.uploadsDir, picked) : '';
+    let previous: FeedRow;
+    try {
+      previous = db.transaction(() => {
+        const row = ownPost(query.id, user, 'edit');
+        const text = fields.text ?? row.text;
+        if (text === '') throw invalid('Text field cannot be blank.');
+        const image = stored || (fields.remove_image ? '' : row.image);
+        db.prepare('UPDATE feeds SET text = ?, image = ? WHERE id = ?').run(text, image, row.id);
+        return row;
+      })();
+    } catch (error) {
+      if (stored) removeUpload(ctx.uploadsDir, stored);
+      throw error;
+    }
+    const current = requirePost(db, previous.id);
+    if (previous.image && current.image !== previous.image) {
+      removeUnnamedUpload(db, ctx.uploadsDir, previous.image);
+    }
+    return post(request, previous.id, user.id);
   });
 
   app.delete('/feeds/delete', { schema: declared('FEED_DELETE') }, async (request) => {
@@ -88,7 +115,7 @@ export function feedRoutes(app: Api, ctx: Context): void {
     const row = ownPost(request.query.id, user, 'delete');
     db.prepare('DELETE FROM feeds WHERE id = ?').run(row.id);
     db.prepare("DELETE FROM notifications WHERE type <> 'custom' AND type_id = ?").run(row.id);
-    if (row.image) removeUpload(ctx.uploadsDir, row.image);
+    if (row.image) removeUnnamedUpload(db, ctx.uploadsDir, row.image);
     return { id: row.id, message: 'Post deleted.' };
   });
 
@@ -124,14 +151,23 @@ export function feedRoutes(app: Api, ctx: Context): void {
     }));
   });
 
-  app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request) => {
-    requireUser(db, request.query.user_id);
+  // A post's comments can be many thousands: the list is written a page at a time and kept as
+  // its bytes until one of them (or an author's name or picture, or a block) changes, as the
+  // programme is. A reader who blocks people has a list of their own.
+  const writeComments = replyWriter(replySchemas.FEED_COMMENT);
+  const keptComments = new KeptAnswers(db, 'comments', writeComments);
+  app.get('/feeds/comment', { schema: declared('FEED_COMMENT') }, async (request, reply) => {
+    const reader = requireUser(db, request.query.user_id);
     const row = requirePost(db, request.query.id);
-    const comments = db
-      .prepare('SELECT * FROM feed_comments WHERE feed_id = ? ORDER BY created, id')
-      .all(row.id) as CommentRow[];
+    const ownList = blockedIds(db, reader.id).length > 0 ? reader.id : undefined;
     const link = linkerFor(ctx, request);
-    return comments.map((comment) => commentRecord(db, link, comment));
+    await keptComments.sendWritten(
+      request,
+      reply,
+      ownList === undefined ? `${row.id} ${link.origin}` : `${row.id} ${link.origin} ${ownList}`,
+      () => writePostComments(db, link, row.id, writeComments, ownList),
+      String(row.id),
+    );
   });
 
   app.post(

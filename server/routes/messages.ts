@@ -65,7 +65,7 @@ export function messageRoutes(app: Api, ctx: Context): void {
     }
     const page = Math.max(1, query.page ?? 1);
     const offset = query.message_offset ?? (page - 1) * messagePageSize;
-    const result = messagePage(db, conversation.id, offset);
+    const result = messagePage(db, conversation.id, offset, user.id);
     pageHeaders(reply, result.currentPage, result.pageCount);
     return {
       message_id: conversation.id,

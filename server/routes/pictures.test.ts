@@ -1,7 +1,11 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import sharp from 'sharp';
 
 import { PictureWidths, widthAsked } from '../lib/scaledPictures';
 import { Ada, startServer, type TestServer } from '../testing/harness';
+import { gifHeader, jpegHeader, pngHeader, webpHeader } from '../testing/pictureHeaders';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -86,5 +90,47 @@ describe('pictures at the width a screen draws them', () => {
 
     const missing = await server.raw('uploads/000000000000000000000000.jpg?w=640');
     expect(missing.status).toBe(404);
+  });
+});
+
+describe('pictures too large to scale', () => {
+  it.each([
+    ['a PNG of 16,000 × 16,000', pngHeader(16_000, 16_000), 'image/png', /too large/],
+    ['a GIF 9,000 wide', gifHeader(9_000, 1), 'image/gif', /too large/],
+    ['a WebP of 49 megapixels', webpHeader(7_000, 7_000), 'image/webp', /too large/],
+    ['a JPEG 8,001 wide', jpegHeader(8_001, 10), 'image/jpeg', /too large/],
+    [
+      'a file that only starts like a JPEG',
+      Buffer.concat([Buffer.from('ffd8ffe00000', 'hex'), Buffer.alloc(4096)]),
+      'image/jpeg',
+      /must be a picture/,
+    ],
+  ])('are refused at upload: %s', async (_case, file, mime, message) => {
+    const answer = await server.form<{ message: string }>(`feeds/create?user_id=${Ada}`, [
+      { name: 'image', file, filename: 'big', mime },
+      { name: 'text', value: 'Look' },
+    ]);
+    expect(answer.status).toBe(422);
+    expect(answer.body.message).toMatch(message);
+  });
+
+  it('are served as they are, never scaled, when they reach the uploads another way', async () => {
+    const uploadsDir = mkdtempSync(join(tmpdir(), 'quorvia-placed-uploads-'));
+    const placed = await startServer({ uploadsDir });
+    try {
+      const wide = await sharp({
+        create: { width: 8_100, height: 4, channels: 3, background: '#3366aa' },
+      })
+        .png()
+        .toBuffer();
+      const name = 'abcdefabcdefabcdefabcdef.png';
+      writeFileSync(join(uploadsDir, name), wide);
+      const answer = await placed.raw(`uploads/${name}?w=320`);
+      expect(answer.status).toBe(200);
+      expect(Buffer.from(await answer.arrayBuffer()).equals(wide)).toBe(true);
+    } finally {
+      await placed.close();
+      rmSync(uploadsDir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { Ada, Alan, Grace, startServer, type TestServer } from '../testing/harness';
+import { SessionRoles as sessionRoles } from '../../app/api/wire';
 
 type Person = { id: number; name: string };
 type Session = Record<string, unknown> & {
@@ -165,7 +166,8 @@ describe('subscribing', () => {
 
   it.each([
     ['schedules/subscribe?id=999&user_id=1', { subscribed: true }, 404],
-    ['schedules/subscribe?id=2&user_id=999', { subscribed: true }, 404],
+    // Nobody holds the session of a person who does not exist.
+    ['schedules/subscribe?id=2&user_id=999', { subscribed: true }, 401],
     ['schedules/subscribe?id=2&user_id=1', { subscribed: 'maybe' }, 422],
     ['schedules/subscribe?id=2&user_id=1', { subscribed: true, schedule_date: 'soon' }, 422],
   ])('refuses %s with %j', async (path, body, status) => {
@@ -193,6 +195,23 @@ describe('speakers and themes', () => {
       const now = Date.now() / 1000;
       expect(speaker.schedules.upcoming.every((s) => s.time_to > now)).toBe(true);
       expect(speaker.schedules.past.every((s) => s.time_to <= now)).toBe(true);
+    }
+    // Each speaker has every session that names them in any role, once.
+    const sessions = new Map(
+      speakers
+        .flatMap((speaker) => [...speaker.schedules.upcoming, ...speaker.schedules.past])
+        .map((session) => [session.id, session]),
+    );
+    for (const speaker of speakers) {
+      const naming = [...sessions.values()].filter((session) =>
+        sessionRoles.some((role) =>
+          (session[role] as Person[]).some((person) => person.id === speaker.id),
+        ),
+      );
+      const listed = [...speaker.schedules.upcoming, ...speaker.schedules.past];
+      expect(listed.map((session) => session.id).sort()).toEqual(
+        naming.map((session) => session.id).sort(),
+      );
     }
     const types = new Set(speakers.flatMap((speaker) => speaker.presenter_type));
     expect([...types].sort()).toEqual([1, 3, 5]);

@@ -8,12 +8,21 @@ import { pathTemplate } from '../../app/api/query';
 import { toSnakeCase } from '../../app/api/snakeCase';
 import {
   endpoints,
+  requestNames,
   MultipartBoundary,
   MultipartContentType,
   type MultipartRequestName,
   type RequestName,
 } from '../../app/api/wire';
-import { buildServer, type ServerOptions } from '../app';
+import { buildServer, serverContexts, type ServerOptions } from '../app';
+import { issueSession, SessionHeader } from '../lib/sessions';
+import { acting, namedPeople } from '../routes/acting';
+
+/**
+ * The session a request carries: by default a fresh one of the person it names (the table of who
+ * may send what says where), as the app sends it; `null` sends none, a text sends that token.
+ */
+export type SessionChoice = { session?: string | null };
 
 export const apiUser = 'quorviamobileap';
 export const apiPassword = 'devpassword';
@@ -61,7 +70,7 @@ export type TestServer = {
   api: <T = unknown>(
     method: string,
     path: string,
-    options?: { body?: unknown; auth?: string | null; event?: string },
+    options?: { body?: unknown; auth?: string | null; event?: string } & SessionChoice,
   ) => Promise<Answer<T>>;
   /**
    * One request of the endpoint table built exactly as the app's handler builds it: its method,
@@ -70,10 +79,12 @@ export type TestServer = {
   asTheApp: (
     name: RequestName,
     params: Record<string, unknown>,
-    options?: { auth?: string | null; event?: string },
+    options?: { auth?: string | null; event?: string } & SessionChoice,
   ) => Promise<Answer>;
   /** A picture form, built the way the app builds it. */
-  form: <T = unknown>(path: string, parts: Part[]) => Promise<Answer<T>>;
+  form: <T = unknown>(path: string, parts: Part[], options?: SessionChoice) => Promise<Answer<T>>;
+  /** A new session of the person, as a sign-in would give. */
+  sessionOf: (userId: number) => string;
   raw: (path: string, init?: RequestInit) => Promise<Response>;
   reset: () => Promise<void>;
   close: () => Promise<void>;
@@ -105,13 +116,44 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
   });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   const auth = basic(apiUser, apiPassword);
+  const ctx = serverContexts.get(app);
+  if (!ctx) throw new Error('The server has no context.');
+  const sessionOf = (userId: number) => issueSession(ctx.db, userId);
+  const userExists = (userId: number) =>
+    ctx.db.prepare('SELECT 1 FROM users WHERE id = ?').get(userId) !== undefined;
+
+  /** The session header for a request to `path` (with its query) with this JSON body. */
+  const sessionHeader = (
+    method: string,
+    path: string,
+    body: unknown,
+    choice: SessionChoice['session'],
+  ): Record<string, string> => {
+    if (choice === null) return {};
+    if (typeof choice === 'string') return { [SessionHeader]: choice };
+    const [route, query = ''] = path.split('?', 2);
+    const name = requestNames.find(
+      (each) => endpoints[each].method === method && endpoints[each].path.split('?')[0] === route,
+    );
+    const rule = name && acting[name];
+    if (!rule || rule.kind === 'public') return {};
+    const search = new URLSearchParams(query);
+    const firstValues = Object.fromEntries([...search.keys()].map((key) => [key, search.get(key)]));
+    const [person] = namedPeople({ query: firstValues, body }, rule.at).filter(
+      (id) => Number.isInteger(id) && userExists(id),
+    );
+    return person === undefined ? {} : { [SessionHeader]: sessionOf(person) };
+  };
+
   return {
+    sessionOf,
     app,
     origin,
-    api: async (method, path, { body, auth: given, event = eventId } = {}) => {
+    api: async (method, path, { body, auth: given, event = eventId, session } = {}) => {
       const headers: Record<string, string> = {
         Accept: 'application/json',
         'Content-Type': 'application/json',
+        ...sessionHeader(method, path, body, session),
       };
       const credentials = given === undefined ? auth : given;
       if (credentials !== null) headers.Authorization = credentials;
@@ -122,31 +164,36 @@ export async function startServer(options: ServerOptions = {}): Promise<TestServ
       });
       return decode(response);
     },
-    asTheApp: async (name, params, { auth: given, event = eventId } = {}) => {
+    asTheApp: async (name, params, { auth: given, event = eventId, session } = {}) => {
       const endpoint = endpoints[name];
-      const headers: Record<string, string> = { Accept: 'application/json' };
+      const path = pathTemplate(endpoint.path)(params);
+      const sent = endpoint.body === 'record' ? toSnakeCase(params) : undefined;
+      const headers: Record<string, string> = {
+        Accept: 'application/json',
+        ...sessionHeader(endpoint.method, path, sent, session),
+      };
       const credentials = given === undefined ? auth : given;
       if (credentials !== null) headers.Authorization = credentials;
       let body: string | Blob | undefined;
       if (endpoint.body === 'record') {
         headers['Content-Type'] = 'application/json';
-        body = JSON.stringify(toSnakeCase(params));
+        body = JSON.stringify(sent);
       } else if (endpoint.body === 'multipart') {
         headers['Content-Type'] = MultipartContentType;
         body = await encodeForm(formOf[name as MultipartRequestName](params, Date.now()));
       }
-      const path = pathTemplate(endpoint.path)(params);
       return decode(
         await fetch(`${origin}/v1_1/${event}/${path}`, { method: endpoint.method, headers, body }),
       );
     },
-    form: async (path, parts) => {
+    form: async (path, parts, { session } = {}) => {
       const response = await fetch(`${origin}/v1_1/${eventId}/${path}`, {
         method: 'POST',
         headers: {
           Accept: 'application/json',
           'Content-Type': `multipart/form-data; boundary=${boundary}`,
           Authorization: auth,
+          ...sessionHeader('POST', path, undefined, session),
         },
         body: new Uint8Array(multipartBody(parts)),
       });

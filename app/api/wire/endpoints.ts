@@ -31,6 +31,8 @@ export const endpoints = {
   SCHEDULE: get('schedules?user_id={userId}', 'list'),
   SIGNUP: postForm('users/sign-up', 'identified record'),
   LOGIN: post('users/login', 'identified record'),
+  // Ends the session on the server and forgets the device's push token there.
+  LOGOUT: post('users/logout', 'record'),
   SPEAKER: get('speakers', 'list'),
   QUESTION: get('schedules/question?id={id}&user_id={userId}', 'list'),
   QUESTION_POST: post('schedules/question?id={id}&user_id={userId}', 'identified record'),
@@ -96,6 +98,12 @@ export const endpoints = {
   SPEAKER_SEARCH: get('speakers/search?name={name}', 'list'),
   CURRENT_USER: get('users/view?id={id}', 'identified record'),
   USER_UPDATE_PRIVATE_CONTENT: post('users/private-content?id={id}', 'identified record'),
+  // Confirmed by the account's password, or by a fresh sign-in with the network it is linked to.
+  USER_DELETE: post('users/delete?user_id={userId}', 'record'),
+  REPORT: post('reports/create?user_id={userId}', 'identified record'),
+  // Both answer the people the person has blocked.
+  USER_BLOCK: post('users/block?user_id={userId}', 'list'),
+  USER_BLOCKS: get('users/blocks?user_id={userId}', 'list'),
 } as const satisfies Record<string, Endpoint>;
 
 export type RequestName = keyof typeof endpoints;

@@ -14,6 +14,7 @@ import {
   ExhibitorSchema,
   InfoBoothEntrySchema,
   BannerAdSchema,
+  BlockedPersonSchema,
   MessageNotificationPayloadSchema,
   MessageReplySchema,
   NoteSchema,
@@ -43,6 +44,7 @@ export const replySchemas = {
   USER: z.array(UserSchema),
   SCHEDULE_SUBSCRIBE: z.array(ScheduleDaySchema),
   FEEDBACK: FeedbackRecordSchema,
+  LOGOUT: MessageReplySchema,
   FORGOT_PASSWORD: MessageReplySchema,
   CONFIRM_PASSWORD: MessageReplySchema,
   FCM_SYNC: DeviceTokenRecordSchema,
@@ -80,6 +82,10 @@ export const replySchemas = {
   SPEAKER_SEARCH: z.array(PersonSchema),
   CURRENT_USER: UserSchema,
   USER_UPDATE_PRIVATE_CONTENT: UserSchema,
+  USER_DELETE: MessageReplySchema,
+  REPORT: MessageReplySchema,
+  USER_BLOCK: z.array(BlockedPersonSchema),
+  USER_BLOCKS: z.array(BlockedPersonSchema),
 } as const satisfies Record<RequestName, z.ZodType>;
 
 export type ReplySchemas = typeof replySchemas;

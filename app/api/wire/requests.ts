@@ -263,6 +263,8 @@ const reader = maybeWholeNumber('user id');
 const connectionTexts = {
   identity: optionalText('identity', 1000),
   expiration_time: optionalText('expiration time', 100),
+  /** Facebook's access token of the identity, which the server has Facebook confirm. */
+  access_token: optionalText('access token', 4096),
 };
 const connection = z.looseObject(connectionTexts);
 
@@ -323,6 +325,10 @@ const feedbackFormQuery = z.object({
 const searchQuery = z.object({ name: optionalText('name') });
 const userQuery = z.object({ id: userId });
 
+/** What a person can report to the organisers. */
+export const reportKinds = ['post', 'comment', 'message'] as const;
+export type ReportKind = (typeof reportKinds)[number];
+
 export const TokenBlank = refusal(422, 'Please enter a valid token.');
 
 /** The query, and the body or the form, of every request of the endpoint table. */
@@ -340,6 +346,16 @@ export const requestSchemas = {
         .optional(),
       identity: optionalText('identity'),
       provider: network.optional(),
+      /** Facebook's access token of the identity, which the server has Facebook confirm. */
+      access_token: optionalText('access token', 4096),
+    }),
+  },
+  LOGOUT: {
+    querystring: nothing,
+    body: z.object({
+      user_id: givenUserId,
+      /** The device's push token, which should no longer reach the person signed out. */
+      registration_id: optionalText('device token', 4096),
     }),
   },
   SPEAKER: { querystring: nothing },
@@ -401,6 +417,8 @@ export const requestSchemas = {
         'The device token is too long.',
       ),
       old_registration_id: optionalText('old device token'),
+      /** "fcm" or "apns" (the web's development channel: "web"); the server guesses without it. */
+      push_service: optionalText('push service', 10),
     }),
   },
   NOTIFICATION: {
@@ -515,6 +533,35 @@ export const requestSchemas = {
     querystring: userQuery,
     body: z.object({ private_content: privacyCodes }),
   },
+  USER_DELETE: {
+    querystring: z.object({ user_id: userId }),
+    body: z.object({
+      password: optionalText('password', 200),
+      /** The identity a fresh sign-in with the linked network gave. */
+      identity: optionalText('identity', 200),
+      /** That sign-in's token, which the server checks with the network. */
+      access_token: optionalText('access token', 1000),
+      provider: network.optional(),
+    }),
+  },
+  REPORT: {
+    querystring: z.object({ user_id: userId }),
+    body: z.object({
+      kind: z.enum(reportKinds, {
+        error: refusal(422, 'Only a post, a comment or a message can be reported.'),
+      }),
+      record_id: wholeNumber('record id'),
+      reason: optionalText('reason', 1000),
+    }),
+  },
+  USER_BLOCK: {
+    querystring: z.object({ user_id: userId }),
+    body: z.object({
+      blocked_id: wholeNumber('blocked person id'),
+      blocked: flag('Blocked must be true or false.'),
+    }),
+  },
+  USER_BLOCKS: { querystring: z.object({ user_id: userId }) },
 } as const satisfies Record<RequestName, RequestSchema>;
 
 export type RequestSchema = {

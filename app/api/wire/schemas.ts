@@ -385,6 +385,9 @@ export const MessageReplySchema = z.looseObject({
   id: IdSchema.optional(),
 });
 
+/** Somebody the signed-in person has blocked: their posts, comments and messages stay hidden. */
+export const BlockedPersonSchema = z.object({ id: IdSchema });
+
 /** The app feedback the server recorded; the form closes once the answer has its id. */
 export const FeedbackRecordSchema = z.object({
   id: IdSchema,

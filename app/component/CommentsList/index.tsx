@@ -1,5 +1,5 @@
 // The comments of one post. A row opens its author's profile; the author of a comment can
-// delete it through the box its "more" button opens.
+// delete it through the box its "more" button opens, anybody else report it there.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,11 +17,13 @@ export type CommentsListProps = {
   comments: ItemRecord<Comment> | undefined;
   user: UserSlice;
   commentDelete: (record: { id: Id; commentId: Id; userId: Id | undefined }) => void;
+  /** Reports somebody else's comment to the organisers. */
+  commentReport?: (commentId: Id) => void;
   goToProfile: (record: { id: Id }) => void;
   styles: Styles;
 };
 
-type Chosen = { feedId: Id; id: Id };
+type Chosen = { feedId: Id; id: Id; own: boolean };
 
 /** Ids arrive as numbers or as their text; both name the same person. */
 const sameNumber = (a: unknown, b: unknown) =>
@@ -36,6 +38,7 @@ export function CommentsList({
   comments,
   user,
   commentDelete,
+  commentReport,
   goToProfile,
   styles,
 }: CommentsListProps) {
@@ -52,18 +55,27 @@ export function CommentsList({
         animationType="slide"
         onDismiss={() => setModalVisible(false)}
         choices={[
-          {
-            label: t('common.delete'),
-            onPress: () => {
-              if (chosen) commentDelete({ id: chosen.feedId, commentId: chosen.id, userId });
-              setModalVisible(false);
-            },
-          },
+          chosen?.own === false
+            ? {
+                label: t('common.report'),
+                onPress: () => {
+                  setModalVisible(false);
+                  commentReport?.(chosen.id);
+                },
+              }
+            : {
+                label: t('common.delete'),
+                onPress: () => {
+                  if (chosen) commentDelete({ id: chosen.feedId, commentId: chosen.id, userId });
+                  setModalVisible(false);
+                },
+              },
           { label: t('common.cancel'), onPress: () => setModalVisible(false) },
         ]}
       />
       {list.map((comment) => {
         const author = comment.user;
+        const own = sameNumber(comment.user_id, userId);
         return (
           <View key={String(comment.id)} style={local.rowBox}>
             <Ripple
@@ -79,11 +91,11 @@ export function CommentsList({
                 <Text style={[styles.body, local.text]}>{comment.text}</Text>
               </ProfileBlock>
             </Ripple>
-            {sameNumber(comment.user_id, userId) ? (
+            {own || commentReport ? (
               <Ripple
                 borderless
                 onPress={() => {
-                  setChosen({ feedId: comment.feed_id, id: comment.id });
+                  setChosen({ feedId: comment.feed_id, id: comment.id, own });
                   setModalVisible(true);
                 }}
                 accessibilityLabel={t('common.more')}

@@ -5,7 +5,7 @@ import { filesFake } from '../../platform/files/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { buildStyles } from '../../theme';
-import { downloadFailedText, storageRefusedText } from './downloads';
+import { downloadFailedText, shareFailedText, storageRefusedText } from './downloads';
 import { ResourceList, useResourceDownload } from './index';
 
 const styles = buildStyles({ PrimaryColor: '#123456' });
@@ -77,13 +77,25 @@ describe('downloading a file', () => {
     expect(snackbarFake.texts()).toEqual([storageRefusedText(), storageRefusedText()]);
   });
 
-  it('says so when the file cannot be saved', async () => {
+  it.each([
+    ['the file cannot be saved', 'fails', downloadFailedText],
+    ['the share sheet cannot open on the saved file', 'shareFails', shareFailedText],
+  ] as const)('says so when %s', async (_case, fault, text) => {
     permissionsFake.status = 'authorized';
-    filesFake.fails = true;
+    filesFake[fault] = true;
     render(<Downloads />);
     await act(async () => {});
     await pressAgenda();
-    expect(snackbarFake.texts()).toEqual([downloadFailedText()]);
+    expect(snackbarFake.texts()).toEqual([text()]);
+  });
+
+  it('says nothing when the file is saved', async () => {
+    permissionsFake.status = 'authorized';
+    render(<Downloads />);
+    await act(async () => {});
+    await pressAgenda();
+    expect(filesFake.downloads).toHaveLength(1);
+    expect(snackbarFake.texts()).toEqual([]);
   });
 
   it('downloads once the person grants it, and does not ask again', async () => {
@@ -95,6 +107,32 @@ describe('downloading a file', () => {
     await pressAgenda();
     await waitFor(() => expect(filesFake.downloads).toHaveLength(2));
     expect(permissionsFake.requests).toBe(1);
+  });
+
+  it.each([
+    [
+      'a whole address as it is',
+      'https://slides.example.org/deck.pdf',
+      'https://slides.example.org/deck.pdf',
+    ],
+    ['a path after the base address', 'files/docs/deck.pdf', `${BaseUrl}files/docs/deck.pdf`],
+    [
+      'a path that only names a scheme after the base address',
+      'javascript:alert(1)',
+      `${BaseUrl}javascript:alert(1)`,
+    ],
+  ])('fetches %s', async (_case, path, address) => {
+    permissionsFake.status = 'authorized';
+    render(
+      <Downloads
+        documents={[{ path, filename: 'Deck', extension: 'pdf', media_type: 'document' }]}
+      />,
+    );
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Download Deck' }));
+    });
+    expect(filesFake.downloads).toEqual([{ address, fileName: 'Deck.pdf' }]);
   });
 
   it('does nothing for a file without a path', async () => {

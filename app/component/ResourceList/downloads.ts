@@ -15,17 +15,22 @@ import { t } from '../../i18n';
 
 export const downloadFailedText = () => t('kit.resources.downloadFailed');
 export const storageRefusedText = () => t('kit.resources.storageRefused');
+export const shareFailedText = () => t('kit.resources.shareFailed');
 
 /** Saves the file, and says so when it cannot. */
 export function downloadResource(address: string, name: string, extension: string): void {
-  void downloadFile(address, name, extension).then((saved) => {
-    if (!saved) showSnackbar(downloadFailedText());
+  void downloadFile(address, name, extension).then((outcome) => {
+    if (outcome === 'failed') showSnackbar(downloadFailedText());
+    else if (outcome === 'notShared') showSnackbar(shareFailedText());
   });
 }
 
-/** The file's address: the server's paths are relative to the base address. */
+/**
+ * The file's address: the server's own files are relative to the base address; a link an
+ * imported programme gives (slides on another site) is a whole address already.
+ */
 export function resourceAddress(path: string, baseUrl: string = BaseUrl): string {
-  return baseUrl + path;
+  return /^https?:\/\//i.test(path) ? path : baseUrl + path;
 }
 
 /**

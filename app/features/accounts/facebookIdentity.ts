@@ -8,7 +8,13 @@ export type FacebookOutcome =
   | { kind: 'cancelled' }
   | { kind: 'graphError'; message: string }
   | { kind: 'failed'; message: string }
-  | { kind: 'identity'; identity: string; token: FacebookAccessToken };
+  | {
+      kind: 'identity';
+      identity: string;
+      token: FacebookAccessToken;
+      /** Limited Login's authentication token, for the server to verify (no access token then). */
+      limitedLoginToken?: string;
+    };
 
 export const ReadPermissions = ['public_profile', 'email'];
 
@@ -25,6 +31,21 @@ export async function facebookIdentity(
     client.logOut();
     const answer = await client.logInWithReadPermissions(ReadPermissions);
     if (answer.isCancelled) return { kind: 'cancelled' };
+    if (answer.limited) {
+      // Limited Login reaches no Graph: its token itself names the person.
+      const limited = await client.getLimitedLogin();
+      if (!limited) return { kind: 'failed', message: 'no authentication token' };
+      return {
+        kind: 'identity',
+        identity: limited.identity,
+        token: {
+          accessToken: '',
+          expirationTime: limited.expirationTime,
+          permissions: answer.grantedPermissions,
+        },
+        limitedLoginToken: limited.authenticationToken,
+      };
+    }
     token = await client.getCurrentAccessToken();
   } catch (failure) {
     return { kind: 'failed', message: describe(failure) };

@@ -49,6 +49,7 @@ export async function signInWithFacebook(): Promise<LoginParams | null> {
     provider: 'facebook',
     expirationTime: found.token.expirationTime,
     permissions: found.token.permissions,
+    ...(found.limitedLoginToken ? { facebookLimitedLoginToken: found.limitedLoginToken } : {}),
   };
 }
 

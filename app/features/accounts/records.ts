@@ -34,6 +34,11 @@ export type LoginParams = {
   provider?: string;
   expirationTime?: number | string;
   permissions?: string[];
+  /**
+   * Facebook's Limited Login token (iOS without tracking consent), sent as
+   * `facebook_limited_login_token` for the server to verify; `accessToken` is empty then.
+   */
+  facebookLimitedLoginToken?: string;
 };
 
 export type ProfileValue = PersonalValue & {

@@ -37,6 +37,8 @@ export type FeedItemProps = {
   /** Opens the composer on this post. */
   onEdit: (record: { id: Id; userId: Id | undefined; feed: Post }) => void;
   onDelete: (record: { id: Id; userId: Id | undefined }) => void;
+  /** Reports somebody else's post to the organisers. */
+  onReport?: (record: { id: Id }) => void;
   goToProfile: (record: { id: Id }) => void;
   goToAbout: () => void;
   styles: Styles;
@@ -69,6 +71,7 @@ function FeedItemCard({
   onGetLike,
   onEdit,
   onDelete,
+  onReport,
   goToProfile,
   goToAbout,
   styles,
@@ -80,6 +83,7 @@ function FeedItemCard({
   const author: Partial<NonNullable<Post['user']>> = user ?? {};
   const authorName = typeof author.name === 'string' ? author.name : '';
   const own = sameNumber(author.id, userId);
+  const reportable = !own && onReport !== undefined;
   const likeColor = feed.liked ? styles.PrimaryColor : '#000';
   const commentCount = Number(feed.comment_count ?? 0);
   const likesLine = t('feed.likes', { count: Number(feed.like_count ?? 0) });
@@ -174,7 +178,7 @@ function FeedItemCard({
           <Icon name="md-text" size={20} color="#000" />
           <Text style={[styles.body, local.buttonText]}>{t('feed.comment')}</Text>
         </Ripple>
-        {own ? (
+        {own || reportable ? (
           <Ripple
             onPress={() => setOptionsOpen(true)}
             accessibilityLabel={t('common.more')}
@@ -202,6 +206,23 @@ function FeedItemCard({
               onPress: () => {
                 setOptionsOpen(false);
                 onDelete({ id, userId });
+              },
+            },
+            { label: t('common.cancel'), onPress: () => setOptionsOpen(false) },
+          ]}
+        />
+      ) : null}
+      {reportable ? (
+        <ChoiceBox
+          visible={optionsOpen}
+          title={t('feed.postOptions')}
+          onDismiss={() => setOptionsOpen(false)}
+          choices={[
+            {
+              label: t('common.report'),
+              onPress: () => {
+                setOptionsOpen(false);
+                onReport({ id });
               },
             },
             { label: t('common.cancel'), onPress: () => setOptionsOpen(false) },

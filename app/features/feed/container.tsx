@@ -5,6 +5,8 @@ import { Screen, useFailureSnackbar } from '../../component';
 import { createBackAndCloseDispatchProps } from '../../navigation';
 import type { HomeTabProps } from '../home/tabProps';
 import { selectCommon, useAppDispatch, useAppSelector, useRequestOnShow } from '../../store';
+import { useBlockedIds, withoutBlocked } from '../safety/blocked';
+import { useBlocksOnShow } from '../safety/container';
 import { makeFeedOperations } from './operations';
 import { FeedsScreen } from './Screen';
 import { t } from '../../i18n';
@@ -15,17 +17,26 @@ export function Feeds({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
   const feeds = useAppSelector((state) => state.feeds);
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
-  const operations = useMemo(() => makeFeedOperations(dispatch), [dispatch]);
+  const operations = useMemo(
+    () => makeFeedOperations(dispatch, undefined, userId),
+    [dispatch, userId],
+  );
+  const blocked = useBlockedIds();
+  const shown = useMemo(() => {
+    const kept = withoutBlocked(feeds.data, blocked, (post) => post.user?.id);
+    return kept === feeds.data ? feeds : { ...feeds, data: kept };
+  }, [feeds, blocked]);
 
   // Loaded once when the list is first built; pull to refresh loads it again.
   useRequestOnShow(() => operations.request(userId));
+  useBlocksOnShow(userId);
   // A refresh, a like or a post opened that fails is said each time.
   useFailureSnackbar(feeds);
 
   return (
     <FeedsScreen
       userId={userId}
-      feeds={feeds}
+      feeds={shown}
       styles={styles}
       onScroll={onScroll}
       {...operations}

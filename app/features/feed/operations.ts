@@ -2,13 +2,21 @@
 import { trackEvent } from '../../analytics';
 import { pushNavigator } from '../../navigation';
 import type { AppDispatch, Id, Params } from '../../store';
+import { reportRecord } from '../safety/report';
 import * as actions from './actions';
 import type { FeedItemProps } from './FeedItem';
 import type { FeedAction } from './form/record';
 
 export type FeedOperations = Pick<
   FeedItemProps,
-  'onLike' | 'onImageClick' | 'onGetLike' | 'onEdit' | 'onDelete' | 'goToProfile' | 'goToAbout'
+  | 'onLike'
+  | 'onImageClick'
+  | 'onGetLike'
+  | 'onEdit'
+  | 'onDelete'
+  | 'onReport'
+  | 'goToProfile'
+  | 'goToAbout'
 > & {
   request: (userId: Id | undefined) => void;
   goToComments: (record: { id: Id }) => void;
@@ -20,8 +28,10 @@ export type OperationNames = { like: string };
 export function makeFeedOperations(
   dispatch: AppDispatch,
   { like }: OperationNames = { like: 'btn_post_like' },
+  userId?: Id,
 ): FeedOperations {
   return {
+    onReport: (record) => void reportRecord(userId, 'post', record.id),
     request: (userId) => actions.request(dispatch, { userId }),
     onLike: (record) => {
       trackEvent(like, { id: record.id });

@@ -420,17 +420,17 @@ describe('the device token', () => {
     [
       'an unsynced token, with the one it replaced',
       withFcm({ oldId: 'token-a', id: 'token-b', synced: false }),
-      [{ oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7 }],
+      [{ oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7, pushService: 'fcm' }],
     ],
     [
       'a first token',
       withFcm({ oldId: '', id: 'token-a', synced: false }),
-      [{ oldRegistrationId: '', registrationId: 'token-a', userId: 7 }],
+      [{ oldRegistrationId: '', registrationId: 'token-a', userId: 7, pushService: 'fcm' }],
     ],
     [
       'the same token reported twice',
       withFcm({ oldId: 'token-a', id: 'token-a', synced: false }),
-      [{ oldRegistrationId: 'token-a', registrationId: 'token-a', userId: 7 }],
+      [{ oldRegistrationId: 'token-a', registrationId: 'token-a', userId: 7, pushService: 'fcm' }],
     ],
     ['a synced token', withFcm({ oldId: '', id: 'token-a', synced: true }), []],
     ['no token yet', withFcm({ oldId: '', id: '', synced: false }), []],
@@ -451,7 +451,10 @@ describe('the device token', () => {
     apiDouble
       .requests()
       // The feed, messages and notification tabs load their lists as they are built, alongside.
-      .filter((request) => !['EVENTS', 'FEED', 'NOTIFICATION', 'MESSAGE'].includes(request.name))
+      .filter(
+        (request) =>
+          !['EVENTS', 'FEED', 'USER_BLOCKS', 'NOTIFICATION', 'MESSAGE'].includes(request.name),
+      )
       .forEach((request) => order.push(request.name));
     expect(order).toEqual(['onReady', 'FCM_SYNC', 'CURRENT_USER']);
   });
@@ -474,7 +477,9 @@ describe('the device token', () => {
     act(() => {
       store.dispatch({ type: 'FCM_UPDATED', id: 'late-token' });
     });
-    expect(syncs()).toEqual([{ oldRegistrationId: '', registrationId: 'late-token', userId: 7 }]);
+    expect(syncs()).toEqual([
+      { oldRegistrationId: '', registrationId: 'late-token', userId: 7, pushService: 'fcm' },
+    ]);
 
     // Other changes of the screen's inputs do not send it again.
     setParams({ selectedIndex: 2 });
@@ -497,8 +502,8 @@ describe('the device token', () => {
       store.dispatch({ type: 'FCM_UPDATED', id: 'token-b' });
     });
     expect(syncs()).toEqual([
-      { oldRegistrationId: '', registrationId: 'token-a', userId: 7 },
-      { oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7 },
+      { oldRegistrationId: '', registrationId: 'token-a', userId: 7, pushService: 'fcm' },
+      { oldRegistrationId: 'token-a', registrationId: 'token-b', userId: 7, pushService: 'fcm' },
     ]);
   });
 

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { trackEvent } from '../../analytics';
 import { pushNavigator, type StackEntry } from '../../navigation';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { signOut, type SessionEnd } from '../accounts/signOut';
 import { scheduleReminders } from '../schedules/reminders';
 import { requestEvents } from '../splash/actions';
 import type { HomeTabProps } from '../home/tabProps';
@@ -26,6 +27,7 @@ type MenuDispatchProps = Pick<
 export function makeMenuDispatchProps(
   dispatch: AppDispatch,
   reminders: Pick<typeof scheduleReminders, 'rebuild'> = scheduleReminders,
+  signedIn: SessionEnd = { userId: undefined, deviceToken: '' },
 ): MenuDispatchProps {
   const open = (event: string, entry: StackEntry) => {
     trackEvent(event);
@@ -45,9 +47,7 @@ export function makeMenuDispatchProps(
     requestEvent: () => requestEvents(dispatch),
     logout: () => {
       trackEvent('btn_menu_logout');
-      // The next person on this device is not reminded of the last one's sessions.
-      reminders.rebuild([]);
-      dispatch({ type: 'LOGOUT' });
+      signOut(dispatch, signedIn, reminders);
     },
   };
 }
@@ -56,8 +56,13 @@ export function makeMenuDispatchProps(
 export function Menu({ onScroll }: HomeTabProps) {
   const user = useAppSelector((state) => state.user);
   const { styles, events } = useAppSelector(selectCommon);
+  const deviceToken = useAppSelector((state) => state.fcm.id);
   const dispatch = useAppDispatch();
-  const dispatchProps = useMemo(() => makeMenuDispatchProps(dispatch), [dispatch]);
+  const userId = user.data?.id;
+  const dispatchProps = useMemo(
+    () => makeMenuDispatchProps(dispatch, scheduleReminders, { userId, deviceToken }),
+    [dispatch, userId, deviceToken],
+  );
   return (
     <MenuScreen
       user={user}

@@ -24,6 +24,8 @@ export type ChatScreenProps = {
   post: (message: OutgoingMessage, resends?: string) => void;
   onEndReached: (request: OlderMessagesRequest) => void;
   goToProfile: (user: ChatUser) => void;
+  /** Reports somebody else's message (a long press on it) to the organisers. */
+  report?: (message: ChatMessage) => void;
 };
 
 export function ChatScreen(props: ChatScreenProps) {
@@ -75,6 +77,7 @@ export function ChatScreen(props: ChatScreenProps) {
         onSend={send}
         onResend={resend}
         onPressAvatar={props.goToProfile}
+        onReport={props.report}
         onScroll={onScroll}
         styles={styles}
       />

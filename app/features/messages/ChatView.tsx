@@ -17,6 +17,7 @@ import { Picture } from '../../component/people';
 import { Ripple } from '../../component/Ripple';
 import { Text } from '../../component/Text';
 import type { Id } from '../../store';
+import { sameId } from '../../store/reducers/helpers';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
 import { currentLanguage, t } from '../../i18n';
@@ -44,6 +45,8 @@ export type ChatViewProps = {
   onSend: (message: TypedMessage) => void;
   onResend: (message: ChatMessage) => void;
   onPressAvatar: (user: ChatUser) => void;
+  /** Reports a message somebody else wrote; the chat offers it on a long press. */
+  onReport?: (message: ChatMessage) => void;
   onScroll: (scroll: ChatScroll) => void;
   styles: Styles;
 };
@@ -124,6 +127,7 @@ export function ChatView({
   onSend,
   onResend,
   onPressAvatar,
+  onReport,
   onScroll,
   styles,
 }: ChatViewProps) {
@@ -180,6 +184,13 @@ export function ChatView({
     [onPressAvatar, styles],
   );
 
+  const longPress = useCallback(
+    (_context: unknown, message: ChatMessage) => {
+      if (message.sent && !sameId(message.user._id, userId)) onReport?.(message);
+    },
+    [onReport, userId],
+  );
+
   const listProps = useMemo(
     () => ({ onScroll: (event: ChatScroll) => onScroll(event) }),
     [onScroll],
@@ -194,6 +205,7 @@ export function ChatView({
         onSend={send}
         renderAvatar={renderAvatar}
         renderBubble={renderBubble}
+        onLongPressMessage={onReport ? longPress : undefined}
         renderInputToolbar={renderInputToolbar}
         listProps={listProps}
         timeTextStyle={timeText}

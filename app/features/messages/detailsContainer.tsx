@@ -16,7 +16,9 @@ import {
 } from '../../store';
 import { page, post, requestDetails, type OutgoingMessage } from './actions';
 import { ChatScreen, type OlderMessagesRequest } from './ChatScreen';
-import { chatRecordOf, type ChatUser } from './chatMessages';
+import { useBlockedIds, withoutBlocked } from '../safety/blocked';
+import { reportRecord } from '../safety/report';
+import { chatRecordOf, type ChatMessage, type ChatUser } from './chatMessages';
 
 /** The conversation on screen: the one the stub names once the server has named it, else the route's. */
 export function shownConversationId(state: RootState, routeId: Id, participantsIds?: string): Id {
@@ -59,9 +61,19 @@ export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
   const userId = me.id;
 
   // The chat is rebuilt only when the conversation's record or the person changes.
-  const messages = useMemo(
+  const built = useMemo(
     () => chatRecordOf(record, me, participantsIds),
     [record, me, participantsIds],
+  );
+  // Hidden here too, so it holds against a server that sends them anyway.
+  const blocked = useBlockedIds();
+  const messages = useMemo(() => {
+    const kept = withoutBlocked(built.data, blocked, (message) => message.user._id);
+    return kept === built.data ? built : { ...built, data: kept };
+  }, [built, blocked]);
+  const report = useCallback(
+    (message: ChatMessage) => void reportRecord(userId, 'message', message._id),
+    [userId],
   );
 
   useRequestOnShow(() => dispatchProps.request({ id, userId, participantsIds }));
@@ -92,6 +104,7 @@ export function MessageDetails({ params }: ScreenProps<'MessageDetails'>) {
       post={dispatchProps.post}
       onEndReached={onEndReached}
       goToProfile={dispatchProps.goToProfile}
+      report={report}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { shownErrorMessage } from '../../api';
@@ -41,6 +41,8 @@ export type ProfileScreenProps = ProfileDispatchProps & {
   user: UserSlice;
   users: ShownUsers;
   styles: Styles;
+  /** Drawn below the profile once it is shown: deleting one's account, or blocking the person. */
+  footer?: ReactNode;
 };
 
 /** One person's profile; on one's own, the edit entry, the privacy switches and the code. */
@@ -119,6 +121,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
           onSendMessage={ownProfile ? undefined : sendMessage(record)}
         />
       ) : null}
+      {record && record.id !== undefined && record.id !== null ? props.footer : null}
     </Screen>
   );
 }

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation/ScreenFrame';
 import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
 import { updatePrivateContent } from '../accounts/signUp/actions';
 import { openConversation } from '../messages/actions';
+import { BlockControl, DeleteAccountControl } from '../safety/container';
 import { view } from './actions';
 import { isSameId } from './rules';
 import { ProfileScreen } from './Screen';
@@ -63,6 +64,13 @@ export function Profile({ params }: ScreenProps<'Profile'>) {
       user={user}
       users={users}
       styles={styles}
+      footer={
+        id === undefined ? null : isSameId(id, user.data.id) ? (
+          <DeleteAccountControl />
+        ) : (
+          <BlockControl personId={id} />
+        )
+      }
       {...dispatchProps}
     />
   );

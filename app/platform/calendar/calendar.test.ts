@@ -1,4 +1,5 @@
 import * as Calendar from 'expo-calendar';
+import { Platform } from 'react-native';
 
 import { addToCalendar, type CalendarExport } from '.';
 
@@ -50,6 +51,27 @@ describe('the device calendar', () => {
       [expect.objectContaining({ title: 'Two', endDate: new Date(4000) })],
     ]);
     expect(other.createEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['iOS: its default calendar for new events', 'ios', 'default'],
+    ['Android: the primary writable calendar', 'android', 'primary'],
+  ] as const)('writes into %s', async (_case, os, expected) => {
+    const previous = Platform.OS;
+    Platform.OS = os;
+    try {
+      const chosen = { default: calendar(true, false), primary: calendar(true, true) };
+      mocked.requestCalendarPermissions.mockResolvedValue(granted);
+      mocked.getCalendars.mockResolvedValue([calendar(true, false), chosen.primary] as never);
+      mocked.getDefaultCalendarSync.mockReturnValue(chosen.default as never);
+      expect(await addToCalendar(exported)).toBe('added');
+      expect(chosen[expected].createEvent).toHaveBeenCalledTimes(2);
+      const other = expected === 'default' ? chosen.primary : chosen.default;
+      expect(other.createEvent).not.toHaveBeenCalled();
+    } finally {
+      Platform.OS = previous;
+      mocked.getDefaultCalendarSync.mockReset();
+    }
   });
 
   it('reports a failure instead of throwing', async () => {

@@ -35,6 +35,8 @@ export type PlatformTraits = {
   screenTransitions: boolean;
   /** Files go to the public Downloads folder through the system's download manager. */
   downloadsThroughSystemManager: boolean;
+  /** A saved file is offered in the share sheet, where the person can put it in Files. */
+  sharesSavedFiles: boolean;
   /** Which map service a place's address opens in. */
   maps: MapService;
   /** A screen with a field fixed at its bottom lifts its whole body above the keyboard. */
@@ -85,6 +87,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: false,
     screenTransitions: true,
     downloadsThroughSystemManager: false,
+    sharesSavedFiles: true,
     maps: 'apple',
     liftsBodyAboveKeyboard: true,
     shadow: boxShadow,
@@ -109,6 +112,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     inputUnderlineIsBorder: false,
     screenTransitions: true,
     downloadsThroughSystemManager: true,
+    sharesSavedFiles: false,
     maps: 'google',
     // Under the keyboard provider the window no longer resizes for the keyboard.
     liftsBodyAboveKeyboard: true,
@@ -134,6 +138,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     // A page change is instant in a browser; a slide would only delay it.
     screenTransitions: false,
     downloadsThroughSystemManager: false,
+    sharesSavedFiles: false,
     maps: 'google',
     liftsBodyAboveKeyboard: false,
     shadow: boxShadow,

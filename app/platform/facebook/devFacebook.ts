@@ -27,6 +27,11 @@ export function createDevFacebook(
       return { isCancelled: false, grantedPermissions: [...permissions] };
     },
 
+    // The stand-in signs in the classic way only: the page has no tracking consent to refuse.
+    async getLimitedLogin() {
+      return null;
+    },
+
     async getCurrentAccessToken() {
       if (!session) return null;
       return {

@@ -2,6 +2,7 @@
 import type {
   FacebookAccessToken,
   FacebookClient,
+  FacebookLimitedLogin,
   FacebookLoginResult,
   GraphResult,
 } from './types';
@@ -20,7 +21,9 @@ export const facebookFake = {
     permissions: ['public_profile', 'email'],
   } as FacebookAccessToken | null,
   graph: { id: 'fb-123', email: 'ada@example.org' } as GraphResult | Error,
+  limited: null as FacebookLimitedLogin | null,
   reset(): void {
+    facebookFake.limited = null;
     facebookFake.loggedOut = 0;
     facebookFake.asked = [];
     facebookFake.graphPaths = [];
@@ -54,3 +57,5 @@ export const graphRequest: FacebookClient['graphRequest'] = async (path) => {
   if (facebookFake.graph instanceof Error) throw facebookFake.graph;
   return facebookFake.graph;
 };
+
+export const getLimitedLogin: FacebookClient['getLimitedLogin'] = async () => facebookFake.limited;

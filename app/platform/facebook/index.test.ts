@@ -1,6 +1,24 @@
-import { AccessToken, GraphRequest, LoginManager } from 'react-native-fbsdk-next';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
+import {
+  AccessToken,
+  AuthenticationToken,
+  GraphRequest,
+  LoginManager,
+} from 'react-native-fbsdk-next';
 
-import { getCurrentAccessToken, graphRequest, logInWithReadPermissions, logOut } from './index';
+import {
+  getCurrentAccessToken,
+  getLimitedLogin,
+  graphRequest,
+  logInWithReadPermissions,
+  logOut,
+} from './index';
+import { limitedLoginClaims } from './types';
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
 
 // The real facade, not the fake the test setup gives every other test.
 jest.unmock('./index');
@@ -28,7 +46,8 @@ jest.mock('react-native-fbsdk-next', () => {
     }
     start = jest.fn();
   }
-  return { ...official, GraphRequest, GraphRequestManager };
+  const AuthenticationToken = { getAuthenticationTokenIOS: jest.fn() };
+  return { ...official, AuthenticationToken, GraphRequest, GraphRequestManager };
 });
 
 const login = LoginManager as jest.Mocked<typeof LoginManager>;
@@ -83,5 +102,94 @@ describe('Facebook on devices', () => {
     const callback = graphMock.mock.calls[0][2] as GraphCallback;
     callback({ message: 'Session expired' });
     await expect(answer).rejects.toThrow('Session expired');
+  });
+});
+
+const tracking = jest.mocked(requestTrackingPermissionsAsync);
+const authentication = AuthenticationToken as unknown as { getAuthenticationTokenIOS: jest.Mock };
+
+/** A JWT with these claims, unsigned: the app reads it, the server verifies it. */
+const jwt = (claims: object) =>
+  `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.c2lnbmF0dXJl`;
+
+describe('Facebook sign-in and tracking consent', () => {
+  const previous = Platform.OS;
+  beforeEach(() => jest.clearAllMocks());
+  afterEach(() => {
+    Platform.OS = previous;
+  });
+
+  it.each<[string, 'ios' | 'android', boolean | 'fails', unknown[], boolean]>([
+    ['iOS with consent: the classic sign-in', 'ios', true, [['public_profile', 'email']], false],
+    [
+      'iOS without consent: Limited Login',
+      'ios',
+      false,
+      [['public_profile', 'email'], 'limited'],
+      true,
+    ],
+    [
+      'iOS when asking fails: Limited Login',
+      'ios',
+      'fails',
+      [['public_profile', 'email'], 'limited'],
+      true,
+    ],
+    [
+      'Android: the classic sign-in, nothing asked',
+      'android',
+      true,
+      [['public_profile', 'email']],
+      false,
+    ],
+  ])('%s', async (_case, os, consent, sdkArguments, limited) => {
+    Platform.OS = os;
+    if (consent === 'fails') tracking.mockRejectedValueOnce(new Error('unavailable'));
+    else tracking.mockResolvedValueOnce({ granted: consent } as never);
+    login.logInWithPermissions.mockResolvedValueOnce({
+      isCancelled: false,
+      grantedPermissions: ['public_profile'],
+    });
+    const answer = await logInWithReadPermissions(['public_profile', 'email']);
+    expect(tracking).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
+    expect(login.logInWithPermissions.mock.calls).toEqual([sdkArguments]);
+    expect(answer).toEqual({
+      isCancelled: false,
+      grantedPermissions: ['public_profile'],
+      ...(limited ? { limited: true } : {}),
+    });
+  });
+
+  it('hands over the Limited Login token with the id and expiry it states', async () => {
+    Platform.OS = 'ios';
+    const token = jwt({ sub: '100000000000001', exp: 1_900_000_000, nonce: 'n' });
+    authentication.getAuthenticationTokenIOS.mockResolvedValueOnce({
+      authenticationToken: token,
+      nonce: 'n',
+    });
+    await expect(getLimitedLogin()).resolves.toEqual({
+      authenticationToken: token,
+      identity: '100000000000001',
+      expirationTime: 1_900_000_000_000,
+    });
+  });
+
+  it.each([
+    ['no token', null],
+    ['a token that names nobody', { authenticationToken: jwt({ exp: 1 }) }],
+  ])('answers null for %s', async (_case, sdkToken) => {
+    Platform.OS = 'ios';
+    authentication.getAuthenticationTokenIOS.mockResolvedValueOnce(sdkToken);
+    await expect(getLimitedLogin()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['not a JWT', 'opaque', null],
+    ['a payload that is not JSON', 'a.bm90IGpzb24.c', null],
+    ['no sub', jwt({ exp: 5 }), null],
+    ['sub and exp', jwt({ sub: '42', exp: 5 }), { identity: '42', expirationTime: 5000 }],
+    ['sub only', jwt({ sub: '42' }), { identity: '42', expirationTime: 0 }],
+  ])('reads the claims of %s', (_case, token, expected) => {
+    expect(limitedLoginClaims(token)).toEqual(expected);
   });
 });

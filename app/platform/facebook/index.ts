@@ -1,11 +1,14 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 import {
   AccessToken,
+  AuthenticationToken,
   GraphRequest,
   GraphRequestManager,
   LoginManager,
 } from 'react-native-fbsdk-next';
 
-import { splitGraphPath, type FacebookClient } from './types';
+import { limitedLoginClaims, splitGraphPath, type FacebookClient } from './types';
 
 export * from './types';
 
@@ -22,9 +25,35 @@ export const logOut: FacebookClient['logOut'] = () => {
 export const logInWithReadPermissions: FacebookClient['logInWithReadPermissions'] = async (
   permissions,
 ) => {
-  const result = await LoginManager.logInWithPermissions(permissions);
+  // On iOS the classic sign-in gives an access token only to an app the person lets track them;
+  // without that consent Facebook answers through Limited Login, with an authentication token.
+  const classic = await mayTrack();
+  const result = classic
+    ? await LoginManager.logInWithPermissions(permissions)
+    : await LoginManager.logInWithPermissions(permissions, 'limited');
   if (result.isCancelled) return { isCancelled: true };
-  return { isCancelled: false, grantedPermissions: result.grantedPermissions ?? [] };
+  return {
+    isCancelled: false,
+    grantedPermissions: result.grantedPermissions ?? [],
+    ...(classic ? {} : { limited: true }),
+  };
+};
+
+async function mayTrack(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return true;
+  try {
+    return (await requestTrackingPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+export const getLimitedLogin: FacebookClient['getLimitedLogin'] = async () => {
+  if (Platform.OS !== 'ios') return null;
+  const token = await AuthenticationToken.getAuthenticationTokenIOS();
+  if (!token?.authenticationToken) return null;
+  const claims = limitedLoginClaims(token.authenticationToken);
+  return claims && { authenticationToken: token.authenticationToken, ...claims };
 };
 
 export const getCurrentAccessToken: FacebookClient['getCurrentAccessToken'] = async () => {

@@ -4,5 +4,10 @@ import { createDevFacebook } from './devFacebook';
 
 export * from './types';
 
-export const { logOut, logInWithReadPermissions, getCurrentAccessToken, graphRequest } =
-  createDevFacebook(chooseOne);
+export const {
+  logOut,
+  logInWithReadPermissions,
+  getCurrentAccessToken,
+  getLimitedLogin,
+  graphRequest,
+} = createDevFacebook(chooseOne);

@@ -1,14 +1,17 @@
 // Browsers have no file system for the app: the browser's own download saves the file.
 import { isDownloadAddress, safeFileName } from './fileName';
 
+import type { DownloadOutcome } from './types';
+
 export { safeFileName } from './fileName';
+export type { DownloadOutcome } from './types';
 
 export async function downloadFile(
   address: string,
   name: string,
   extension: string,
-): Promise<boolean> {
-  if (!isDownloadAddress(address)) return false;
+): Promise<DownloadOutcome> {
+  if (!isDownloadAddress(address)) return 'failed';
   try {
     const link = document.createElement('a');
     link.href = address.trim();
@@ -19,8 +22,8 @@ export async function downloadFile(
     document.body.appendChild(link);
     link.click();
     link.remove();
-    return true;
+    return 'saved';
   } catch {
-    return false;
+    return 'failed';
   }
 }

@@ -4,6 +4,7 @@ import type {
   LocalNotificationInput,
   NotificationRecord,
   PushClient,
+  PushService,
   ScheduledNotificationInput,
 } from './types';
 
@@ -16,6 +17,7 @@ export const pushFake = {
   permissionAsked: 0,
   allowed: true,
   token: 'fake-device-token' as string | null,
+  service: 'fcm' as PushService,
   initialNotification: null as NotificationRecord | null,
   presented: [] as LocalNotificationInput[],
   scheduled: new Map<string, ScheduledNotificationInput>(),
@@ -34,6 +36,7 @@ export const pushFake = {
     pushFake.permissionAsked = 0;
     pushFake.allowed = true;
     pushFake.token = 'fake-device-token';
+    pushFake.service = 'fcm';
     pushFake.initialNotification = null;
     pushFake.presented = [];
     pushFake.scheduled = new Map();
@@ -88,3 +91,5 @@ export const cancelLocalNotification: PushClient['cancelLocalNotification'] = (i
 export function LocalNotificationHost(): null {
   return null;
 }
+
+export const pushService: PushClient['pushService'] = () => pushFake.service;

@@ -46,6 +46,13 @@ const presented = expoNotification({
 });
 
 describe('push client on devices', () => {
+  it.each([
+    ['ios', 'apns'],
+    ['android', 'fcm'],
+  ] as const)('names the service of an %s token: %s', (os, service) => {
+    expect(loadPush(os).pushService()).toBe(service);
+  });
+
   describe('on Android', () => {
     let push: typeof PushModule;
     let received: NotificationRecord[];
@@ -214,6 +221,23 @@ describe('push client on devices', () => {
       const hidden = handlerOf()?.handleNotification(remote);
       received[1].finish?.();
       await expect(hidden).resolves.toMatchObject({ shouldShowBanner: false });
+      stop();
+    });
+
+    it('marks a tap on a banner the app was handed as it arrived, and no other tap', () => {
+      const push = loadPush('ios');
+      const received: NotificationRecord[] = [];
+      const stop = push.onNotification((record) => received.push(record));
+      void handlerOf()?.handleNotification(remote);
+      received[0].finish?.('All');
+      const tapped = lastCallback<(response: Notifications.NotificationResponse) => void>(
+        mocked.addNotificationResponseReceivedListener,
+      );
+      const other = expoNotification({ type: 'message' }, remote.request.trigger, 'n-2');
+      tapped({ notification: remote } as Notifications.NotificationResponse);
+      tapped({ notification: other } as Notifications.NotificationResponse);
+      expect(received.slice(1).map((record) => record.seen_on_arrival)).toEqual([true, undefined]);
+      expect(received[1]).toMatchObject({ opened_from_tray: true, type: 'message' });
       stop();
     });
   });

@@ -23,6 +23,15 @@ const unansweredCallbackMs = 3000;
 
 const listeners = new Set<(notification: NotificationRecord) => void>();
 const deliveredResponses = new Set<string>();
+// iOS hands a foreground notification to the app, then shows it; a tap on that banner names the
+// same request. Kept for the last few, which is all a person can still tap.
+const arrivedWhileOpen: string[] = [];
+const arrivalsKept = 50;
+
+function noteArrival(notification: Notifications.Notification): void {
+  arrivedWhileOpen.push(notification.request.identifier);
+  if (arrivedWhileOpen.length > arrivalsKept) arrivedWhileOpen.shift();
+}
 let subscriptions: Notifications.EventSubscription[] = [];
 
 function deliver(record: NotificationRecord): void {
@@ -59,6 +68,7 @@ Notifications.setNotificationHandler({
         clearTimeout(timer);
         resolve(result === 'All' ? show : hide);
       };
+      noteArrival(notification);
       deliver(
         toNotificationRecord(notification, {
           os,
@@ -75,13 +85,15 @@ function onTapped(response: Notifications.NotificationResponse): void {
   const key = responseKey(response);
   if (deliveredResponses.has(key)) return;
   deliveredResponses.add(key);
-  deliver(
-    toNotificationRecord(response.notification, {
-      os,
-      openedFromTray: true,
-      kind: 'NotificationResponse',
-    }),
-  );
+  const record = toNotificationRecord(response.notification, {
+    os,
+    openedFromTray: true,
+    kind: 'NotificationResponse',
+  });
+  if (arrivedWhileOpen.includes(response.notification.request.identifier)) {
+    record.seen_on_arrival = true;
+  }
+  deliver(record);
 }
 
 function subscribe(): void {
@@ -198,6 +210,9 @@ export const scheduleLocalNotification: PushClient['scheduleLocalNotification'] 
     },
   }).catch(() => undefined);
 };
+
+// The device token of `getDevicePushTokenAsync` is an APNs token on iOS and an FCM one on Android.
+export const pushService: PushClient['pushService'] = () => (os === 'ios' ? 'apns' : 'fcm');
 
 export const cancelLocalNotification: PushClient['cancelLocalNotification'] = (id) => {
   Notifications.cancelScheduledNotificationAsync(id).catch(() => undefined);

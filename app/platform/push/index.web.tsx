@@ -120,6 +120,7 @@ export const {
   presentLocalNotification,
   scheduleLocalNotification,
   cancelLocalNotification,
+  pushService,
 } = client;
 
 /** The page's notification banners. Mount it once at the root. */

@@ -19,7 +19,13 @@ type Delivery = {
   finish?: NotificationRecord['finish'];
 };
 
-const fieldsSetByTheApp = ['opened_from_tray', 'local_notification', '_notificationType', 'finish'];
+const fieldsSetByTheApp = [
+  'opened_from_tray',
+  'local_notification',
+  'seen_on_arrival',
+  '_notificationType',
+  'finish',
+];
 
 function withoutAppFields(data: Record<string, unknown>): Record<string, unknown> {
   const copy = { ...data };

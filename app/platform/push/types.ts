@@ -17,6 +17,8 @@ export type NotificationRecord = {
   opened_from_tray?: boolean;
   /** The app itself put this notification up (a reminder or a presented one). */
   local_notification?: boolean;
+  /** A tap on a notification the app was handed as it arrived, while open (the iOS banner). */
+  seen_on_arrival?: boolean;
   id?: string;
   'google.message_id'?: string;
   /** The displayable part on Android (and on the web). */
@@ -51,6 +53,9 @@ export type ScheduledNotificationInput = {
 
 export type Unsubscribe = () => void;
 
+/** The service that delivers to this device's token, named so the server sends through it. */
+export type PushService = 'fcm' | 'apns' | 'web';
+
 export type PushClient = {
   /** Asks to show notifications; resolves whether they are allowed. Never rejects. */
   requestPermission(): Promise<boolean>;
@@ -64,6 +69,7 @@ export type PushClient = {
   presentLocalNotification(notification: LocalNotificationInput): void;
   scheduleLocalNotification(notification: ScheduledNotificationInput): void;
   cancelLocalNotification(id: string): void;
+  pushService(): PushService;
 };
 
 export const DefaultNotificationId = 'quorvia';

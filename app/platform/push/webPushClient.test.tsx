@@ -88,6 +88,10 @@ describe('web push client', () => {
     await expect(again.getToken()).resolves.toBe('web-a1b2');
   });
 
+  it("names its token the development channel's, which the server tells from FCM and APNs", () => {
+    expect(fakeBrowser().client.pushService()).toBe('web');
+  });
+
   it('keeps a token for the page when storage is refused', async () => {
     const refusing = {
       read: () => Promise.reject(new Error('denied')),

@@ -227,5 +227,7 @@ export function createWebPushClient(deps: WebPushDeps): PushClient & { banners: 
     },
 
     cancelLocalNotification: cancelReminder,
+    // The page's token is one of the event server's development channel.
+    pushService: () => 'web',
   };
 }

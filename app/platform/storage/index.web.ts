@@ -2,6 +2,7 @@
 // an origin, so a large state cannot be saved there; the browser's IndexedDB has neither limit.
 import { openIndexedDbStorage } from './indexedDbStorage';
 import type { ReadAheadPage, ReadAheadResult } from './readAhead';
+import type { KeyValueStorage } from './types';
 
 export { AppKeyPrefix, type KeyValueStorage } from './types';
 
@@ -30,8 +31,20 @@ function takeReadAhead(): Promise<ReadAheadResult> | undefined {
   return ahead;
 }
 
-export const deviceStorage = openIndexedDbStorage(
-  indexedDbOrNothing(),
-  localStorageOrNothing(),
-  takeReadAhead(),
-);
+// Every tab of the app writes the same keys; the browser's lock lets one tab write at a time.
+function acrossTabs(): KeyValueStorage['exclusive'] {
+  let locks: LockManager | undefined;
+  try {
+    locks = navigator.locks ?? undefined;
+  } catch {
+    locks = undefined;
+  }
+  if (!locks) return undefined;
+  const manager = locks;
+  return <T>(work: () => Promise<T>) => manager.request('quorvia:storage', work) as Promise<T>;
+}
+
+export const deviceStorage: KeyValueStorage = {
+  ...openIndexedDbStorage(indexedDbOrNothing(), localStorageOrNothing(), takeReadAhead()),
+  exclusive: acrossTabs(),
+};

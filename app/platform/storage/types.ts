@@ -4,6 +4,11 @@ export interface KeyValueStorage {
   readAll(prefix: string): Promise<readonly (readonly [string, string])[]>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<unknown>;
   multiRemove(keys: readonly string[]): Promise<unknown>;
+  /**
+   * Runs `work` while no other page of the app on this device runs work of its own: on the web,
+   * every tab of the app writes the same keys. Absent where one program owns the storage.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
 }
 
 /** Every key the app stores starts with this, so the app's keys can be told from others'. */

@@ -13,7 +13,7 @@ export function fcmReducer(state: FcmSlice = initialFcm, action: AppAction): Fcm
     case 'FCM_SYNCED':
       return { oldId: '', id: state.id, synced: true };
     case 'LOGOUT':
-      // The server has no way to forget a token: whoever signs in next claims it again.
+      // The logout has the server forget the token; whoever signs in next sends it again.
       return state.synced ? { ...state, synced: false } : state;
     default:
       return state;

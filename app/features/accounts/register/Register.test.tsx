@@ -68,6 +68,46 @@ describe('Register', () => {
     expect(store.getState().stack).toEqual([{ name: 'Home', key: 'Home' }]);
   });
 
+  it('signs in with the Limited Login token when iOS signed in without tracking', async () => {
+    facebookFake.login = {
+      isCancelled: false,
+      grantedPermissions: ['public_profile'],
+      limited: true,
+    };
+    facebookFake.limited = {
+      authenticationToken: 'header.payload.signature',
+      identity: '100000000000001',
+      expirationTime: 1_900_000_000_000,
+    };
+    renderScreen('Register');
+    pressFacebook();
+    await waitFor(() => expect(apiDouble.requests('LOGIN')).toHaveLength(1));
+    // Limited Login gives no Graph access: the token names the person.
+    expect(facebookFake.graphPaths).toEqual([]);
+    expect(apiDouble.last('LOGIN').params).toEqual({
+      identity: '100000000000001',
+      accessToken: '',
+      provider: 'facebook',
+      expirationTime: 1_900_000_000_000,
+      permissions: ['public_profile'],
+      facebookLimitedLoginToken: 'header.payload.signature',
+    });
+  });
+
+  it('alerts when a limited sign-in brings no authentication token', async () => {
+    facebookFake.login = {
+      isCancelled: false,
+      grantedPermissions: ['public_profile'],
+      limited: true,
+    };
+    renderScreen('Register');
+    pressFacebook();
+    await waitFor(() =>
+      expect(dialogsFake.titles()).toEqual(['Login fail with error: no authentication token']),
+    );
+    expect(apiDouble.requests()).toEqual([]);
+  });
+
   it('opens the sign-up form with what the server knows on a 404', async () => {
     const { store } = renderScreen('Register');
     pressFacebook();

@@ -53,7 +53,9 @@ describe('Comments', () => {
     expect(screen.getByPlaceholderText('Write a comment...').props.value).toBe('');
     expect(screen.getByRole('button', { name: /Nice/ })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'More' }));
+    // The post's own More (somebody else's post: Report) comes first, the comment's last.
+    const more = screen.getAllByRole('button', { name: 'More' });
+    fireEvent.press(more[more.length - 1]);
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(apiDouble.last('FEED_COMMENT_DELETE').params).toEqual({
       id: 5,

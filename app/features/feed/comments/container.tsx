@@ -15,6 +15,8 @@ import {
   type ItemRecord,
 } from '../../../store';
 import type { Comment } from '../../../api/wire';
+import { useBlockedIds, withoutBlocked } from '../../safety/blocked';
+import { reportRecord } from '../../safety/report';
 import { commentDelete, commentPost, commentRequest, view } from '../actions';
 import { FeedItem } from '../FeedItem';
 import { makeFeedOperations } from '../operations';
@@ -32,7 +34,19 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
   const { styles } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const userId = user.data?.id;
-  const operations = useMemo(() => makeFeedOperations(dispatch, { like: 'btn_like' }), [dispatch]);
+  const operations = useMemo(
+    () => makeFeedOperations(dispatch, { like: 'btn_like' }, userId),
+    [dispatch, userId],
+  );
+  const blocked = useBlockedIds();
+  const shownComments = useMemo(() => {
+    const kept = withoutBlocked(comments.data, blocked, (comment) => comment.user_id);
+    return kept === comments.data ? comments : { ...comments, data: kept };
+  }, [comments, blocked]);
+  const reportComment = useCallback(
+    (commentId: Id) => void reportRecord(userId, 'comment', commentId),
+    [userId],
+  );
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
 
   const [text, setText] = useState('');
@@ -101,9 +115,10 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
             </Text>
           )}
           <CommentsList
-            comments={comments}
+            comments={shownComments}
             user={user}
             commentDelete={removeComment}
+            commentReport={reportComment}
             goToProfile={goToProfile}
             styles={styles}
           />
