@@ -22,6 +22,9 @@ type Reading = {
   tabs: string[];
   menuRow: string;
   like: string;
+  /** One's own profile: a heading of it, and the way to delete the account at its foot. */
+  workDetails: string;
+  deleteAccount: string;
   /** Words of the other language that must not show. */
   foreign: string[];
 };
@@ -43,7 +46,9 @@ const readings: Reading[] = [
     tabs: ['Feed', 'Programm', 'Nachrichten', 'Mitteilungen', 'Menü'],
     menuRow: 'Keynote-Speaker',
     like: 'Gefällt mir',
-    foreign: ['GET STARTED', 'Share Your Thoughts', 'Schedules & Speakers'],
+    workDetails: 'BERUF',
+    deleteAccount: 'MEIN KONTO LÖSCHEN',
+    foreign: ['GET STARTED', 'Share Your Thoughts', 'Schedules & Speakers', 'DELETE MY ACCOUNT'],
   },
   {
     locale: 'en-GB',
@@ -61,7 +66,9 @@ const readings: Reading[] = [
     tabs: ['Feed', 'Sessions', 'Messages', 'Notification', 'Menu'],
     menuRow: 'Keynote Speakers',
     like: 'Like',
-    foreign: ['LOS GEHT’S', 'Teile deine Gedanken', 'Programm & Speaker'],
+    workDetails: 'WORK DETAILS',
+    deleteAccount: 'DELETE MY ACCOUNT',
+    foreign: ['LOS GEHT’S', 'Teile deine Gedanken', 'Programm & Speaker', 'MEIN KONTO LÖSCHEN'],
   },
 ];
 
@@ -126,6 +133,13 @@ for (const reading of readings) {
       await page.getByRole('tab', { name: new RegExp(`^${reading.tabs[4]}`) }).click();
       await expect(button(page, reading.menuRow)).toBeInViewport({ ratio: 1 });
       await shot(page, `language-${reading.lang}-home-menu`);
+
+      await button(page, ada.name).click();
+      await expect(seen(page, reading.workDetails)).toBeVisible();
+      await button(page, reading.deleteAccount).scrollIntoViewIfNeeded();
+      await expect(button(page, reading.deleteAccount)).toBeInViewport({ ratio: 1 });
+      await expectNoneOf(page, reading.foreign);
+      await shot(page, `language-${reading.lang}-profile`);
     });
   });
 }
