@@ -89,6 +89,7 @@ jest.mock('expo-image-picker', () => {
 // The app meets the platform only through its facades (app/platform/<facility>); every test gets
 // their controllable fakes, so no test reaches a device service by accident. A test of a real
 // facade, or of a screen against one, opts out with `jest.unmock('<path>/platform/<facility>')`.
+jest.mock('./app/platform/appearance', () => require('./app/platform/appearance/fake'));
 jest.mock('./app/platform/calendar', () => require('./app/platform/calendar/fake'));
 jest.mock('./app/platform/dialogs', () => require('./app/platform/dialogs/fake'));
 jest.mock('./app/platform/facebook', () => require('./app/platform/facebook/fake'));
@@ -115,6 +116,7 @@ jest.mock('./app/analytics', () => ({ trackEvent: jest.fn() }));
 
 // Each test starts with fakes that have recorded nothing and answer in their default way.
 beforeEach(() => {
+  require('./app/platform/appearance/fake').appearanceFake.reset();
   require('./app/platform/calendar/fake').calendarFake.reset();
   require('./app/platform/dialogs/fake').dialogsFake.reset();
   require('./app/platform/facebook/fake').facebookFake.reset();

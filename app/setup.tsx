@@ -19,6 +19,7 @@ import { GestureRoot } from './platform/gestures';
 import { KeyboardProvider } from './platform/keyboard';
 import { isDeviceOnline, onDeviceOnlineChange } from './platform/network';
 import { appStore } from './store/appStore';
+import { FollowColourScheme } from './theme/FollowColourScheme';
 import { selectCommon, useAppSelector, type MadeStore } from './store';
 
 /**
@@ -39,10 +40,12 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
       <SafeAreaProvider initialMetrics={startingMetrics()}>
         <KeyboardProvider>
           <Provider store={store}>
-            <FollowLanguage>
-              <AppBoundary>{root}</AppBoundary>
-            </FollowLanguage>
-            <LaterHosts part={rootHosts} />
+            <FollowColourScheme>
+              <FollowLanguage>
+                <AppBoundary>{root}</AppBoundary>
+              </FollowLanguage>
+              <LaterHosts part={rootHosts} />
+            </FollowColourScheme>
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>
@@ -101,10 +104,6 @@ const sheet = StyleSheet.create({
 });
 
 /**
- * The last stand for a fault outside any screen's frame (the navigator, a container): the page
- * says so with TRY AGAIN instead of going blank, and what the device gave back goes.
- */
-/**
  * Draws the app afresh in a language it switched to (a catalogue that came after the first
  * drawing, a device set to another language): the texts are read while drawing, and the screens
  * and their place in the stack live in the store, so nothing but the words changes.
@@ -114,6 +113,10 @@ function FollowLanguage({ children }: { children: ReactElement }) {
   return <Fragment key={language}>{children}</Fragment>;
 }
 
+/**
+ * The last stand for a fault outside any screen's frame (the navigator, a container): the page
+ * says so with TRY AGAIN instead of going blank, and what the device gave back goes.
+ */
 function AppBoundary({ children }: { children: ReactElement }) {
   const { styles } = useAppSelector(selectCommon);
   const dropRestored = useDropRestoredOnFault();

@@ -63,6 +63,7 @@ export {
 } from './ResourceList';
 export { QuestionsList, type QuestionsListProps, type QuestionVote } from './QuestionsList';
 export { Ripple, RippleFeedback, type RippleProps } from './Ripple';
+export { SkipLink, type SkipLinkProps } from './SkipLink';
 export {
   backIcon,
   Screen,

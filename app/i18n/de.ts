@@ -80,6 +80,7 @@ export const de: Catalogue = {
         bar: 'Menü',
       },
     },
+    skipToTabs: 'Zu den Tabs springen',
     newPost: 'Neuer Beitrag',
     newMessage: 'Neue Nachricht',
     filters: {

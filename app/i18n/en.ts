@@ -77,6 +77,7 @@ export const en = {
         bar: 'Menu',
       },
     },
+    skipToTabs: 'Skip to tabs',
     newPost: 'New post',
     newMessage: 'New message',
     filters: {

@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { NotificationRecord } from '../platform/push';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { memoryStorage } from '../testing/memoryStorage';
+import { appearanceFake } from '../platform/appearance/fake';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { AppRootContainer, withTransitionRules, type RootPushClient } from './AppRoot';
 import { applyChanges, popNavigator, pushNavigator } from './index';
@@ -268,5 +269,21 @@ describe('transition rules on the stack router', () => {
     const back = act2(state, { type: 'GO_BACK', source: 'Profile' } as NavigationAction);
     expect(back.routes.map((r) => r.key)).toEqual(['Home']);
     expect(back.index).toBe(0);
+  });
+});
+
+describe('the stack’s motion', () => {
+  const animation = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.screenOptions !== undefined,
+    )[0]?.props.screenOptions.animation;
+
+  it('slides screens in on a device, and shows them at their place at once for less motion', async () => {
+    await renderRoot();
+    expect(animation()).toBe('default');
+    await act(async () => appearanceFake.set({ reducedMotion: true }));
+    expect(animation()).toBe('none');
+    await act(async () => appearanceFake.set({ reducedMotion: false }));
+    expect(animation()).toBe('default');
   });
 });

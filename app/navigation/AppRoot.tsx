@@ -2,7 +2,9 @@
 // it, and connects the push client at each preparation signal.
 import {
   CommonActions,
+  DarkTheme,
   DefaultTheme,
+  type Theme,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationContainerRef,
@@ -18,6 +20,7 @@ import { onComplete as completePreparation } from '../features/splash/actions';
 import { platformTraits } from '../platform/constants';
 import * as platformPush from '../platform/push';
 import type { NotificationRecord, PushClient, Unsubscribe } from '../platform/push';
+import { useReducedMotion } from '../platform/appearance';
 import { setUpRootStatusBar } from '../platform/statusBar';
 import {
   handleNotification,
@@ -46,6 +49,7 @@ import { AdWrapperContainer } from './AdWrapperContainer';
 import { useHistorySync } from './history/useHistorySync';
 import { useDeepLinks } from './useDeepLinks';
 import { buildRoutes, type BuiltRoute } from './routes';
+import { usePalette, type Palette } from '../theme';
 
 /** The values the root reads from the state; its handlers always read the latest ones. */
 export type AppRootValues = NotificationContext;
@@ -125,21 +129,41 @@ export function navigatorOf(ref: NavigationContainerRef<ParamListBase>): StackNa
 
 const Stack = createStackNavigator();
 
-const screenOptions: StackNavigationOptions = {
+/** The stack's options; a system that asks for less motion sees each screen at its place at once. */
+const screenOptionsFor = (reducedMotion: boolean): StackNavigationOptions => ({
   headerShown: false,
   // In a browser the stack otherwise lets the page itself scroll, taking each screen's bar away
   // with the content; every screen scrolls inside its own frame instead.
   headerMode: 'float',
   // Screens leave only through the `stack` slice; a swipe would bypass it.
   gestureEnabled: false,
-  animation: platformTraits().screenTransitions ? 'default' : 'none',
-  cardStyle: { backgroundColor: '#fff' },
-};
+  animation: platformTraits().screenTransitions && !reducedMotion ? 'default' : 'none',
+});
+const screenOptions = { moving: screenOptionsFor(false), still: screenOptionsFor(true) };
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#fff' } };
+/** The navigator's colours in the look in force: the screens' ground behind every card. */
+function navigationTheme(palette: Palette): Theme {
+  if (palette.scheme === 'light') {
+    return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: palette.ground } };
+  }
+  const { colors } = DarkTheme;
+  return {
+    ...DarkTheme,
+    colors: {
+      ...colors,
+      background: palette.ground,
+      card: palette.surface,
+      text: palette.text,
+      border: palette.separator,
+    },
+  };
+}
 
 function AppRootView(props: AppRootProps) {
   const { stack, routes } = props;
+  const palette = usePalette();
+  const theme = useMemo(() => navigationTheme(palette), [palette]);
+  const options = useReducedMotion() ? screenOptions.still : screenOptions.moving;
   const [{ navigation, navigator }] = useState(() => {
     const handle = createNavigationContainerRef<ParamListBase>();
     return { navigation: handle, navigator: navigatorOf(handle) };
@@ -250,7 +274,7 @@ function AppRootView(props: AppRootProps) {
       onReady={mirrorFirst}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator screenOptions={screenOptions} UNSTABLE_router={withTransitionRules as never}>
+      <Stack.Navigator screenOptions={options} UNSTABLE_router={withTransitionRules as never}>
         {routes.map((route) => (
           <Stack.Screen key={route.name} name={route.name} component={route.component} />
         ))}

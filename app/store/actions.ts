@@ -115,7 +115,9 @@ type LocalAction =
   | { type: 'NOTIFICATION_RAISE_COUNTER' }
   | { type: 'NOTIFICATION_CLEAR_COUNTER' }
   | { type: 'FCM_UPDATED'; id: string }
-  | { type: 'FCM_SYNCED'; id: Id };
+  | { type: 'FCM_SYNCED'; id: Id }
+  /** The system asked for the light or the dark look. */
+  | { type: 'COLOUR_SCHEME_CHANGED'; scheme: 'light' | 'dark' };
 
 export type AppAction =
   | RequestAction

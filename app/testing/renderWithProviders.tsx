@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { makeStore, type AppStore, type RootState } from '../store';
+import { FollowColourScheme } from '../theme/FollowColourScheme';
 import { memoryStorage } from './memoryStorage';
 
 /** A phone-sized window without notches, so components that read insets lay out. */
@@ -17,7 +18,10 @@ export type ProviderOptions = Omit<RenderOptions, 'wrapper'> & {
   store?: AppStore;
 };
 
-/** Renders `ui` inside the store and safe-area providers; also returns the store used. */
+/**
+ * Renders `ui` inside the store and safe-area providers, in the look the system asks for; also
+ * returns the store used.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store, ...options }: ProviderOptions = {},
@@ -26,7 +30,10 @@ export function renderWithProviders(
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={usedStore}>
-        <SafeAreaProvider initialMetrics={testWindowMetrics}>{children}</SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={testWindowMetrics}>
+          {/* The look the system asks for, as in the app (`appearanceFake` sets it). */}
+          <FollowColourScheme>{children}</FollowColourScheme>
+        </SafeAreaProvider>
       </Provider>
     );
   }

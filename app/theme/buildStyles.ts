@@ -1,16 +1,10 @@
 import { platformTraits } from '../platform/constants';
 import { type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  DarkText,
-  ErrorText,
-  GreyColor,
-  InactiveText,
-  Padding,
-  PrimaryColor,
-  White,
-} from './constants';
+import { readableOn } from '../component/invertColor';
+import { DarkText, GreyColor, Padding, PrimaryColor, White } from './constants';
 import { Fonts } from './fonts';
+import { paletteOf, type ColourScheme, type Palette } from './palette';
 
 export type StylesInput = {
   PrimaryColor?: string | null;
@@ -36,36 +30,46 @@ const fit = (size: number) => picture(size, 'contain');
 // Pure white would make white text vanish; these are the exact texts the events use for it.
 const whiteColors: ReadonlySet<string> = new Set(['#fff', '#fffff']);
 
-function namedStyles(color: string) {
+// The purple of a few texts (a link, a count), lightened on the dark surface.
+const TextPurple = '#612faa';
+
+function namedStyles(color: string, palette: Palette) {
+  const ink = palette.text;
+  const dark = palette.scheme === 'dark';
   return {
     // Text
-    display1: text(fonts.bold, 25, DarkText),
-    heading: text(fonts.demiBold, 21, DarkText),
-    title: text(fonts.medium, 17, DarkText),
-    label: text(fonts.medium, 17, DarkText),
-    body: text(fonts.regular, 15, DarkText),
-    buttonText: text(fonts.medium, 16, DarkText),
-    textInput: { ...text(fonts.regular, 15), alignSelf: 'stretch' } satisfies TextStyle,
+    display1: text(fonts.bold, 25, ink),
+    heading: text(fonts.demiBold, 21, ink),
+    title: text(fonts.medium, 17, ink),
+    label: text(fonts.medium, 17, ink),
+    body: text(fonts.regular, 15, ink),
+    buttonText: text(fonts.medium, 16, ink),
+    textInput: {
+      ...text(fonts.regular, 15, dark ? ink : undefined),
+      alignSelf: 'stretch',
+    } satisfies TextStyle,
     navBar: text(fonts.medium, 20, White),
-    bottomBarLabel: text(fonts.regular, 12, InactiveText),
-    icons: { fontSize: 20, color: DarkText } satisfies TextStyle,
+    bottomBarLabel: text(fonts.regular, 12, palette.secondaryText),
+    icons: { fontSize: 20, color: ink } satisfies TextStyle,
     textIconBig: { fontSize: 24 } satisfies TextStyle,
     textIconMedium: { fontSize: 18 } satisfies TextStyle,
 
     // Colours
     backgroundPrimary: { backgroundColor: color } satisfies ViewStyle,
     buttonPrimary: { backgroundColor: color, padding: 5 } satisfies ViewStyle,
-    iconActive: { tintColor: color } satisfies ImageStyle,
-    labelActive: { color } satisfies TextStyle,
+    iconActive: { tintColor: palette.accent } satisfies ImageStyle,
+    labelActive: { color: palette.accent } satisfies TextStyle,
     textWhite: { color: whiteColors.has(color) ? DarkText : White } satisfies TextStyle,
-    textBlack: { color: DarkText } satisfies TextStyle,
-    textPrimary: { color: '#612faa' } satisfies TextStyle,
-    textError: { color: ErrorText } satisfies TextStyle,
+    textBlack: { color: ink } satisfies TextStyle,
+    textPrimary: {
+      color: dark ? readableOn(TextPurple, palette.surface) : TextPurple,
+    } satisfies TextStyle,
+    textError: { color: palette.errorText } satisfies TextStyle,
     textShadow: {
       textShadowColor: DarkText,
       textShadowOffset: { width: 0.5, height: 0.5 },
     } satisfies TextStyle,
-    backgroundWhite: { backgroundColor: White } satisfies ViewStyle,
+    backgroundWhite: { backgroundColor: palette.surface } satisfies ViewStyle,
     backgroundBlack: { backgroundColor: DarkText } satisfies ViewStyle,
     backgroundFacebook: { backgroundColor: '#4267b2' } satisfies ViewStyle,
     backgroundTwitter: { backgroundColor: '#0084b4' } satisfies ViewStyle,
@@ -102,7 +106,7 @@ function namedStyles(color: string) {
       alignItems: 'center',
       marginTop: 5,
       borderTopWidth: 1,
-      borderTopColor: '#f5f5f5',
+      borderTopColor: palette.faintLine,
     } satisfies ViewStyle,
     inlineIconsCard: { padding: 10 } satisfies ViewStyle,
     buttonNoFill: {
@@ -112,7 +116,7 @@ function namedStyles(color: string) {
       marginTop: 10,
     } satisfies ViewStyle,
     bottomBorder: {
-      borderBottomColor: GreyColor,
+      borderBottomColor: palette.separator,
       borderBottomWidth: platformTraits().rowSeparatorWidth,
     } satisfies ViewStyle,
     elementMargin: { marginTop: 16 } satisfies ViewStyle,
@@ -134,6 +138,8 @@ export type Styles = NamedStyles & {
   backgroundTheme?: string;
   GreyColor: string;
   Padding: number;
+  /** The look in force, light or dark, and its colours. */
+  palette: Palette;
 };
 
 function nonEmptyText(value: unknown): string | undefined {
@@ -141,18 +147,20 @@ function nonEmptyText(value: unknown): string | undefined {
 }
 
 /**
- * A new style sheet in the event's colour. Layers, later ones winning: the named styles, the
- * theme values, then any other field of the input.
+ * A new style sheet in the event's colour, in the light or the dark look. Layers, later ones
+ * winning: the named styles, the theme values, then any other field of the input.
  */
-export function buildStyles(input: StylesInput = {}): Styles {
+export function buildStyles(input: StylesInput = {}, scheme: ColourScheme = 'light'): Styles {
   const { PrimaryColor: inputColor, backgroundTheme: inputBackground, ...extra } = input;
   const color = nonEmptyText(inputColor) ?? PrimaryColor;
   const backgroundTheme = nonEmptyText(inputBackground);
+  const palette = paletteOf(scheme, color);
   const sheet: Styles = {
-    ...namedStyles(color),
+    ...namedStyles(color, palette),
     PrimaryColor: color,
     GreyColor,
     Padding,
+    palette,
     ...(backgroundTheme === undefined ? {} : { backgroundTheme }),
   };
   return { ...sheet, ...extra } as Styles;

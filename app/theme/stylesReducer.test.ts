@@ -77,4 +77,33 @@ describe('stylesReducer', () => {
     const sheet = stylesReducer(undefined, eventsGet({ color: '#fff' }));
     expect(sheet.textWhite).toEqual({ color: 'rgba(0,0,0,0.87)' });
   });
+
+  describe('in the look the system asks for', () => {
+    const dark: AppAction = { type: 'COLOUR_SCHEME_CHANGED', scheme: 'dark' };
+
+    it('rebuilds in the dark look, keeping the event colour and picture', () => {
+      const before = buildStyles({ PrimaryColor: '#aa0000', backgroundTheme: 'bar.png' });
+      const sheet = stylesReducer(before, dark);
+      expect(sheet).toEqual(
+        buildStyles({ PrimaryColor: '#aa0000', backgroundTheme: 'bar.png' }, 'dark'),
+      );
+      expect(sheet.palette.scheme).toBe('dark');
+      expect(stylesReducer(sheet, { type: 'COLOUR_SCHEME_CHANGED', scheme: 'light' })).toEqual(
+        before,
+      );
+    });
+
+    it('keeps the identical sheet when the look asked for is the one drawn', () => {
+      const sheet = buildStyles({}, 'dark');
+      expect(stylesReducer(sheet, dark)).toBe(sheet);
+    });
+
+    it.each<[string, AppAction]>([
+      ['the restore', rehydrate(storedEvents({ color: '#aa0000' }))],
+      ['a received event', eventsGet({ color: '#aa0000' })],
+    ])('stays dark through %s', (_label, action) => {
+      const sheet = stylesReducer(stylesReducer(undefined, dark), action);
+      expect(sheet).toEqual(buildStyles({ PrimaryColor: '#aa0000' }, 'dark'));
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 
 import subsetFont from 'subset-font';
+import { DarkGround } from '../../app/theme/palette';
 
 import {
   bundledFonts,
@@ -76,11 +77,14 @@ export async function declareFonts(built: string): Promise<void> {
   // react-native-web zeroes the page's margin once its script runs; from the first frame, so that
   // the app does not move when it does.
   const margin = 'body{margin:0}';
+  // A system that asks for the dark look gets a dark page from the first frame, under the app's
+  // dark screens, with the browser's own parts (scroll bars) dark too.
+  const look = `<style id="app-look">:root{color-scheme:light dark}@media (prefers-color-scheme:dark){html,body{background:${DarkGround}}}</style>`;
   writeFileSync(
     page,
     html.replace(
       '</head>',
-      `${preloads}\n<style id="app-page">\n${margin}\n${rules}\n</style>\n</head>`,
+      `${look}\n${preloads}\n<style id="app-page">\n${margin}\n${rules}\n</style>\n</head>`,
     ),
   );
 }

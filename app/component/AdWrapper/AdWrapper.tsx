@@ -9,6 +9,7 @@ import { useRequestOnShow } from '../../store';
 import { Ripple } from '../Ripple';
 import { isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 /** The only screen that shows the strip. */
 export const BannerRoute = 'Sponsors';
@@ -30,6 +31,7 @@ export type AdWrapperProps = {
 const noAds: readonly BannerAd[] = [];
 
 export function AdWrapper({ bannerAds, request, onPress, children, routeName }: AdWrapperProps) {
+  const local = useLocal();
   const ads = bannerAds?.data ?? noAds;
   const index = useRotation(ads, request);
   const { height: windowHeight } = useWindowDimensions();
@@ -109,9 +111,15 @@ function useRotation(ads: readonly BannerAd[], request: () => void): number {
   return index;
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1 },
   strip: { overflow: 'hidden' },
   box: { height: 50, backgroundColor: '#fff' },
   picture: { flex: 1, width: '100%' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    box: { backgroundColor: palette.surface },
+  }));

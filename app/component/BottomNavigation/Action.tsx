@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -31,6 +32,7 @@ export type ActionProps = {
   /** What a screen reader says; defaults to `label`. */
   accessibilityLabel?: string;
   styles: Styles;
+  ref?: Ref<View>;
 };
 
 /** One item of the bottom tab bar. */
@@ -43,6 +45,7 @@ export function Action({
   style = {},
   accessibilityLabel,
   styles,
+  ref,
 }: ActionProps) {
   const badge = iconCount ? (
     <View style={local.badge}>
@@ -52,15 +55,18 @@ export function Action({
   const name = accessibilityLabel ?? label ?? '';
   return (
     <Ripple
+      ref={ref}
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={iconCount ? `${name}, ${iconCount}` : name}
       accessibilityState={{ selected: active }}
+      // react-native-web no longer reads the state above into the page: the tab in view says so.
+      aria-selected={active}
       style={[local.item, label ? null : local.unlabelled, style.container]}
     >
       <Image
         source={icon}
-        style={[styles.barIcons, active ? styles.iconActive : null, style.icon]}
+        style={[styles.barIcons, active ? styles.iconActive : inactiveTint(styles), style.icon]}
       />
       {label ? (
         <Text
@@ -75,6 +81,11 @@ export function Action({
       {badge}
     </Ripple>
   );
+}
+
+/** The bar's pictures are drawn dark; on the dark bar the inactive ones take the lesser text's grey. */
+function inactiveTint({ palette }: Styles): ImageStyle | null {
+  return palette.scheme === 'dark' ? { tintColor: palette.secondaryText } : null;
 }
 
 const local = StyleSheet.create({

@@ -73,7 +73,7 @@ export function BottomNavigation({
       testID="bottom-navigation"
       style={[
         local.bar,
-        { borderTopColor: styles.GreyColor },
+        { borderTopColor: styles.palette.separator, backgroundColor: styles.palette.surface },
         style.container,
         { transform: [{ translateY: offset }] },
       ]}
@@ -91,7 +91,6 @@ const local = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: BarHeight,
-    backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   items: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },

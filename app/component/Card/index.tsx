@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { platformTraits } from '../../platform/constants';
+import { usePalette } from '../../theme/paletteContext';
 import { Ripple } from '../Ripple';
 
 export type CardProps = {
@@ -27,7 +28,8 @@ export function Card({
   accessibilityLabel,
   testID,
 }: CardProps) {
-  const look = [styles.card, cardShadow(elevation), style];
+  const { surface } = usePalette();
+  const look = [styles.card, { backgroundColor: surface }, cardShadow(elevation), style];
   if (onPress === undefined) {
     return (
       <View accessibilityLabel={accessibilityLabel} testID={testID} style={look}>
@@ -48,7 +50,6 @@ export function cardShadow(elevation: number): ViewStyle {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
     marginTop: 10,
   },
 });

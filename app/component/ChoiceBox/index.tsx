@@ -7,6 +7,7 @@ import { Modal } from '../../platform/modal';
 import { platformTraits } from '../../platform/constants';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { inLook, usePalette } from '../../theme';
 
 export type BoxChoice = { label: string; onPress: () => void };
 
@@ -29,6 +30,7 @@ export function ChoiceBox({
   animationType = 'fade',
   onDismiss,
 }: ChoiceBoxProps) {
+  const local = useLocal();
   const closeRequest = platformTraits().closeRequestIsEscape ? (onDismiss ?? keepOpen) : keepOpen;
   return (
     <Modal
@@ -56,7 +58,7 @@ export function ChoiceBox({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -67,3 +69,10 @@ const local = StyleSheet.create({
   choice: { paddingVertical: 12, paddingHorizontal: 20 },
   label: { fontSize: 16, color: '#000' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    box: { backgroundColor: palette.surface },
+    label: { color: palette.text },
+  }));

@@ -12,6 +12,7 @@ import { ProfileBlock } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type CommentsListProps = {
   comments: ItemRecord<Comment> | undefined;
@@ -42,6 +43,7 @@ export function CommentsList({
   goToProfile,
   styles,
 }: CommentsListProps) {
+  const local = useLocal();
   const [modalVisible, setModalVisible] = useState(false);
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   const list = comments?.data ?? [];
@@ -111,10 +113,17 @@ export function CommentsList({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { marginTop: 16 },
   rowBox: { backgroundColor: '#fff' },
   row: { backgroundColor: '#fff', paddingRight: 40 },
   text: { flex: 1 },
   more: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', padding: 8 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    rowBox: { backgroundColor: palette.surface },
+    row: { backgroundColor: palette.surface },
+  }));

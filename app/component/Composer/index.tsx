@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Styles } from '../../theme';
 import { IndicatorButton } from '../IndicatorButton';
 import { TextInput } from '../Text';
+import { inLook, usePalette } from '../../theme';
 
 /** The field's height: one line with its padding, up to about five lines, then it scrolls. */
 const FieldMinHeight = 56;
@@ -36,6 +37,7 @@ export function Composer({
   busy = false,
   styles,
 }: ComposerProps) {
+  const local = useLocal();
   const [contentHeight, setContentHeight] = useState(FieldMinHeight);
   const [heldValue, setHeldValue] = useState(value);
   if (heldValue !== value) {
@@ -78,7 +80,7 @@ export function Composer({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,3 +91,9 @@ const local = StyleSheet.create({
   },
   field: { flex: 1, marginRight: 8, paddingVertical: 8 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    bar: { backgroundColor: palette.surface, borderTopColor: palette.separator },
+  }));

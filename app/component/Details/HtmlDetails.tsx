@@ -18,6 +18,7 @@ import { embeddedVideoId, isYoutubeFrame } from '../youtube';
 import { pictureAddress } from './pictureAddress';
 import { fallbackFonts, systemFonts, tagStyles } from './renderConfig';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 const frameHeight = 250;
 
@@ -30,7 +31,7 @@ const Picture: CustomBlockRenderer = ({ tnode }) => {
   return (
     <Image
       source={{ uri: src }}
-      style={[local.picture, { width, height: (width * 9) / 16 }]}
+      style={[lightLocal.picture, { width, height: (width * 9) / 16 }]}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel={attribute(tnode.attributes.alt) || t('common.picture')}
@@ -49,7 +50,7 @@ const Frame: CustomBlockRenderer = ({ tnode }) => {
         <SandboxedWebView
           address={src}
           title={attribute(tnode.attributes.title) || t('kit.details.embeddedPage')}
-          style={local.fill}
+          style={lightLocal.fill}
         />
       )}
     </View>
@@ -75,6 +76,7 @@ const renderersProps: Partial<RenderersProps> = {
  * is read, never put into the page. Links open only through the system's link opener.
  */
 export function HtmlDetails({ details, styles }: { details: string; styles: Styles }) {
+  const local = useLocal();
   const width = useColumnWidth();
   const look = useMemo(() => tagStyles(styles), [styles]);
   const source = useMemo(() => ({ html: details }), [details]);
@@ -95,8 +97,12 @@ export function HtmlDetails({ details, styles }: { details: string; styles: Styl
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   block: { backgroundColor: '#ffffff', marginTop: 10 },
   picture: { marginVertical: 5 },
   fill: { flex: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({ block: { backgroundColor: palette.surface } }));

@@ -57,7 +57,7 @@ function StarRating({ question, answer, setAnswer, styles }: BlockProps) {
                 name={star <= chosen ? 'star' : 'star-outline'}
                 testID={star <= chosen ? 'star-filled' : 'star-empty'}
                 size={32}
-                color={styles.PrimaryColor}
+                color={styles.palette.accent}
               />
             </View>
             <Ripple
@@ -114,7 +114,7 @@ function QuestionBlock(props: BlockProps) {
             <CheckBox
               value={checked}
               onValueChange={() => setAnswer(!checked)}
-              color={styles.PrimaryColor}
+              color={styles.palette.accent}
               accessibilityLabel={label || question.title}
             />
             <Text

@@ -8,6 +8,7 @@ import { Text } from '../Text';
 import { HelpAndError } from './fieldParts';
 import type { Choice, TemplateProps } from './templateProps';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 /** A labelled drop-down chooser over `config.content`; shows labels, stores values. */
 export function SelectTemplate({
@@ -24,6 +25,7 @@ export function SelectTemplate({
   onChange,
   testID,
 }: TemplateProps) {
+  const local = useLocal();
   const [open, setOpen] = useState(false);
   if (hidden) return null;
   const choices: readonly Choice[] = config?.content ?? [];
@@ -89,7 +91,7 @@ export function SelectTemplate({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   chooser: { minHeight: 44, justifyContent: 'center' },
   entryText: { flex: 0 },
   backdrop: {
@@ -101,3 +103,9 @@ const local = StyleSheet.create({
   sheet: { backgroundColor: '#fff', maxHeight: '80%', borderRadius: 4 },
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    sheet: { backgroundColor: palette.surface },
+  }));

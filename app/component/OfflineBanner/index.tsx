@@ -32,9 +32,8 @@ export function OfflineBanner() {
   if (text === undefined) return null;
   return (
     <View style={local.banner} testID="offline-banner">
-      <Text style={local.text} numberOfLines={1}>
-        {text}
-      </Text>
+      {/* A narrow window, or a large font, wraps the text rather than cut it. */}
+      <Text style={local.text}>{text}</Text>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { PartLoader, type PartState } from './partLoader';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type { PartLoader, PartState } from './partLoader';
 
@@ -76,6 +77,7 @@ export async function loadEveryPart(): Promise<void> {
 }
 
 function PartLoading({ look }: { look: PartLook }) {
+  const local = useLocal();
   return (
     <View style={look === 'screen' ? local.screen : local.block}>
       <ActivityIndicator
@@ -88,6 +90,7 @@ function PartLoading({ look }: { look: PartLook }) {
 }
 
 function PartFailed({ look, retry }: { look: PartLook; retry: () => Promise<void> }) {
+  const local = useLocal();
   return (
     <View style={look === 'screen' ? local.screen : local.block}>
       <Text style={local.message} accessibilityRole="alert">
@@ -105,7 +108,7 @@ function PartFailed({ look, retry }: { look: PartLook; retry: () => Promise<void
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -124,3 +127,13 @@ const local = StyleSheet.create({
   },
   buttonText: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+    block: { backgroundColor: palette.surface },
+    message: { color: palette.secondaryText },
+    button: { borderColor: palette.separator },
+    buttonText: { color: palette.text },
+  }));

@@ -12,6 +12,7 @@ import { ProfileBlock } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { t } from '../../i18n';
+import { inLook, pick, usePalette } from '../../theme';
 
 export type QuestionVote = {
   /** 1 casts the vote, 0 withdraws it. */
@@ -43,6 +44,7 @@ type RowProps = {
 const votesLabel = (count: number) => t('kit.questions.votes', { count });
 
 const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, styles }: RowProps) {
+  const local = useLocal();
   const asker = question.user ?? {};
   const name = typeof asker.name === 'string' ? asker.name : '';
   const count = Number(question.vote_count) || 0;
@@ -83,7 +85,11 @@ const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, sty
           name="ios-thumbs-up"
           testID="vote-thumb"
           size={22}
-          color={question.has_voted === true ? styles.PrimaryColor : '#000'}
+          color={
+            question.has_voted === true
+              ? styles.palette.accent
+              : pick(styles.palette, '#000', styles.palette.text)
+          }
         />
       </Ripple>
     </View>
@@ -102,6 +108,7 @@ export function QuestionsList({
   goToProfile,
   styles,
 }: QuestionsListProps) {
+  const local = useLocal();
   const list = questions?.data ?? [];
   const userId = user.data?.id;
   const onProfile = useCallback(
@@ -144,7 +151,7 @@ export function QuestionsList({
 
 const voteWidth = 56;
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { flex: 1, marginTop: 16 },
   rowBox: { backgroundColor: '#fff' },
   row: { backgroundColor: '#fff' },
@@ -161,3 +168,11 @@ const local = StyleSheet.create({
   },
   count: { marginRight: 6 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    rowBox: { backgroundColor: palette.surface },
+    row: { backgroundColor: palette.surface },
+    age: { color: palette.secondaryText },
+  }));

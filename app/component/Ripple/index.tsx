@@ -25,6 +25,27 @@ export type RippleProps = Omit<PressableProps, 'style'> & {
 // Only Android draws the ripple; elsewhere a press dims the surface instead.
 const pressedWithoutRipple: ViewStyle = { opacity: 0.6 };
 
+type KeyDown = { nativeEvent: { key?: string }; preventDefault?: () => void };
+
+/**
+ * In a browser react-native-web leaves Enter on a link to the page, which clicks only a link with
+ * an address: a link of ours is pressed by Enter here, as a button is.
+ */
+function enterPresses(
+  role: RippleProps['accessibilityRole'],
+  onPress: RippleProps['onPress'],
+  disabled: RippleProps['disabled'],
+): object {
+  if (role !== 'link' || !onPress || disabled) return {};
+  return {
+    onKeyDown: (event: KeyDown) => {
+      if (event.nativeEvent.key !== 'Enter') return;
+      event.preventDefault?.();
+      onPress(event as never);
+    },
+  };
+}
+
 /** A touchable surface with the app's grey ripple. */
 export function Ripple({
   borderless = false,
@@ -34,6 +55,7 @@ export function Ripple({
 }: RippleProps) {
   return (
     <Pressable
+      {...enterPresses(accessibilityRole, props.onPress, props.disabled)}
       accessibilityRole={accessibilityRole}
       android_ripple={{ color: RippleColor, borderless }}
       style={(state) => [

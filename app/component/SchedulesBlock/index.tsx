@@ -11,6 +11,7 @@ import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { sessionPeople } from './sessionPeople';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export { SessionRoles, sessionPeople } from './sessionPeople';
 
@@ -62,6 +63,7 @@ export function SchedulesBlock({
   styles,
   overlapsWith,
 }: SchedulesBlockProps) {
+  const local = useLocal();
   const subscribed = content.subscribed === true;
   const people = sessionPeople(content);
   const hidden = people.length - shownAvatars;
@@ -93,7 +95,7 @@ export function SchedulesBlock({
     <Icon
       name={subscribed ? 'ios-checkmark-circle' : 'ios-add-circle-outline'}
       size={35}
-      color={subscribed ? styles.PrimaryColor : local.unsubscribed.color}
+      color={subscribed ? styles.palette.accent : local.unsubscribed.color}
       accessibilityLabel={
         subscribe
           ? undefined
@@ -134,7 +136,12 @@ export function SchedulesBlock({
                     style={[local.pill, { borderColor: tag.color }]}
                   >
                     {/* The theme's own colour, darkened where it would not read on white. */}
-                    <Text style={[local.pillText, { color: readableOn(tag.color) }]}>
+                    <Text
+                      style={[
+                        local.pillText,
+                        { color: readableOn(tag.color, styles.palette.surface) },
+                      ]}
+                    >
                       {tag.title}
                     </Text>
                   </View>
@@ -215,7 +222,7 @@ export function SchedulesBlock({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   left: { flex: 1 },
   details: { flexDirection: 'row' },
@@ -254,3 +261,14 @@ const local = StyleSheet.create({
   toggle: { paddingLeft: 8, justifyContent: 'center' },
   unsubscribed: { color: 'rgba(0,0,0,0.85)' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    time: { color: palette.secondaryText },
+    deviceTime: { color: palette.secondaryText },
+    more: { backgroundColor: '#3a3a3a' },
+    moreText: { color: palette.text },
+    clashText: { color: '#f2b8b5' },
+    unsubscribed: { color: palette.text },
+  }));

@@ -133,7 +133,12 @@ export function Screen<T>(props: ScreenProps<T>): ReactElement {
   // A body that moves up whole above the keyboard is drawn under a plain bar.
   const lifted = props.preset === 'fixed' && props.liftAboveKeyboard === true && liftsBody();
   return (
-    <View style={[local.screen, props.preset === 'scroll' && props.padded && local.page]}>
+    <View
+      style={[
+        local.screen,
+        props.preset === 'scroll' && props.padded && { backgroundColor: styles.palette.surface },
+      ]}
+    >
       <View
         testID="screen-body"
         style={[local.fill, { marginTop: bodyOffset(lifted ? 'keyboard' : 'themed') }, bodyStyle]}
@@ -220,7 +225,6 @@ function barOf({ title, styles, back, right }: FrameProps): Omit<NavbarProps, 'b
 const local = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  page: { backgroundColor: '#fff' },
   clear: { backgroundColor: 'transparent' },
   overlayBanner: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
 });

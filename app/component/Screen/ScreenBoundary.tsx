@@ -64,7 +64,7 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
     }
     return (
       <View
-        style={[local.fill, local.fault, { padding: styles.Padding }]}
+        style={[local.fill, local.fault, { padding: styles.Padding }, faultGround(styles)]}
         accessibilityRole="alert"
       >
         <Text style={[styles.body, local.message]}>{screenFaultText()}</Text>
@@ -85,3 +85,5 @@ const local = StyleSheet.create({
   message: { textAlign: 'center', marginBottom: 16 },
   actions: { flexDirection: 'row', gap: 12 },
 });
+
+const faultGround = (styles: Styles) => ({ backgroundColor: styles.palette.surface });

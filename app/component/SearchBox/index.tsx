@@ -16,6 +16,7 @@ import { Icon } from '../Icon';
 import { Ripple } from '../Ripple';
 import { TextInput, type TextInputHandle } from '../Text';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 /** A step the box waits for: it may answer at once or later. */
 type Step = () => unknown;
@@ -83,6 +84,7 @@ function fade(opacity: Animated.Value, toValue: number): Promise<void> {
 
 /** The people search field: a search glyph, a clear glyph, and callbacks around each action. */
 export function SearchBox(props: SearchBoxProps) {
+  const local = useLocal();
   const {
     onPress,
     keyword: initialKeyword = '',
@@ -268,7 +270,7 @@ export function SearchBox(props: SearchBoxProps) {
   return <View style={barStyle}>{content}</View>;
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   // 38 of field between 5 above and below makes the 48 of the bar.
   bar: { height: 48, paddingHorizontal: 10, paddingVertical: 5, justifyContent: 'center' },
   input: {
@@ -280,3 +282,9 @@ const local = StyleSheet.create({
   },
   glyph: { position: 'absolute' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    input: { backgroundColor: '#2a2a2a' },
+  }));

@@ -1,6 +1,6 @@
 // The kit's text primitives. Screens draw text and inputs through these (never straight from
 // react-native), so font and accessibility defaults live in one place.
-import type { Ref } from 'react';
+import { createContext, useContext, type Ref } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -9,11 +9,26 @@ import {
 } from 'react-native';
 
 import { platformTraits } from '../../platform/constants';
+import { usePalette } from '../../theme/paletteContext';
 
 export type TextProps = NativeTextProps & { ref?: Ref<NativeText> };
 
+// A text inside another takes its colour from it, as text does everywhere.
+const InsideText = createContext(false);
+
+/**
+ * Text in the dark look reads light unless it says otherwise; the light look keeps the
+ * platform's own black.
+ */
 export function Text(props: TextProps) {
-  return <NativeText {...props} />;
+  const palette = usePalette();
+  const inside = useContext(InsideText);
+  if (palette.scheme === 'light' || inside) return <NativeText {...props} />;
+  return (
+    <InsideText.Provider value={true}>
+      <NativeText {...props} style={[{ color: palette.text }, props.style]} />
+    </InsideText.Provider>
+  );
 }
 
 /** What a text input's owner can do with it. */
@@ -70,6 +85,8 @@ export function TextInput({
       : onKeyPress;
   const submit =
     onSubmitEditing ?? (submitOnEnter && !byKey && !props.multiline ? submitOnEnter : undefined);
+  const palette = usePalette();
+  const dark = palette.scheme === 'dark';
   return (
     <NativeTextInput
       // An input with no label of its own is at least announced by its prompt.
@@ -77,7 +94,9 @@ export function TextInput({
       placeholder={placeholder}
       onKeyPress={keyPress}
       onSubmitEditing={submit}
+      {...(dark ? { placeholderTextColor: palette.secondaryText } : {})}
       {...props}
+      style={dark ? [{ color: palette.text }, props.style] : props.style}
     />
   );
 }

@@ -67,18 +67,27 @@ export function contrastRatio(first: unknown, second: unknown): number {
 /** Text must stand out from its background by this ratio at least (WCAG AA, body text). */
 export const ReadableRatio = 4.5;
 
+/** A ground this dark takes lighter text: the luminance where black and white read equally. */
+const darkGroundLuminance = 0.179;
+
 /**
- * `color` as text on a light `background`: the colour itself when it reads, otherwise the same
- * hue darkened just enough to read. Text that is no hex colour (a colour name) is left as it is;
- * no text at all (a missing or null colour) reads in black.
+ * `color` as text on `background`: the colour itself when it reads, otherwise the same hue
+ * darkened (on a light ground) or lightened towards white (on a dark one) just enough to read.
+ * Text that is no hex colour (a colour name) is left as it is; no text at all (a missing or null
+ * colour) reads in black, or in white on a dark ground.
  */
 export function readableOn(color: unknown, background = '#FFFFFF'): string {
-  if (typeof color !== 'string') return '#000000';
+  const ground = channelsOf(background);
+  const onDark = ground !== undefined && luminance(ground) < darkGroundLuminance;
+  if (typeof color !== 'string') return onDark ? '#FFFFFF' : '#000000';
   const channels = channelsOf(color);
   if (!channels || contrastRatio(color, background) >= ReadableRatio) return color;
   for (let share = 0.95; share > 0; share -= 0.05) {
-    const darker = '#' + channels.map((channel) => hexPair(Math.round(channel * share))).join('');
-    if (contrastRatio(darker, background) >= ReadableRatio) return darker;
+    const moved = channels.map((channel) =>
+      Math.round(onDark ? 255 - (255 - channel) * share : channel * share),
+    );
+    const candidate = '#' + moved.map(hexPair).join('');
+    if (contrastRatio(candidate, background) >= ReadableRatio) return candidate;
   }
-  return '#000000';
+  return onDark ? '#FFFFFF' : '#000000';
 }

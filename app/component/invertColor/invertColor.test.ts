@@ -72,6 +72,35 @@ describe('readableOn', () => {
   );
 
   it.each([
+    ['#233f8d', '#1e1e1e'],
+    ['#000000', '#121212'],
+    ['#612faa', '#1e1e1e'],
+    ['#d50000', '#1e1e1e'],
+  ])('lightens %s just enough to read on the dark %s, keeping its hue', (color, ground) => {
+    const readable = readableOn(color, ground);
+    expect(readable).not.toBe(color);
+    expect(contrastRatio(readable, ground)).toBeGreaterThanOrEqual(ReadableRatio);
+    // Lighter towards white, not a jump to it: the channel that was strongest still is.
+    const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    const before = channels(color);
+    const after = channels(readable);
+    expect(after.every((channel, index) => channel >= before[index])).toBe(true);
+    if (color !== '#000000')
+      expect(after.indexOf(Math.max(...after))).toBe(before.indexOf(Math.max(...before)));
+  });
+
+  it.each([
+    ['#e6e6e6', '#1e1e1e'],
+    ['#ffff00', '#121212'],
+  ])('keeps %s, which reads on the dark %s already', (color, ground) => {
+    expect(readableOn(color, ground)).toBe(color);
+  });
+
+  it('reads a missing colour in white on a dark ground', () => {
+    expect(readableOn(undefined, '#121212')).toBe('#FFFFFF');
+  });
+
+  it.each([
     ['#000000', '#FFFFFF', 21],
     ['#FFFFFF', '#FFFFFF', 1],
     ['#777777', '#FFFFFF', 4.48],

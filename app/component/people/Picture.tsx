@@ -63,7 +63,7 @@ export function Picture({ name, picture, baseUrl, imageStyle, textStyle, styles 
       <Text
         style={[
           local.initial,
-          blank ? { color: styles.PrimaryColor } : styles.textWhite,
+          blank ? { color: styles.palette.accent } : styles.textWhite,
           textStyle,
         ]}
       >

@@ -61,7 +61,7 @@ export function AboutScreen({ events, styles, back, request }: AboutScreenProps)
           style={local.venue}
         >
           <Text style={[styles.body, local.centred]}>
-            <Icon name="ios-pin" size={16} color={styles.PrimaryColor} />{' '}
+            <Icon name="ios-pin" size={16} color={styles.palette.accent} />{' '}
             <Text style={[styles.body, local.underlined]}>{venue}</Text>
           </Text>
         </Ripple>

@@ -40,7 +40,7 @@ export function ProviderRow({
         <Icon
           name="md-checkmark-circle"
           size={26}
-          color={styles.PrimaryColor}
+          color={styles.palette.accent}
           accessibilityLabel={t('accounts.providers.connected')}
           testID="provider-connected"
         />

@@ -14,6 +14,7 @@ import {
 import { ProfileBlock, Ripple, type Person } from '../../component';
 import type { Styles } from '../../theme';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -42,6 +43,7 @@ function sameRecord(before: Person, after: Person): boolean {
 
 const PersonRow = memo(
   function PersonRow({ person, onPress, styles }: RowProps) {
+    const local = useLocal();
     return (
       <View style={[local.row, { paddingHorizontal: styles.Padding }]}>
         {/* What the row shows lies under the button rather than in it: the avatar's initial is
@@ -79,6 +81,7 @@ export function PersonRows({
   onScroll,
   styles,
 }: PersonRowsProps) {
+  const local = useLocal();
   const renderPerson = useCallback(
     ({ item }: ListRenderItemInfo<Person>) => (
       <PersonRow person={item} onPress={onPressPerson} styles={styles} />
@@ -98,7 +101,13 @@ export function PersonRows({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   row: { paddingVertical: 5 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    list: { backgroundColor: palette.surface },
+  }));

@@ -14,7 +14,7 @@ import {
 import { timeDuration } from '../../component/dates';
 import type { Post } from '../../navigation/wireRecords';
 import type { Id } from '../../store';
-import { Fonts, type Styles } from '../../theme';
+import { Fonts, type Styles, inLook, pick, usePalette } from '../../theme';
 
 import { LinkedText } from './LinkedText';
 import { postPictureAddress } from './pictures';
@@ -48,6 +48,7 @@ const sameNumber = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && a !== '' && Number(a) === Number(b);
 
 function StatusOverlay({ text }: { text: string }) {
+  const local = useLocal();
   return (
     <View style={local.overlay} accessibilityLiveRegion="polite">
       <View style={local.overlayCard}>
@@ -76,6 +77,7 @@ function FeedItemCard({
   goToAbout,
   styles,
 }: FeedItemProps) {
+  const local = useLocal();
   const [optionsOpen, setOptionsOpen] = useState(false);
   // The picture spans the card, and the card the window.
   const windowWidth = useColumnWidth();
@@ -84,7 +86,8 @@ function FeedItemCard({
   const authorName = typeof author.name === 'string' ? author.name : '';
   const own = sameNumber(author.id, userId);
   const reportable = !own && onReport !== undefined;
-  const likeColor = feed.liked ? styles.PrimaryColor : '#000';
+  const ink = pick(styles.palette, '#000', styles.palette.text);
+  const likeColor = feed.liked ? styles.palette.accent : ink;
   const commentCount = Number(feed.comment_count ?? 0);
   const likesLine = t('feed.likes', { count: Number(feed.like_count ?? 0) });
   const commentsLine = t('feed.viewAllComments', { count: commentCount });
@@ -106,7 +109,7 @@ function FeedItemCard({
               name="thumb-tack"
               family="fontawesome"
               size={18}
-              color={styles.PrimaryColor}
+              color={styles.palette.accent}
               accessibilityLabel={t('feed.pinned')}
             />
           </View>
@@ -175,7 +178,7 @@ function FeedItemCard({
           accessibilityLabel={t('feed.comment')}
           style={local.button}
         >
-          <Icon name="md-text" size={20} color="#000" />
+          <Icon name="md-text" size={20} color={ink} />
           <Text style={[styles.body, local.buttonText]}>{t('feed.comment')}</Text>
         </Ripple>
         {own || reportable ? (
@@ -184,7 +187,7 @@ function FeedItemCard({
             accessibilityLabel={t('common.more')}
             style={local.button}
           >
-            <Icon name="ios-more" size={20} color="#000" />
+            <Icon name="ios-more" size={20} color={ink} />
           </Ripple>
         ) : null}
       </View>
@@ -236,7 +239,7 @@ function FeedItemCard({
 
 export const FeedItem = memo(FeedItemCard);
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   waiting: { opacity: 0.5 },
   card: { backgroundColor: '#fff', marginBottom: 10, paddingTop: 10 },
   margins: { paddingHorizontal: 16 },
@@ -265,3 +268,15 @@ const local = StyleSheet.create({
   },
   overlayText: { marginLeft: 8, fontSize: 15, color: '#000' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    card: { backgroundColor: palette.surface },
+    authorName: { color: palette.text },
+    grey: { color: palette.secondaryText },
+    buttonText: { color: palette.text },
+    overlay: { backgroundColor: 'rgba(0,0,0,0.6)' },
+    overlayCard: { backgroundColor: palette.surface },
+    overlayText: { color: palette.text },
+  }));

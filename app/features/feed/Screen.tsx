@@ -8,6 +8,7 @@ import { postStatusOf, type FeedsSlice, type Id } from '../../store';
 import type { Styles } from '../../theme';
 import { FeedItem } from './FeedItem';
 import type { FeedOperations } from './operations';
+import { inLook, usePalette } from '../../theme';
 
 export type FeedsScreenProps = FeedOperations & {
   userId: Id | undefined;
@@ -27,6 +28,7 @@ export function FeedsScreen({
   goToComments,
   ...operations
 }: FeedsScreenProps) {
+  const local = useLocal();
   const posts = feeds.data;
   const refresh = useCallback(() => request(userId), [request, userId]);
   const renderItem: ListRenderItem<Post> = useCallback(
@@ -67,4 +69,8 @@ export function FeedsScreen({
   );
 }
 
-const local = StyleSheet.create({ list: { backgroundColor: '#eee' } });
+const lightLocal = StyleSheet.create({ list: { backgroundColor: '#eee' } });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({ list: { backgroundColor: palette.ground } }));

@@ -6,6 +6,7 @@ import { CheckBox, readableOn, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 import type { ThemeFilterEntry } from './themeFilter';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type FiltersDialogProps = {
   visible: boolean;
@@ -25,6 +26,7 @@ export function FiltersDialog({
   onClose,
   styles,
 }: FiltersDialogProps) {
+  const local = useLocal();
   return (
     <Modal
       visible={visible}
@@ -63,7 +65,11 @@ export function FiltersDialog({
                     style={[
                       styles.body,
                       local.rowText,
-                      { color: entry.color ? readableOn(entry.color) : undefined },
+                      {
+                        color: entry.color
+                          ? readableOn(entry.color, styles.palette.surface)
+                          : undefined,
+                      },
                     ]}
                     onPress={() => onToggle(index)}
                     accessible={false}
@@ -87,7 +93,7 @@ export function FiltersDialog({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   shade: { flex: 1, padding: 40, backgroundColor: 'rgba(0,0,0,0.6)' },
   panel: { flex: 1, backgroundColor: '#fff', borderRadius: 10 },
   close: { alignSelf: 'flex-end' },
@@ -98,3 +104,9 @@ const local = StyleSheet.create({
   button: { height: 50, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    panel: { backgroundColor: palette.surface },
+  }));

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../analytics';
 import { BottomNavigation, contrastRatio } from '../../component';
+import { appearanceFake } from '../../platform/appearance/fake';
 import { constantsFake } from '../../platform/constants/fake';
 import { Modal } from '../../platform/modal';
 import { snackbarFake } from '../../platform/snackbar/fake';
@@ -251,6 +252,17 @@ describe('the bottom bar while scrolling', () => {
     expect(barHidden()).toBe(false);
   });
 
+  it.each([
+    ['web', true],
+    ['ios', false],
+    ['android', false],
+  ] as const)('on %s, starts with a link to the tabs: %p', (platform, linked) => {
+    constantsFake.pretend(platform);
+    renderScreen('Home', { state: signedIn() });
+    expect(screen.queryByRole('link', { name: 'Skip to tabs' }) !== null).toBe(linked);
+    expect(tab('Feed')).toBeSelected();
+  });
+
   it('never hides the bar on iOS', () => {
     constantsFake.pretend('ios');
     renderScreen('Home', { state: signedIn() });
@@ -289,6 +301,29 @@ describe('the theme filters', () => {
     expect(data).not.toBe('#00ff00');
     expect(contrastRatio(data, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each([
+    ['light', '#fff', ['Data']],
+    ['dark', '#1e1e1e', ['Design']],
+  ] as const)(
+    'in the %s look, every theme reads on the panel (%s), those that would not made readable',
+    (look, panel, changed) => {
+      appearanceFake.set({ scheme: look });
+      const { store } = renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });
+      openFilters();
+      expect(store.getState().styles.palette.surface.toLowerCase()).toBe(panel);
+      const colourOf = (name: string) =>
+        StyleSheet.flatten(screen.getByText(name).props.style).color as string;
+      const given = { Design: '#3949ab', Data: '#00ff00' };
+      for (const [name, colour] of Object.entries(given)) {
+        expect(contrastRatio(colourOf(name), panel)).toBeGreaterThanOrEqual(4.5);
+        expect(colourOf(name) === colour).toBe(!(changed as readonly string[]).includes(name));
+      }
+      expect(screen.getByText('Themes')).toHaveStyle({
+        color: store.getState().styles.palette.text,
+      });
+    },
+  );
 
   it.each(['Close', 'Filter'])('closes with %s and keeps what was checked', (button) => {
     renderScreen('Home', { params: { selectedIndex: 1 }, state: someThemes });

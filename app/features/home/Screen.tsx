@@ -1,8 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Theme } from '../../api/wire';
-import { Action, BottomNavigation, Screen, type BarItem } from '../../component';
+import { Action, BottomNavigation, Screen, SkipLink, type BarItem } from '../../component';
 import { platformTraits } from '../../platform/constants';
 import { ViewPager } from '../../platform/pager';
 import { setStatusBarStyle } from '../../platform/statusBar';
@@ -46,9 +46,16 @@ export function HomeScreen(props: HomeScreenProps) {
   const filters = useThemeFilters(themes);
   useState(() => setStatusBarStyle('light-content', true));
   useHomeLifecycle(props, selectedIndex);
+  // The tab bar comes last in the page, after every post or session of the tab shown.
+  const activeTab = useRef<View>(null);
 
   return (
     <View style={local.screen}>
+      <SkipLink
+        text={t('home.skipToTabs')}
+        onPress={() => activeTab.current?.focus()}
+        styles={styles}
+      />
       <FiltersDialog
         visible={filters.visible}
         loading={themes.isLoading}
@@ -90,6 +97,7 @@ export function HomeScreen(props: HomeScreenProps) {
         {homeTabs.map((tab, index) => (
           <Action
             key={tab.navTitle}
+            ref={index === selectedIndex ? activeTab : undefined}
             icon={tab.icon}
             label={t(tab.label)}
             iconCount={index === NotificationTab ? notificationCount : 0}

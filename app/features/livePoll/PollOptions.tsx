@@ -30,7 +30,7 @@ export function PollOptions({ label, options, chosen, onChoose, styles }: PollOp
             onPress={() => onChoose(option)}
             style={local.option}
           >
-            <View style={[local.ring, { borderColor: styles.PrimaryColor }]}>
+            <View style={[local.ring, { borderColor: styles.palette.accent }]}>
               {checked ? (
                 <View
                   testID="chosen-dot"

@@ -8,6 +8,7 @@ import type { Styles } from '../../theme';
 import type { PollAnswer } from './actions';
 import { PollOptions } from './PollOptions';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type LivePollRecord = {
   id: Id;
@@ -45,6 +46,7 @@ export function optionsOf(answers: unknown): string[] {
 
 /** A live poll: its question, one choice among its options, and SUBMIT. */
 export function LivePollScreen(props: LivePollScreenProps) {
+  const local = useLocal();
   const { poll, user, livepolls, styles, back, close, post } = props;
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [submitted, setSubmitted] = useState(false);
@@ -104,7 +106,13 @@ export function LivePollScreen(props: LivePollScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   body: { backgroundColor: '#fff' },
   content: { flexGrow: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    body: { backgroundColor: palette.surface },
+  }));

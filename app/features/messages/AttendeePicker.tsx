@@ -10,6 +10,7 @@ import { useRequestOnShow, type Id, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { participantsString } from './participants';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type AttendeePickerProps = {
   userId: Id;
@@ -31,6 +32,7 @@ type RowProps = {
 const nameOf = (person: Person) => (typeof person.name === 'string' ? person.name : '');
 
 const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, styles }: RowProps) {
+  const local = useLocal();
   const name = nameOf(person) || t('common.person');
   return (
     <View style={local.row}>
@@ -49,7 +51,7 @@ const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, style
         accessibilityLabel={t('messages.sendTo', { name })}
         style={[local.send, { paddingHorizontal: styles.Padding }]}
       >
-        <Icon name="md-send" size={24} color={styles.PrimaryColor} />
+        <Icon name="md-send" size={24} color={styles.palette.accent} />
       </Ripple>
     </View>
   );
@@ -59,6 +61,7 @@ const keyOf = (person: Person, index: number) =>
   person.id === undefined || person.id === null ? `index-${index}` : `person-${person.id}`;
 
 export function AttendeePicker(props: AttendeePickerProps) {
+  const local = useLocal();
   const { userId, attendees, styles, back, request, goToDetails, goToMessageDetails } = props;
   useRequestOnShow(request);
   useFailureSnackbar(attendees);
@@ -94,9 +97,15 @@ export function AttendeePicker(props: AttendeePickerProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center' },
   person: { flex: 1 },
   send: { alignSelf: 'stretch', justifyContent: 'center' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    list: { backgroundColor: palette.surface },
+  }));

@@ -21,6 +21,7 @@ import { sameId } from '../../store/reducers/helpers';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
 import { currentLanguage, t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 /** What the list reports of a scroll: where it is, how long it is and how much of it shows. */
 export type ChatScroll = {
@@ -76,6 +77,7 @@ function ChatAvatar({
   onPress,
   styles,
 }: AvatarProps<ChatMessage> & { onPress: (user: ChatUser) => void; styles: Styles }) {
+  const local = useLocal();
   const { user } = currentMessage;
   const name = user.name ?? '';
   if (
@@ -110,6 +112,7 @@ function NotSent({
   onResend: (message: ChatMessage) => void;
   styles: Styles;
 }) {
+  const local = useLocal();
   return (
     <Ripple
       onPress={() => onResend(message)}
@@ -131,6 +134,7 @@ export function ChatView({
   onScroll,
   styles,
 }: ChatViewProps) {
+  const local = useLocal();
   const [text, setText] = useState('');
   const user = useMemo(() => ({ _id: userId }), [userId]);
 
@@ -219,7 +223,7 @@ export function ChatView({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   chat: { flex: 1, backgroundColor: '#fff' },
   avatar: { borderRadius: AvatarSize / 2 },
   avatarCircle: { width: AvatarSize, height: AvatarSize, borderRadius: AvatarSize / 2 },
@@ -227,3 +231,10 @@ const local = StyleSheet.create({
   notSent: { alignSelf: 'flex-end', paddingHorizontal: 10, paddingVertical: 4 },
   notSentText: { color: '#d32f2f', fontSize: 12 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    chat: { backgroundColor: palette.surface },
+    notSentText: { color: palette.errorText },
+  }));

@@ -15,6 +15,7 @@ import type { RouteParams } from '../../navigation';
 import { useRequestOnShow, type ListedConversation, type MessagesListSlice } from '../../store';
 import type { Styles } from '../../theme';
 import { ConversationRow } from './ConversationRow';
+import { inLook, usePalette } from '../../theme';
 
 export type MessagesScreenProps = {
   messages: MessagesListSlice;
@@ -27,6 +28,7 @@ export type MessagesScreenProps = {
 const keyOf = (conversation: ListedConversation) => `conversation-${conversation.id}`;
 
 function Separator() {
+  const local = useLocal();
   return <View style={local.separator} />;
 }
 
@@ -37,6 +39,7 @@ export function MessagesScreen({
   request,
   goToDetails,
 }: MessagesScreenProps) {
+  const local = useLocal();
   // Loaded once when the list is first built; a pull or a message notification loads it again.
   useRequestOnShow(request);
   useFailureSnackbar(messages);
@@ -74,7 +77,14 @@ export function MessagesScreen({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c3c3c3' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    list: { backgroundColor: palette.surface },
+    separator: { backgroundColor: palette.separator },
+  }));

@@ -10,6 +10,7 @@ import type { NotificationEntry } from '../../api/wire';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type NotificationRowProps = {
   entry: NotificationEntry;
@@ -36,6 +37,7 @@ function RowImage({ entry, eventLogo, styles }: Omit<NotificationRowProps, 'onOp
 }
 
 function Row({ entry, eventLogo, onOpenPost, styles }: NotificationRowProps) {
+  const local = useLocal();
   const title = entry.title;
   const content = (
     <View style={[local.row, { paddingHorizontal: styles.Padding }]}>
@@ -66,8 +68,15 @@ function Row({ entry, eventLogo, onOpenPost, styles }: NotificationRowProps) {
 
 export const NotificationRow = memo(Row);
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, backgroundColor: '#fff' },
   texts: { flex: 1 },
   age: { alignSelf: 'flex-end', color: '#6b6b6b', fontSize: 12 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    row: { backgroundColor: palette.surface },
+    age: { color: palette.secondaryText },
+  }));

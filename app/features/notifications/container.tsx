@@ -17,10 +17,12 @@ import {
 import { clearNotificationCounter, request } from './actions';
 import { NotificationRow } from './NotificationRow';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 const keyOf = (entry: NotificationEntry) => String(entry.id);
 
 function Separator() {
+  const local = useLocal();
   return <View style={local.separator} />;
 }
 
@@ -29,6 +31,7 @@ export function Notifications({
   onScroll,
   shown = true,
 }: Partial<Pick<HomeTabProps, 'onScroll' | 'shown'>>) {
+  const local = useLocal();
   const userId = useAppSelector((state) => state.user.data?.id);
   const notifications = useAppSelector((state) => state.notifications);
   const unread = useAppSelector((state) => state.notificationCounter);
@@ -102,7 +105,14 @@ export function NotificationsRoute() {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#c3c3c3' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    list: { backgroundColor: palette.surface },
+    separator: { backgroundColor: palette.separator },
+  }));

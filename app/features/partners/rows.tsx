@@ -9,6 +9,7 @@ import type { Styles } from '../../theme';
 import { stallOf } from './rules';
 import { SponsorLogo } from './SponsorLogo';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 /** A list's row: its record, and `open` for the detail it leads to. */
 export type RowProps<Row, Opened> = { row: Row; styles: Styles; open: (record: Opened) => void };
@@ -19,6 +20,7 @@ export function SponsorCategoryCard({
   styles,
   open,
 }: RowProps<SponsorCategory, SponsorsDetailParams>) {
+  const local = useLocal();
   return (
     <View style={[local.category, { paddingHorizontal: 16 }]}>
       <View style={[local.rule, { borderBottomColor: styles.GreyColor }]}>
@@ -43,6 +45,7 @@ type SponsorButtonProps = { sponsor: Sponsor; styles: Styles; onPress: () => voi
 const listLogoHeight = (width: number) => width / 2.2;
 
 function SponsorButton({ sponsor, styles, onPress }: SponsorButtonProps) {
+  const local = useLocal();
   return (
     <Card
       onPress={onPress}
@@ -57,6 +60,7 @@ function SponsorButton({ sponsor, styles, onPress }: SponsorButtonProps) {
 
 /** An exhibitor: its logo, its name and, when it has one, its stall. */
 export function ExhibitorRow({ row: exhibitor, styles, open }: RowProps<Exhibitor, Exhibitor>) {
+  const local = useLocal();
   const organization = exhibitor.organization ?? '';
   const stall = stallOf(exhibitor);
   return (
@@ -92,6 +96,7 @@ export function InfoBoothRow({
   styles,
   open,
 }: RowProps<InfoBoothEntry, InfoBoothEntry>) {
+  const local = useLocal();
   return (
     <Card
       onPress={() => open(entry)}
@@ -104,7 +109,7 @@ export function InfoBoothRow({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   category: { backgroundColor: '#fff', marginTop: 10, paddingVertical: 8 },
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, paddingBottom: 8 },
   categoryName: { fontSize: 20, textAlign: 'center' },
@@ -118,3 +123,9 @@ const local = StyleSheet.create({
   infoBooth: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   infoBoothTitle: { flex: 1, marginRight: 12 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    category: { backgroundColor: palette.surface },
+  }));

@@ -5,15 +5,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cardShadow } from '../../component/Card';
+import { usePalette } from '../../theme';
 
 export type PanelProps = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
 
 export function Panel({ style, children, testID }: PanelProps) {
+  const { surface } = usePalette();
   return (
-    <View style={[local.panel, cardShadow(1), style]} testID={testID}>
+    <View style={[local.panel, { backgroundColor: surface }, cardShadow(1), style]} testID={testID}>
       {children}
     </View>
   );
 }
 
-const local = StyleSheet.create({ panel: { backgroundColor: '#fff', marginTop: 10 } });
+const local = StyleSheet.create({ panel: { marginTop: 10 } });

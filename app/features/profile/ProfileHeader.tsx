@@ -8,6 +8,7 @@ import { Panel } from './Panel';
 import { fieldText, jobLine } from './rules';
 import type { ProfileRecord } from './types';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type ProfileHeaderProps = {
   record: ProfileRecord;
@@ -20,6 +21,7 @@ const HeaderHeight = 250;
 
 /** The top card: the event's picture behind the person's avatar, name and job. */
 export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderProps) {
+  const local = useLocal();
   const work = jobLine(record.designation, record.organization);
   const name = `${fieldText(record.first_name)} ${fieldText(record.last_name)}`;
   const theme = styles.backgroundTheme;
@@ -60,7 +62,7 @@ export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderPr
           accessibilityLabel={t('profile.sendMessage')}
           style={local.strip}
         >
-          <Icon name="md-send" size={18} color={styles.PrimaryColor} />
+          <Icon name="md-send" size={18} color={styles.palette.accent} />
           <Text style={[styles.buttonText, local.stripText]}>{t('profile.sendMessage')}</Text>
         </Ripple>
       ) : null}
@@ -68,7 +70,7 @@ export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderPr
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   card: { marginTop: 0, minHeight: HeaderHeight, overflow: 'hidden' },
   mirrored: { width: '100%', height: HeaderHeight, transform: [{ scaleY: -1 }] },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
@@ -86,3 +88,9 @@ const local = StyleSheet.create({
   },
   stripText: { marginLeft: 8 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    strip: { backgroundColor: palette.surface },
+  }));

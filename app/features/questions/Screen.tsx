@@ -14,6 +14,7 @@ import type { Styles } from '../../theme';
 import type { BoardRequest, PostRequest } from './actions';
 import { fieldAfterChange } from './ownQuestion';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type QuestionsDispatchProps = {
   back: () => void;
@@ -35,6 +36,7 @@ export type QuestionsScreenProps = QuestionsDispatchProps & {
 
 /** A session's question board and the person's own question under it. */
 export function QuestionsScreen(props: QuestionsScreenProps) {
+  const local = useLocal();
   const { id, user, questions, styles, back, request, sendQuestion } = props;
   const userId = user.data?.id;
   const [text, setText] = useState('');
@@ -89,6 +91,12 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.ground },
+  }));

@@ -11,6 +11,7 @@ import type { ScrollReport } from '../home/tabProps';
 import type { EventDates } from './calendarDays';
 import { findComponent, initialSelectedDay, updateSchedule } from './programme';
 import { SchedulesList } from './SchedulesList';
+import { inLook, usePalette } from '../../theme';
 
 export type SchedulesCalendarScreenProps = {
   /** The flags of the `schedules` slice, with the days to show (already filtered). */
@@ -39,6 +40,7 @@ export function SchedulesCalendarScreen({
   request,
   onScroll,
 }: SchedulesCalendarScreenProps) {
+  const local = useLocal();
   const [chosenDay, setChosenDay] = useState<string>();
   const strip = useMemo(
     () => updateSchedule(schedules.data, eventDates, styles.PrimaryColor),
@@ -77,6 +79,10 @@ export function SchedulesCalendarScreen({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({ screen: { backgroundColor: palette.surface } }));

@@ -12,6 +12,7 @@ import { selectCommon, useAppDispatch, useAppSelector, type AppDispatch } from '
 import type { ScrollReport } from '../home/tabProps';
 import { subscribe } from './actions';
 import { overlapTitles } from './conflicts';
+import { inLook, usePalette } from '../../theme';
 
 type RowActions = {
   goToDetails: (session: Session) => void;
@@ -55,6 +56,7 @@ export function SchedulesList({
   onRefresh,
   onScroll,
 }: SchedulesListProps) {
+  const local = useLocal();
   const { styles, events } = useAppSelector(selectCommon);
   const dispatch = useAppDispatch();
   const actions = useMemo(() => makeSchedulesListDispatchProps(dispatch), [dispatch]);
@@ -72,7 +74,7 @@ export function SchedulesList({
         />
       </View>
     ),
-    [actions, conflicts, events, styles, userId],
+    [actions, conflicts, events, local.row, styles, userId],
   );
 
   return (
@@ -92,9 +94,17 @@ export function SchedulesList({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1, backgroundColor: '#ffffff' },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   footer: { height: 56 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    list: { backgroundColor: palette.surface },
+    content: { backgroundColor: palette.surface },
+    row: { borderBottomColor: palette.separator },
+  }));

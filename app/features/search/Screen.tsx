@@ -7,6 +7,7 @@ import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { PersonRows, type ScrollListener } from '../attendees/PersonRows';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type SearchScreenProps = {
   from?: SearchSource | string;
@@ -44,6 +45,7 @@ function modeOf(props: SearchScreenProps): Mode {
 
 /** Finds people by name; the last results stay until the new ones arrive. */
 export function SearchScreen(props: SearchScreenProps) {
+  const local = useLocal();
   const { styles, onScroll, back } = props;
   // The mode is fixed when the screen is built; the slices and operations stay current.
   const [attendeesMode] = useState(() => props.from === 'attendees');
@@ -80,6 +82,12 @@ export function SearchScreen(props: SearchScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   results: { flex: 1, backgroundColor: '#fff' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    results: { backgroundColor: palette.surface },
+  }));

@@ -7,6 +7,7 @@ import type { SearchSource } from '../../navigation';
 import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { t } from '../../i18n';
+import { inLook, usePalette } from '../../theme';
 
 export type SpeakersDispatchProps = {
   back: () => void;
@@ -27,6 +28,7 @@ type RowProps = { person: Person; open: (person: Person) => void; styles: Styles
 // A row redraws only when it shows another person.
 const SpeakerRow = memo(
   function SpeakerRow({ person, open, styles }: RowProps) {
+    const local = useLocal();
     return (
       <PersonRow
         name={person.name}
@@ -50,6 +52,7 @@ const keyOf = (person: Person, index: number) =>
 
 /** One of the three lists of the people who present the programme. */
 export function SpeakersScreen(props: SpeakersScreenProps) {
+  const local = useLocal();
   const { title, speakers, styles, back, goToDetails, goToSearch, request } = props;
   useRequestOnShow(request);
 
@@ -84,7 +87,13 @@ export function SpeakersScreen(props: SpeakersScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   body: { backgroundColor: '#ffffff' },
   row: { paddingVertical: 5 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    body: { backgroundColor: palette.surface },
+  }));

@@ -12,6 +12,8 @@ export type PageControlProps = {
 };
 
 const dotGap = 4;
+/** The least size of a control, in each direction (WCAG 2.2, target size). */
+export const MinTarget = 24;
 
 function pageName(index: number, count: number): string {
   return t('walkthrough.pageOf', { page: index + 1, count });
@@ -63,8 +65,13 @@ export function PageControl({ count, selectedIndex, styles, onSelect }: PageCont
 
 const sheet = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  // The dot's spacing becomes the button's padding, so the dots stand where they did.
-  target: { padding: dotGap, alignItems: 'center', justifyContent: 'center' },
+  // Each dot is a button of the least size a finger or a shaky pointer can be sure to hit.
+  target: {
+    minWidth: MinTarget,
+    minHeight: MinTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { margin: dotGap },
   selected: { width: 12, height: 12, borderRadius: 6 },
   other: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#8a8a8d' },

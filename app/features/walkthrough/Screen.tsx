@@ -8,6 +8,7 @@ import { BaseUrl, Logo } from '../../config';
 import { t } from '../../i18n';
 import type { HomeParams, PreparationParams } from '../../navigation';
 import { platformTraits } from '../../platform/constants';
+import { useReducedMotion } from '../../platform/appearance';
 import { ViewPager } from '../../platform/pager';
 import { afterStartUp } from '../../platform/startUp';
 import { setStatusBarStyle } from '../../platform/statusBar';
@@ -54,9 +55,13 @@ function logoSource(events: EventsSlice): ImageSourcePropType {
 export function WalkthroughScreen(props: WalkthroughScreenProps) {
   const { initialized, user, events, styles, goToLogin, goToHome } = props;
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const reducedMotion = useReducedMotion();
 
-  // Dark status bar content over the light pages, set as the screen is created.
-  useState(() => setStatusBarStyle('default', true));
+  // Dark status bar content over the light pages, light over the dark look's ground.
+  const scheme = styles.palette.scheme;
+  useLayoutEffect(() => {
+    setStatusBarStyle(scheme === 'dark' ? 'light-content' : 'default', true);
+  }, [scheme]);
 
   const own = useMemo(() => buttonStyles(styles.PrimaryColor), [styles.PrimaryColor]);
 
@@ -97,6 +102,8 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
         style={sheet.pager}
         selectedIndex={selectedIndex}
         onSelectedIndexChange={setSelectedIndex}
+        // A dot pressed turns the page at once for a system that asks for less motion.
+        animated={!reducedMotion}
         scrollEnabled
         count={walkthroughPages.length}
       >

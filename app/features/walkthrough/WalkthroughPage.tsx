@@ -4,6 +4,7 @@ import { Text } from '../../component/Text';
 import { t } from '../../i18n';
 import type { Styles } from '../../theme';
 import type { WalkthroughPageRecord } from './pages';
+import { inLook, usePalette } from '../../theme';
 
 export type WalkthroughPageProps = {
   page: WalkthroughPageRecord;
@@ -17,6 +18,7 @@ const roomBelow = 90;
 
 /** One introduction page: a white card with the picture above and the text below. */
 export function WalkthroughPage({ page, styles, shadow }: WalkthroughPageProps) {
+  const sheet = useSheet();
   return (
     <View style={[sheet.page, { padding: styles.Padding, paddingBottom: roomBelow }]}>
       <View style={[sheet.card, shadow]}>
@@ -40,7 +42,7 @@ export function WalkthroughPage({ page, styles, shadow }: WalkthroughPageProps) 
   );
 }
 
-const sheet = StyleSheet.create({
+const lightSheet = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
   card: { flex: 1, backgroundColor: '#fff', borderRadius: cornerRadius },
   // The picture fills its share of the card whatever its own size (the web would otherwise
@@ -56,3 +58,7 @@ const sheet = StyleSheet.create({
   centred: { textAlign: 'center' },
   description: { marginTop: 14 },
 });
+
+// The dark look's colours over the sheet above.
+const useSheet = () =>
+  inLook(lightSheet, usePalette(), (palette) => ({ card: { backgroundColor: palette.surface } }));

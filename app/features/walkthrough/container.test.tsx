@@ -4,6 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { BaseUrl, Logo } from '../../config';
+import { appearanceFake } from '../../platform/appearance/fake';
+import { ViewPager } from '../../platform/pager';
 import * as startUp from '../../platform/startUp';
 import { statusBarFake } from '../../platform/statusBar/fake';
 import type { RootState } from '../../store';
@@ -60,6 +62,17 @@ describe('Walkthrough', () => {
       expect(screen.getByText(description)).toBeTruthy();
     }
     expect(statusBarFake.style).toBe('default');
+  });
+
+  it('asks for light status bar content over the dark look, and turns a dot’s page at once for less motion', () => {
+    appearanceFake.set({ scheme: 'dark', reducedMotion: true });
+    renderWalkthrough();
+    expect(statusBarFake.style).toBe('light-content');
+    const pager = screen.UNSAFE_getByType(ViewPager);
+    expect(pager.props.animated).toBe(false);
+    act(() => appearanceFake.set({ scheme: 'light', reducedMotion: false }));
+    expect(statusBarFake.style).toBe('default');
+    expect(screen.UNSAFE_getByType(ViewPager).props.animated).toBe(true);
   });
 
   it('raises the preparation signal once when first shown', () => {

@@ -58,6 +58,11 @@ export type PlatformTraits = {
   /** A modal box is asked to close by the Escape key (a browser), not by the back button. */
   closeRequestIsEscape: boolean;
   /**
+   * Links that jump over a screen's content to its controls, shown when the keyboard reaches
+   * them (a browser); a device's screen reader moves by its own gestures.
+   */
+  skipLinks: boolean;
+  /**
    * The widest a screen's body is drawn; on a wider window it stands in a centred column while
    * the bars span the window. None where the app fills a device's screen.
    */
@@ -95,6 +100,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     monospaceFont: 'Courier',
     enterSends: false,
     closeRequestIsEscape: false,
+    skipLinks: false,
     columnMaxWidth: undefined,
   },
   android: {
@@ -121,6 +127,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     monospaceFont: 'monospace',
     enterSends: false,
     closeRequestIsEscape: false,
+    skipLinks: false,
     columnMaxWidth: undefined,
   },
   web: {
@@ -146,6 +153,7 @@ export const traitsByPlatform: Readonly<Record<PlatformName, PlatformTraits>> = 
     monospaceFont: 'monospace',
     enterSends: true,
     closeRequestIsEscape: true,
+    skipLinks: true,
     // A browser window is often far wider than a phone: lines and forms keep a phone's measure.
     columnMaxWidth: 640,
   },

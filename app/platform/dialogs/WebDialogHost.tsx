@@ -3,9 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../modal';
 import { currentDialog, pressDialogButton, subscribeToDialogs } from './dialogQueue';
+import { inLook } from '../../theme/inLook';
+import { usePalette } from '../../theme/paletteContext';
 
 /** Draws the first waiting dialog as a modal box over the page. Mount it once at the root. */
 export function WebDialogHost() {
+  const sheet = useSheet();
   const dialog = useSyncExternalStore(subscribeToDialogs, currentDialog);
 
   // Keyboard and screen-reader users land in the box as it opens, on its mildest answer, and
@@ -32,13 +35,13 @@ export function WebDialogHost() {
       accessibilityLabel={dialog.title}
       onRequestClose={() => cancel && pressDialogButton(dialog.id, cancel)}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={styles.title} accessibilityRole="header">
+      <View style={sheet.backdrop}>
+        <View style={sheet.box} accessibilityRole="alert">
+          <Text style={sheet.title} accessibilityRole="header">
             {dialog.title}
           </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={dialog.stacked ? styles.stackedButtons : styles.buttons}>
+          {dialog.message ? <Text style={sheet.message}>{dialog.message}</Text> : null}
+          <View style={dialog.stacked ? sheet.stackedButtons : sheet.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
@@ -46,13 +49,13 @@ export function WebDialogHost() {
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => pressDialogButton(dialog.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+                style={({ pressed }) => [sheet.button, pressed && sheet.buttonPressed]}
               >
                 <Text
                   style={[
-                    styles.buttonText,
-                    button.style === 'destructive' && styles.destructiveText,
-                    button.style === 'cancel' && styles.cancelText,
+                    sheet.buttonText,
+                    button.style === 'destructive' && sheet.destructiveText,
+                    button.style === 'cancel' && sheet.cancelText,
                   ]}
                 >
                   {button.text}
@@ -66,7 +69,7 @@ export function WebDialogHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const lightSheet = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -93,3 +96,15 @@ const styles = StyleSheet.create({
   destructiveText: { color: '#c62828' },
   cancelText: { color: '#616161' },
 });
+
+// The dark look's colours over the sheet above.
+const useSheet = () =>
+  inLook(lightSheet, usePalette(), (palette) => ({
+    box: { backgroundColor: palette.surface },
+    title: { color: palette.text },
+    message: { color: palette.text },
+    buttonPressed: { backgroundColor: '#333333' },
+    buttonText: { color: '#90caf9' },
+    destructiveText: { color: '#ef9a9a' },
+    cancelText: { color: palette.secondaryText },
+  }));

@@ -4,6 +4,7 @@ export {
   KeyboardAwareScrollView,
   KeyboardProvider,
   useEscapeKey,
+  useFocusWhileShown,
   type KeyboardAvoidingViewProps,
   type KeyboardAwareScrollViewProps,
 } from './index.web';

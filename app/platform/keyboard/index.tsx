@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import type { ScrollViewProps, StyleProp, ViewProps, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { ScrollViewProps, StyleProp, View, ViewProps, ViewStyle } from 'react-native';
 import {
   KeyboardAvoidingView as ControllerAvoidingView,
   KeyboardAwareScrollView as ControllerScrollView,
@@ -49,4 +49,12 @@ export function KeyboardAvoidingView(props: KeyboardAvoidingViewProps) {
 /** Calls `handler` when Escape is pressed while the caller is shown; a device has no such key. */
 export function useEscapeKey(handler: () => void): void {
   void handler;
+}
+
+/**
+ * In a browser, a view laid over the screen (a picture) takes the focus as it opens and gives it
+ * back to where it was as it closes; on a device the screen reader moves by itself.
+ */
+export function useFocusWhileShown(view: RefObject<View | null>): void {
+  void view;
 }

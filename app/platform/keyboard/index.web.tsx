@@ -1,5 +1,5 @@
 // A browser draws no keyboard over the page and scrolls a focused field into view itself.
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   View,
@@ -80,4 +80,34 @@ export function useEscapeKey(handler: () => void): void {
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
   }, []);
+}
+
+const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * A view laid over the screen (a picture) takes the focus as it opens, on its first control, and
+ * gives it back to where it was as it closes, while that is still in the page.
+ */
+export function useFocusWhileShown(view: RefObject<View | null>): void {
+  useEffect(() => {
+    const before = document.activeElement;
+    // The navigator shows a new screen a frame after drawing it, and a hidden control takes no
+    // focus: the focus moves once the view can hold it.
+    let frame = 0;
+    const take = (tries: number) => {
+      const node = view.current as unknown as HTMLElement | null;
+      const controls = Array.from(node?.querySelectorAll<HTMLElement>(focusable) ?? []);
+      controls
+        .find((control) => control.tabIndex >= 0 && !control.hasAttribute('disabled'))
+        ?.focus();
+      if (tries > 0 && node && !node.contains(document.activeElement)) {
+        frame = requestAnimationFrame(() => take(tries - 1));
+      }
+    };
+    take(10);
+    return () => {
+      cancelAnimationFrame(frame);
+      if (before instanceof HTMLElement && document.contains(before)) before.focus();
+    };
+  }, [view]);
 }

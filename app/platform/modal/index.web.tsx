@@ -6,6 +6,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ModalProps, type ViewStyle } from 'react-native';
 
+import { usePalette } from '../../theme/paletteContext';
+
 export type { ModalProps } from 'react-native';
 
 // A box asked to close by Escape has no native event to pass on.
@@ -25,6 +27,7 @@ function OpenBox({
   accessibilityLabel,
   children,
 }: Omit<BoxProps, 'visible'>) {
+  const palette = usePalette();
   const [host] = useState(() => document.createElement('div'));
   const box = useRef<HTMLDivElement>(null);
   const close = useRef(onRequestClose);
@@ -71,7 +74,7 @@ function OpenBox({
       aria-modal
       aria-label={accessibilityLabel}
       tabIndex={-1}
-      style={transparent ? pageStyles.box : { ...pageStyles.box, ...pageStyles.opaque }}
+      style={transparent ? pageStyles.box : { ...pageStyles.box, backgroundColor: palette.surface }}
     >
       {/* Tab past either end of the box goes round to its other end. */}
       <FocusEnd onFocus={() => box.current && focusLast(box.current)} />
@@ -106,7 +109,6 @@ function focusLast(box: HTMLElement) {
 
 const pageStyles = {
   box: { position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', outline: 'none' },
-  opaque: { backgroundColor: 'white' },
   focusEnd: { outline: 'none' },
 } as const;
 

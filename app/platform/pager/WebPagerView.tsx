@@ -6,6 +6,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ReactNode,
   type Ref,
 } from 'react';
 import {
@@ -35,11 +36,14 @@ export function WebPagerView({
   // as the measured one will be; the measure corrects a narrower pager.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);
+  // The page in view, or on its way into view: the others are out of the keyboard's reach.
+  const [current, setCurrent] = useState(initialPage);
   const dragging = useRef(false);
   const pageCount = Children.count(children);
 
   const goTo = useCallback(
     (target: number, animated: boolean) => {
+      setCurrent(target);
       scroll.current?.scrollTo({ x: target * width, y: 0, animated });
     },
     [width],
@@ -70,6 +74,7 @@ export function WebPagerView({
     // Only a settled page counts, not every position passed on the way.
     if (Math.abs(x - nearest * width) > 1 || nearest === page.current) return;
     page.current = nearest;
+    setCurrent(nearest);
     onPageSelected?.({ nativeEvent: { position: nearest } });
   };
 
@@ -112,10 +117,29 @@ export function WebPagerView({
       onScroll={onScroll}
       contentOffset={{ x: initialPage * width, y: 0 }}
     >
-      {Children.map(children, (child) => (
-        <View style={[styles.page, { width }]}>{child}</View>
+      {Children.map(children, (child, index) => (
+        <Page width={width} inert={index !== current}>
+          {child}
+        </Page>
       ))}
     </ScrollView>
+  );
+}
+
+/**
+ * One page. A page out of view is inert: the keyboard and screen readers skip what it holds,
+ * as the eye does (react-native-web has no prop for it, so it is set on the page's element).
+ */
+function Page({ width, inert, children }: { width: number; inert: boolean; children: ReactNode }) {
+  const element = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = element.current as unknown as HTMLElement | null;
+    if (node) node.inert = inert;
+  }, [inert]);
+  return (
+    <View ref={element} style={[styles.page, { width }]}>
+      {children}
+    </View>
   );
 }
 

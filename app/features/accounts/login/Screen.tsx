@@ -17,6 +17,7 @@ import type { LoginParams } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type LoginScreenProps = {
   user: UserSlice;
@@ -36,6 +37,7 @@ const loginOptions = credentialOptions;
 
 /** Sign-in with e-mail and password. */
 export function LoginScreen(props: LoginScreenProps) {
+  const local = useLocal();
   const { user, styles, login, goToHomeIfLoggedIn, goToSignUp, goToForgotPassword, back } = props;
   const [value, setValue] = useState<FormValue>({ email: props.email, password: props.password });
   const [options] = useState(() => loginOptions(!!props.email));
@@ -82,7 +84,7 @@ export function LoginScreen(props: LoginScreenProps) {
       <View style={local.footer}>
         <Text style={styles.body}>{`${t('accounts.login.noAccountYet')} `}</Text>
         <Ripple onPress={goToSignUp} accessibilityRole="link">
-          <Text style={[styles.body, { color: styles.PrimaryColor }]}>
+          <Text style={[styles.body, { color: styles.palette.accent }]}>
             {t('accounts.signUpButton')}
           </Text>
         </Ripple>
@@ -91,7 +93,7 @@ export function LoginScreen(props: LoginScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   // Leaves room for the sign-up line pinned under the form.
   body: { paddingBottom: 72 },
@@ -108,3 +110,10 @@ const local = StyleSheet.create({
     backgroundColor: '#fff',
   },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+    footer: { backgroundColor: palette.surface },
+  }));

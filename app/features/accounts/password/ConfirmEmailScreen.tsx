@@ -33,7 +33,7 @@ export function ConfirmEmailScreen({ styles, back }: ConfirmEmailScreenProps) {
       <View style={local.resend}>
         <Text style={styles.body}>{`${t('accounts.confirmEmail.noCode')} `}</Text>
         <Ripple accessibilityRole="link" accessibilityLabel={t('accounts.confirmEmail.resend')}>
-          <Text style={[styles.body, { color: styles.PrimaryColor }]}>
+          <Text style={[styles.body, { color: styles.palette.accent }]}>
             {t('accounts.confirmEmail.resend')}
           </Text>
         </Ripple>

@@ -10,6 +10,7 @@ import { signInWithFacebook } from '../platformBindings';
 import type { LoginParams } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type RegisterScreenProps = {
   user: UserSlice;
@@ -29,6 +30,7 @@ function logoSource(events: EventsSlice): ImageSourcePropType {
 
 /** The landing screen for people who are not signed in: Facebook or e-mail. */
 export function RegisterScreen(props: RegisterScreenProps) {
+  const local = useLocal();
   const { user, styles, events, login, goToLogin, goToHomeIfLoggedIn } = props;
   // The overlay stays up while Facebook is asked and while the sign-in request runs.
   const [askingFacebook, setAskingFacebook] = useState(false);
@@ -80,9 +82,9 @@ export function RegisterScreen(props: RegisterScreenProps) {
         <Ripple
           onPress={goToLogin}
           accessibilityLabel={t('accounts.register.email')}
-          style={[local.outlined, { borderColor: styles.PrimaryColor }]}
+          style={[local.outlined, { borderColor: styles.palette.accent }]}
         >
-          <Text style={[styles.buttonText, { color: styles.PrimaryColor }]}>
+          <Text style={[styles.buttonText, { color: styles.palette.accent }]}>
             {t('accounts.register.email')}
           </Text>
         </Ripple>
@@ -95,7 +97,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: { alignItems: 'center', paddingTop: 60, paddingHorizontal: 16 },
   logo: { width: 220, height: 220 },
@@ -124,3 +126,9 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+  }));

@@ -6,6 +6,7 @@ import type { Styles } from '../../../theme';
 
 import type { PhotoSource } from '../platformBindings';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type PhotoChooserProps = {
   visible: boolean;
@@ -16,6 +17,7 @@ export type PhotoChooserProps = {
 
 /** Where the new profile photo comes from: the gallery or the camera. */
 export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChooserProps) {
+  const local = useLocal();
   const entry = (text: string, onPress: () => void) => (
     <Ripple onPress={onPress} style={local.entry} accessibilityLabel={text}>
       <Text style={styles.title}>{text}</Text>
@@ -40,7 +42,7 @@ export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChoos
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
@@ -50,3 +52,9 @@ const local = StyleSheet.create({
   box: { width: 200, backgroundColor: '#fff', paddingVertical: 8 },
   entry: { paddingVertical: 14, paddingHorizontal: 20 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    box: { backgroundColor: palette.surface },
+  }));

@@ -27,6 +27,7 @@ import {
   type SignUpReading,
 } from './useSignUpForms';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type SignUpScreenProps = {
   user: UserSlice;
@@ -39,6 +40,7 @@ export type SignUpScreenProps = {
 
 /** Sign-up, first step (no `onPress`), or editing one's own profile (`onPress` given). */
 export function SignUpScreen({ user, styles, route, goToProviders, back }: SignUpScreenProps) {
+  const local = useLocal();
   const editMode = route.onPress !== undefined;
   const forms = useSignUpForms();
   const form = useSignUpForm(route, editMode, forms.personal);
@@ -148,8 +150,14 @@ function sendEdit(reading: SignUpReading, sent: Sent) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   body: { backgroundColor: '#fff' },
   centred: { alignItems: 'center', marginVertical: 24 },
   button: { minWidth: 250 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    body: { backgroundColor: palette.surface },
+  }));

@@ -19,11 +19,13 @@ import type { PhotoChoice } from './profileChoices';
 import { textOf } from './textOf';
 import type { SignUpForm, SignUpForms } from './useSignUpForms';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 type CardProps = { heading?: string; ruled?: boolean; styles: Styles; children: ReactNode };
 
 /** A white card with a soft shadow; not pressable, so not announced as a button. */
 function Card({ heading, ruled, styles, children }: CardProps) {
+  const local = useLocal();
   return (
     <View style={local.card}>
       {heading ? <Text style={[styles.title, local.heading]}>{heading}</Text> : null}
@@ -43,6 +45,7 @@ export type PersonalCardProps = {
 
 /** The photo, which opens the photo chooser, over the personal details. */
 export function PersonalCard({ form, formRef, photo, onSubmit, styles }: PersonalCardProps) {
+  const local = useLocal();
   const name = avatarName(form.value);
   const ring = name === NoNameYet ? { borderWidth: 1, borderColor: styles.PrimaryColor } : null;
   const { passwordError } = form.password;
@@ -136,7 +139,7 @@ export function ProfileDetailCards({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   card: {
     padding: 16,
     marginHorizontal: 8,
@@ -153,3 +156,9 @@ const local = StyleSheet.create({
   heading: { marginBottom: 8 },
   rule: { height: StyleSheet.hairlineWidth },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    card: { backgroundColor: palette.surface },
+  }));

@@ -22,11 +22,13 @@ import { FeedItem } from '../FeedItem';
 import { makeFeedOperations } from '../operations';
 import { useShownPost } from '../posts';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 const nothing = () => undefined;
 const noComments: ItemRecord<Comment> = { isLoading: false, success: true, data: [] };
 
 export function Comments({ params }: ScreenProps<'Comments'>) {
+  const local = useLocal();
   const { id } = params;
   const user = useAppSelector((state) => state.user);
   const { post: feed, remember } = useShownPost(id);
@@ -137,8 +139,14 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
   scroll: { flex: 1 },
   waiting: { textAlign: 'center' },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.ground },
+  }));

@@ -28,6 +28,7 @@ import {
   type ComposerImage,
 } from './record';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type FeedsFormScreenProps = {
   /** The route's parameters, with what SEND runs. */
@@ -50,6 +51,7 @@ export function FeedsFormScreen({
   close,
   pickPhoto,
 }: FeedsFormScreenProps) {
+  const local = useLocal();
   const [form, setForm] = useState<ComposerForm>(() => initialForm(params.feed, params.id, userId));
   const submitted = useRef(false);
   const busy = Boolean(feeds.isLoading);
@@ -167,7 +169,7 @@ export function FeedsFormScreen({
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },
   field: { height: 200 },
   preview: { width: 200, height: 200 },
@@ -190,3 +192,10 @@ const local = StyleSheet.create({
   send: { flexDirection: 'row', alignItems: 'center', minWidth: 70, justifyContent: 'flex-end' },
   sendText: { marginLeft: 6 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    body: { backgroundColor: palette.surface },
+    bar: { backgroundColor: palette.ground },
+  }));

@@ -61,4 +61,4 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   );
 }
 
-const local = StyleSheet.create({ list: { flex: 1, backgroundColor: '#fff' } });
+const local = StyleSheet.create({ list: { flex: 1 } });

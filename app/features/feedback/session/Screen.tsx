@@ -14,6 +14,7 @@ import type { FeedbackFormSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { startAnswers } from './answers';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export const NoQuestionnaire = () => t('feedback.session.none');
 
@@ -41,6 +42,7 @@ function questionnaireOf(slice: FeedbackFormSlice, sessionId: Id): SessionFeedba
 
 /** A session's questionnaire; the answers live here until they are sent. */
 export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
+  const local = useLocal();
   const { sessionId, feedbackForm, user, styles, back, close, postFeedback } = props;
   // Read once: a questionnaire loaded again later is for the next visit.
   const [form] = useState(() => questionnaireOf(feedbackForm, sessionId));
@@ -88,7 +90,13 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   body: { backgroundColor: '#fff' },
   form: { flex: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    body: { backgroundColor: palette.surface },
+  }));

@@ -5,6 +5,7 @@ import { Screen, Text } from '../../../component';
 import { SandboxedWebView } from '../../../platform/webView';
 import type { Styles } from '../../../theme';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type FeedbackPageScreenProps = {
   /** The page for this attendee; absent when the event names none. */
@@ -18,6 +19,7 @@ export const NoFeedbackPage = () => t('feedback.page.none');
 
 /** `FeedbackForm`: the event's own feedback page, with a strip while each page loads. */
 export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreenProps) {
+  const local = useLocal();
   const [showLoader, setShowLoader] = useState(false);
   const started = useCallback(() => setShowLoader(true), []);
   const ended = useCallback(() => setShowLoader(false), []);
@@ -44,7 +46,13 @@ export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreen
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   strip: { backgroundColor: '#fff', paddingVertical: 12, alignItems: 'center' },
   page: { flex: 1 },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    strip: { backgroundColor: palette.surface },
+  }));

@@ -5,6 +5,7 @@ import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import { backIcon, Ripple, Text } from '../../../component';
 import { BaseUrl } from '../../../config';
+import { useReducedMotion } from '../../../platform/appearance';
 import { platformTraits } from '../../../platform/constants';
 import type { Styles } from '../../../theme';
 import { t } from '../../../i18n';
@@ -35,26 +36,40 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
   const { width, height: windowHeight } = useWindowDimensions();
   const expanded = expandedHeaderHeight(width, windowHeight);
   const travel = Math.max(expanded - CollapsedHeaderHeight, 1);
-  const height = scrollY.interpolate({
-    inputRange: [0, travel],
-    outputRange: [expanded, CollapsedHeaderHeight],
-    extrapolate: 'clamp',
-  });
-  const veilOpacity = picture
-    ? scrollY.interpolate({
-        inputRange: [0, travel],
-        outputRange: [0.6, 0.4],
-        extrapolate: 'clamp',
-      })
-    : 1;
-  const titleOpacity = scrollY.interpolate({
-    inputRange: [0, travel / 2],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
+  // A system that asks for less motion sees the header whole or as the bar, never on its way.
+  const still = useReducedMotion();
 
   // The bar follows whether the content has passed under the header, not every scrolled pixel.
   const [barShown, setBarShown] = useState(false);
+  const height = still
+    ? barShown
+      ? CollapsedHeaderHeight
+      : expanded
+    : scrollY.interpolate({
+        inputRange: [0, travel],
+        outputRange: [expanded, CollapsedHeaderHeight],
+        extrapolate: 'clamp',
+      });
+  const veilOpacity = !picture
+    ? 1
+    : still
+      ? barShown
+        ? 0.4
+        : 0.6
+      : scrollY.interpolate({
+          inputRange: [0, travel],
+          outputRange: [0.6, 0.4],
+          extrapolate: 'clamp',
+        });
+  const titleOpacity = still
+    ? barShown
+      ? 0
+      : 1
+    : scrollY.interpolate({
+        inputRange: [0, travel / 2],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      });
   const [barMoved, setBarMoved] = useState(false);
   useEffect(() => {
     const listener = scrollY.addListener(({ value }) => {
@@ -68,6 +83,10 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
   useEffect(() => {
     // Hidden from the start: nothing to fade until the content first passes under the header.
     if (!barMoved) return;
+    if (still) {
+      bar.setValue(barShown ? 1 : 0);
+      return;
+    }
     const fade = Animated.timing(bar, {
       toValue: barShown ? 1 : 0,
       duration: barFadeMs,
@@ -75,7 +94,7 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
     });
     fade.start();
     return () => fade.stop();
-  }, [bar, barShown, barMoved]);
+  }, [bar, barShown, barMoved, still]);
 
   const traits = platformTraits();
   const barPadding = {

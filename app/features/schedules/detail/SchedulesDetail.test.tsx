@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { trackEvent } from '../../../analytics';
 import type { Session } from '../../../api/wire';
 import { setDisplayTimeZone, setEventTimeZone } from '../../../component/dates';
 import { BaseUrl, StaticEventId } from '../../../config';
+import { appearanceFake } from '../../../platform/appearance/fake';
 import { filesFake } from '../../../platform/files/fake';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import { type RequestName, type RootState } from '../../../store';
@@ -12,6 +13,7 @@ import { fakePerson, fakeSession, fakeUser } from '../../../testing/records';
 import { renderScreen } from '../../../testing/renderScreen';
 import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
 import { calendarFake } from '../../../platform/calendar/fake';
+import { CollapsedHeaderHeight, expandedHeaderHeight } from './CollapsingHeader';
 import { CalendarMessages } from './Screen';
 
 let apiDouble: RequestDouble;
@@ -115,6 +117,31 @@ describe('the session’s header, time and place', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('for a system that asks for less motion, shows the header whole or as the bar at once, never on its way', () => {
+    appearanceFake.set({ reducedMotion: true });
+    renderDetail(keynote());
+    const headerHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('session-header').props.style).height;
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('session-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 } },
+      });
+    const { width, height } = Dimensions.get('window');
+    const whole = expandedHeaderHeight(width, height);
+    expect(headerHeight()).toBe(whole);
+    scroll(100);
+    expect(headerHeight()).toBe(whole);
+    expect(screen.getByRole('header', { name: 'Opening keynote' })).toBeTruthy();
+    // Past the header's travel the bar is there in the same drawing, no fade to wait for.
+    scroll(1000);
+    expect(headerHeight()).toBe(CollapsedHeaderHeight);
+    let bar = screen.getByTestId('session-bar-title').parent;
+    while (bar && StyleSheet.flatten(bar.props.style)?.opacity === undefined) bar = bar.parent;
+    expect(StyleSheet.flatten(bar?.props.style).opacity).toBe(1);
+    scroll(0);
+    expect(headerHeight()).toBe(whole);
   });
 
   it('goes back from the header’s back button', () => {

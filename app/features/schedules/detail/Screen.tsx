@@ -19,6 +19,7 @@ import type { CalendarResult } from '../../../platform/calendar';
 import { CollapsingHeader, expandedHeaderHeight } from './CollapsingHeader';
 import { SessionSwitch, hasSwitch, headerPicture, roleSections, timeLine } from './rules';
 import { t } from '../../../i18n';
+import { inLook, usePalette } from '../../../theme';
 
 export type SchedulesDetailDispatchProps = {
   back: () => void;
@@ -44,6 +45,7 @@ const bottomRoom = 100;
 
 /** One session: picture header, time and place, description, people, files and its switches. */
 export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
+  const local = useLocal();
   const { session, user, styles, back } = props;
   const { width, height } = useWindowDimensions();
   const scrollY = useState(() => new Animated.Value(0))[0];
@@ -138,7 +140,7 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
           ]}
         >
           <Text style={styles.buttonText}>{t('schedules.detail.askQuestions')}</Text>
-          <Icon name="md-send" size={24} color={styles.PrimaryColor} />
+          <Icon name="md-send" size={24} color={styles.palette.accent} />
         </Ripple>
       ) : null}
     </Screen>
@@ -154,6 +156,7 @@ type OutlineButtonProps = {
 };
 
 function OutlineButton({ text, onPress, disabled, iconName, styles }: OutlineButtonProps) {
+  const local = useLocal();
   return (
     <View style={local.centredButton}>
       <Ripple
@@ -162,13 +165,13 @@ function OutlineButton({ text, onPress, disabled, iconName, styles }: OutlineBut
         accessibilityRole="button"
         accessibilityLabel={text}
         accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(disabled) }}
-        style={[local.outline, { borderColor: styles.PrimaryColor }, disabled && local.dimmed]}
+        style={[local.outline, { borderColor: styles.palette.accent }, disabled && local.dimmed]}
       >
-        {iconName ? <Icon name={iconName} size={20} color={styles.PrimaryColor} /> : null}
+        {iconName ? <Icon name={iconName} size={20} color={styles.palette.accent} /> : null}
         <Text
           style={[
             styles.buttonText,
-            { color: styles.PrimaryColor },
+            { color: styles.palette.accent },
             iconName ? local.iconGap : null,
           ]}
         >
@@ -199,6 +202,7 @@ type AddToCalendarButtonProps = {
 };
 
 function AddToCalendarButton({ session, add, styles }: AddToCalendarButtonProps) {
+  const local = useLocal();
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<CalendarResult | undefined>(undefined);
   const mounted = useRef(true);
@@ -240,7 +244,7 @@ function AddToCalendarButton({ session, add, styles }: AddToCalendarButtonProps)
   );
 }
 
-const local = StyleSheet.create({
+const lightLocal = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   content: { backgroundColor: '#ffffff', paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
@@ -273,3 +277,11 @@ const local = StyleSheet.create({
     zIndex: 3,
   },
 });
+
+// The dark look's colours over the sheet above.
+const useLocal = () =>
+  inLook(lightLocal, usePalette(), (palette) => ({
+    screen: { backgroundColor: palette.surface },
+    content: { backgroundColor: palette.surface },
+    questionsBar: { backgroundColor: palette.surface },
+  }));
