@@ -5,6 +5,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier/flat');
 const tseslint = require('typescript-eslint');
 
+const textsThroughTheCatalogue = require('./eslint/textsThroughTheCatalogue');
+
 /** React Native's raw drawing pieces that the kit wraps; features draw through the kit instead. */
 const kitInstead = {
   name: 'react-native',
@@ -126,8 +128,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [platformInstead] }] },
   },
   {
+    // The app's words come from its catalogue (app/i18n), so each language has them all.
+    files: ['app/**/*.tsx'],
+    ignores: appTests,
+    plugins: { local: { rules: { 'texts-through-the-catalogue': textsThroughTheCatalogue } } },
+    rules: { 'local/texts-through-the-catalogue': 'error' },
+  },
+  {
     // The tools' own configuration files run under Node as CommonJS.
-    files: ['*.config.js'],
+    files: ['*.config.js', 'eslint/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
       globals: {

@@ -5,6 +5,7 @@ import '@expo/metro-runtime';
 import { stateRead } from './app/store/appStore';
 import { AppRegistry } from 'react-native';
 
+import { readDeviceLanguage } from './app/i18n';
 import { keepAppForOffline } from './app/platform/offlineShell';
 import { showApp } from './app/platform/startUp';
 import { App } from './app/setup';
@@ -12,5 +13,5 @@ import { App } from './app/setup';
 export const AppName = 'quorvia';
 
 AppRegistry.registerComponent(AppName, () => App);
-showApp(AppName, App, stateRead);
+showApp(AppName, App, Promise.all([stateRead, readDeviceLanguage()]));
 keepAppForOffline();

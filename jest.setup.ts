@@ -99,6 +99,7 @@ jest.mock('./app/platform/history', () => require('./app/platform/history/fake')
 jest.mock('./app/platform/imagePicker', () => require('./app/platform/imagePicker/fake'));
 jest.mock('./app/platform/incomingLinks', () => require('./app/platform/incomingLinks/fake'));
 jest.mock('./app/platform/links', () => require('./app/platform/links/fake'));
+jest.mock('./app/platform/locale', () => require('./app/platform/locale/fake'));
 jest.mock('./app/platform/network', () => require('./app/platform/network/fake'));
 jest.mock('./app/platform/pager', () => require('./app/platform/pager/fake'));
 jest.mock('./app/platform/permissions', () => require('./app/platform/permissions/fake'));
@@ -125,6 +126,7 @@ beforeEach(() => {
   require('./app/platform/imagePicker/fake').imagePickerFake.reset();
   require('./app/platform/incomingLinks/fake').incomingLinksFake.reset();
   require('./app/platform/links/fake').linksFake.reset();
+  require('./app/platform/locale/fake').localeFake.reset();
   require('./app/platform/network/fake').networkFake.reset();
   require('./app/platform/permissions/fake').permissionsFake.reset();
   require('./app/platform/push/fake').pushFake.reset();
@@ -135,6 +137,24 @@ beforeEach(() => {
   jest.mocked(require('./app/analytics').trackEvent).mockClear();
   // The clock the app shows is the device's until a test names the event's.
   require('./app/component/dates').setEventTimeZone(undefined);
+});
+
+// A text the code asks for that no catalogue has fails the test that drew it, where the app would
+// fall back to English; each test starts in English, the language the tests read.
+const missingKeys: string[] = [];
+require('./app/i18n').reportMissingKeys((key: string, language: string) => {
+  missingKeys.push(`${key} (${language})`);
+  throw new Error(`No text in the catalogue for "${key}" (${language})`);
+});
+// Every catalogue is at hand, so that a test switches language at once.
+beforeAll(() => require('./app/i18n').loadLanguage('de'));
+beforeEach(() => {
+  missingKeys.length = 0;
+  require('./app/i18n').switchLanguage('en');
+});
+afterEach(() => {
+  if (missingKeys.length > 0)
+    throw new Error(`Texts missing from the catalogue: ${missingKeys.join(', ')}`);
 });
 
 // On a loaded CI machine a chain of fake device answers can take longer than the one-second

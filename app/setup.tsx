@@ -1,6 +1,6 @@
 // Wraps the app in everything it runs inside: the store, safe-area insets, gestures, the
 // keyboard and the platform's hosts for dialogs, the snackbar and in-app notifications.
-import { useEffect, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { definePart, usePart, type PartLoader } from './component/OnDemand';
 import { ScreenBoundary, useDropRestoredOnFault } from './component/Screen';
 import { followEventClock } from './features/schedules/eventClock';
+import { currentLanguage, onLanguageChange } from './i18n';
 import { handOverBeforeDrawing } from './features/splash/container';
 import { AppRootContainer } from './navigation/AppRoot';
 import { GestureRoot } from './platform/gestures';
@@ -40,7 +41,9 @@ export function setup(root: ReactElement, { store, restore }: MadeStore = appSto
         <KeyboardProvider>
           <Provider store={store}>
             <FollowColourScheme>
-              <AppBoundary>{root}</AppBoundary>
+              <FollowLanguage>
+                <AppBoundary>{root}</AppBoundary>
+              </FollowLanguage>
               <LaterHosts part={rootHosts} />
             </FollowColourScheme>
           </Provider>
@@ -99,6 +102,16 @@ export function App() {
 const sheet = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/**
+ * Draws the app afresh in a language it switched to (a catalogue that came after the first
+ * drawing, a device set to another language): the texts are read while drawing, and the screens
+ * and their place in the stack live in the store, so nothing but the words changes.
+ */
+function FollowLanguage({ children }: { children: ReactElement }) {
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage);
+  return <Fragment key={language}>{children}</Fragment>;
+}
 
 /**
  * The last stand for a fault outside any screen's frame (the navigator, a container): the page

@@ -7,6 +7,10 @@ import { expect, test } from './fixtures';
 
 const scripts = '**/_expo/static/js/web/*.js';
 
+// A prop name of the QR code library, which only its code holds: the screen's words are in the
+// catalogue, which the first visit carries.
+const qrCodeMarker = 'logoBackgroundColor';
+
 /** The scripts the page itself names: what a first visit must fetch and no more. */
 async function pageScripts(page: Page): Promise<string[]> {
   const html = await (await page.request.get('/')).text();
@@ -45,7 +49,7 @@ test.describe('screens fetched on demand', () => {
     await expect(button(page, 'GET STARTED')).toBeVisible();
     const firstVisit = [...fetched];
     for (const script of own) expect(firstVisit).toContain(script);
-    expect(await scriptsHolding(page, firstVisit, 'Your QR code')).toEqual([]);
+    expect(await scriptsHolding(page, firstVisit, qrCodeMarker)).toEqual([]);
     expect(await scriptsHolding(page, firstVisit, 'glyphMap')).toEqual([]);
     expect(fonts.filter((font) => /Ionicons|FontAwesome|MaterialIcons/.test(font))).toEqual([]);
 
@@ -58,7 +62,7 @@ test.describe('screens fetched on demand', () => {
     await expect(code.locator('svg rect').first()).toBeAttached();
     expect((await code.boundingBox())?.width).toBeGreaterThanOrEqual(300);
     const later = fetched.filter((script) => !firstVisit.includes(script));
-    expect(await scriptsHolding(page, later, 'Your QR code')).toHaveLength(1);
+    expect(await scriptsHolding(page, later, qrCodeMarker)).toHaveLength(1);
     await shot(page, 'on-demand-profile-code');
   });
 

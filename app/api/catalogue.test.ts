@@ -7,7 +7,7 @@ import {
   createApiHandlers,
   endpoints,
   MultipartBoundary,
-  UnreadableReply,
+  unreadableReply,
 } from './index';
 import type { ApiFailure, ApiHandler, ApiParams } from './index';
 import { closedPort, startRecordingServer, type RecordingServer } from './recordingServer';
@@ -600,8 +600,8 @@ describe('answers the app cannot read', () => {
 
       const outcome = await run(handlers[name], params);
 
-      expect(outcome).toEqual({ calls: 1, failure: { message: UnreadableReply } });
-      expect(UnreadableReply).toBe('The server sent an answer the app cannot read.');
+      expect(outcome).toEqual({ calls: 1, failure: { message: unreadableReply() } });
+      expect(unreadableReply()).toBe('The server sent an answer the app cannot read.');
     },
   );
 
@@ -611,6 +611,6 @@ describe('answers the app cannot read', () => {
     const outcome = await run(handlers.CURRENT_USER, { id: 7 });
 
     expect(outcome.failure?.response?.status).toBe(502);
-    expect(outcome.failure?.message).not.toBe(UnreadableReply);
+    expect(outcome.failure?.message).not.toBe(unreadableReply());
   });
 });

@@ -22,6 +22,7 @@ import {
   type MultipartRequestName,
   type RequestName,
 } from './wire';
+import { t } from '../i18n';
 
 export { endpoints, type RequestName } from './wire';
 
@@ -30,11 +31,11 @@ export { endpoints, type RequestName } from './wire';
  * request expects: cut off on the way, empty, or of another shape. Such an answer is never
  * handed on as data, so it cannot take the place of the record a slice holds.
  */
-export const UnreadableReply = 'The server sent an answer the app cannot read.';
+export const unreadableReply = () => t('api.unreadable');
 
 class UnreadableReplyError extends Error {
   constructor() {
-    super(UnreadableReply);
+    super(unreadableReply());
   }
 }
 

@@ -2,14 +2,15 @@
 // kept, which text a failure records, and how a recorded text reads in the snackbar.
 import { plainHeaders } from './headers';
 import type { ApiFailure } from './types';
+import { t } from '../i18n';
 
 /** The HTTP client's text when the server could not be reached (device and browser). */
 export const NetworkErrorText = 'Network Error';
 
-export const NoInternetMessage = 'Internet not available.';
+export const noInternetMessage = () => t('api.noInternet');
 
 /** What the snackbar shows in place of any text that mentions a time-out. */
-export const TimeoutMessage = 'Cannot connect to server';
+export const timeoutMessage = () => t('api.timeout');
 
 type ErrorLike = {
   message?: unknown;
@@ -52,7 +53,7 @@ export function errorMessageOf(failure: ApiFailure | undefined): string | undefi
     }
     return undefined;
   }
-  if (failure?.message === NetworkErrorText) return NoInternetMessage;
+  if (failure?.message === NetworkErrorText) return noInternetMessage();
   return failure?.message;
 }
 
@@ -68,5 +69,5 @@ export function isUnreachable(failure: ApiFailure | undefined): boolean {
 /** How a recorded failure text reads in the snackbar; nothing when there is nothing to say. */
 export function shownErrorMessage(errorMessage: unknown): string | undefined {
   if (typeof errorMessage !== 'string' || errorMessage === '') return undefined;
-  return errorMessage.includes('timeout') ? TimeoutMessage : errorMessage;
+  return errorMessage.includes('timeout') ? timeoutMessage() : errorMessage;
 }

@@ -3,15 +3,15 @@ export {
   apiHandlers,
   createApiHandlers,
   endpoints,
-  UnreadableReply,
+  unreadableReply,
   type RequestName,
 } from './catalogue';
 export {
   errorMessageOf,
   isUnreachable,
-  NoInternetMessage,
+  noInternetMessage,
   shownErrorMessage,
-  TimeoutMessage,
+  timeoutMessage,
   toApiFailure,
 } from './failure';
 export { toSnakeCase, snakeCaseKey } from './snakeCase';

@@ -15,7 +15,6 @@ export { ChoiceBox, type BoxChoice } from './ChoiceBox';
 export { CommentsList, type CommentsListProps } from './CommentsList';
 export { Composer, type ComposerProps } from './Composer';
 export { ContactRow, type ContactRowProps } from './ContactRow';
-export { counted } from './counted';
 export { Details, type DetailsProps } from './Details';
 export {
   FocusableTextInput,

@@ -2,7 +2,7 @@
 // the real handler table, the real client and a real HTTP server on this machine.
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { httpClient, UnreadableReply } from '../api';
+import { httpClient, unreadableReply } from '../api';
 import { ApiUrl, BaseUrl } from '../config';
 import { startRecordingServer, type RecordingServer, type Reply } from '../api/recordingServer';
 import { memoryStorage } from '../testing/memoryStorage';
@@ -91,7 +91,7 @@ describe('a garbled answer leaves the signed-in state as it was', () => {
       isLoading: false,
       success: false,
       data: { id: -1 },
-      errorMessage: UnreadableReply,
+      errorMessage: unreadableReply(),
     });
     expect(storage.entries.has('quorvia:user')).toBe(false);
   });

@@ -645,8 +645,8 @@ describe('a write that fails', () => {
     storage.failNextWrite();
     store.dispatch({ type: 'LOGIN_GET', data: ada });
     await flush();
-    expect(snackbarFake.showing?.text).toBe(SaveFailedMessage);
-    expect(snackbarFake.shown).toEqual([{ text: SaveFailedMessage, duration: 'indefinite' }]);
+    expect(snackbarFake.showing?.text).toBe(SaveFailedMessage());
+    expect(snackbarFake.shown).toEqual([{ text: SaveFailedMessage(), duration: 'indefinite' }]);
 
     storage.failNextWrite();
     jest.advanceTimersByTime(1000);
@@ -673,7 +673,7 @@ describe('a write that fails', () => {
     storage.failNextWrite();
     store.dispatch({ type: 'FEED_LIKE_POST_GET', data: { ...feed[70], liked: true } });
     await flush();
-    expect(snackbarFake.showing?.text).toBe(SaveFailedMessage);
+    expect(snackbarFake.showing?.text).toBe(SaveFailedMessage());
     const during = await restoredStore(memoryStorage(Object.fromEntries(storage.entries)));
     expect(during.store.getState().feeds.data).toEqual(feed);
 

@@ -1,8 +1,9 @@
 // A save that did not reach the device is told to the person until one lands: the data is still
 // in memory and is being written again, but closing the app now would lose it.
 import { hideSnackbar, showSnackbar } from '../platform/snackbar';
+import { t } from '../i18n';
 
-export const SaveFailedMessage = 'Could not save on this device. Trying again…';
+export const SaveFailedMessage = () => t('kit.saveFailed');
 
 export type SaveReport = {
   /** A write failed; it is tried again. */
@@ -16,7 +17,7 @@ export function snackbarSaveReport(): SaveReport {
   let shown: number | undefined;
   return {
     failed() {
-      shown = showSnackbar(SaveFailedMessage, 'indefinite');
+      shown = showSnackbar(SaveFailedMessage(), 'indefinite');
     },
     saved() {
       if (shown !== undefined) hideSnackbar(shown);

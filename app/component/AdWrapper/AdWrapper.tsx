@@ -8,6 +8,7 @@ import { openLink } from '../../platform/links';
 import { useRequestOnShow } from '../../store';
 import { Ripple } from '../Ripple';
 import { isShowable, rotationDelayMs, stripHeight, type BannerAd } from './bannerAds';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 /** The only screen that shows the strip. */
@@ -74,7 +75,9 @@ function carriedRouteName(screen: ReactElement): unknown {
 }
 
 function adLabel(ad: BannerAd): string {
-  return ad.organization ? `Sponsor: ${ad.organization}` : 'Sponsor';
+  return ad.organization
+    ? t('kit.ads.sponsorNamed', { organization: ad.organization })
+    : t('kit.ads.sponsor');
 }
 
 /**

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import { t } from '../../i18n';
 import { formatLongDate } from '../dates';
 
 dayjs.extend(utc);
@@ -31,7 +32,7 @@ export function stripDays(start: number, end: number): string[] {
  * "Tue 5 March 2019": it starts with what the button shows, so a person who says what they see
  * (voice control) reaches the button by it.
  */
-export const spokenDay = (day: string) => dayjs.utc(day).format('ddd D MMMM YYYY');
+export const spokenDay = (day: string) => dayjs.utc(day).format(t('dates.spokenDay'));
 export const dayName = (day: string) => dayjs.utc(day).format('ddd');
 export const dayNumber = (day: string) => dayjs.utc(day).format('D');
 export const monthHeader = (day: string) => dayjs.utc(day).format('MMMM YYYY');

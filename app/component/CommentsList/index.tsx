@@ -11,6 +11,7 @@ import { Icon } from '../Icon';
 import { ProfileBlock } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type CommentsListProps = {
@@ -52,26 +53,26 @@ export function CommentsList({
     <View style={local.list} testID="comments-list">
       <ChoiceBox
         visible={modalVisible}
-        title="Comment options"
+        title={t('kit.comments.options')}
         animationType="slide"
         onDismiss={() => setModalVisible(false)}
         choices={[
           chosen?.own === false
             ? {
-                label: 'Report',
+                label: t('common.report'),
                 onPress: () => {
                   setModalVisible(false);
                   commentReport?.(chosen.id);
                 },
               }
             : {
-                label: 'Delete',
+                label: t('common.delete'),
                 onPress: () => {
                   if (chosen) commentDelete({ id: chosen.feedId, commentId: chosen.id, userId });
                   setModalVisible(false);
                 },
               },
-          { label: 'Cancel', onPress: () => setModalVisible(false) },
+          { label: t('common.cancel'), onPress: () => setModalVisible(false) },
         ]}
       />
       {list.map((comment) => {
@@ -99,7 +100,7 @@ export function CommentsList({
                   setChosen({ feedId: comment.feed_id, id: comment.id, own });
                   setModalVisible(true);
                 }}
-                accessibilityLabel="More"
+                accessibilityLabel={t('common.more')}
                 style={[local.more, { right: styles.Padding }]}
               >
                 <Icon name="md-more" size={20} color="#000" />

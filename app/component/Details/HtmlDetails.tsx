@@ -17,6 +17,7 @@ import { VideoBlock } from '../VideoBlock';
 import { embeddedVideoId, isYoutubeFrame } from '../youtube';
 import { pictureAddress } from './pictureAddress';
 import { fallbackFonts, systemFonts, tagStyles } from './renderConfig';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 const frameHeight = 250;
@@ -33,7 +34,7 @@ const Picture: CustomBlockRenderer = ({ tnode }) => {
       style={[lightLocal.picture, { width, height: (width * 9) / 16 }]}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel={attribute(tnode.attributes.alt) || 'Picture'}
+      accessibilityLabel={attribute(tnode.attributes.alt) || t('common.picture')}
     />
   );
 };
@@ -48,7 +49,7 @@ const Frame: CustomBlockRenderer = ({ tnode }) => {
       ) : (
         <SandboxedWebView
           address={src}
-          title={attribute(tnode.attributes.title) || 'Embedded page'}
+          title={attribute(tnode.attributes.title) || t('kit.details.embeddedPage')}
           style={lightLocal.fill}
         />
       )}

@@ -7,6 +7,7 @@ import { Icon } from '../Icon';
 import { KeyboardAvoidingScrollViewPlatform } from '../KeyboardAvoidingScrollViewPlatform';
 import { Ripple } from '../Ripple';
 import { Text, TextInput } from '../Text';
+import { t } from '../../i18n';
 
 /** A question with the attendee's answer: stars, a text, or a ticked box. */
 export type FeedbackAnswer = FeedbackQuestion & { answer: number | string | boolean };
@@ -62,7 +63,11 @@ function StarRating({ question, answer, setAnswer, styles }: BlockProps) {
             <Ripple
               onPress={() => setAnswer(star)}
               accessibilityRole="radio"
-              accessibilityLabel={`${question.title} ${star} of ${StarCount} stars`}
+              accessibilityLabel={t('kit.feedback.stars', {
+                question: question.title,
+                star,
+                count: StarCount,
+              })}
               aria-checked={star === chosen}
               style={StyleSheet.absoluteFill}
             />

@@ -7,6 +7,7 @@ import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { HelpAndError } from './fieldParts';
 import type { Choice, TemplateProps } from './templateProps';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 /** A labelled drop-down chooser over `config.content`; shows labels, stores values. */
@@ -64,7 +65,7 @@ export function SelectTemplate({
         <Ripple
           style={local.backdrop}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Close the choices"
+          accessibilityLabel={t('kit.select.close')}
         >
           <View style={local.sheet}>
             <FlatList

@@ -11,6 +11,7 @@ import type { Styles } from '../../theme';
 import { Icon } from '../Icon';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 
 export type IndicatorButtonProps = {
   onPress?: () => void;
@@ -42,7 +43,7 @@ export function IndicatorButton({
   const labelStyle = [styles.buttonText, styles.textWhite, textStyle];
   let content;
   if (showIndicator) {
-    content = <ActivityIndicator color="#fff" accessibilityLabel="Loading" />;
+    content = <ActivityIndicator color="#fff" accessibilityLabel={t('common.loading')} />;
   } else if (iconName) {
     content = <Icon name={iconName} style={labelStyle} />;
   } else {

@@ -18,6 +18,7 @@ import { Fonts, type Styles } from '../../theme';
 import { contrastColor } from '../invertColor';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 
 export type NavbarProps = {
   title?: string;
@@ -111,7 +112,11 @@ function NavbarRow({
   let left: ReactNode = <View testID="navbar-left-space" style={local.emptyItem} />;
   if (leftIcon && leftAction) {
     left = (
-      <Ripple borderless onPress={leftAction} accessibilityLabel={leftLabel ?? leftText ?? 'Back'}>
+      <Ripple
+        borderless
+        onPress={leftAction}
+        accessibilityLabel={leftLabel ?? leftText ?? t('common.back')}
+      >
         <Image source={leftIcon} style={[local.icon, tinted, leftIconStyle]} />
       </Ripple>
     );
@@ -124,7 +129,7 @@ function NavbarRow({
   }
 
   let right: ReactNode = <View testID="navbar-right-space" style={local.emptyItem} />;
-  const rightName = rightLabel ?? rightText ?? title ?? 'More';
+  const rightName = rightLabel ?? rightText ?? title ?? t('common.more');
   if (rightAction && rightIcon) {
     right = (
       <Ripple borderless onPress={rightAction} accessibilityLabel={rightName}>

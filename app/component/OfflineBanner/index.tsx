@@ -5,12 +5,13 @@ import { isDeviceOnline, onDeviceOnlineChange } from '../../platform/network';
 import { useAppSelector } from '../../store';
 import { formatClock } from '../dates';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 
 /** What the banner says: offline, and how old the content on screen is when that is known. */
 export function offlineText(lastSuccessAt: number | undefined): string {
   return lastSuccessAt === undefined
-    ? 'Offline'
-    : `Offline — last updated ${formatClock(Math.floor(lastSuccessAt / 1000))}`;
+    ? t('kit.offline.now')
+    : t('kit.offline.since', { time: formatClock(Math.floor(lastSuccessAt / 1000)) });
 }
 
 function subscribe(changed: () => void): () => void {

@@ -39,7 +39,7 @@ describe.each<PartLook>(['screen', 'block'])('a part fetched on demand, drawn as
     const Part = onDemand(fetchPart, look);
     render(<Part title="Chat" />);
     await act(async () => calls[0].reject(new Error('Loading module failed')));
-    expect(screen.getByText(partFailedText[look])).toBeOnTheScreen();
+    expect(screen.getByText(partFailedText(look))).toBeOnTheScreen();
     expect(screen.queryByText('Arrived: Chat')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { PartLoader, type PartState } from './partLoader';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type { PartLoader, PartState } from './partLoader';
@@ -13,10 +14,10 @@ export type { PartLoader, PartState } from './partLoader';
 /** A whole screen, or a block inside one. */
 export type PartLook = 'screen' | 'block';
 
-export const partFailedText: Readonly<Record<PartLook, string>> = {
-  screen: 'This screen could not be loaded. Check your connection and try again.',
-  block: 'This part of the page could not be loaded. Check your connection and try again.',
-};
+/** What a part that could not be fetched says in its place. */
+export function partFailedText(look: PartLook): string {
+  return look === 'screen' ? t('kit.part.screenFailed') : t('kit.part.blockFailed');
+}
 
 export type OnDemandComponent<P> = ((props: P) => ReactElement) & {
   /** Fetches the part ahead of its first drawing; settles when it has arrived or failed. */
@@ -82,7 +83,7 @@ function PartLoading({ look }: { look: PartLook }) {
       <ActivityIndicator
         size={look === 'screen' ? 'large' : 'small'}
         color="#000"
-        accessibilityLabel="Loading"
+        accessibilityLabel={t('common.loading')}
       />
     </View>
   );
@@ -93,15 +94,15 @@ function PartFailed({ look, retry }: { look: PartLook; retry: () => Promise<void
   return (
     <View style={look === 'screen' ? local.screen : local.block}>
       <Text style={local.message} accessibilityRole="alert">
-        {partFailedText[look]}
+        {partFailedText(look)}
       </Text>
       <Ripple
         onPress={() => void retry()}
         accessibilityRole="button"
-        accessibilityLabel="Try again"
+        accessibilityLabel={t('common.tryAgainLabel')}
         style={local.button}
       >
-        <Text style={local.buttonText}>TRY AGAIN</Text>
+        <Text style={local.buttonText}>{t('common.tryAgain')}</Text>
       </Ripple>
     </View>
   );

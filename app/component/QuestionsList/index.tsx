@@ -6,12 +6,12 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import type { Question } from '../../api/wire';
 import type { Id, ItemRecord, UserSlice } from '../../store';
 import type { Styles } from '../../theme';
-import { counted } from '../counted';
 import { timeDuration } from '../dates';
 import { Icon } from '../Icon';
 import { ProfileBlock } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 import { inLook, pick, usePalette } from '../../theme';
 
 export type QuestionVote = {
@@ -41,7 +41,7 @@ type RowProps = {
   styles: Styles;
 };
 
-const votesLabel = (count: number) => counted(count, 'vote', 'votes');
+const votesLabel = (count: number) => t('kit.questions.votes', { count });
 
 const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, styles }: RowProps) {
   const local = useLocal();
@@ -76,7 +76,7 @@ const QuestionRow = memo(function QuestionRow({ question, onProfile, onVote, sty
       <Ripple
         borderless
         onPress={() => onVote(question)}
-        accessibilityLabel={`${question.has_voted ? 'Withdraw vote' : 'Vote'}, ${votesLabel(count)}`}
+        accessibilityLabel={`${question.has_voted ? t('kit.questions.withdrawVote') : t('kit.questions.vote')}, ${votesLabel(count)}`}
         accessibilityState={{ selected: question.has_voted === true }}
         style={[local.vote, { right: styles.Padding }]}
       >

@@ -74,7 +74,7 @@ describe('downloading a file', () => {
     await pressAgenda();
     expect(permissionsFake.requests).toBe(2);
     expect(filesFake.downloads).toEqual([]);
-    expect(snackbarFake.texts()).toEqual([storageRefusedText, storageRefusedText]);
+    expect(snackbarFake.texts()).toEqual([storageRefusedText(), storageRefusedText()]);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('downloading a file', () => {
     render(<Downloads />);
     await act(async () => {});
     await pressAgenda();
-    expect(snackbarFake.texts()).toEqual([text]);
+    expect(snackbarFake.texts()).toEqual([text()]);
   });
 
   it('says nothing when the file is saved', async () => {

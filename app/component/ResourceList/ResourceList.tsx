@@ -5,6 +5,7 @@ import type { Styles } from '../../theme';
 import { Icon } from '../Icon';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 
 export type ResourceListProps = {
   /** Absent: nothing shows. Empty: the heading alone. */
@@ -19,7 +20,7 @@ export function ResourceList({ documents, onPress, styles }: ResourceListProps) 
   return (
     <View>
       <Text style={[styles.title, local.heading]} accessibilityRole="header">
-        RESOURCES
+        {t('kit.resources.title')}
       </Text>
       {documents.map((document, index) => (
         <Ripple
@@ -27,7 +28,9 @@ export function ResourceList({ documents, onPress, styles }: ResourceListProps) 
           key={`${index}-${document.path ?? ''}`}
           onPress={() => onPress(document)}
           accessibilityRole="button"
-          accessibilityLabel={`Download ${document.filename ?? 'file'}`}
+          accessibilityLabel={t('kit.resources.download', {
+            name: document.filename ?? t('kit.resources.file'),
+          })}
           style={[local.row, { borderBottomColor: styles.GreyColor }]}
         >
           <Icon

@@ -11,16 +11,17 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions';
 import type { ResourceDocument } from '../../api/wire';
+import { t } from '../../i18n';
 
-export const downloadFailedText = 'The file could not be downloaded.';
-export const storageRefusedText = 'The app needs the storage permission to download files.';
-export const shareFailedText = 'The file was saved, but it could not be shared.';
+export const downloadFailedText = () => t('kit.resources.downloadFailed');
+export const storageRefusedText = () => t('kit.resources.storageRefused');
+export const shareFailedText = () => t('kit.resources.shareFailed');
 
 /** Saves the file, and says so when it cannot. */
 export function downloadResource(address: string, name: string, extension: string): void {
   void downloadFile(address, name, extension).then((outcome) => {
-    if (outcome === 'failed') showSnackbar(downloadFailedText);
-    else if (outcome === 'notShared') showSnackbar(shareFailedText);
+    if (outcome === 'failed') showSnackbar(downloadFailedText());
+    else if (outcome === 'notShared') showSnackbar(shareFailedText());
   });
 }
 
@@ -61,7 +62,7 @@ export function useResourceDownload(): (document: Partial<ResourceDocument>) => 
     void requestPermission('storage').then((status) => {
       permission.current = status;
       if (status === 'authorized') downloadResource(address, name, extension);
-      else showSnackbar(storageRefusedText);
+      else showSnackbar(storageRefusedText());
     });
   }, []);
 }

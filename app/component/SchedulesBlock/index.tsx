@@ -10,6 +10,7 @@ import { Picture } from '../people';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { sessionPeople } from './sessionPeople';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export { SessionRoles, sessionPeople } from './sessionPeople';
@@ -25,9 +26,6 @@ export type SubscribeRequest = Session & {
   events: unknown;
 };
 
-export const MySchedulesTitle = 'My Schedules';
-export const ReminderQuestion =
-  'This session has been added to your "My Schedules" list. Would you like a reminder in 15 minutes?';
 /** Seconds before the start: the answer "Yes. Remind me", and the answer "No". */
 export const RemindBefore = { yes: 900, no: -1 } as const;
 
@@ -84,9 +82,12 @@ export function SchedulesBlock({
       subscribe(request(false));
       return;
     }
-    showAlert(MySchedulesTitle, ReminderQuestion, [
-      { text: 'No', onPress: () => subscribe(request(true, RemindBefore.no)) },
-      { text: 'Yes. Remind me', onPress: () => subscribe(request(true, RemindBefore.yes)) },
+    showAlert(t('kit.sessions.mySchedules'), t('kit.sessions.reminderQuestion'), [
+      { text: t('common.no'), onPress: () => subscribe(request(true, RemindBefore.no)) },
+      {
+        text: t('kit.sessions.remindMe'),
+        onPress: () => subscribe(request(true, RemindBefore.yes)),
+      },
     ]);
   };
 
@@ -96,7 +97,11 @@ export function SchedulesBlock({
       size={35}
       color={subscribed ? styles.palette.accent : local.unsubscribed.color}
       accessibilityLabel={
-        subscribe ? undefined : subscribed ? 'In My Schedules' : 'Not in My Schedules'
+        subscribe
+          ? undefined
+          : subscribed
+            ? t('kit.sessions.inMySchedules')
+            : t('kit.sessions.notInMySchedules')
       }
     />
   );
@@ -109,13 +114,15 @@ export function SchedulesBlock({
         <Ripple
           style={local.details}
           onPress={() => goToDetails(content)}
-          accessibilityHint="Opens the session"
+          accessibilityHint={t('kit.sessions.opens')}
         >
           <View style={local.times}>
             <Text style={local.time}>{formatTime(content.time_from)}</Text>
             <Text style={local.time}>{formatTime(content.time_to)}</Text>
             {deviceStart !== '' ? (
-              <Text style={local.deviceTime}>{`${deviceStart} your time`}</Text>
+              <Text style={local.deviceTime}>
+                {t('kit.sessions.yourTime', { time: deviceStart })}
+              </Text>
             ) : null}
           </View>
           <View style={local.main}>
@@ -185,10 +192,12 @@ export function SchedulesBlock({
             style={local.clash}
             accessible
             role="note"
-            accessibilityLabel={`Overlaps with ${overlapsWith}`}
+            accessibilityLabel={t('kit.sessions.overlaps', { title: overlapsWith })}
           >
             <Icon name="warning" size={16} color={local.clashText.color} />
-            <Text style={local.clashText}>{`Overlaps with ${overlapsWith}`}</Text>
+            <Text style={local.clashText}>
+              {t('kit.sessions.overlaps', { title: overlapsWith })}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -200,8 +209,8 @@ export function SchedulesBlock({
           onPress={toggle}
           accessibilityLabel={
             subscribed
-              ? `Remove ${content.title} from My Schedules`
-              : `Add ${content.title} to My Schedules`
+              ? t('kit.sessions.remove', { title: content.title })
+              : t('kit.sessions.add', { title: content.title })
           }
         >
           {icon}

@@ -210,7 +210,7 @@ describe('a screen whose body throws', () => {
         <Sibling />
       </>,
     );
-    expect(screen.getByText(screenFaultText)).toBeOnTheScreen();
+    expect(screen.getByText(screenFaultText())).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Sessions' })).toBeOnTheScreen();
     expect(console.warn).toHaveBeenCalledWith('A screen failed to draw', expect.any(Error));
 
@@ -223,7 +223,7 @@ describe('a screen whose body throws', () => {
     failing = false;
     fireEvent.press(screen.getByText('TRY AGAIN'));
     expect(screen.getByText('Programme')).toBeOnTheScreen();
-    expect(screen.queryByText(screenFaultText)).toBeNull();
+    expect(screen.queryByText(screenFaultText())).toBeNull();
   });
 
   it('offers only TRY AGAIN on a screen without Back', () => {
@@ -263,7 +263,7 @@ describe('a screen that cannot draw what the device gave back', () => {
       </Screen>,
       { store: made.store },
     );
-    expect(screen.getByText(screenFaultText)).toBeOnTheScreen();
+    expect(screen.getByText(screenFaultText())).toBeOnTheScreen();
     await act(() => made.flush());
     expect(made.store.getState().schedules.data).toEqual([]);
     expect(JSON.parse(storage.entries.get(storageKey('schedules')) ?? 'null')).toEqual([]);

@@ -22,6 +22,7 @@ import { KeyboardAvoidingScrollViewPlatform } from '../KeyboardAvoidingScrollVie
 import { Navbar, type NavbarProps } from '../Navbar';
 import { OfflineBanner } from '../OfflineBanner';
 import { ScreenBoundary, useDropRestoredOnFault } from './ScreenBoundary';
+import { t } from '../../i18n';
 
 export const backIcon: ImageSourcePropType = require('./back.png');
 
@@ -208,7 +209,7 @@ function barOf({ title, styles, back, right }: FrameProps): Omit<NavbarProps, 'b
   return {
     title,
     styles,
-    ...(back ? { leftIcon: backIcon, leftAction: back, leftLabel: 'Back' } : {}),
+    ...(back ? { leftIcon: backIcon, leftAction: back, leftLabel: t('common.back') } : {}),
     ...(right
       ? {
           rightAction: right.onPress,

@@ -5,8 +5,9 @@ import { useAppDispatch } from '../../store';
 import type { Styles } from '../../theme';
 import { IndicatorButton } from '../IndicatorButton';
 import { Text } from '../Text';
+import { t } from '../../i18n';
 
-export const screenFaultText = 'Something went wrong on this screen.';
+export const screenFaultText = () => t('kit.screen.fault');
 
 type ScreenBoundaryProps = {
   styles: Styles;
@@ -66,10 +67,12 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
         style={[local.fill, local.fault, { padding: styles.Padding }, faultGround(styles)]}
         accessibilityRole="alert"
       >
-        <Text style={[styles.body, local.message]}>{screenFaultText}</Text>
+        <Text style={[styles.body, local.message]}>{screenFaultText()}</Text>
         <View style={local.actions}>
-          {back ? <IndicatorButton text="GO BACK" onPress={back} styles={styles} /> : null}
-          <IndicatorButton text="TRY AGAIN" onPress={this.tryAgain} styles={styles} />
+          {back ? (
+            <IndicatorButton text={t('kit.screen.goBack')} onPress={back} styles={styles} />
+          ) : null}
+          <IndicatorButton text={t('common.tryAgain')} onPress={this.tryAgain} styles={styles} />
         </View>
       </View>
     );

@@ -15,6 +15,7 @@ import {
 import { Icon } from '../Icon';
 import { Ripple } from '../Ripple';
 import { TextInput, type TextInputHandle } from '../Text';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 /** A step the box waits for: it may answer at once or later. */
@@ -87,7 +88,7 @@ export function SearchBox(props: SearchBoxProps) {
   const {
     onPress,
     keyword: initialKeyword = '',
-    placeholder = 'Search',
+    placeholder = t('common.search'),
     autoFocus = false,
     editable = true,
     blurOnSubmit = true,
@@ -248,7 +249,7 @@ export function SearchBox(props: SearchBoxProps) {
             { right: positionRightDelete ?? 20, top: measure - 4, opacity: clearOpacity },
           ]}
         >
-          <Ripple onPress={clear} accessibilityLabel="Clear search" hitSlop={10}>
+          <Ripple onPress={clear} accessibilityLabel={t('kit.search.clear')} hitSlop={10}>
             {iconDelete ?? (
               <Icon name="md-close-circle" size={16} color={tintColorDelete ?? 'grey'} />
             )}

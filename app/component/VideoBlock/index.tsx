@@ -5,13 +5,14 @@ import { platformTraits } from '../../platform/constants';
 import { watchVideoAddress } from '../youtube';
 import { YoutubeThumbnail } from '../YoutubeThumbnail';
 import type { VideoBlockProps } from './types';
+import { t } from '../../i18n';
 
 export type { VideoBlockProps } from './types';
 
 const playerParams = { loop: true, rel: false } as const;
 // The player loops only over a playlist; as a list (not a playlist id) it is this one video.
 const loopingOver = (videoId: string) => [videoId];
-const playerView = { accessibilityLabel: 'YouTube video' };
+const playerView = () => ({ accessibilityLabel: t('kit.video.title') });
 
 /** The embedded player, waiting for the person to start it. */
 export function EmbeddedPlayer({ videoId, height }: { videoId: string; height: number }) {
@@ -22,7 +23,7 @@ export function EmbeddedPlayer({ videoId, height }: { videoId: string; height: n
       playList={loopingOver(videoId)}
       play={false}
       initialPlayerParams={playerParams}
-      webViewProps={playerView}
+      webViewProps={playerView()}
     />
   );
 }
@@ -47,7 +48,7 @@ export function ThumbnailThenPlayer({ videoId, height }: { videoId: string; heig
       play
       forceAndroidAutoplay
       initialPlayerParams={{ ...playerParams, start: 0 }}
-      webViewProps={playerView}
+      webViewProps={playerView()}
     />
   );
 }

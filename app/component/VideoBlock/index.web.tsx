@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { embedVideoAddress } from '../youtube';
 import type { VideoBlockProps } from './types';
+import { t } from '../../i18n';
 
 export type { VideoBlockProps } from './types';
 
@@ -13,7 +14,7 @@ export function VideoBlock({ videoId, height }: VideoBlockProps) {
     <View style={[local.block, { height }]}>
       <iframe
         src={embedVideoAddress(videoId)}
-        title="YouTube video"
+        title={t('kit.video.title')}
         style={frameStyle}
         allow="encrypted-media; fullscreen; picture-in-picture"
         referrerPolicy="strict-origin-when-cross-origin"

@@ -14,6 +14,7 @@ import { openLink } from '../../platform/links';
 import { Icon } from '../Icon';
 import { RippleFeedback } from '../Ripple';
 import { extractVideoId, thumbnailAddress, type ThumbnailQuality } from '../youtube';
+import { t } from '../../i18n';
 
 export type YoutubeThumbnailProps = Omit<ImageBackgroundProps, 'source' | 'style' | 'children'> & {
   /** A YouTube watch or short address. */
@@ -67,7 +68,7 @@ export function YoutubeThumbnail({
     <RippleFeedback
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel="Play video"
+      accessibilityLabel={t('kit.video.play')}
       style={({ pressed }) => [containerStyle, pressed && local.pressed]}
     >
       <ImageBackground

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Ripple } from '../Ripple';
 import { Text } from '../Text';
 import { clampZoom, MaxZoom, MinZoom, type ZoomablePictureProps } from './shared';
+import { t } from '../../i18n';
 
 export { MaxZoom, MinZoom, clampZoom, type ZoomablePictureProps } from './shared';
 
@@ -29,7 +30,7 @@ export function ZoomablePicture({ uri, accessibilityLabel, style }: ZoomablePict
         <Ripple
           onPress={() => zoomBy(-Step)}
           disabled={scale <= MinZoom}
-          accessibilityLabel="Zoom out"
+          accessibilityLabel={t('kit.picture.zoomOut')}
           accessibilityState={{ disabled: scale <= MinZoom }}
           style={local.button}
         >
@@ -38,7 +39,7 @@ export function ZoomablePicture({ uri, accessibilityLabel, style }: ZoomablePict
         <Ripple
           onPress={() => zoomBy(Step)}
           disabled={scale >= MaxZoom}
-          accessibilityLabel="Zoom in"
+          accessibilityLabel={t('kit.picture.zoomIn')}
           accessibilityState={{ disabled: scale >= MaxZoom }}
           style={local.button}
         >

@@ -1,11 +1,12 @@
-// The texts every screen shows for the server's times (integer Unix seconds), always in English
-// and on the event's clock (the device's until the event's is known), plus the conversions the
+// The texts every screen shows for the server's times (integer Unix seconds), in the app's
+// language (its catalogue's patterns, dayjs's names) and on the event's clock (the device's until the event's is known), plus the conversions the
 // sessions calendar needs.
 import dayjs, { type Dayjs } from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { t } from '../../i18n';
 import { dayOffsetAt, type EventZone } from './eventZone';
 
 dayjs.extend(utc);
@@ -86,13 +87,13 @@ export function deviceTimeBeside(time: UnixTime): string {
   const value = seconds(time);
   if (value === undefined || !eventZone) return '';
   const device = onDevice(dayjs.unix(value));
-  return device.utcOffset() === at(value).utcOffset() ? '' : device.format('h:mm a');
+  return device.utcOffset() === at(value).utcOffset() ? '' : device.format(t('dates.time'));
 }
 
 /** "Mar 5"; nothing for an absent or zero time. */
 export function formatDate(time: UnixTime): string {
   const value = seconds(time);
-  return value ? at(value).format('MMM D') : '';
+  return value ? at(value).format(t('dates.day')) : '';
 }
 
 /** "2019"; nothing for an absent time. */
@@ -102,7 +103,7 @@ export function formatYear(time: UnixTime): string {
 
 /** "9:05 pm"; nothing for an absent time. */
 export function formatTime(time: UnixTime): string {
-  return shown(time, 'h:mm a');
+  return shown(time, t('dates.time'));
 }
 
 /** "21:05"; nothing for an absent time. */
@@ -120,7 +121,7 @@ export function formatDateRange(from: UnixTime, to: UnixTime): string {
   const days = [formatDate(from), formatDate(to)].filter((day) => day !== '').join(' - ');
   const year = formatYear(from);
   if (days === '' || year === '') return days;
-  return `${days}, ${year}`;
+  return t('dates.range', { days, year });
 }
 
 /**
@@ -133,7 +134,7 @@ export function timeDuration(time: UnixTime, now: number = Date.now()): string {
   const moment = at(value);
   const current = onEventClock(dayjs(now));
   if (moment.isSame(current, 'day')) return moment.from(current);
-  return moment.format('MMM DD [at] hh:mm A');
+  return moment.format(t('dates.dayAndTime'));
 }
 
 const calendarDay = /^\d{4}-\d{2}-\d{2}$/;

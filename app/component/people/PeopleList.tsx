@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 import type { Styles } from '../../theme';
 import { Text } from '../Text';
 import { PersonRow } from './PersonRow';
+import { t } from '../../i18n';
 
 /** A person as these components read it; every other field passes through untouched. */
 export type Person = {
@@ -42,7 +43,7 @@ export function PeopleList<P extends Person>({
   const renderPerson = useCallback(
     ({ item }: ListRenderItemInfo<P>) => {
       const work = workLine(item);
-      const name = nonEmpty(item.name) ? item.name : 'Person';
+      const name = nonEmpty(item.name) ? item.name : t('common.person');
       return (
         <PersonRow
           name={item.name}

@@ -12,6 +12,7 @@ import { BaseUrl } from '../../config';
 import type { Styles } from '../../theme';
 import { Text } from '../Text';
 import { avatarColor, initialOf, isBlankName } from './palette';
+import { t } from '../../i18n';
 
 export type PictureProps = {
   /** Whose avatar this is: the initial and the circle's colour come from it. */
@@ -45,7 +46,7 @@ export function Picture({ name, picture, baseUrl, imageStyle, textStyle, styles 
         // Decode at the size drawn, not the size uploaded: lists show dozens of these.
         resizeMethod="resize"
         accessibilityRole="image"
-        accessibilityLabel={shownName === '' ? 'Picture' : shownName}
+        accessibilityLabel={shownName === '' ? t('common.picture') : shownName}
         testID="picture-image"
       />
     );
@@ -56,7 +57,7 @@ export function Picture({ name, picture, baseUrl, imageStyle, textStyle, styles 
     <View
       style={[circle, local.centred, { backgroundColor: avatarColor(shownName) }, imageStyle]}
       accessibilityRole="image"
-      accessibilityLabel={shownName === '' || blank ? 'No picture' : shownName}
+      accessibilityLabel={shownName === '' || blank ? t('kit.people.noPicture') : shownName}
       testID="picture-initial"
     >
       <Text

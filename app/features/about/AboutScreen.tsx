@@ -9,6 +9,7 @@ import { Panel } from '../profile/Panel';
 import { ContactCard, DetailsCard, SocialCard } from '../partners/PartnerSections';
 import { eventSocialPlan } from '../partners/rules';
 import { venueMapAddress } from './mapAddress';
+import { t } from '../../i18n';
 
 export type AboutScreenProps = {
   events: EventsSlice;
@@ -30,7 +31,7 @@ export function AboutScreen({ events, styles, back, request }: AboutScreenProps)
   return (
     <Screen
       preset="scroll"
-      title="About Event"
+      title={t('about.title')}
       styles={styles}
       back={back}
       refresh={{ refreshing: events.isLoading === true, onRefresh: request }}
@@ -56,7 +57,7 @@ export function AboutScreen({ events, styles, back, request }: AboutScreenProps)
         <Ripple
           onPress={openMap}
           accessibilityRole="link"
-          accessibilityLabel={venue.trim() === '' ? 'Venue on the map' : venue}
+          accessibilityLabel={venue.trim() === '' ? t('about.venueOnMap') : venue}
           style={local.venue}
         >
           <Text style={[styles.body, local.centred]}>

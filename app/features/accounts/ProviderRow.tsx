@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
+import { t } from '../../i18n';
 
 export type ProviderRowProps = {
   text: string;
@@ -40,7 +41,7 @@ export function ProviderRow({
           name="md-checkmark-circle"
           size={26}
           color={styles.palette.accent}
-          accessibilityLabel="Connected"
+          accessibilityLabel={t('accounts.providers.connected')}
           testID="provider-connected"
         />
       ) : (
@@ -48,7 +49,7 @@ export function ProviderRow({
           name="md-add"
           size={26}
           color="#000"
-          accessibilityLabel="Not connected"
+          accessibilityLabel={t('accounts.providers.notConnected')}
           testID="provider-not-connected"
         />
       )}

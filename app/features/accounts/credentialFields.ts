@@ -1,9 +1,10 @@
 // The e-mail and password fields, the same on the sign-in and the sign-up forms.
 import { Field, type FormOptions } from '../../component';
 import { passesEmailTest } from './emailTest';
+import { t } from '../../i18n';
 
 /** Under the edit form's password field: what the password is asked for. */
-export const ConfirmPasswordHelp = 'Your current password, to confirm the changes';
+export const ConfirmPasswordHelp = () => t('accounts.fields.confirmHelp');
 
 /** An address as it is checked and sent: without the blanks a keyboard or a paste leaves around it. */
 export function emailOf(typed: string): string {
@@ -28,24 +29,24 @@ export function credentialOptions(
 ): FormOptions<typeof credentialFields> {
   return {
     email: {
-      label: 'Email*',
-      placeholder: 'Enter your email',
-      error: 'Email is incorrect',
+      label: t('accounts.fields.email'),
+      placeholder: t('accounts.fields.enterEmail'),
+      error: t('accounts.fields.emailIncorrect'),
       editable: !emailLocked,
       keyboardType: 'email-address',
       autoCapitalize: 'none',
       autoCorrect: false,
     },
     password: {
-      label: 'Password*',
-      placeholder: 'Enter your password',
-      error: 'Password cannot be blank',
+      label: t('accounts.fields.password'),
+      placeholder: t('accounts.fields.enterPassword'),
+      error: t('accounts.fields.passwordBlank'),
       secureTextEntry: true,
       autoCapitalize: 'none',
       // Keeps the browser and the system from offering a new password where the current one goes.
       autoComplete: passwordUse === 'new' ? 'new-password' : 'current-password',
       textContentType: passwordUse === 'new' ? 'newPassword' : 'password',
-      ...(passwordUse === 'confirm' ? { help: ConfirmPasswordHelp } : {}),
+      ...(passwordUse === 'confirm' ? { help: ConfirmPasswordHelp() } : {}),
     },
   };
 }

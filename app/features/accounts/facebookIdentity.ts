@@ -2,6 +2,7 @@
 // person always picks the account), the access token, and the Graph identity.
 import * as facebook from '../../platform/facebook';
 import type { FacebookAccessToken, FacebookClient } from '../../platform/facebook';
+import { t } from '../../i18n';
 
 export type FacebookOutcome =
   | { kind: 'cancelled' }
@@ -66,11 +67,11 @@ export async function facebookIdentity(
 export function facebookAlert(outcome: FacebookOutcome): string | undefined {
   switch (outcome.kind) {
     case 'cancelled':
-      return 'Login cancelled';
+      return t('accounts.facebook.cancelled');
     case 'graphError':
-      return `Login error: ${outcome.message}`;
+      return t('accounts.facebook.error', { message: outcome.message });
     case 'failed':
-      return `Login fail with error: ${outcome.message}`;
+      return t('accounts.facebook.failed', { message: outcome.message });
     case 'identity':
       return undefined;
   }

@@ -6,13 +6,14 @@ import { showSnackbar } from '../../platform/snackbar';
 import type { ProviderEntry } from './connections';
 import { facebookAlert, facebookIdentity, type FacebookOutcome } from './facebookIdentity';
 import type { LoginParams, PickedImage } from './records';
+import { t } from '../../i18n';
 
 export type PhotoSource = 'gallery' | 'camera';
 
 // At most as large as the server keeps it, compressed.
 const photoOptions = { width: 1280, height: 1280, quality: 0.7 };
 
-export const NotAPictureMessage = 'The file chosen is not a picture. Please choose a photo.';
+export const NotAPictureMessage = () => t('accounts.photo.notAPicture');
 
 /**
  * A photo for the avatar; null when the person cancelled, the pick failed, or the file was not a
@@ -22,7 +23,7 @@ export async function pickPhoto(source: PhotoSource): Promise<PickedImage | null
   const picked = await pickImage(source, photoOptions);
   if (!picked) return null;
   if (!isPicture(picked)) {
-    showSnackbar(NotAPictureMessage, 'long');
+    showSnackbar(NotAPictureMessage(), 'long');
     return null;
   }
   return { path: picked.uri, mime: picked.mime };

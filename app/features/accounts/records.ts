@@ -14,6 +14,7 @@ import {
   type Connections,
   type ProviderName,
 } from './connections';
+import { t } from '../../i18n';
 
 // These types are the route table's (the account routes carry them); the feature's screens keep
 // reading them from here.
@@ -180,7 +181,7 @@ export function getFormDetails(
     provider: carriedConnections(props),
     image,
     id: props.id,
-    buttonText: 'SIGN UP',
+    buttonText: t('accounts.signUpButton'),
   };
 }
 

@@ -13,6 +13,7 @@ import {
 
 import { ProfileBlock, Ripple, type Person } from '../../component';
 import type { Styles } from '../../theme';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -57,7 +58,7 @@ const PersonRow = memo(
         </View>
         <Ripple
           onPress={() => onPress({ ...person })}
-          accessibilityLabel={nameOf(person) || 'Person'}
+          accessibilityLabel={nameOf(person) || t('common.person')}
           style={StyleSheet.absoluteFill}
         />
       </View>

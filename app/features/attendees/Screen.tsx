@@ -3,6 +3,7 @@ import type { RouteParams } from '../../navigation';
 import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { PersonRows, type ScrollListener } from './PersonRows';
+import { t } from '../../i18n';
 
 export type AttendeesScreenProps = {
   attendees: SliceRecord<readonly Person[]>;
@@ -23,11 +24,11 @@ export function AttendeesScreen(props: AttendeesScreenProps) {
   return (
     <Screen
       preset="fixed"
-      title="Attendees"
+      title={t('menu.rows.attendees')}
       back={back}
       right={{
         onPress: () => goToSearch({ from: 'attendees' }),
-        label: 'Search',
+        label: t('common.search'),
         content: <Icon name="md-search" size={21} color="#fff" />,
       }}
       styles={styles}

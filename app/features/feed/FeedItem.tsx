@@ -3,7 +3,6 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import {
-  counted,
   ChoiceBox,
   Icon,
   Picture,
@@ -19,6 +18,7 @@ import { Fonts, type Styles, inLook, pick, usePalette } from '../../theme';
 
 import { LinkedText } from './LinkedText';
 import { postPictureAddress } from './pictures';
+import { t } from '../../i18n';
 
 export const PostPictureHeight = 300;
 
@@ -89,8 +89,8 @@ function FeedItemCard({
   const ink = pick(styles.palette, '#000', styles.palette.text);
   const likeColor = feed.liked ? styles.palette.accent : ink;
   const commentCount = Number(feed.comment_count ?? 0);
-  const likesLine = counted(Number(feed.like_count ?? 0), 'like', 'likes');
-  const commentsLine = `View all ${counted(commentCount, 'comment', 'comments')}`;
+  const likesLine = t('feed.likes', { count: Number(feed.like_count ?? 0) });
+  const commentsLine = t('feed.viewAllComments', { count: commentCount });
   const openAuthor = () => {
     if (Number(feed.from_dashboard ?? 0) === 0) {
       if (author.id !== undefined) goToProfile({ id: author.id });
@@ -98,7 +98,7 @@ function FeedItemCard({
       goToAbout();
     }
   };
-  const status = isDeleting ? 'Deleting...' : isEditing ? 'Editing...' : undefined;
+  const status = isDeleting ? t('feed.deleting') : isEditing ? t('feed.editing') : undefined;
 
   return (
     <View style={local.card} testID={`post-${String(id)}`}>
@@ -110,7 +110,7 @@ function FeedItemCard({
               family="fontawesome"
               size={18}
               color={styles.palette.accent}
-              accessibilityLabel="Pinned post"
+              accessibilityLabel={t('feed.pinned')}
             />
           </View>
         ) : null}
@@ -131,7 +131,7 @@ function FeedItemCard({
       {feed.image ? (
         <Ripple
           onPress={() => onImageClick({ id })}
-          accessibilityLabel="Open the picture"
+          accessibilityLabel={t('feed.openPicture')}
           style={styles.itemMargin}
         >
           <Image
@@ -141,7 +141,7 @@ function FeedItemCard({
             // Decode at the size drawn, not the size uploaded.
             resizeMethod="resize"
             accessibilityRole="image"
-            accessibilityLabel={`Picture of the post by ${authorName || 'the organiser'}`}
+            accessibilityLabel={t('feed.pictureBy', { name: authorName || t('feed.theOrganiser') })}
           />
         </Ripple>
       ) : null}
@@ -164,21 +164,27 @@ function FeedItemCard({
         <Ripple
           onPress={() => onLike({ userId, id })}
           disabled={isLiking}
-          accessibilityLabel="Like"
+          accessibilityLabel={t('feed.like')}
           accessibilityState={{ selected: Boolean(feed.liked), busy: isLiking, disabled: isLiking }}
           style={[local.button, isLiking && local.waiting]}
         >
           <Icon name="md-heart" size={20} color={likeColor} />
-          <Text style={[styles.body, local.buttonText, { color: likeColor }]}>Like</Text>
+          <Text style={[styles.body, local.buttonText, { color: likeColor }]}>
+            {t('feed.like')}
+          </Text>
         </Ripple>
-        <Ripple onPress={() => onComment({ id })} accessibilityLabel="Comment" style={local.button}>
+        <Ripple
+          onPress={() => onComment({ id })}
+          accessibilityLabel={t('feed.comment')}
+          style={local.button}
+        >
           <Icon name="md-text" size={20} color={ink} />
-          <Text style={[styles.body, local.buttonText]}>Comment</Text>
+          <Text style={[styles.body, local.buttonText]}>{t('feed.comment')}</Text>
         </Ripple>
         {own || reportable ? (
           <Ripple
             onPress={() => setOptionsOpen(true)}
-            accessibilityLabel="More"
+            accessibilityLabel={t('common.more')}
             style={local.button}
           >
             <Icon name="ios-more" size={20} color={ink} />
@@ -188,41 +194,41 @@ function FeedItemCard({
       {own ? (
         <ChoiceBox
           visible={optionsOpen}
-          title="Post options"
+          title={t('feed.postOptions')}
           onDismiss={() => setOptionsOpen(false)}
           choices={[
             {
-              label: 'Edit',
+              label: t('common.edit'),
               onPress: () => {
                 setOptionsOpen(false);
                 onEdit({ id, userId, feed });
               },
             },
             {
-              label: 'Delete',
+              label: t('common.delete'),
               onPress: () => {
                 setOptionsOpen(false);
                 onDelete({ id, userId });
               },
             },
-            { label: 'Cancel', onPress: () => setOptionsOpen(false) },
+            { label: t('common.cancel'), onPress: () => setOptionsOpen(false) },
           ]}
         />
       ) : null}
       {reportable ? (
         <ChoiceBox
           visible={optionsOpen}
-          title="Post options"
+          title={t('feed.postOptions')}
           onDismiss={() => setOptionsOpen(false)}
           choices={[
             {
-              label: 'Report',
+              label: t('common.report'),
               onPress: () => {
                 setOptionsOpen(false);
                 onReport({ id });
               },
             },
-            { label: 'Cancel', onPress: () => setOptionsOpen(false) },
+            { label: t('common.cancel'), onPress: () => setOptionsOpen(false) },
           ]}
         />
       ) : null}

@@ -9,6 +9,7 @@ import { useBlockedIds, withoutBlocked } from '../safety/blocked';
 import { useBlocksOnShow } from '../safety/container';
 import { makeFeedOperations } from './operations';
 import { FeedsScreen } from './Screen';
+import { t } from '../../i18n';
 
 /** The feed: Home's first tab, and the `Feeds` route. */
 export function Feeds({ onScroll }: Partial<Pick<HomeTabProps, 'onScroll'>>) {
@@ -49,7 +50,7 @@ export function FeedsRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Screen preset="fixed" title="Activity Feed" back={() => back()} styles={styles}>
+    <Screen preset="fixed" title={t('feed.title')} back={() => back()} styles={styles}>
       <Feeds />
     </Screen>
   );

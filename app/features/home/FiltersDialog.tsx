@@ -5,6 +5,7 @@ import { Modal } from '../../platform/modal';
 import { CheckBox, readableOn, Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
 import type { ThemeFilterEntry } from './themeFilter';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type FiltersDialogProps = {
@@ -32,22 +33,25 @@ export function FiltersDialog({
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      accessibilityLabel="Filters"
+      accessibilityLabel={t('home.filters.title')}
     >
       <View style={local.shade}>
         <View style={[local.panel, { padding: styles.Padding }]} accessibilityViewIsModal>
-          <Ripple onPress={onClose} accessibilityLabel="Close" style={local.close}>
-            <Text style={styles.label}>Close</Text>
+          <Ripple onPress={onClose} accessibilityLabel={t('common.close')} style={local.close}>
+            <Text style={styles.label}>{t('common.close')}</Text>
           </Ripple>
           <Text style={styles.heading} accessibilityRole="header">
-            Filters
+            {t('home.filters.title')}
           </Text>
           <View style={[local.section, { borderBottomColor: styles.GreyColor }]}>
-            <Text style={styles.label}>Themes</Text>
+            <Text style={styles.label}>{t('home.filters.themes')}</Text>
           </View>
           <ScrollView style={local.list}>
             {loading ? (
-              <ActivityIndicator color="#000" accessibilityLabel="Loading themes" />
+              <ActivityIndicator
+                color="#000"
+                accessibilityLabel={t('home.filters.loadingThemes')}
+              />
             ) : (
               filter.map((entry, index) => (
                 <View key={`${index}-${entry.name}`} style={local.row}>
@@ -78,10 +82,10 @@ export function FiltersDialog({
           </ScrollView>
           <Ripple
             onPress={onClose}
-            accessibilityLabel="Filter"
+            accessibilityLabel={t('home.filters.apply')}
             style={[local.button, { backgroundColor: styles.PrimaryColor }]}
           >
-            <Text style={local.buttonText}>Filter</Text>
+            <Text style={local.buttonText}>{t('home.filters.apply')}</Text>
           </Ripple>
         </View>
       </View>

@@ -403,7 +403,7 @@ describe('the add buttons', () => {
     expect(store.getState().feeds.data[0]).toEqual(created);
     expect(snackbarFake.texts()).toEqual([]);
     act(() => jest.advanceTimersByTime(500));
-    expect(snackbarFake.shown).toEqual([{ text: PublishedMessage, duration: 'short' }]);
+    expect(snackbarFake.shown).toEqual([{ text: PublishedMessage(), duration: 'short' }]);
   });
 
   it('keeps the feed and shows nothing when publishing fails', () => {
@@ -417,7 +417,7 @@ describe('the add buttons', () => {
       errorMessage: 'Internet not available.',
       data: [],
     });
-    expect(snackbarFake.texts()).not.toContain(PublishedMessage);
+    expect(snackbarFake.texts()).not.toContain(PublishedMessage());
   });
 
   it('on the messages tab opens the people search for a new conversation', () => {

@@ -15,6 +15,7 @@ import { barTitleOf, FeedTab, homeTabs, MessagesTab, NotificationTab, SessionsTa
 import { buildThemeFilter, toggleThemeFilter, type ThemeFilterEntry } from './themeFilter';
 import { useHomeLifecycle, type HomeLifecycleInputs } from './useHomeLifecycle';
 import { useTabBar } from './useTabBar';
+import { t } from '../../i18n';
 
 export { SignUpConfirmationMessage } from './useHomeLifecycle';
 
@@ -50,7 +51,11 @@ export function HomeScreen(props: HomeScreenProps) {
 
   return (
     <View style={local.screen}>
-      <SkipLink text="Skip to tabs" onPress={() => activeTab.current?.focus()} styles={styles} />
+      <SkipLink
+        text={t('home.skipToTabs')}
+        onPress={() => activeTab.current?.focus()}
+        styles={styles}
+      />
       <FiltersDialog
         visible={filters.visible}
         loading={themes.isLoading}
@@ -94,7 +99,7 @@ export function HomeScreen(props: HomeScreenProps) {
             key={tab.navTitle}
             ref={index === selectedIndex ? activeTab : undefined}
             icon={tab.icon}
-            label={tab.label}
+            label={t(tab.label)}
             iconCount={index === NotificationTab ? notificationCount : 0}
             onPress={() => onTabPress(index)}
             styles={styles}
@@ -126,18 +131,18 @@ function rightItemOf(
 ): BarItem | undefined {
   switch (index) {
     case FeedTab:
-      return { icon: addIcon, label: 'New post', onPress: () => props.goToFeedsForm() };
+      return { icon: addIcon, label: t('home.newPost'), onPress: () => props.goToFeedsForm() };
     case SessionsTab:
       // No picture and no text: the bar's empty corner opens and closes the filters.
       return {
         content: <View style={local.emptyItem} />,
-        label: 'Filters',
+        label: t('home.filters.title'),
         onPress: toggleFilters,
       };
     case MessagesTab:
       return {
         icon: addIcon,
-        label: 'New message',
+        label: t('home.newMessage'),
         onPress: () => props.goToAttendeesSearch({ from: 'attendees' }),
       };
     default:

@@ -2,11 +2,12 @@
 import { showSnackbar } from '../../platform/snackbar';
 import type { Id } from '../../api/wire';
 import { makeErrorHandler, makeHandler, send, type AppDispatch, type Params } from '../../store';
+import { t } from '../../i18n';
 
 /** Refreshes the signed-in user's record (the `user` slice). */
 export const userRequest = makeHandler('current_user');
 
-export const PublishedMessage = 'Your post is published in the app feed.';
+export const PublishedMessage = () => t('home.published');
 
 /** Leaves the success's own redraw time to settle before the message shows. */
 export const PublishedMessageDelayMs = 500;
@@ -20,6 +21,6 @@ export function feedPost(dispatch: AppDispatch, params: Params & { id?: Id }): v
   dispatch({ type: 'FEED_REQUEST', id });
   send('FEED_POST', params).fork(makeErrorHandler(dispatch, 'FEED_ERROR', params), (data) => {
     dispatch({ type: 'FEED_POST_GET', id, data });
-    setTimeout(() => showSnackbar(PublishedMessage, 'short'), PublishedMessageDelayMs);
+    setTimeout(() => showSnackbar(PublishedMessage(), 'short'), PublishedMessageDelayMs);
   });
 }

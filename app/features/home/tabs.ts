@@ -2,14 +2,18 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { EventData } from '../../store';
+import { t, textKey } from '../../i18n';
 
 export type HomeTab = {
   /** What the analytics record calls the tab. */
   title: string;
-  /** The bottom bar's label. */
+  /** The catalogue key of the bottom bar's label. */
   label: string;
   icon: ImageSourcePropType;
-  /** The navigation bar's title while the tab shows; also the tab's key in the bottom bar. */
+  /**
+   * The catalogue key of the navigation bar's title while the tab shows (on the Sessions tab, a
+   * stand-in name); also the tab's key in the bottom bar.
+   */
   navTitle: string;
 };
 
@@ -22,34 +26,34 @@ export const MenuTab = 4;
 export const homeTabs: readonly HomeTab[] = [
   {
     title: 'Activity Feed',
-    label: 'Feed',
+    label: textKey('home.tabs.feed.label'),
     icon: require('../../../assets/icons/feed.png'),
-    navTitle: 'Share Your Thoughts',
+    navTitle: textKey('home.tabs.feed.bar'),
   },
   {
     title: 'Sessions',
-    label: 'Sessions',
+    label: textKey('home.tabs.sessions.label'),
     icon: require('../../../assets/icons/sessions.png'),
     // Stands for the event's name until its record is loaded (`barTitleOf`).
     navTitle: 'Brindlemoor',
   },
   {
     title: 'Messages',
-    label: 'Messages',
+    label: textKey('home.tabs.messages.label'),
     icon: require('../../../assets/icons/messages.png'),
-    navTitle: 'Messages',
+    navTitle: textKey('home.tabs.messages.bar'),
   },
   {
     title: 'Notification',
-    label: 'Notification',
+    label: textKey('home.tabs.notification.label'),
     icon: require('../../../assets/icons/notification.png'),
-    navTitle: 'Notification',
+    navTitle: textKey('home.tabs.notification.bar'),
   },
   {
     title: 'Menu',
-    label: 'Menu',
+    label: textKey('home.tabs.menu.label'),
     icon: require('../../../assets/icons/menu.png'),
-    navTitle: 'Menu',
+    navTitle: textKey('home.tabs.menu.bar'),
   },
 ];
 
@@ -66,5 +70,6 @@ export function initialTabOf(selectedIndex: unknown): number {
 /** The bar's title on a tab: on the Sessions tab, the event's title once its record is there. */
 export function barTitleOf(index: number, event: EventData | undefined): string {
   const title = event?.title?.trim() ?? '';
-  return index === SessionsTab && title !== '' ? title : homeTabs[index].navTitle;
+  if (index === SessionsTab) return title !== '' ? title : homeTabs[index].navTitle;
+  return t(homeTabs[index].navTitle);
 }

@@ -13,9 +13,9 @@ import {
   type UserSlice,
 } from '../../store';
 import { homeTabs, type HomeTab } from './tabs';
+import { t } from '../../i18n';
 
-export const SignUpConfirmationMessage =
-  'Confirmation code has been sent to your email. Please verify your email address';
+export const SignUpConfirmationMessage = () => t('home.confirmationSent');
 
 export type HomeLifecycleInputs = {
   user: UserSlice;
@@ -49,7 +49,7 @@ function useSignUpNotice(latest: Latest) {
   useEffect(() => {
     if (announcedSignUp.current || !latest.current.params.fromSignUp) return;
     announcedSignUp.current = true;
-    showSnackbar(SignUpConfirmationMessage, 'long');
+    showSnackbar(SignUpConfirmationMessage(), 'long');
   }, [latest]);
 }
 

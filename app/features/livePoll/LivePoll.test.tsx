@@ -85,7 +85,7 @@ describe('LivePoll', () => {
     expect(snackbarFake.shown).toEqual([
       { text: 'Your answer has been received for the poll. Thank you.', duration: 'short' },
     ]);
-    expect(AnswerReceived).toBe('Your answer has been received for the poll. Thank you.');
+    expect(AnswerReceived()).toBe('Your answer has been received for the poll. Thank you.');
   });
 
   it('stays open after a failure with the reason and the choice, and closes on the next success', () => {

@@ -7,6 +7,7 @@ import { useRequestOutcome, type SliceRecord, type UserSlice } from '../../store
 import type { Styles } from '../../theme';
 import type { PollAnswer } from './actions';
 import { PollOptions } from './PollOptions';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type LivePollRecord = {
@@ -75,7 +76,7 @@ export function LivePollScreen(props: LivePollScreenProps) {
   return (
     <Screen
       preset="fixed"
-      title="Live Poll"
+      title={t('livePoll.title')}
       back={() => back()}
       styles={styles}
       bodyStyle={local.body}
@@ -85,7 +86,7 @@ export function LivePollScreen(props: LivePollScreenProps) {
           {question}
         </Text>
         <PollOptions
-          label={question || 'Live poll'}
+          label={question || t('livePoll.label')}
           options={options}
           chosen={chosen}
           onChoose={setChosen}
@@ -94,7 +95,7 @@ export function LivePollScreen(props: LivePollScreenProps) {
       </ScrollView>
       <View style={{ padding: styles.Padding }}>
         <IndicatorButton
-          text="SUBMIT"
+          text={t('common.submit')}
           onPress={submit}
           disabled={livepolls.isLoading}
           showIndicator={livepolls.isLoading}

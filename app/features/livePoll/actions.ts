@@ -2,8 +2,9 @@
 import type { Id } from '../../api/wire';
 import { showSnackbar } from '../../platform/snackbar';
 import { makeErrorHandler, send, type AppDispatch } from '../../store';
+import { t } from '../../i18n';
 
-export const AnswerReceived = 'Your answer has been received for the poll. Thank you.';
+export const AnswerReceived = () => t('livePoll.received');
 
 /** The screen closes on the answer; the thanks shows once it has gone. */
 export const AnswerReceivedDelayMs = 500;
@@ -23,7 +24,7 @@ export function post(dispatch: AppDispatch, params: PollAnswer): void {
     makeErrorHandler(dispatch, 'LIVEPOLL_ERROR', params),
     (data) => {
       dispatch({ type: 'LIVEPOLL_POST_GET', data });
-      setTimeout(() => showSnackbar(AnswerReceived, 'short'), AnswerReceivedDelayMs);
+      setTimeout(() => showSnackbar(AnswerReceived(), 'short'), AnswerReceivedDelayMs);
     },
   );
 }

@@ -11,6 +11,7 @@ import { Fonts, type Styles } from '../../theme';
 import type { ScrollReport } from '../home/tabProps';
 import { MenuRow } from './MenuRow';
 import { menuRows, type MenuOperations } from './rows';
+import { t } from '../../i18n';
 
 export type MenuScreenProps = Omit<MenuOperations, 'confirmLogout'> & {
   user: UserSlice;
@@ -36,9 +37,9 @@ export function MenuScreen(props: MenuScreenProps) {
   const operations: MenuOperations = {
     ...props,
     confirmLogout: () =>
-      showAlert('Logout', 'Are you sure you wish to logout?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => latest.current.logout() },
+      showAlert(t('menu.logout.title'), t('menu.logout.question'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.ok'), onPress: () => latest.current.logout() },
       ]),
   };
 
@@ -52,7 +53,7 @@ export function MenuScreen(props: MenuScreenProps) {
       <Card style={local.firstCard}>
         <Ripple
           onPress={() => props.goToAbout()}
-          accessibilityLabel={[title === '' ? 'About the event' : title, dates].join(', ')}
+          accessibilityLabel={[title === '' ? t('menu.aboutTheEvent') : title, dates].join(', ')}
           style={[
             local.eventBlock,
             { padding: styles.Padding, borderBottomColor: styles.GreyColor },
@@ -80,7 +81,7 @@ export function MenuScreen(props: MenuScreenProps) {
         {menuRows.map((row) => (
           <MenuRow
             key={row.text}
-            text={row.text}
+            text={t(row.text)}
             icon={<Icon name={row.icon} family={row.family} style={styles.icons} />}
             onPress={() => row.press(operations)}
             styles={styles}

@@ -1,6 +1,7 @@
 // The side menu's rows, in order: each names its icon and which menu operation it runs.
 import type { IconFamily } from '../../component';
 import type { RouteParams } from '../../navigation';
+import { textKey } from '../../i18n';
 
 export type MenuOperations = {
   goToSpeakers: (params: RouteParams<'Speakers'>) => void;
@@ -13,6 +14,7 @@ export type MenuOperations = {
 };
 
 export type MenuRowSpec = {
+  /** The catalogue key of the row's text. */
   text: string;
   icon: string;
   family?: IconFamily;
@@ -21,26 +23,34 @@ export type MenuRowSpec = {
 
 export const menuRows: readonly MenuRowSpec[] = [
   {
-    text: 'Keynote Speakers',
+    text: textKey('menu.rows.keynoteSpeakers'),
     icon: 'md-microphone',
     press: (on) => on.goToSpeakers({ type: 'keynote-speakers' }),
   },
-  { text: 'Speakers', icon: 'md-microphone', press: (on) => on.goToSpeakers({ type: 'speakers' }) },
   {
-    text: 'Moderators',
+    text: textKey('menu.rows.speakers'),
+    icon: 'md-microphone',
+    press: (on) => on.goToSpeakers({ type: 'speakers' }),
+  },
+  {
+    text: textKey('menu.rows.moderators'),
     icon: 'gavel',
     family: 'fontawesome',
     press: (on) => on.goToSpeakers({ type: 'moderators' }),
   },
-  { text: 'Attendees', icon: 'md-people', press: (on) => on.goToAttendees() },
-  { text: 'My Schedules', icon: 'md-calendar', press: (on) => on.goToMySchedules() },
-  { text: 'Feedbacks', icon: 'md-send', press: (on) => on.goToFeedbacks() },
+  { text: textKey('menu.rows.attendees'), icon: 'md-people', press: (on) => on.goToAttendees() },
   {
-    text: 'Partners',
+    text: textKey('menu.rows.mySchedules'),
+    icon: 'md-calendar',
+    press: (on) => on.goToMySchedules(),
+  },
+  { text: textKey('menu.rows.feedbacks'), icon: 'md-send', press: (on) => on.goToFeedbacks() },
+  {
+    text: textKey('menu.rows.partners'),
     icon: 'handshake-o',
     family: 'fontawesome',
     press: (on) => on.goToSponsors(),
   },
-  { text: 'Info Booth', icon: 'ios-list-box', press: (on) => on.goToInfoBooth() },
-  { text: 'Logout', icon: 'md-exit', press: (on) => on.confirmLogout() },
+  { text: textKey('menu.rows.infoBooth'), icon: 'ios-list-box', press: (on) => on.goToInfoBooth() },
+  { text: textKey('menu.rows.logout'), icon: 'md-exit', press: (on) => on.confirmLogout() },
 ];

@@ -9,6 +9,7 @@ import { sameId } from '../../store/reducers/helpers';
 import { useRequestOnShow, type Id, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { participantsString } from './participants';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type AttendeePickerProps = {
@@ -32,7 +33,7 @@ const nameOf = (person: Person) => (typeof person.name === 'string' ? person.nam
 
 const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, styles }: RowProps) {
   const local = useLocal();
-  const name = nameOf(person) || 'Person';
+  const name = nameOf(person) || t('common.person');
   return (
     <View style={local.row}>
       <View style={local.person}>
@@ -47,7 +48,7 @@ const AttendeeRow = memo(function AttendeeRow({ person, onOpen, onMessage, style
       </View>
       <Ripple
         onPress={() => onMessage(person)}
-        accessibilityLabel={`Send a message to ${name}`}
+        accessibilityLabel={t('messages.sendTo', { name })}
         style={[local.send, { paddingHorizontal: styles.Padding }]}
       >
         <Icon name="md-send" size={24} color={styles.palette.accent} />
@@ -87,7 +88,7 @@ export function AttendeePicker(props: AttendeePickerProps) {
   return (
     <Screen
       preset="list"
-      title="Attendees"
+      title={t('menu.rows.attendees')}
       back={back}
       styles={styles}
       list={{ style: local.list, data: attendees.data, keyExtractor: keyOf, renderItem }}

@@ -20,6 +20,7 @@ import type { Id } from '../../store';
 import { sameId } from '../../store/reducers/helpers';
 import type { Styles } from '../../theme';
 import { avatarBackgroundOf, type ChatMessage, type ChatUser } from './chatMessages';
+import { currentLanguage, t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 /** What the list reports of a scroll: where it is, how long it is and how much of it shows. */
@@ -54,7 +55,7 @@ export type ChatViewProps = {
 const AvatarSize = 36;
 
 /** Said under a message that failed to send; the button it labels also names the message. */
-export const NotSentText = 'Not sent. Tap to resend';
+export const NotSentText = () => t('messages.notSent');
 
 // The library's grey times are too faint on its grey bubbles to be read.
 const timeText = { left: { color: '#555' }, right: { color: '#fff' } };
@@ -88,7 +89,7 @@ function ChatAvatar({
   return (
     <Ripple
       onPress={() => onPress(user)}
-      accessibilityLabel={name === '' ? 'Profile' : `${name}, profile`}
+      accessibilityLabel={name === '' ? t('messages.profile') : t('messages.profileOf', { name })}
       style={local.avatar}
     >
       <Picture
@@ -115,10 +116,10 @@ function NotSent({
   return (
     <Ripple
       onPress={() => onResend(message)}
-      accessibilityLabel={`${NotSentText} ${message.text}`}
+      accessibilityLabel={`${NotSentText()} ${message.text}`}
       style={local.notSent}
     >
-      <Text style={[styles.body, local.notSentText]}>{NotSentText}</Text>
+      <Text style={[styles.body, local.notSentText]}>{NotSentText()}</Text>
     </Ripple>
   );
 }
@@ -153,8 +154,8 @@ export function ChatView({
           setText('');
           stampAndSend?.({ text: typed }, false);
         }}
-        placeholder="Type a message..."
-        sendLabel="Send"
+        placeholder={t('messages.placeholder')}
+        sendLabel={t('messages.send')}
         styles={styles}
       />
     ),
@@ -215,6 +216,8 @@ export function ChatView({
         isAvatarVisibleForEveryMessage
         isDayAnimationEnabled={false}
         colorScheme="light"
+        // Its day headers and times in the app's language (dayjs has that locale by now).
+        locale={currentLanguage()}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { PersonRow, Text } from '../../component';
 import type { ListedConversation } from '../../store';
 import type { Styles } from '../../theme';
+import { t } from '../../i18n';
 
 export type ConversationRowProps = {
   conversation: ListedConversation;
@@ -27,7 +28,7 @@ export const ConversationRow = memo(function ConversationRow({
     <PersonRow
       name={name}
       picture={conversation.picture}
-      label={[name || 'Conversation', line].filter((part) => part !== '').join(' ')}
+      label={[name || t('messages.conversation'), line].filter((part) => part !== '').join(' ')}
       onPress={() => onPress(conversation)}
       style={{ paddingHorizontal: styles.Padding }}
       styles={styles}

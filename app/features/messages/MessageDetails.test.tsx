@@ -165,10 +165,10 @@ describe('a conversation', () => {
     flushSnackbar();
     expect(snackbarFake.texts()).toEqual(['Internet not available.']);
     expect(screen.getByText('Are the slides up?')).toBeOnTheScreen();
-    expect(screen.getByText(NotSentText)).toBeOnTheScreen();
+    expect(screen.getByText(NotSentText())).toBeOnTheScreen();
 
     const pressedAt = Date.now();
-    fireEvent.press(screen.getByRole('button', { name: `${NotSentText} Are the slides up?` }));
+    fireEvent.press(screen.getByRole('button', { name: `${NotSentText()} Are the slides up?` }));
     const again = sends()[1];
     // The same text, sent now under a tag of its own.
     expect(again).toMatchObject({ text: 'Are the slides up?', id: 5, createdAt: pressedAt });
@@ -179,14 +179,14 @@ describe('a conversation', () => {
       failed: [],
       pending: [expect.objectContaining({ tag: again.tag })],
     });
-    expect(screen.queryByText(NotSentText)).toBeNull();
+    expect(screen.queryByText(NotSentText())).toBeNull();
     expect(screen.getAllByText('Are the slides up?')).toHaveLength(1);
 
     // Failing again, it is kept again and the reason is told again.
     act(() => apiDouble.last('MESSAGE_DETAIL_POST').fail(failures.timeout()));
     flushSnackbar();
     expect(snackbarFake.texts()).toEqual(['Internet not available.', 'Cannot connect to server']);
-    expect(screen.getByText(NotSentText)).toBeOnTheScreen();
+    expect(screen.getByText(NotSentText())).toBeOnTheScreen();
   });
 
   it('a new conversation takes the id the server names, and sends to it', () => {

@@ -13,6 +13,7 @@ import {
 import type { HomeTabProps } from '../home/tabProps';
 import { openConversation, request } from './actions';
 import { MessagesScreen } from './MessagesScreen';
+import { t } from '../../i18n';
 
 export function makeMessagesDispatchProps(dispatch: AppDispatch) {
   const { back, close } = createBackAndCloseDispatchProps(dispatch);
@@ -49,7 +50,7 @@ export function MessagesRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Screen preset="fixed" title="Messages" back={() => back()} styles={styles}>
+    <Screen preset="fixed" title={t('home.tabs.messages.bar')} back={() => back()} styles={styles}>
       <Messages />
     </Screen>
   );

@@ -9,6 +9,7 @@ import { BaseUrl, Logo } from '../../config';
 import type { NotificationEntry } from '../../api/wire';
 import type { Id } from '../../store';
 import type { Styles } from '../../theme';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type NotificationRowProps = {
@@ -30,7 +31,7 @@ function RowImage({ entry, eventLogo, styles }: Omit<NotificationRowProps, 'onOp
       style={styles.circleIconsNormal}
       resizeMethod="resize"
       accessibilityRole="image"
-      accessibilityLabel="Event logo"
+      accessibilityLabel={t('common.eventLogo')}
     />
   );
 }
@@ -58,7 +59,7 @@ function Row({ entry, eventLogo, onOpenPost, styles }: NotificationRowProps) {
     <Ripple
       testID={`notification-${String(entry.id)}`}
       onPress={() => onOpenPost({ id: postId })}
-      accessibilityHint="Opens the post's comments"
+      accessibilityHint={t('notifications.opensComments')}
     >
       {content}
     </Ripple>

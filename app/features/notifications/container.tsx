@@ -16,6 +16,7 @@ import {
 } from '../../store';
 import { clearNotificationCounter, request } from './actions';
 import { NotificationRow } from './NotificationRow';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 const keyOf = (entry: NotificationEntry) => String(entry.id);
@@ -93,7 +94,12 @@ export function NotificationsRoute() {
   const dispatch = useAppDispatch();
   const { back } = useMemo(() => createBackAndCloseDispatchProps(dispatch), [dispatch]);
   return (
-    <Screen preset="fixed" title="Notification" back={() => back()} styles={styles}>
+    <Screen
+      preset="fixed"
+      title={t('home.tabs.notification.bar')}
+      back={() => back()}
+      styles={styles}
+    >
       <Notifications />
     </Screen>
   );

@@ -18,6 +18,7 @@ import { Panel } from '../profile/Panel';
 import { SectionCard } from '../profile/SectionCard';
 import { mailAddress, telAddress } from '../profile/rules';
 import { listOf, presentText, socialLinks, type SocialPlan } from './rules';
+import { t } from '../../i18n';
 
 const open = (address: string) => {
   void openLink(address);
@@ -25,7 +26,7 @@ const open = (address: string) => {
 
 export function DetailsCard({ html, styles }: { html: unknown; styles: Styles }) {
   return (
-    <SectionCard heading="DETAILS" styles={styles}>
+    <SectionCard heading={t('partners.details')} styles={styles}>
       <Details details={typeof html === 'string' ? html : ''} styles={styles} />
     </SectionCard>
   );
@@ -39,15 +40,15 @@ export function ContactCard({ phone, email, styles }: ContactCardProps) {
   const address = presentText(email);
   if (number === undefined && address === undefined) return null;
   return (
-    <SectionCard heading="CONTACT DETAILS" styles={styles}>
+    <SectionCard heading={t('accounts.profile.contact')} styles={styles}>
       <ContactRow
-        caption="PHONE NUMBER"
+        caption={t('common.phoneCaption')}
         value={number}
         onPress={(value) => open(telAddress(value))}
         styles={styles}
       />
       <ContactRow
-        caption="EMAIL"
+        caption={t('common.emailCaption')}
         value={address}
         onPress={(value) => open(mailAddress(value))}
         styles={styles}
@@ -65,8 +66,8 @@ export type SocialCardProps = {
 export function SocialCard({ record, plan, styles }: SocialCardProps) {
   const { note, rows } = socialLinks(record, plan);
   return (
-    <SectionCard heading="SOCIAL LINKS" styles={styles}>
-      {note ? <Text style={styles.body}>No social profiles connected</Text> : null}
+    <SectionCard heading={t('accounts.profile.social')} styles={styles}>
+      {note ? <Text style={styles.body}>{t('common.noSocialProfiles')}</Text> : null}
       {rows.map(({ network, link }) => (
         <SocialLinkRow key={network} network={network} link={link} onPress={open} styles={styles} />
       ))}
@@ -93,7 +94,7 @@ export function TeamSection({ team, goToSpeakersDetail, styles }: TeamSectionPro
         ]}
       >
         <Text style={[styles.title, local.heading]} accessibilityRole="header">
-          TEAM
+          {t('partners.team')}
         </Text>
       </View>
       <PeopleList content={people} goToSpeakersDetail={goToSpeakersDetail} styles={styles} />

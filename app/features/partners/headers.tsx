@@ -8,6 +8,7 @@ import type { Styles } from '../../theme';
 import { Panel } from '../profile/Panel';
 import { stallOf } from './rules';
 import { SponsorLogo } from './SponsorLogo';
+import { t } from '../../i18n';
 
 export type PageHeaderProps<P> = { record: P; styles: Styles };
 
@@ -70,7 +71,10 @@ export function ExhibitorHeader({
           {organization}
         </Text>
         {stall === undefined ? null : (
-          <Text style={[styles.body, styles.textWhite, local.centred]}>Stall No: {stall}</Text>
+          <Text style={[styles.body, styles.textWhite, local.centred]}>
+            {`${t('partners.stallNumber')} `}
+            {stall}
+          </Text>
         )}
       </View>
     </Panel>

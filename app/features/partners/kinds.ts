@@ -16,6 +16,7 @@ import { requestExhibitors, requestInfoBooth, requestSponsors } from './actions'
 import { ExhibitorHeader, SponsorHeader, type PageHeaderProps } from './headers';
 import { ExhibitorRow, InfoBoothRow, SponsorCategoryCard, type RowProps } from './rows';
 import { exhibitorSocialPlan, sponsorSocialPlan, type SocialPlan } from './rules';
+import { t } from '../../i18n';
 
 /** A list of one kind: `Row` is one of its records, `Opened` what a press opens the detail with. */
 export type ListKind<Row, Opened> = {
@@ -61,7 +62,9 @@ export type PartnerKind<Row, Opened> = { list: ListKind<Row, Opened>; detail: De
 /** `Sponsors` ("Partners") by category, and `SponsorsDetail`. */
 export const sponsorKind: PartnerKind<SponsorCategory, SponsorsDetailParams> = {
   list: {
-    title: 'Partners',
+    get title() {
+      return t('partners.sponsorsTitle');
+    },
     select: (state) => state.sponsors,
     request: (dispatch) => requestSponsors(dispatch),
     keyOf: (category) => category.name,
@@ -87,7 +90,9 @@ export const sponsorKind: PartnerKind<SponsorCategory, SponsorsDetailParams> = {
 /** `Exibitions` ("Exhibitors") with their stalls, and `ExhibitionsDetail`. */
 export const exhibitorKind: PartnerKind<Exhibitor, ExhibitionsDetailParams> = {
   list: {
-    title: 'Exhibitors',
+    get title() {
+      return t('partners.exhibitorsTitle');
+    },
     select: (state) => state.exibitions,
     request: (dispatch) => requestExhibitors(dispatch),
     keyOf: (exhibitor) => String(exhibitor.id),
@@ -109,7 +114,9 @@ export const exhibitorKind: PartnerKind<Exhibitor, ExhibitionsDetailParams> = {
 /** `InfoBooth`: the titles of the organizers' pages, and `InfoBoothDetail`, one page. */
 export const infoBoothKind: PartnerKind<InfoBoothEntry, InfoBoothDetailParams> = {
   list: {
-    title: 'Info Booth',
+    get title() {
+      return t('menu.rows.infoBooth');
+    },
     select: (state) => state.infobooths,
     request: (dispatch) => requestInfoBooth(dispatch),
     keyOf: (entry) => String(entry.id),

@@ -8,6 +8,7 @@ import type { Exhibitor, InfoBoothEntry, Sponsor } from '../../navigation/wireRe
 import type { Styles } from '../../theme';
 import { stallOf } from './rules';
 import { SponsorLogo } from './SponsorLogo';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 /** A list's row: its record, and `open` for the detail it leads to. */
@@ -65,7 +66,9 @@ export function ExhibitorRow({ row: exhibitor, styles, open }: RowProps<Exhibito
   return (
     <Card
       onPress={() => open(exhibitor)}
-      accessibilityLabel={stall === undefined ? organization : `${organization}, Stall No ${stall}`}
+      accessibilityLabel={
+        stall === undefined ? organization : t('partners.stallLabel', { organization, stall })
+      }
       style={[local.exhibitor, { paddingHorizontal: styles.Padding }]}
     >
       <Picture
@@ -79,7 +82,7 @@ export function ExhibitorRow({ row: exhibitor, styles, open }: RowProps<Exhibito
       <Text style={[styles.title, local.exhibitorName]}>{organization}</Text>
       {stall === undefined ? null : (
         <View style={local.stall} testID="stall-column">
-          <Text style={[styles.body, local.centred]}>Stall No</Text>
+          <Text style={[styles.body, local.centred]}>{t('partners.stall')}</Text>
           <Text style={[styles.title, local.centred]}>{stall}</Text>
         </View>
       )}

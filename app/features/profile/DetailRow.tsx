@@ -2,6 +2,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { Ripple, Text } from '../../component';
 import type { Styles } from '../../theme';
+import { t } from '../../i18n';
 
 /** The switch that marks a detail as private. */
 export type PrivacySwitch = { on: boolean; disabled?: boolean; onChange: (on: boolean) => void };
@@ -45,11 +46,11 @@ export function DetailRow({ caption, value, onPress, privacy, styles }: DetailRo
             value={privacy.on}
             onValueChange={privacy.onChange}
             disabled={privacy.disabled}
-            accessibilityLabel={`${caption} private`}
+            accessibilityLabel={t('profile.privateLabel', { caption })}
             accessibilityState={{ checked: privacy.on, disabled: privacy.disabled }}
             trackColor={{ true: styles.PrimaryColor, false: styles.GreyColor }}
           />
-          <Text style={[styles.body, local.privateText]}>private</Text>
+          <Text style={[styles.body, local.privateText]}>{t('profile.private')}</Text>
         </View>
       ) : null}
     </View>

@@ -237,7 +237,7 @@ describe('contact rows and privacy', () => {
     ['no network', failures.unreachable(), 'Internet not available.'],
     ['a refusal', failures.refused('Try later.', 500), 'Try later.'],
     ['a time-out', failures.timeout(), 'Cannot connect to server'],
-    ['an answer without a message', failures.answered(502, ''), PrivacyNotSaved],
+    ['an answer without a message', failures.answered(502, ''), PrivacyNotSaved()],
   ])('after %s the switch goes back and the message shows', (_case, failure, message) => {
     jest.useFakeTimers();
     try {

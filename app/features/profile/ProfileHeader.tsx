@@ -7,6 +7,7 @@ import type { Styles } from '../../theme';
 import { Panel } from './Panel';
 import { fieldText, jobLine } from './rules';
 import type { ProfileRecord } from './types';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type ProfileHeaderProps = {
@@ -56,9 +57,13 @@ export function ProfileHeader({ record, styles, onSendMessage }: ProfileHeaderPr
         ) : null}
       </View>
       {onSendMessage ? (
-        <Ripple onPress={onSendMessage} accessibilityLabel="SEND MESSAGE" style={local.strip}>
+        <Ripple
+          onPress={onSendMessage}
+          accessibilityLabel={t('profile.sendMessage')}
+          style={local.strip}
+        >
           <Icon name="md-send" size={18} color={styles.palette.accent} />
-          <Text style={[styles.buttonText, local.stripText]}>SEND MESSAGE</Text>
+          <Text style={[styles.buttonText, local.stripText]}>{t('profile.sendMessage')}</Text>
         </Ripple>
       ) : null}
     </Panel>

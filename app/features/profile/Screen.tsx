@@ -28,9 +28,10 @@ import { participantsString } from '../messages/participants';
 import { SectionCard } from './SectionCard';
 import { SocialLinks } from './SocialLinks';
 import type { ProfileDispatchProps, ProfileRecord, ShownUsers } from './types';
+import { t } from '../../i18n';
 
 /** Said when a privacy change failed without a message of its own. */
-export const PrivacyNotSaved = 'The privacy setting could not be saved.';
+export const PrivacyNotSaved = () => t('profile.privacyNotSaved');
 
 export type ProfileScreenProps = ProfileDispatchProps & {
   /** Whose profile this is. */
@@ -58,7 +59,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   useEffect(() => {
     if (failures === shownFailures.current) return;
     shownFailures.current = failures;
-    showFailureMessage(shownErrorMessage(user.errorMessage) ?? PrivacyNotSaved);
+    showFailureMessage(shownErrorMessage(user.errorMessage) ?? PrivacyNotSaved());
   }, [failures, user]);
 
   useRequestOnShow(() => {
@@ -100,7 +101,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
         ownProfile
           ? {
               onPress: edit,
-              label: 'Edit profile',
+              label: t('profile.edit'),
               content: <Icon name="md-create" size={20} color="#fff" />,
             }
           : undefined
@@ -165,26 +166,38 @@ function ProfileBody({
     <View>
       <ProfileHeader record={record} styles={styles} onSendMessage={onSendMessage} />
 
-      <SectionCard heading="BIO" styles={styles}>
-        <Text style={styles.body}>{bio === '' ? 'Bio has not been updated' : bio}</Text>
+      <SectionCard heading={t('accounts.profile.bio')} styles={styles}>
+        <Text style={styles.body}>{bio === '' ? t('common.noBio') : bio}</Text>
       </SectionCard>
 
-      <SectionCard heading="WORK DETAILS" styles={styles}>
-        <DetailRow caption="JOB TITLE" value={fieldText(record.designation)} styles={styles} />
-        <DetailRow caption="COMPANY" value={fieldText(record.organization)} styles={styles} />
+      <SectionCard heading={t('accounts.profile.work')} styles={styles}>
         <DetailRow
-          caption="INDUSTRY"
+          caption={t('profile.jobTitle')}
+          value={fieldText(record.designation)}
+          styles={styles}
+        />
+        <DetailRow
+          caption={t('profile.company')}
+          value={fieldText(record.organization)}
+          styles={styles}
+        />
+        <DetailRow
+          caption={t('profile.industry')}
           value={industryLabel(record.industry) ?? ''}
           styles={styles}
         />
       </SectionCard>
 
-      <SectionCard heading="CONTACT DETAILS" styles={styles}>
-        <DetailRow caption="CITY" value={fieldText(record.city)} styles={styles} />
-        <DetailRow caption="COUNTRY" value={fieldText(record.country)} styles={styles} />
+      <SectionCard heading={t('accounts.profile.contact')} styles={styles}>
+        <DetailRow caption={t('profile.city')} value={fieldText(record.city)} styles={styles} />
+        <DetailRow
+          caption={t('profile.country')}
+          value={fieldText(record.country)}
+          styles={styles}
+        />
         {isContactRowShown(PrivatePhone, visibility, ownProfile, phone) ? (
           <DetailRow
-            caption="PHONE NUMBER"
+            caption={t('common.phoneCaption')}
             value={phone}
             onPress={() => void openLink(telAddress(phone))}
             privacy={switchFor(PrivatePhone, phone)}
@@ -193,7 +206,7 @@ function ProfileBody({
         ) : null}
         {isContactRowShown(PrivateEmail, visibility, ownProfile, email) ? (
           <DetailRow
-            caption="EMAIL"
+            caption={t('common.emailCaption')}
             value={email}
             onPress={() => void openLink(mailAddress(email))}
             privacy={switchFor(PrivateEmail, email)}

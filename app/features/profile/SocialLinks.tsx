@@ -3,6 +3,7 @@ import { SocialLinkRow, Text } from '../../component';
 import type { Styles } from '../../theme';
 import { isConnected } from '../accounts/connections';
 import { SectionCard } from './SectionCard';
+import { t } from '../../i18n';
 
 export type SocialLinksProps = {
   provider: unknown;
@@ -20,9 +21,9 @@ export function SocialLinks({ provider, styles, openFacebook }: SocialLinksProps
   const hasTwitter = isConnected(entryOf(provider, 'twitter'));
   const identity = hasFacebook && isRecord(facebook) ? facebook.identity : undefined;
   return (
-    <SectionCard heading="SOCIAL LINKS" styles={styles}>
+    <SectionCard heading={t('accounts.profile.social')} styles={styles}>
       {!hasFacebook && !hasTwitter ? (
-        <Text style={styles.body}>No social profiles connected</Text>
+        <Text style={styles.body}>{t('common.noSocialProfiles')}</Text>
       ) : null}
       {hasFacebook ? (
         <SocialLinkRow

@@ -1,5 +1,5 @@
 // What the profile view shows, worked out from the records alone, so the screen only draws.
-import { Industry } from '../../config';
+import { industryName } from '../accounts/industries';
 
 /** Privacy codes: which contact details the person keeps to themself. */
 export const PrivatePhone = 1;
@@ -58,7 +58,7 @@ export function jobLine(designation: unknown, organization: unknown): string {
 
 /** The label of the industry choice with that value, when there is one. */
 export function industryLabel(value: unknown): string | undefined {
-  return Industry.find((choice) => choice.value === value)?.label;
+  return industryName(value);
 }
 
 /** The dialler's address. Blanks are how people write numbers, but not part of an address. */

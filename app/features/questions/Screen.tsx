@@ -13,6 +13,7 @@ import { useRequestOnShow, type ItemRecord, type UserSlice } from '../../store';
 import type { Styles } from '../../theme';
 import type { BoardRequest, PostRequest } from './actions';
 import { fieldAfterChange } from './ownQuestion';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type QuestionsDispatchProps = {
@@ -59,7 +60,13 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
   const send = (typed: string) => sendQuestion(() => ({ text: typed, id, userId }))();
 
   return (
-    <Screen preset="fixed" liftAboveKeyboard title="Questions" back={back} styles={styles}>
+    <Screen
+      preset="fixed"
+      liftAboveKeyboard
+      title={t('questions.title')}
+      back={back}
+      styles={styles}
+    >
       <View style={local.screen}>
         <QuestionsList
           questions={questions}
@@ -74,8 +81,8 @@ export function QuestionsScreen(props: QuestionsScreenProps) {
           value={text}
           onChangeText={setText}
           onSend={send}
-          placeholder="Ask a question"
-          sendLabel="SEND"
+          placeholder={t('questions.placeholder')}
+          sendLabel={t('common.send')}
           busy={questions.isLoading}
           styles={styles}
         />

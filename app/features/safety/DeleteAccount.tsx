@@ -4,20 +4,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FocusableTextInput, showFailureMessage, Text } from '../../component';
+import { t } from '../../i18n';
 import { showAlert } from '../../platform/dialogs';
 import type { Styles } from '../../theme';
 import { SubmitButton } from '../accounts/SubmitButton';
 import type { DeletionProof, FacebookProof, Sent } from './actions';
 
-export const DeleteAccountText = 'DELETE MY ACCOUNT';
-export const DeleteAccountTitle = 'Delete your account?';
-export const DeleteAccountWarning =
-  'Your profile, posts, comments, messages and pictures will be removed. This cannot be undone.';
-export const DeleteButtonText = 'Delete';
-export const PasswordPrompt = 'Enter your password to delete your account.';
-export const ConfirmDeletionText = 'DELETE FOR GOOD';
-export const PasswordMissing = 'Please enter your password.';
-export const AccountNotDeleted = 'Your account could not be deleted.';
+export const DeleteAccountText = () => t('safety.deleteAccount.start');
+export const DeleteAccountTitle = () => t('safety.deleteAccount.title');
+export const DeleteAccountWarning = () => t('safety.deleteAccount.warning');
+export const PasswordPrompt = () => t('safety.deleteAccount.passwordPrompt');
+export const ConfirmDeletionText = () => t('safety.deleteAccount.confirm');
+export const PasswordMissing = () => t('safety.deleteAccount.passwordMissing');
+export const AccountNotDeleted = () => t('safety.deleteAccount.failed');
 
 export type DeleteAccountProps = {
   /** The account signs in with Facebook: a fresh sign-in confirms it instead of a password. */
@@ -44,7 +43,7 @@ export function DeleteAccount({
     // A deletion that went through signs out, and this screen goes with it.
     if (!outcome.ok) {
       setBusy(false);
-      showFailureMessage(outcome.message ?? AccountNotDeleted);
+      showFailureMessage(outcome.message ?? AccountNotDeleted());
     }
   };
 
@@ -58,14 +57,14 @@ export function DeleteAccount({
   };
 
   const start = () =>
-    showAlert(DeleteAccountTitle, DeleteAccountWarning, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: DeleteButtonText, style: 'destructive', onPress: () => void confirmed() },
+    showAlert(DeleteAccountTitle(), DeleteAccountWarning(), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('common.delete'), style: 'destructive', onPress: () => void confirmed() },
     ]);
 
   const submit = () => {
     if (password === '') {
-      showFailureMessage(PasswordMissing);
+      showFailureMessage(PasswordMissing());
       return;
     }
     void send({ password });
@@ -75,10 +74,10 @@ export function DeleteAccount({
     <View style={local.box}>
       {asking ? (
         <>
-          <Text style={[styles.body, local.prompt]}>{PasswordPrompt}</Text>
+          <Text style={[styles.body, local.prompt]}>{PasswordPrompt()}</Text>
           <FocusableTextInput
-            accessibilityLabel="PASSWORD"
-            placeholder="Enter your password"
+            accessibilityLabel={t('safety.deleteAccount.password')}
+            placeholder={t('accounts.fields.enterPassword')}
             placeholderTextColor={styles.GreyColor}
             secureTextEntry
             value={password}
@@ -87,10 +86,10 @@ export function DeleteAccount({
             underlineColorAndroid={styles.PrimaryColor}
             style={[styles.textInput, local.input, { borderBottomColor: styles.PrimaryColor }]}
           />
-          <SubmitButton text={ConfirmDeletionText} onPress={submit} busy={busy} styles={styles} />
+          <SubmitButton text={ConfirmDeletionText()} onPress={submit} busy={busy} styles={styles} />
         </>
       ) : (
-        <SubmitButton text={DeleteAccountText} onPress={start} busy={busy} styles={styles} />
+        <SubmitButton text={DeleteAccountText()} onPress={start} busy={busy} styles={styles} />
       )}
     </View>
   );

@@ -11,6 +11,7 @@ import {
 } from '../../store';
 import { signInWithFacebook } from '../accounts/platformBindings';
 import { signOut } from '../accounts/signOut';
+import { t } from '../../i18n';
 import { showSnackbar } from '../../platform/snackbar';
 import {
   deleteAccount,
@@ -23,7 +24,7 @@ import { isBlocked, useBlockedIds } from './blocked';
 import { BlockPerson } from './BlockPerson';
 import { DeleteAccount } from './DeleteAccount';
 
-export const AccountDeleted = 'Your account has been deleted.';
+export const AccountDeleted = () => t('safety.deleteAccount.done');
 
 /** The signed-in person's own account deletion. */
 export function DeleteAccountControl() {
@@ -39,7 +40,7 @@ export function DeleteAccountControl() {
       const outcome = await deleteAccount(userId, proof);
       if (outcome.ok) {
         signOut(dispatch, { userId, deviceToken });
-        showSnackbar(AccountDeleted, 'long');
+        showSnackbar(AccountDeleted(), 'long');
       }
       return outcome;
     },

@@ -4,6 +4,7 @@ import type { Session } from '../../api/wire';
 import type { CalendarExport, CalendarResult } from '../../platform/calendar';
 import { sessionsToIcs } from './ics';
 import { htmlToPlainText } from './plainText';
+import { t } from '../../i18n';
 
 const text = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '');
 
@@ -32,12 +33,20 @@ export function calendarExportOf(
   };
 }
 
-export const NothingToAddMessage = 'There are no sessions in My Schedules to add yet.';
+export const NothingToAddMessage = () => t('schedules.nothingToAdd');
 
 /** What the person is told once the calendar has answered. */
 export const calendarMessages: Record<CalendarResult, string> = {
-  added: 'Your sessions have been added to your calendar.',
-  downloaded: 'Your sessions have been saved as a calendar file.',
-  denied: 'The calendar cannot be used: allow the app to use it in your settings.',
-  failed: 'Your sessions could not be added to your calendar. Please try again.',
+  get added() {
+    return t('schedules.export.added');
+  },
+  get downloaded() {
+    return t('schedules.export.downloaded');
+  },
+  get denied() {
+    return t('schedules.calendarDenied');
+  },
+  get failed() {
+    return t('schedules.export.failed');
+  },
 };

@@ -6,6 +6,7 @@ import type { SearchSource } from '../../navigation/routeParams';
 import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
 import { PersonRows, type ScrollListener } from '../attendees/PersonRows';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type SearchScreenProps = {
@@ -61,7 +62,7 @@ export function SearchScreen(props: SearchScreenProps) {
   };
 
   return (
-    <Screen preset="fixed" title="Search" barElevation={0} back={back} styles={styles}>
+    <Screen preset="fixed" title={t('common.search')} barElevation={0} back={back} styles={styles}>
       <SearchBox
         backgroundColor={styles.PrimaryColor}
         onSearch={searchFor}

@@ -18,6 +18,7 @@ import { Panel } from '../profile/Panel';
 import { mailAddress, telAddress } from '../profile/rules';
 import { SectionCard } from '../profile/SectionCard';
 import { hasContactDetails, sessionsOf, socialLinks } from './rules';
+import { t } from '../../i18n';
 
 export type SpeakersDetailDispatchProps = {
   back: () => void;
@@ -53,24 +54,24 @@ export function SpeakersDetailScreen(props: SpeakersDetailScreenProps) {
       scrollProps={{ testID: 'speaker-scroll', contentContainerStyle: local.column }}
     >
       <SpeakerHeader person={person} styles={styles} />
-      <SectionCard heading="BIO" styles={styles}>
+      <SectionCard heading={t('accounts.profile.bio')} styles={styles}>
         <View style={[local.rule, { backgroundColor: styles.GreyColor }]} />
         {text(person.bio).trim() === '' ? (
-          <Text style={styles.body}>Bio has not been updated</Text>
+          <Text style={styles.body}>{t('common.noBio')}</Text>
         ) : (
           <Details details={person.bio} styles={styles} />
         )}
       </SectionCard>
       {hasContactDetails(person) ? (
-        <SectionCard heading="CONTACT DETAILS" styles={styles}>
+        <SectionCard heading={t('accounts.profile.contact')} styles={styles}>
           <ContactRow
-            caption="PHONE NUMBER"
+            caption={t('common.phoneCaption')}
             value={person.phone}
             onPress={(phone) => props.openLink(telAddress(phone))}
             styles={styles}
           />
           <ContactRow
-            caption="EMAIL"
+            caption={t('common.emailCaption')}
             value={person.email}
             onPress={(email) => props.openLink(mailAddress(email))}
             styles={styles}
@@ -128,8 +129,8 @@ type SocialLinksCardProps = { person: Person; openLink: (address: string) => voi
 function SocialLinksCard({ person, openLink, styles }: SocialLinksCardProps) {
   const links = socialLinks(person);
   return (
-    <SectionCard heading="SOCIAL LINKS" styles={styles}>
-      {links.length === 0 ? <Text style={styles.body}>No social profiles connected</Text> : null}
+    <SectionCard heading={t('accounts.profile.social')} styles={styles}>
+      {links.length === 0 ? <Text style={styles.body}>{t('common.noSocialProfiles')}</Text> : null}
       {links.map(({ network, link }) => (
         <SocialLinkRow
           key={network}
@@ -163,16 +164,16 @@ function SpeakerSessions(props: SpeakersDetailScreenProps) {
   );
   return (
     <>
-      <SectionCard heading="UPCOMING SESSIONS" styles={styles}>
+      <SectionCard heading={t('speakers.upcoming')} styles={styles}>
         {sessions.upcoming.length === 0 ? (
-          <Text style={styles.body}>There are currently no available upcoming sessions.</Text>
+          <Text style={styles.body}>{t('speakers.noUpcoming')}</Text>
         ) : (
           sessions.upcoming.map(row)
         )}
       </SectionCard>
-      <SectionCard heading="PAST SESSIONS" styles={styles}>
+      <SectionCard heading={t('speakers.past')} styles={styles}>
         {sessions.past.length === 0 ? (
-          <Text style={styles.body}>There are currently no available past sessions.</Text>
+          <Text style={styles.body}>{t('speakers.noPast')}</Text>
         ) : (
           sessions.past.map(row)
         )}

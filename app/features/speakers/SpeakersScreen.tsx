@@ -6,6 +6,7 @@ import { Icon, PersonRow, Screen } from '../../component';
 import type { SearchSource } from '../../navigation';
 import { useRequestOnShow, type SliceRecord } from '../../store';
 import type { Styles } from '../../theme';
+import { t } from '../../i18n';
 import { inLook, usePalette } from '../../theme';
 
 export type SpeakersDispatchProps = {
@@ -32,7 +33,11 @@ const SpeakerRow = memo(
       <PersonRow
         name={person.name}
         picture={person.picture}
-        label={typeof person.name === 'string' && person.name !== '' ? person.name : 'Speaker'}
+        label={
+          typeof person.name === 'string' && person.name !== ''
+            ? person.name
+            : t('speakers.speaker')
+        }
         onPress={() => open(person)}
         style={[local.row, { paddingHorizontal: styles.Padding }]}
         styles={styles}
@@ -66,7 +71,7 @@ export function SpeakersScreen(props: SpeakersScreenProps) {
       back={back}
       right={{
         onPress: () => goToSearch({ from: 'speakers' }),
-        label: 'Search speakers',
+        label: t('speakers.search'),
         content: <Icon name="md-search" size={24} color={styles.textWhite.color} />,
       }}
       styles={styles}

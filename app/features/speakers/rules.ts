@@ -2,6 +2,7 @@
 import type { Person, ScheduleDay, Session } from '../../api/wire';
 import type { SocialNetwork } from '../../component';
 import type { SpeakerListType } from '../../navigation';
+import { t } from '../../i18n';
 
 /** Presenter roles: 1 moderator, 3 speaker, 5 keynote speaker. */
 export const PresenterRole = { moderator: 1, speaker: 3, keynote: 5 } as const;
@@ -14,9 +15,9 @@ export function roleOfList(type: unknown): number {
 }
 
 export function listTitle(type: unknown): string {
-  if (type === 'moderators') return 'Moderators';
-  if (type === 'keynote-speakers') return 'Keynote Speakers';
-  return 'Speakers';
+  if (type === 'moderators') return t('menu.rows.moderators');
+  if (type === 'keynote-speakers') return t('menu.rows.keynoteSpeakers');
+  return t('menu.rows.speakers');
 }
 
 /** The persons of one list, in the server's order; roles are compared as numbers only. */

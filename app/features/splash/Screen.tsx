@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRequestOnShow } from '../../store';
+import { t } from '../../i18n';
 
 export type SplashState = { eventsDataRequested?: boolean };
 export type SplashStateSetter = (next: SplashState) => void;
@@ -47,7 +48,7 @@ export function SplashScreen(props: SplashScreenProps) {
     <View style={styles.screen} testID="splash">
       {/* Once the state is read the screen only hands over, so there is nothing to wait for. */}
       {initialized ? null : (
-        <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color="#000" accessibilityLabel={t('common.loading')} />
       )}
     </View>
   );

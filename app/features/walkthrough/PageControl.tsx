@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Ripple } from '../../component/Ripple';
+import { t } from '../../i18n';
 
 export type PageControlProps = {
   count: number;
@@ -15,7 +16,7 @@ const dotGap = 4;
 export const MinTarget = 24;
 
 function pageName(index: number, count: number): string {
-  return `Page ${index + 1} of ${count}`;
+  return t('walkthrough.pageOf', { page: index + 1, count });
 }
 
 /** A centred row of page dots; the selected one is larger and takes the primary colour. */

@@ -5,6 +5,7 @@ import { Column } from '../../component/Column';
 import { Ripple } from '../../component/Ripple';
 import { Text } from '../../component/Text';
 import { BaseUrl, Logo } from '../../config';
+import { t } from '../../i18n';
 import type { HomeParams, PreparationParams } from '../../navigation';
 import { platformTraits } from '../../platform/constants';
 import { useReducedMotion } from '../../platform/appearance';
@@ -121,8 +122,12 @@ export function WalkthroughScreen(props: WalkthroughScreenProps) {
           styles={styles}
           onSelect={setSelectedIndex}
         />
-        <Ripple onPress={goToLogin} style={own.button} accessibilityLabel="GET STARTED">
-          <Text style={own.buttonText}>GET STARTED</Text>
+        <Ripple
+          onPress={goToLogin}
+          style={own.button}
+          accessibilityLabel={t('walkthrough.getStarted')}
+        >
+          <Text style={own.buttonText}>{t('walkthrough.getStarted')}</Text>
         </Ripple>
       </View>
     </Column>

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../component/Text';
+import { t } from '../../i18n';
 import type { Styles } from '../../theme';
 import type { WalkthroughPageRecord } from './pages';
 import { inLook, usePalette } from '../../theme';
@@ -32,9 +33,9 @@ export function WalkthroughPage({ page, styles, shadow }: WalkthroughPageProps) 
         </View>
         <View style={sheet.text}>
           <Text style={[styles.heading, sheet.centred]} accessibilityRole="header">
-            {page.title}
+            {t(page.title)}
           </Text>
-          <Text style={[styles.body, sheet.centred, sheet.description]}>{page.description}</Text>
+          <Text style={[styles.body, sheet.centred, sheet.description]}>{t(page.description)}</Text>
         </View>
       </View>
     </View>

@@ -1,9 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { textKey } from '../../i18n';
+
 export type WalkthroughPageRecord = {
   /** A backdrop kept with the page; the walkthrough does not draw it. */
   uri: ImageSourcePropType;
   iUri: ImageSourcePropType;
+  /** Catalogue keys of the page's texts. */
   title: string;
   description: string;
 };
@@ -12,22 +15,19 @@ export const walkthroughPages: readonly WalkthroughPageRecord[] = [
   {
     uri: require('../../../assets/img/bg_walkthrough_1.jpg'),
     iUri: require('../../../assets/img/walkthrough_1.webp'),
-    title: 'Schedules & Speakers',
-    description:
-      'Get all the detailed information about event, schedules and speakers in your phone; offline ready to be accessed anytime.',
+    title: textKey('walkthrough.pages.schedules.title'),
+    description: textKey('walkthrough.pages.schedules.description'),
   },
   {
     uri: require('../../../assets/img/bg_walkthrough_2.jpg'),
     iUri: require('../../../assets/img/walkthrough_2.webp'),
-    title: 'Engage in',
-    description:
-      'Interact with event activity feed, send/receive in-app chats to connect attendees, boost engagement and delegate networking.',
+    title: textKey('walkthrough.pages.engage.title'),
+    description: textKey('walkthrough.pages.engage.description'),
   },
   {
     uri: require('../../../assets/img/bg_walkthrough_3.jpg'),
     iUri: require('../../../assets/img/walkthrough_3.webp'),
-    title: 'Alerts & Updates',
-    description:
-      'Never miss out important updates from an event. Stay connected with attendees and organizers; all at the tap of a finger.',
+    title: textKey('walkthrough.pages.alerts.title'),
+    description: textKey('walkthrough.pages.alerts.description'),
   },
 ];

@@ -1,5 +1,6 @@
 // A stand-in for tests: keeps every alert and choice so a test can read it and press its buttons.
 import { okButton, type ChooseOne, type DialogButton, type ShowAlert } from './types';
+import { t } from '../../i18n';
 
 export type { ChooseOne, DialogButton, DialogChoice, ShowAlert } from './types';
 
@@ -32,7 +33,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   });
 };
 
-export const chooseOne: ChooseOne = (title, message, choices, cancelText = 'Cancel') =>
+export const chooseOne: ChooseOne = (title, message, choices, cancelText = t('common.cancel')) =>
   new Promise((resolve) => {
     dialogsFake.shown.push({
       title,

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { okButton, type ChooseOne, type ShowAlert } from './types';
+import { t } from '../../i18n';
 
 export type { ChooseOne, DialogButton, DialogChoice, ShowAlert } from './types';
 
@@ -8,7 +9,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : [okButton]);
 };
 
-export const chooseOne: ChooseOne = (title, message, choices, cancelText = 'Cancel') =>
+export const chooseOne: ChooseOne = (title, message, choices, cancelText = t('common.cancel')) =>
   new Promise((resolve) => {
     Alert.alert(
       title,

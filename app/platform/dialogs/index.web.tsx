@@ -2,6 +2,7 @@
 import { enqueueDialog } from './dialogQueue';
 import { okButton, type ChooseOne, type ShowAlert } from './types';
 import { WebDialogHost } from './WebDialogHost';
+import { t } from '../../i18n';
 
 export type { ChooseOne, DialogButton, DialogChoice, ShowAlert } from './types';
 
@@ -12,7 +13,7 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
   enqueueDialog({ title, message, buttons: chosen, stacked: chosen.length > 2 });
 };
 
-export const chooseOne: ChooseOne = (title, message, choices, cancelText = 'Cancel') =>
+export const chooseOne: ChooseOne = (title, message, choices, cancelText = t('common.cancel')) =>
   new Promise((resolve) => {
     enqueueDialog({
       title,

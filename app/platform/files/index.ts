@@ -4,6 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { platformTraits } from '../constants';
 import { isDownloadAddress, safeFileName } from './fileName';
+import { t } from '../../i18n';
 
 import type { DownloadOutcome } from './types';
 
@@ -31,7 +32,7 @@ export async function downloadFile(
           useDownloadManager: true,
           notification: true,
           title: fileName,
-          description: 'Downloading file...',
+          description: t('kit.resources.downloading'),
           path: `${ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir}/${fileName}`,
           mediaScannable: true,
         },

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Banner, BannerStore } from './webPushClient';
+import { t } from '../../i18n';
 
 // Long enough to read two lines; the same as a heads-up notification on a phone.
 export const BannerShownMs = 6000;
@@ -19,7 +20,7 @@ function BannerRow({ banner, store }: { banner: Banner; store: BannerStore }) {
         style={styles.content}
         accessibilityRole="button"
         accessibilityLabel={title ? `${title}: ${body ?? ''}` : (body ?? '')}
-        accessibilityHint="Opens the notification"
+        accessibilityHint={t('notifications.opens')}
         onPress={() => store.tap(banner.key)}
       >
         {title ? (
@@ -35,7 +36,7 @@ function BannerRow({ banner, store }: { banner: Banner; store: BannerStore }) {
       <Pressable
         style={styles.close}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss notification"
+        accessibilityLabel={t('notifications.dismiss')}
         onPress={() => store.dismiss(banner.key)}
       >
         <Text style={styles.closeText}>×</Text>

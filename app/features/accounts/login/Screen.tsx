@@ -16,6 +16,7 @@ import { credentialFields, credentialOptions, emailOf } from '../credentialField
 import type { LoginParams } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type LoginScreenProps = {
@@ -56,7 +57,7 @@ export function LoginScreen(props: LoginScreenProps) {
       <Screen
         preset="scroll"
         padded
-        title="Sign In"
+        title={t('accounts.login.title')}
         back={back}
         styles={styles}
         scrollProps={{ contentContainerStyle: local.body }}
@@ -71,14 +72,21 @@ export function LoginScreen(props: LoginScreenProps) {
           styles={styles}
         />
         <Ripple onPress={goToForgotPassword} style={local.forgot} accessibilityRole="link">
-          <Text style={styles.body}>Forgot password?</Text>
+          <Text style={styles.body}>{t('accounts.login.forgotPassword')}</Text>
         </Ripple>
-        <SubmitButton text="SIGN IN" onPress={signIn} busy={user.isLoading} styles={styles} />
+        <SubmitButton
+          text={t('accounts.login.submit')}
+          onPress={signIn}
+          busy={user.isLoading}
+          styles={styles}
+        />
       </Screen>
       <View style={local.footer}>
-        <Text style={styles.body}>{"Don't have an account yet? "}</Text>
+        <Text style={styles.body}>{`${t('accounts.login.noAccountYet')} `}</Text>
         <Ripple onPress={goToSignUp} accessibilityRole="link">
-          <Text style={[styles.body, { color: styles.palette.accent }]}>SIGN UP</Text>
+          <Text style={[styles.body, { color: styles.palette.accent }]}>
+            {t('accounts.signUpButton')}
+          </Text>
         </Ripple>
       </View>
     </View>

@@ -4,29 +4,38 @@ import { StyleSheet, View } from 'react-native';
 
 import { IndicatorButton, Ripple, Screen, Text, TextInput } from '../../../component';
 import type { Styles } from '../../../theme';
+import { t } from '../../../i18n';
 
 export type ConfirmEmailScreenProps = { styles: Styles; back: () => void };
 
 export function ConfirmEmailScreen({ styles, back }: ConfirmEmailScreenProps) {
   const [code, setCode] = useState('');
   return (
-    <Screen preset="scroll" padded title="Confirm Email" back={back} styles={styles}>
-      <Text style={[styles.label, local.caption]}>CODE</Text>
+    <Screen
+      preset="scroll"
+      padded
+      title={t('accounts.confirmEmail.title')}
+      back={back}
+      styles={styles}
+    >
+      <Text style={[styles.label, local.caption]}>{t('accounts.confirmEmail.code')}</Text>
       <TextInput
-        accessibilityLabel="CODE"
-        placeholder="Enter code"
+        accessibilityLabel={t('accounts.confirmEmail.code')}
+        placeholder={t('accounts.confirmEmail.enterCode')}
         placeholderTextColor={styles.GreyColor}
         value={code}
         onChangeText={setCode}
         style={[styles.textInput, local.input, { borderBottomColor: styles.GreyColor }]}
       />
       <View style={local.centred}>
-        <IndicatorButton text="SUBMIT" containerStyle={local.button} styles={styles} />
+        <IndicatorButton text={t('common.submit')} containerStyle={local.button} styles={styles} />
       </View>
       <View style={local.resend}>
-        <Text style={styles.body}>{"Didn't get the code? "}</Text>
-        <Ripple accessibilityRole="link" accessibilityLabel="RESEND AGAIN">
-          <Text style={[styles.body, { color: styles.palette.accent }]}>RESEND AGAIN</Text>
+        <Text style={styles.body}>{`${t('accounts.confirmEmail.noCode')} `}</Text>
+        <Ripple accessibilityRole="link" accessibilityLabel={t('accounts.confirmEmail.resend')}>
+          <Text style={[styles.body, { color: styles.palette.accent }]}>
+            {t('accounts.confirmEmail.resend')}
+          </Text>
         </Ripple>
       </View>
     </Screen>

@@ -8,6 +8,7 @@ import type { Styles } from '../../../theme';
 import { answerMessage, PasswordChanged } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
+import { t } from '../../../i18n';
 
 export type NewPassword = { token: string; password: string };
 
@@ -25,9 +26,9 @@ type Focus = 'password' | 'confirmPassword' | undefined;
 
 /** The first check that the typed texts fail, if any. */
 export function newPasswordProblem(token: string, password: string, confirmation: string) {
-  if (token.trim() === '') return 'Please enter a valid token';
-  if (password === '') return 'Password must not be empty';
-  if (password !== confirmation) return 'Both the password fields must match.';
+  if (token.trim() === '') return t('accounts.reset.tokenInvalid');
+  if (password === '') return t('accounts.reset.passwordEmpty');
+  if (password !== confirmation) return t('accounts.reset.mismatch');
   return undefined;
 }
 
@@ -61,17 +62,17 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
     <Screen
       preset="scroll"
       padded
-      title="Reset Password"
+      title={t('accounts.reset.title')}
       back={back}
       styles={styles}
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
     >
-      <Text style={[styles.body, local.intro]}>Token has been sent to your email address</Text>
+      <Text style={[styles.body, local.intro]}>{t('accounts.reset.tokenSent')}</Text>
 
-      <Text style={[styles.label, local.caption]}>TOKEN</Text>
+      <Text style={[styles.label, local.caption]}>{t('accounts.reset.token')}</Text>
       <FocusableTextInput
-        accessibilityLabel="TOKEN"
-        placeholder="Enter token"
+        accessibilityLabel={t('accounts.reset.token')}
+        placeholder={t('accounts.reset.enterToken')}
         placeholderTextColor={styles.GreyColor}
         value={token}
         onChangeText={setToken}
@@ -85,10 +86,10 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         style={inputStyle}
       />
 
-      <Text style={[styles.label, local.caption]}>NEW PASSWORD</Text>
+      <Text style={[styles.label, local.caption]}>{t('accounts.reset.newPassword')}</Text>
       <FocusableTextInput
-        accessibilityLabel="NEW PASSWORD"
-        placeholder="Enter new password"
+        accessibilityLabel={t('accounts.reset.newPassword')}
+        placeholder={t('accounts.reset.enterNewPassword')}
         placeholderTextColor={styles.GreyColor}
         secureTextEntry
         value={password}
@@ -102,10 +103,10 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
         style={inputStyle}
       />
 
-      <Text style={[styles.label, local.caption]}>CONFIRM PASSWORD</Text>
+      <Text style={[styles.label, local.caption]}>{t('accounts.reset.confirmPassword')}</Text>
       <FocusableTextInput
-        accessibilityLabel="CONFIRM PASSWORD"
-        placeholder="Enter same password"
+        accessibilityLabel={t('accounts.reset.confirmPassword')}
+        placeholder={t('accounts.reset.enterSamePassword')}
         placeholderTextColor={styles.GreyColor}
         secureTextEntry
         value={confirmPassword}
@@ -118,7 +119,7 @@ export function ConfirmPasswordScreen(props: ConfirmPasswordScreenProps) {
       />
 
       <SubmitButton
-        text="SUBMIT"
+        text={t('common.submit')}
         onPress={submit}
         busy={forgotPassword.isLoading}
         styles={styles}

@@ -14,6 +14,7 @@ import { emailOf } from '../credentialFields';
 import { answerMessage, ResetMailSent } from './messages';
 import { useEveryUpdate } from './useEveryUpdate';
 import { SubmitButton } from '../SubmitButton';
+import { t } from '../../../i18n';
 
 export type ForgotPasswordScreenProps = {
   forgotPassword: ForgotPasswordSlice;
@@ -31,9 +32,9 @@ const resetForm = { email: Field.requiredText };
 function resetOptions(emailLocked: boolean): FormOptions<typeof resetForm> {
   return {
     email: {
-      label: 'Email*',
-      placeholder: 'Enter your email',
-      error: 'Email cannot be blank',
+      label: t('accounts.fields.email'),
+      placeholder: t('accounts.fields.enterEmail'),
+      error: t('accounts.forgot.emailBlank'),
       editable: !emailLocked,
       keyboardType: 'email-address',
       autoCapitalize: 'none',
@@ -66,7 +67,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
     <Screen
       preset="scroll"
       padded
-      title="Forgot Password"
+      title={t('accounts.forgot.title')}
       back={back}
       styles={styles}
       scrollProps={{ keyboardShouldPersistTaps: 'handled' }}
@@ -81,7 +82,7 @@ export function ForgotPasswordScreen(props: ForgotPasswordScreenProps) {
         styles={styles}
       />
       <SubmitButton
-        text="SUBMIT"
+        text={t('common.submit')}
         onPress={submit}
         busy={forgotPassword.isLoading}
         styles={styles}

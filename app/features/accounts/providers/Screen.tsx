@@ -10,6 +10,7 @@ import { ProviderRow } from '../ProviderRow';
 import { signUpParams, type SignUpOperation, type SignUpRecord } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
 import { SubmitButton } from '../SubmitButton';
+import { t } from '../../../i18n';
 
 export type ProvidersScreenProps = {
   user: UserSlice;
@@ -45,13 +46,16 @@ export function ProvidersScreen({
   };
 
   return (
-    <Screen preset="scroll" padded title="Connect Accounts" back={back} styles={styles}>
-      <Text style={[styles.body, local.intro]}>
-        Connect your social accounts to find more people, and help our attendees and speakers to
-        find you
-      </Text>
+    <Screen
+      preset="scroll"
+      padded
+      title={t('accounts.providers.title')}
+      back={back}
+      styles={styles}
+    >
+      <Text style={[styles.body, local.intro]}>{t('accounts.providers.intro')}</Text>
       <ProviderRow
-        text="Facebook"
+        text={t('common.facebook')}
         connected={isConnected(provider.facebook)}
         onPress={pressFacebook}
         styles={styles}
@@ -65,9 +69,9 @@ export function ProvidersScreen({
         minWidth={140}
       />
       <Text style={[styles.body, local.terms]}>
-        By Clicking
-        <Text style={styles.label}> Sign Up </Text>
-        you are agreeing to Terms of Use and Privacy Policy.
+        {t('accounts.providers.termsBefore')}
+        <Text style={styles.label}>{` ${t('accounts.signUp.title')} `}</Text>
+        {t('accounts.providers.termsAfter')}
       </Text>
     </Screen>
   );

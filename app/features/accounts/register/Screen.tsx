@@ -9,6 +9,7 @@ import type { Styles } from '../../../theme';
 import { signInWithFacebook } from '../platformBindings';
 import type { LoginParams } from '../records';
 import { useHomeOnceSignedIn } from '../shared';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type RegisterScreenProps = {
@@ -56,7 +57,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
           source={logoSource(events)}
           resizeMode="contain"
           style={local.logo}
-          accessibilityLabel="Event logo"
+          accessibilityLabel={t('common.eventLogo')}
         />
         <Text style={[styles.heading, local.title]} accessibilityRole="header">
           {title}
@@ -64,27 +65,33 @@ export function RegisterScreen(props: RegisterScreenProps) {
       </View>
 
       <View style={local.bottom}>
-        <Text style={[styles.body, local.centredText]}>Connect With</Text>
-        <Ripple onPress={facebookLogin} accessibilityLabel="Facebook" style={local.facebook}>
+        <Text style={[styles.body, local.centredText]}>{t('accounts.register.connectWith')}</Text>
+        <Ripple
+          onPress={facebookLogin}
+          accessibilityLabel={t('common.facebook')}
+          style={local.facebook}
+        >
           <Icon name="facebook" family="fontawesome" size={22} color="#fff" />
-          <Text style={[styles.buttonText, local.facebookText]}>Facebook</Text>
+          <Text style={[styles.buttonText, local.facebookText]}>{t('common.facebook')}</Text>
         </Ripple>
         <View style={local.divider}>
           <View style={local.line} />
-          <Text style={[styles.body, local.or]}>or</Text>
+          <Text style={[styles.body, local.or]}>{t('accounts.register.or')}</Text>
           <View style={local.line} />
         </View>
         <Ripple
           onPress={goToLogin}
-          accessibilityLabel="Email"
+          accessibilityLabel={t('accounts.register.email')}
           style={[local.outlined, { borderColor: styles.palette.accent }]}
         >
-          <Text style={[styles.buttonText, { color: styles.palette.accent }]}>Email</Text>
+          <Text style={[styles.buttonText, { color: styles.palette.accent }]}>
+            {t('accounts.register.email')}
+          </Text>
         </Ripple>
       </View>
       <BlockingOverlay
         visible={askingFacebook || (user.isLoading && user.success)}
-        label="Signing in"
+        label={t('accounts.register.signingIn')}
       />
     </View>
   );

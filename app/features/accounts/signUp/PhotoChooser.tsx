@@ -5,6 +5,7 @@ import { Ripple, Text } from '../../../component';
 import type { Styles } from '../../../theme';
 
 import type { PhotoSource } from '../platformBindings';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type PhotoChooserProps = {
@@ -28,13 +29,13 @@ export function PhotoChooser({ visible, onChoose, onCancel, styles }: PhotoChoos
       transparent
       animationType="slide"
       onRequestClose={onCancel}
-      accessibilityLabel="Change Photo"
+      accessibilityLabel={t('accounts.photo.change')}
     >
       <View style={local.backdrop}>
         <View style={local.box} accessibilityViewIsModal>
-          {entry('Gallery', () => onChoose('gallery'))}
-          {entry('Camera', () => onChoose('camera'))}
-          {entry('Cancel', onCancel)}
+          {entry(t('accounts.photo.gallery'), () => onChoose('gallery'))}
+          {entry(t('accounts.photo.camera'), () => onChoose('camera'))}
+          {entry(t('common.cancel'), onCancel)}
         </View>
       </View>
     </Modal>

@@ -26,6 +26,7 @@ import {
   type SignUpForm,
   type SignUpReading,
 } from './useSignUpForms';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type SignUpScreenProps = {
@@ -71,7 +72,7 @@ export function SignUpScreen({ user, styles, route, goToProviders, back }: SignU
     <Screen
       preset="scroll"
       form
-      title={editMode ? 'Edit' : 'Sign Up'}
+      title={editMode ? t('accounts.signUp.editTitle') : t('accounts.signUp.title')}
       back={back}
       styles={styles}
       bodyStyle={local.body}
@@ -99,7 +100,7 @@ export function SignUpScreen({ user, styles, route, goToProviders, back }: SignU
       ) : null}
       <View style={local.centred}>
         <IndicatorButton
-          text={editMode ? 'DONE' : 'NEXT'}
+          text={editMode ? t('accounts.signUp.done') : t('accounts.signUp.next')}
           onPress={submit}
           showIndicator={user.isLoading}
           disabled={user.isLoading}

@@ -164,7 +164,7 @@ describe('SignUp, first step', () => {
     const { store } = renderScreen('SignUp');
     fireEvent.press(screen.getByLabelText('Change Photo'));
     press('Gallery');
-    await waitFor(() => expect(snackbarFake.texts()).toEqual([NotAPictureMessage]));
+    await waitFor(() => expect(snackbarFake.texts()).toEqual([NotAPictureMessage()]));
     expect(screen.queryByTestId('picture-image')).toBeNull();
     fillPersonal();
     press('NEXT');
@@ -183,7 +183,7 @@ describe('SignUp, first step', () => {
   it('asks for a new password the browser may suggest, with no hint of a current one', () => {
     renderScreen('SignUp');
     expect(screen.getByLabelText('Password*').props.autoComplete).toBe('new-password');
-    expect(screen.queryByText(ConfirmPasswordHelp)).toBeNull();
+    expect(screen.queryByText(ConfirmPasswordHelp())).toBeNull();
   });
 
   it('brings the first field in error into view', () => {
@@ -323,7 +323,7 @@ describe('SignUp, editing the profile', () => {
 
     it('asks for the current password to confirm the changes, never for a new one', () => {
       renderProfileEdit(ann);
-      expect(screen.getByText(ConfirmPasswordHelp)).toBeTruthy();
+      expect(screen.getByText(ConfirmPasswordHelp())).toBeTruthy();
       expect(screen.getByLabelText('Password*').props.autoComplete).toBe('current-password');
       expect(screen.getByLabelText('Password*').props.value).toBe('');
     });

@@ -5,8 +5,9 @@ import {
   SelectTemplate,
   type FormOptions,
 } from '../../../component';
-import { Industry } from '../../../config';
+import { industryChoices } from '../industries';
 import { credentialFields, credentialOptions, type PasswordUse } from '../credentialFields';
+import { t } from '../../../i18n';
 
 const personalFields = {
   firstName: Field.requiredText,
@@ -30,22 +31,22 @@ export function userFormOptions(
 ): FormOptions<typeof personalFields> {
   return {
     firstName: {
-      label: 'First Name*',
-      placeholder: 'Enter your first name',
-      error: 'First name cannot be blank',
+      label: t('accounts.fields.firstName'),
+      placeholder: t('accounts.fields.firstNamePlaceholder'),
+      error: t('accounts.fields.firstNameBlank'),
       autoCapitalize: 'words',
     },
     lastName: {
-      label: 'Last Name*',
-      placeholder: 'Enter your last name',
-      error: 'Last name cannot be blank',
+      label: t('accounts.fields.lastName'),
+      placeholder: t('accounts.fields.lastNamePlaceholder'),
+      error: t('accounts.fields.lastNameBlank'),
       autoCapitalize: 'words',
     },
     ...credentialOptions(emailLocked, passwordUse),
     phone: {
-      label: 'Phone Number',
-      placeholder: 'Enter your phone',
-      error: 'Phone number cannot be blank',
+      label: t('accounts.fields.phone'),
+      placeholder: t('accounts.fields.phonePlaceholder'),
+      error: t('accounts.fields.phoneBlank'),
       keyboardType: 'phone-pad',
     },
   };
@@ -57,27 +58,40 @@ export const workDetailsForm = {
   industry: Field.optionalText,
 };
 
-export const workDetailsOptions: FormOptions<typeof workDetailsForm> = {
-  designation: { label: 'Job Title', placeholder: 'Enter your job title' },
-  organization: { label: 'Company', placeholder: 'Enter your company name' },
-  industry: {
-    label: 'Industry',
-    placeholder: 'Enter your industry',
-    template: SelectTemplate,
-    config: { content: Industry },
+export const workDetailsOptions = (): FormOptions<typeof workDetailsForm> => ({
+  designation: {
+    label: t('accounts.fields.designation'),
+    placeholder: t('accounts.fields.designationPlaceholder'),
   },
-};
+  organization: {
+    label: t('accounts.fields.organization'),
+    placeholder: t('accounts.fields.organizationPlaceholder'),
+  },
+  industry: {
+    label: t('accounts.fields.industry'),
+    placeholder: t('accounts.fields.industryPlaceholder'),
+    template: SelectTemplate,
+    config: { content: industryChoices() },
+  },
+});
 
 // Optional although its label carries a star.
 export const bioForm = { bio: Field.optionalText };
 
-export const bioOptions: FormOptions<typeof bioForm> = {
-  bio: { label: 'Bio*', placeholder: 'Enter your bio', template: AutoGrowingTextInputTemplate },
-};
+export const bioOptions = (): FormOptions<typeof bioForm> => ({
+  bio: {
+    label: t('accounts.fields.bio'),
+    placeholder: t('accounts.fields.bioPlaceholder'),
+    template: AutoGrowingTextInputTemplate,
+  },
+});
 
 export const contactDetailsForm = { city: Field.optionalText, country: Field.optionalText };
 
-export const contactDetailsOptions: FormOptions<typeof contactDetailsForm> = {
-  city: { label: 'City', placeholder: 'Enter your city' },
-  country: { label: 'Country', placeholder: 'Enter your country' },
-};
+export const contactDetailsOptions = (): FormOptions<typeof contactDetailsForm> => ({
+  city: { label: t('accounts.fields.city'), placeholder: t('accounts.fields.cityPlaceholder') },
+  country: {
+    label: t('accounts.fields.country'),
+    placeholder: t('accounts.fields.countryPlaceholder'),
+  },
+});

@@ -18,6 +18,7 @@ import {
 import type { PhotoChoice } from './profileChoices';
 import { textOf } from './textOf';
 import type { SignUpForm, SignUpForms } from './useSignUpForms';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 type CardProps = { heading?: string; ruled?: boolean; styles: Styles; children: ReactNode };
@@ -51,7 +52,11 @@ export function PersonalCard({ form, formRef, photo, onSubmit, styles }: Persona
   return (
     <Card styles={styles}>
       <View style={local.avatar}>
-        <Ripple onPress={photo.openChooser} borderless accessibilityLabel="Change Photo">
+        <Ripple
+          onPress={photo.openChooser}
+          borderless
+          accessibilityLabel={t('accounts.photo.change')}
+        >
           <Picture
             name={name}
             picture={photo.displayImage}
@@ -59,7 +64,7 @@ export function PersonalCard({ form, formRef, photo, onSubmit, styles }: Persona
             styles={styles}
           />
         </Ripple>
-        <Text style={[styles.body, local.changePhoto]}>Change Photo</Text>
+        <Text style={[styles.body, local.changePhoto]}>{t('accounts.photo.change')}</Text>
       </View>
       <Form
         ref={formRef}
@@ -108,23 +113,23 @@ export function ProfileDetailCards({
   const shared = { value, onChange, onSubmit, styles };
   return (
     <>
-      <Card heading="WORK DETAILS" ruled styles={styles}>
-        <Form ref={workRef} type={workDetailsForm} options={workDetailsOptions} {...shared} />
+      <Card heading={t('accounts.profile.work')} ruled styles={styles}>
+        <Form ref={workRef} type={workDetailsForm} options={workDetailsOptions()} {...shared} />
       </Card>
-      <Card heading="BIO" styles={styles}>
-        <Form ref={bioRef} type={bioForm} options={bioOptions} {...shared} />
+      <Card heading={t('accounts.profile.bio')} styles={styles}>
+        <Form ref={bioRef} type={bioForm} options={bioOptions()} {...shared} />
       </Card>
-      <Card heading="CONTACT DETAILS" styles={styles}>
+      <Card heading={t('accounts.profile.contact')} styles={styles}>
         <Form
           ref={contactRef}
           type={contactDetailsForm}
-          options={contactDetailsOptions}
+          options={contactDetailsOptions()}
           {...shared}
         />
       </Card>
-      <Card heading="SOCIAL LINKS" styles={styles}>
+      <Card heading={t('accounts.profile.social')} styles={styles}>
         <ProviderRow
-          text="Facebook"
+          text={t('common.facebook')}
           connected={facebookConnected}
           onPress={onPressFacebook}
           styles={styles}

@@ -21,6 +21,7 @@ import { commentDelete, commentPost, commentRequest, view } from '../actions';
 import { FeedItem } from '../FeedItem';
 import { makeFeedOperations } from '../operations';
 import { useShownPost } from '../posts';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 const nothing = () => undefined;
@@ -87,7 +88,13 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
   const loading = Boolean(comments.isLoading);
 
   return (
-    <Screen preset="fixed" liftAboveKeyboard title="Comments" back={() => back()} styles={styles}>
+    <Screen
+      preset="fixed"
+      liftAboveKeyboard
+      title={t('feed.comments.title')}
+      back={() => back()}
+      styles={styles}
+    >
       <View style={local.screen}>
         <ScrollView
           testID="comments-scroll"
@@ -106,7 +113,7 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
             />
           ) : (
             <Text style={[styles.body, local.waiting, { padding: styles.Padding }]}>
-              {loading ? 'Loading the post...' : ''}
+              {loading ? t('feed.comments.loadingPost') : ''}
             </Text>
           )}
           <CommentsList
@@ -122,8 +129,8 @@ export function Comments({ params }: ScreenProps<'Comments'>) {
           value={text}
           onChangeText={setText}
           onSend={send}
-          placeholder="Write a comment..."
-          sendLabel="SEND"
+          placeholder={t('feed.comments.placeholder')}
+          sendLabel={t('common.send')}
           busy={loading}
           styles={styles}
         />

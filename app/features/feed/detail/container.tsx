@@ -10,6 +10,7 @@ import { selectCommon, useAppDispatch, useAppSelector, useRequestOnShow } from '
 import { postPictureAddress } from '../pictures';
 import { view } from '../actions';
 import { useShownPost } from '../posts';
+import { t } from '../../../i18n';
 
 export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
   const { width: windowWidth } = useWindowDimensions();
@@ -42,7 +43,7 @@ export function FeedsDetail({ params }: ScreenProps<'FeedsDetail'>) {
             <ZoomablePicture
               // Zoomed to twice its size, the picture still has a pixel for each device pixel.
               uri={postPictureAddress(feed.image, 2 * windowWidth)}
-              accessibilityLabel="Picture of the post"
+              accessibilityLabel={t('feed.picture')}
             />
           ) : null}
           {text !== '' ? (

@@ -27,6 +27,7 @@ import {
   type ComposerForm,
   type ComposerImage,
 } from './record';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type FeedsFormScreenProps = {
@@ -78,7 +79,7 @@ export function FeedsFormScreen({
   const send = () => {
     if (busy) return;
     if (!isSendable(form)) {
-      showFailureMessage(BlankTextMessage);
+      showFailureMessage(BlankTextMessage());
       return;
     }
     submitted.current = true;
@@ -91,11 +92,11 @@ export function FeedsFormScreen({
   return (
     <Screen
       preset="fixed"
-      title="Feed"
+      title={t('home.tabs.feed.label')}
       back={back}
       right={{
         onPress: send,
-        label: 'SEND',
+        label: t('common.send'),
         content: (
           <View
             style={local.send}
@@ -103,11 +104,13 @@ export function FeedsFormScreen({
             testID="send-button"
           >
             {busy ? (
-              <ActivityIndicator color="#fff" accessibilityLabel="Sending" />
+              <ActivityIndicator color="#fff" accessibilityLabel={t('common.sending')} />
             ) : (
               <>
                 <Icon name="md-send" size={18} color="#fff" />
-                <Text style={[styles.buttonText, styles.textWhite, local.sendText]}>SEND</Text>
+                <Text style={[styles.buttonText, styles.textWhite, local.sendText]}>
+                  {t('common.send')}
+                </Text>
               </>
             )}
           </View>
@@ -121,7 +124,7 @@ export function FeedsFormScreen({
             multiline
             value={form.text}
             onChangeText={(text) => setForm((current) => ({ ...current, text }))}
-            placeholder="How are you liking the event?"
+            placeholder={t('feed.form.placeholder')}
             style={[styles.body, local.field, { padding: styles.Padding }]}
             textAlignVertical="top"
           />
@@ -133,11 +136,11 @@ export function FeedsFormScreen({
                 resizeMode="cover"
                 resizeMethod="resize"
                 accessibilityRole="image"
-                accessibilityLabel="Picture of the post"
+                accessibilityLabel={t('feed.picture')}
               />
               <Ripple
                 onPress={() => setForm(withoutPicture)}
-                accessibilityLabel="Remove the picture"
+                accessibilityLabel={t('feed.form.removePicture')}
                 style={local.close}
               >
                 <Icon name="md-close" size={20} color="#fff" />
@@ -148,14 +151,14 @@ export function FeedsFormScreen({
         <View style={local.bar}>
           <Ripple
             onPress={() => choose('gallery')}
-            accessibilityLabel="Choose a picture"
+            accessibilityLabel={t('feed.form.choosePicture')}
             style={local.barButton}
           >
             <Icon name="photo" family="material" size={26} color="#000" />
           </Ripple>
           <Ripple
             onPress={() => choose('camera')}
-            accessibilityLabel="Take a picture"
+            accessibilityLabel={t('feed.form.takePicture')}
             style={local.barButton}
           >
             <Icon name="photo-camera" family="material" size={26} color="#000" />

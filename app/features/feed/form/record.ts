@@ -2,6 +2,7 @@
 import type { Post } from '../../../navigation/wireRecords';
 import type { Id } from '../../../store';
 import { postPictureAddress } from '../pictures';
+import { t } from '../../../i18n';
 
 export type ComposerImage = { path: string; mime: string };
 
@@ -27,7 +28,7 @@ export type ComposerForm = {
   userId?: Id;
 };
 
-export const BlankTextMessage = 'Text field cannot be blank.';
+export const BlankTextMessage = () => t('feed.form.blank');
 
 /** The form as it opens: a post's text and picture when editing, empty otherwise. */
 export function initialForm(

@@ -15,6 +15,7 @@ import {
   type ItemRecord,
 } from '../../../store';
 import { likeRequest } from '../actions';
+import { t } from '../../../i18n';
 
 const noLikers: ItemRecord<User> = { isLoading: false, success: true, data: [] };
 const keyOf = (liker: User) => String(liker.id);
@@ -45,7 +46,7 @@ export function Likes({ params }: ScreenProps<'Likes'>) {
   return (
     <Screen
       preset="list"
-      title="Likes"
+      title={t('feed.likesTitle')}
       back={() => back()}
       styles={styles}
       list={{

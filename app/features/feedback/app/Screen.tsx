@@ -6,8 +6,9 @@ import type { Id } from '../../../api/wire';
 import { showSnackbar } from '../../../platform/snackbar';
 import { useRequestOutcome, type FeedbacksSlice, type UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
+import { t } from '../../../i18n';
 
-export const FeedbackThanks = 'Thank you for your feedback!';
+export const FeedbackThanks = () => t('feedback.thanks');
 
 export type FeedbackParams = { text: string; userId: Id };
 
@@ -40,7 +41,7 @@ export function FeedbacksScreen({
       // The server's answer names the feedback it recorded; the slice is empty until then.
       if (Array.isArray(answered.data) || answered.data.id === undefined) return;
       clear();
-      showSnackbar(FeedbackThanks, 'long');
+      showSnackbar(FeedbackThanks(), 'long');
       close();
     },
   });
@@ -48,14 +49,12 @@ export function FeedbacksScreen({
   const submit = () => request(() => ({ text, userId: user.data.id }));
 
   return (
-    <Screen preset="scroll" form padded title="Feedbacks" back={back} styles={styles}>
-      <Text style={[styles.body, local.intro]}>
-        Send your feedback for Sessions, Event and App.
-      </Text>
-      <Text style={[styles.label, styles.elementMargin]}>Feedback</Text>
+    <Screen preset="scroll" form padded title={t('feedback.title')} back={back} styles={styles}>
+      <Text style={[styles.body, local.intro]}>{t('feedback.intro')}</Text>
+      <Text style={[styles.label, styles.elementMargin]}>{t('feedback.label')}</Text>
       <TextInput
-        accessibilityLabel="Feedback"
-        placeholder="Enter your feedback"
+        accessibilityLabel={t('feedback.label')}
+        placeholder={t('feedback.placeholder')}
         multiline
         value={text}
         onChangeText={setText}
@@ -65,7 +64,7 @@ export function FeedbacksScreen({
       />
       <View style={styles.elementMargin}>
         <IndicatorButton
-          text="SUBMIT"
+          text={t('common.submit')}
           onPress={submit}
           disabled={feedbacks.isLoading || text === ''}
           showIndicator={feedbacks.isLoading}

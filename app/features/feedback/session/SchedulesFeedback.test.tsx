@@ -143,7 +143,7 @@ describe('SchedulesFeedback', () => {
 
   it('says so when no questionnaire is filed under the session, and offers no button', () => {
     renderFeedback(33);
-    expect(screen.getByText(NoQuestionnaire)).toBeTruthy();
+    expect(screen.getByText(NoQuestionnaire())).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SEND FEEDBACK' })).toBeNull();
   });
 });

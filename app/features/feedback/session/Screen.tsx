@@ -13,9 +13,10 @@ import type { Id, SessionFeedbackForm } from '../../../api/wire';
 import type { FeedbackFormSlice, UserSlice } from '../../../store';
 import type { Styles } from '../../../theme';
 import { startAnswers } from './answers';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
-export const NoQuestionnaire = 'This session has no feedback form.';
+export const NoQuestionnaire = () => t('feedback.session.none');
 
 export type SchedulesFeedbackScreenProps = {
   sessionId: Id;
@@ -55,7 +56,13 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
   useFailureSnackbar(feedbackForm);
 
   return (
-    <Screen preset="fixed" title="Feedbacks" back={back} styles={styles} bodyStyle={local.body}>
+    <Screen
+      preset="fixed"
+      title={t('feedback.title')}
+      back={back}
+      styles={styles}
+      bodyStyle={local.body}
+    >
       {form ? (
         <>
           <View style={[local.form, { paddingHorizontal: styles.Padding }]}>
@@ -68,7 +75,7 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
           </View>
           <View style={{ padding: styles.Padding }}>
             <IndicatorButton
-              text="SEND FEEDBACK"
+              text={t('feedback.session.send')}
               onPress={send}
               disabled={feedbackForm.isLoading}
               showIndicator={feedbackForm.isLoading}
@@ -77,7 +84,7 @@ export function SchedulesFeedbackScreen(props: SchedulesFeedbackScreenProps) {
           </View>
         </>
       ) : (
-        <Text style={[styles.body, { padding: styles.Padding }]}>{NoQuestionnaire}</Text>
+        <Text style={[styles.body, { padding: styles.Padding }]}>{NoQuestionnaire()}</Text>
       )}
     </Screen>
   );

@@ -2,8 +2,9 @@ import type { FeedbackAnswers } from '../../../component';
 import type { Id } from '../../../api/wire';
 import { showSnackbar } from '../../../platform/snackbar';
 import { makeHandler, type AppDispatch } from '../../../store';
+import { t } from '../../../i18n';
 
-export const FeedbackReceived = 'Your feedback has been received. Thank you.';
+export const FeedbackReceived = () => t('feedback.session.received');
 
 /** Lets the screen's own redraw after the answer settle before the thanks shows. */
 export const FeedbackReceivedDelayMs = 500;
@@ -34,7 +35,7 @@ export function postFeedback(
     onSuccess
       ? () => onSuccess()
       : () => {
-          setTimeout(() => showSnackbar(FeedbackReceived, 'short'), FeedbackReceivedDelayMs);
+          setTimeout(() => showSnackbar(FeedbackReceived(), 'short'), FeedbackReceivedDelayMs);
         },
   );
 }

@@ -71,6 +71,6 @@ describe('the feedback page', () => {
   it.each(['', 'javascript:alert(1)'])('says so when the event’s link is %p', (given) => {
     renderPage({ link: given });
     expect(webViewFake.address()).toBeUndefined();
-    expect(screen.getByText(NoFeedbackPage)).toBeTruthy();
+    expect(screen.getByText(NoFeedbackPage())).toBeTruthy();
   });
 });

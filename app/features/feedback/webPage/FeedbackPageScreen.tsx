@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Screen, Text } from '../../../component';
 import { SandboxedWebView } from '../../../platform/webView';
 import type { Styles } from '../../../theme';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type FeedbackPageScreenProps = {
@@ -14,7 +15,7 @@ export type FeedbackPageScreenProps = {
 };
 
 /** Said when the event has no feedback page the app can show. */
-export const NoFeedbackPage = 'The feedback page is not available for this event.';
+export const NoFeedbackPage = () => t('feedback.page.none');
 
 /** `FeedbackForm`: the event's own feedback page, with a strip while each page loads. */
 export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreenProps) {
@@ -23,18 +24,18 @@ export function FeedbackPageScreen({ address, styles, back }: FeedbackPageScreen
   const started = useCallback(() => setShowLoader(true), []);
   const ended = useCallback(() => setShowLoader(false), []);
   return (
-    <Screen preset="fixed" title="Feedback" back={back} styles={styles}>
+    <Screen preset="fixed" title={t('feedback.label')} back={back} styles={styles}>
       {showLoader ? (
         <View style={local.strip} testID="feedback-page-loading">
-          <ActivityIndicator size="large" color="#000" accessibilityLabel="Loading" />
+          <ActivityIndicator size="large" color="#000" accessibilityLabel={t('common.loading')} />
         </View>
       ) : null}
       {address === undefined ? (
-        <Text style={[styles.body, { padding: styles.Padding }]}>{NoFeedbackPage}</Text>
+        <Text style={[styles.body, { padding: styles.Padding }]}>{NoFeedbackPage()}</Text>
       ) : (
         <SandboxedWebView
           address={address}
-          title="Event feedback"
+          title={t('feedback.page.frame')}
           style={local.page}
           interactive
           onLoadStart={started}

@@ -8,6 +8,7 @@ import { BaseUrl } from '../../../config';
 import { useReducedMotion } from '../../../platform/appearance';
 import { platformTraits } from '../../../platform/constants';
 import type { Styles } from '../../../theme';
+import { t } from '../../../i18n';
 
 /** Height of the collapsed header and of the title bar over it. */
 export const CollapsedHeaderHeight = 80;
@@ -164,7 +165,7 @@ export function CollapsingHeader({ title, picture, scrollY, back, styles }: Coll
             onPress={back}
             borderless
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t('common.back')}
             style={local.backTarget}
           >
             <Image

@@ -18,6 +18,7 @@ import type { Styles } from '../../../theme';
 import type { CalendarResult } from '../../../platform/calendar';
 import { CollapsingHeader, expandedHeaderHeight } from './CollapsingHeader';
 import { SessionSwitch, hasSwitch, headerPicture, roleSections, timeLine } from './rules';
+import { t } from '../../../i18n';
 import { inLook, usePalette } from '../../../theme';
 
 export type SchedulesDetailDispatchProps = {
@@ -106,7 +107,7 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
             <ResourceList documents={session.documents} onPress={download} styles={styles} />
             {feedbackOpen ? (
               <OutlineButton
-                text="Send Feedback"
+                text={t('schedules.detail.sendFeedback')}
                 onPress={() =>
                   props.loadFeedbackForm(session.id, userId, () =>
                     props.goToFeedbackForm(session.id),
@@ -132,13 +133,13 @@ export function SchedulesDetailScreen(props: SchedulesDetailScreenProps) {
         <Ripple
           onPress={() => props.goToQuestions(session.id)}
           accessibilityRole="button"
-          accessibilityLabel="Ask Questions"
+          accessibilityLabel={t('schedules.detail.askQuestions')}
           style={[
             local.questionsBar,
             { borderTopColor: styles.GreyColor, paddingHorizontal: styles.Padding },
           ]}
         >
-          <Text style={styles.buttonText}>Ask Questions</Text>
+          <Text style={styles.buttonText}>{t('schedules.detail.askQuestions')}</Text>
           <Icon name="md-send" size={24} color={styles.palette.accent} />
         </Ripple>
       ) : null}
@@ -183,9 +184,15 @@ function OutlineButton({ text, onPress, disabled, iconName, styles }: OutlineBut
 
 /** Said when the calendar could not take the session. */
 export const CalendarMessages: Readonly<Partial<Record<CalendarResult, string>>> = {
-  added: 'The session is in your calendar.',
-  denied: 'The calendar cannot be used: allow the app to use it in your settings.',
-  failed: 'The session could not be added to your calendar. Please try again.',
+  get added() {
+    return t('schedules.detail.calendarAdded');
+  },
+  get denied() {
+    return t('schedules.calendarDenied');
+  },
+  get failed() {
+    return t('schedules.detail.calendarFailed');
+  },
 };
 
 type AddToCalendarButtonProps = {
@@ -218,7 +225,7 @@ function AddToCalendarButton({ session, add, styles }: AddToCalendarButtonProps)
   return (
     <View>
       <OutlineButton
-        text="Add to calendar"
+        text={t('schedules.addToCalendar')}
         iconName="md-calendar"
         onPress={press}
         disabled={busy}

@@ -1,6 +1,7 @@
 // What the session detail reads out of a session record.
 import type { Person, Session, SessionFeature, SessionRole } from '../../../api/wire';
 import { deviceTimeBeside, formatDate, formatTime } from '../../../component/dates';
+import { t } from '../../../i18n';
 
 /** The session's switches: 1 opens its questions, 2 its feedback form. */
 export const SessionSwitch = { questions: 1, feedback: 2 } as const;
@@ -21,12 +22,42 @@ export function hasSwitch(type: unknown, code: number): boolean {
  * panelists.
  */
 export const roleSectionOrder: readonly { title: string; role: SessionRole }[] = [
-  { title: 'CHAIR PERSON', role: 'chairperson' },
-  { title: 'KEYNOTE SPEAKER', role: 'keynote_speaker' },
-  { title: 'MODERATOR', role: 'moderators' },
-  { title: 'PANELISTS', role: 'panelist' },
-  { title: 'SPEAKERS', role: 'speakers' },
-  { title: 'PRESENTER', role: 'presenter' },
+  {
+    get title() {
+      return t('schedules.roles.chairperson');
+    },
+    role: 'chairperson',
+  },
+  {
+    get title() {
+      return t('schedules.roles.keynoteSpeaker');
+    },
+    role: 'keynote_speaker',
+  },
+  {
+    get title() {
+      return t('schedules.roles.moderators');
+    },
+    role: 'moderators',
+  },
+  {
+    get title() {
+      return t('schedules.roles.panelist');
+    },
+    role: 'panelist',
+  },
+  {
+    get title() {
+      return t('schedules.roles.speakers');
+    },
+    role: 'speakers',
+  },
+  {
+    get title() {
+      return t('schedules.roles.presenter');
+    },
+    role: 'presenter',
+  },
 ];
 
 export type RoleSection = { title: string; role: SessionRole; people: Person[] };

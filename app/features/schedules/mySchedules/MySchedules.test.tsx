@@ -121,6 +121,6 @@ describe('My Schedules', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add to calendar' }));
     });
     expect(calendarFake.exported).toEqual([]);
-    expect(snackbarFake.shown.map((shown) => shown.text)).toEqual([NothingToAddMessage]);
+    expect(snackbarFake.shown.map((shown) => shown.text)).toEqual([NothingToAddMessage()]);
   });
 });

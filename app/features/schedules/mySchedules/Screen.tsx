@@ -3,6 +3,7 @@ import { Icon, Screen } from '../../../component';
 import type { SliceRecord } from '../../../store';
 import type { Styles } from '../../../theme';
 import { SchedulesCalendar } from '../CalendarContainer';
+import { t } from '../../../i18n';
 
 export type MySchedulesScreenProps = {
   schedules: SliceRecord;
@@ -20,12 +21,12 @@ export function MySchedulesScreen({
   return (
     <Screen
       preset="fixed"
-      title="My Schedules"
+      title={t('kit.sessions.mySchedules')}
       barElevation={0}
       back={back}
       right={{
         onPress: addToCalendar,
-        label: 'Add to calendar',
+        label: t('schedules.addToCalendar'),
         content: <Icon name="md-calendar" size={22} color={styles.textWhite.color} />,
       }}
       styles={styles}

@@ -16,7 +16,7 @@ const exportFileName = 'My Schedules';
 export async function exportMySchedules(days: ReturnType<typeof scheduleDaysOf>): Promise<void> {
   const sessions = subscribedSessions(days);
   if (sessions.length === 0) {
-    showSnackbar(NothingToAddMessage, 'long');
+    showSnackbar(NothingToAddMessage(), 'long');
     return;
   }
   const result = await addToCalendar(calendarExportOf(sessions, exportFileName));
