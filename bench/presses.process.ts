@@ -387,6 +387,11 @@ async function serveLongLists(page: Page): Promise<() => void> {
   };
 }
 
+async function wheelStep(page: Page, pixels: number): Promise<void> {
+  await page.mouse.wheel(0, pixels);
+  await page.waitForTimeout(30);
+}
+
 /**
  * Scrolls the list under the pointer with the wheel for a few seconds, down then back up, and
  * gives the share of frames over 16 ms, from the gaps between a `requestAnimationFrame` loop's
@@ -398,21 +403,28 @@ async function longFrameShare(page: Page, list: Locator): Promise<number> {
   await page.evaluate(`
     window.frameTimes = [];
     window.countFrames = true;
+    window.furthest = 0;
+    document.addEventListener('scroll', (event) => {
+      window.furthest = Math.max(window.furthest, event.target.scrollTop || 0);
+    }, { capture: true, passive: true });
     const frame = (time) => {
       window.frameTimes.push(time);
       if (window.countFrames) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   `);
+  const turn = Date.now() + (scrollSeconds * 1000 * 2) / 3;
   const end = Date.now() + scrollSeconds * 1000;
-  while (Date.now() < end) {
-    await page.mouse.wheel(0, Date.now() < end - (scrollSeconds * 1000) / 3 ? 300 : -300);
-    await page.waitForTimeout(30);
-  }
-  const times = (await page.evaluate('window.countFrames = false; window.frameTimes')) as number[];
+  while (Date.now() < turn) await wheelStep(page, 300);
+  while (Date.now() < end) await wheelStep(page, -300);
+  const { times, scrolled } = (await page.evaluate(
+    '(window.countFrames = false), { times: window.frameTimes, scrolled: window.furthest }',
+  )) as { times: number[]; scrolled: number };
+  // A wheel that missed the list would leave every frame short and the row meaningless.
+  if (scrolled < phone.height) throw new Error(`The list scrolled only ${scrolled} px.`);
   const gaps = times.slice(1).map((time, index) => time - times[index]);
   const long = gaps.filter((gap) => gap > longFrameMs).length;
-  console.log(`  ${gaps.length} frames, ${long} over 16 ms`);
+  console.log(`  ${gaps.length} frames, ${long} over 16 ms, ${scrolled} px at the furthest`);
   return long / gaps.length;
 }
 
