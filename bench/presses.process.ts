@@ -1,7 +1,8 @@
 // What an attendee feels once the app is up, in Chromium with its CPU slowed four times at a phone's
 // size, signed in to the demo event served by a fresh local server: how long each common press
 // holds the next frame back (as the browser's Event Timing reports it), beside a hello-world
-// counter's press, and whether the page's memory grows as the same screens open and close again.
+// counter's press, how many frames run late while a very long feed or day of sessions scrolls, and
+// whether the page's memory grows as the same screens open and close again.
 // Run: npx tsx bench/presses.process.ts
 import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
