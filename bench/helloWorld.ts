@@ -11,22 +11,43 @@ const root = join(__dirname, '..');
 /** The text the hello-world's only screen shows; the start benchmark waits for it. */
 export const helloText = 'Hello, world';
 
-const entry = `
+/** The name of the button the hello-world shows with `counter`, which counts its presses. */
+export const counterButton = 'Count';
+
+// The counter goes through the store, as a press in the app does, so its press pays for a
+// dispatch and a selector's redraw like theirs.
+const counter = `
+function Counter() {
+  const count = useSelector((state) => state.count);
+  const dispatch = useDispatch();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel=${JSON.stringify(counterButton)} onPress={() => dispatch({ type: 'count' })}>
+      <Text>Pressed {count} times</Text>
+    </Pressable>
+  );
+}
+`;
+
+const plainReducer = `(state = { greeting: ${JSON.stringify(helloText)} }) => state`;
+const countingReducer = `(state = { greeting: ${JSON.stringify(helloText)}, count: 0 }, action) =>
+  action.type === 'count' ? { ...state, count: state.count + 1 } : state`;
+
+const entry = (withCounter: boolean) => `
 import '@expo/metro-runtime';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { AppRegistry, Text, View } from 'react-native';
-import { Provider, useSelector } from 'react-redux';
+import { AppRegistry, ${withCounter ? 'Pressable, ' : ''}Text, View } from 'react-native';
+import { Provider, ${withCounter ? 'useDispatch, ' : ''}useSelector } from 'react-redux';
 import { createStore } from 'redux';
 
-const store = createStore((state = { greeting: ${JSON.stringify(helloText)} }) => state);
+const store = createStore(${withCounter ? countingReducer : plainReducer});
 const Stack = createStackNavigator();
-
+${withCounter ? counter : ''}
 function Hello() {
   const greeting = useSelector((state) => state.greeting);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{greeting}</Text>
+      <Text>{greeting}</Text>${withCounter ? '\n      <Counter />' : ''}
     </View>
   );
 }
@@ -55,8 +76,11 @@ config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];
 module.exports = config;
 `;
 
-/** Builds the hello-world into a fresh temporary folder and gives the folder of its web build. */
-export function buildHelloWorld(): string {
+/**
+ * Builds the hello-world into a fresh temporary folder and gives the folder of its web build;
+ * `counter` adds a button under its text that counts its presses.
+ */
+export function buildHelloWorld({ withCounter = false }: { withCounter?: boolean } = {}): string {
   const project = mkdtempSync(join(tmpdir(), 'quorvia-hello-'));
   const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
@@ -84,7 +108,7 @@ export function buildHelloWorld(): string {
   );
   writeFileSync(join(project, 'babel.config.js'), readFileSync(join(root, 'babel.config.js')));
   writeFileSync(join(project, 'metro.config.js'), metroConfig);
-  writeFileSync(join(project, 'index.js'), entry);
+  writeFileSync(join(project, 'index.js'), entry(withCounter));
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: project,
