@@ -12,7 +12,7 @@ import { RootHosts } from './rootHosts';
 import { hostsRetryMs, LaterHosts, setup } from './setup';
 import { makeStore, storageKey, useAppSelector, type MadeStore } from './store';
 import { memoryStorage } from './testing/memoryStorage';
-import { holdRequests, type RequestDouble } from './testing/requestDouble';
+import { holdRequestsInEachTest } from './testing/requestDouble';
 
 // The real snackbar, drawn by its host.
 jest.unmock('./platform/snackbar');
@@ -31,15 +31,7 @@ function StackNames() {
 }
 
 // The server never answers; the test only counts what was asked.
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 /** Lets the stored state arrive and the screen transitions finish (well short of any banner rotation). */
 async function settle() {

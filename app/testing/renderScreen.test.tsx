@@ -1,19 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { freshStore, renderScreen, signedIn } from './renderScreen';
-import { holdRequests, type RequestDouble } from './requestDouble';
+import { holdRequestsInEachTest } from './requestDouble';
 
 // Home draws lists, which draw their rows in batches on a timer: with the clock in the test's
 // hands no batch lands after the test has looked.
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 describe('renderScreen', () => {
   it("draws the route table's screen of that name with the parameters given", () => {

@@ -55,6 +55,33 @@ export function holdRequests(names: readonly RequestName[] = everyRequest): Requ
   };
 }
 
+/**
+ * For a test file whose every test runs on the fake clock with its requests held: each test
+ * starts with nothing held, and the clock and the tables are put back after it.
+ */
+export function holdRequestsInEachTest(
+  names?: readonly RequestName[],
+): Omit<RequestDouble, 'restore'> {
+  let double: RequestDouble | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    double = holdRequests(names);
+  });
+  afterEach(() => {
+    double?.restore();
+    double = undefined;
+    jest.useRealTimers();
+  });
+  const current = () => {
+    if (!double) throw new Error('Requests are held only while a test runs');
+    return double;
+  };
+  return {
+    requests: (name) => current().requests(name),
+    last: (name) => current().last(name),
+  };
+}
+
 const JsonHeaders = { 'content-type': 'application/json; charset=utf-8' };
 
 // Built the way axios builds them, then kept the way the endpoint table keeps them.

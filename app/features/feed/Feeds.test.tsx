@@ -4,17 +4,9 @@ import { RefreshControl } from 'react-native';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import { fakePost, fakeUser } from '../../testing/records';
 import { flushSnackbar, renderScreen, signedIn } from '../../testing/renderScreen';
-import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { failures, holdRequestsInEachTest } from '../../testing/requestDouble';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 const welcome = fakePost({ id: 5, text: 'Welcome!', user: fakeUser({ id: 8 }), like_count: 2 });
 

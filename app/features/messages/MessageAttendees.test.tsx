@@ -4,18 +4,10 @@ import { RefreshControl } from 'react-native';
 import { snackbarFake } from '../../platform/snackbar/fake';
 import type { RootState } from '../../store';
 import { fakeUser } from '../../testing/records';
-import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { failures, holdRequestsInEachTest } from '../../testing/requestDouble';
 import { flushSnackbar, renderScreen, signedIn } from '../../testing/renderScreen';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 const grace = fakeUser({ id: 2, name: 'Grace Hopper' });
 const tim = fakeUser({ id: 12, name: 'Tim Berners-Lee' });

@@ -5,19 +5,11 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import type { RootState } from '../../store';
 import { fakeConversation, fakeMessage } from '../../testing/records';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { failures, holdRequestsInEachTest } from '../../testing/requestDouble';
 import { flushSnackbar, signedIn } from '../../testing/renderScreen';
 import { makeMessagesDispatchProps, Messages } from './container';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 const grace = fakeConversation({
   id: 31,

@@ -4,19 +4,11 @@ import { pushNavigator } from '../../navigation';
 import { dialogsFake } from '../../platform/dialogs/fake';
 import type { RootState } from '../../store';
 import { fakeMessage, fakeUser } from '../../testing/records';
-import { holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { holdRequestsInEachTest } from '../../testing/requestDouble';
 import { freshStore, renderScreen } from '../../testing/renderScreen';
 import { clearStub } from '../messages/actions';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 const me = fakeUser({ id: 7, name: 'Ann Lee', picture: '' });
 const grace = fakeUser({ id: 2, name: 'Grace Hopper', picture: '' });

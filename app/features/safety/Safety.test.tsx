@@ -6,17 +6,9 @@ import { snackbarFake } from '../../platform/snackbar/fake';
 import { isSignedIn, type RootState } from '../../store';
 import { fakeComment, fakePost, fakeUser } from '../../testing/records';
 import { flushSnackbar, renderScreen, signedIn } from '../../testing/renderScreen';
-import { failures, holdRequests, type RequestDouble } from '../../testing/requestDouble';
+import { failures, holdRequestsInEachTest } from '../../testing/requestDouble';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 const bo = fakeUser({ id: 12, name: 'Bo Berg', first_name: 'Bo', last_name: 'Berg' });
 const blockedBo: Partial<RootState> = {

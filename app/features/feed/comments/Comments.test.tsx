@@ -4,17 +4,9 @@ import { type RootState } from '../../../store';
 import { fakeComment, fakePost, fakeUser } from '../../../testing/records';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { flushSnackbar, renderScreen } from '../../../testing/renderScreen';
-import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
+import { failures, holdRequestsInEachTest } from '../../../testing/requestDouble';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 const ann = { id: 7, name: 'Ann Lee', picture: '' };
 

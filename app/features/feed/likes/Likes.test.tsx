@@ -4,17 +4,9 @@ import { RefreshControl } from 'react-native';
 import { snackbarFake } from '../../../platform/snackbar/fake';
 import { fakeUser } from '../../../testing/records';
 import { flushSnackbar, renderScreen, signedIn } from '../../../testing/renderScreen';
-import { failures, holdRequests, type RequestDouble } from '../../../testing/requestDouble';
+import { failures, holdRequestsInEachTest } from '../../../testing/requestDouble';
 
-let apiDouble: RequestDouble;
-beforeEach(() => {
-  jest.useFakeTimers();
-  apiDouble = holdRequests();
-});
-afterEach(() => {
-  apiDouble.restore();
-  jest.useRealTimers();
-});
+const apiDouble = holdRequestsInEachTest();
 
 // The per-post lists start out as not loaded: their very first failure must be said too.
 describe.each([
