@@ -73,6 +73,22 @@ export async function write(page: Page, text: string): Promise<void> {
   await expect(composer(page)).toHaveValue('');
 }
 
+/** Opens the conversation with `name` from the Messages tab, once `shown` is in it. */
+export async function openConversation(page: Page, name: string, shown: string): Promise<void> {
+  await openMessagesTab(page);
+  await conversationRows(page).filter({ hasText: name }).click();
+  await expect(bubble(page, shown)).toBeVisible();
+}
+
+/** Writes a message while the server cannot be reached: it stays, offered for sending again. */
+export async function writeUnsent(page: Page, text: string): Promise<Locator> {
+  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
+  await write(page, text);
+  const resend = chat(page).getByRole('button', { name: `Not sent. Tap to resend ${text}` });
+  await expect(resend).toBeVisible();
+  return resend;
+}
+
 export function bubble(page: Page, text: string): Locator {
   return chat(page).getByText(text, { exact: true });
 }

@@ -8,11 +8,13 @@ import {
   conversationRows,
   grace,
   messagesList,
+  openConversation,
   openMessagesTab,
   pushRoute,
   secondPerson,
   untilPushArrives,
   write,
+  writeUnsent,
 } from './conversationSteps';
 import { expect, test } from './fixtures';
 
@@ -87,17 +89,10 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
   signedIn: page,
   server,
 }) => {
-  await openMessagesTab(page);
-  await conversationRows(page).filter({ hasText: alan.name }).click();
-  await expect(bubble(page, 'Thanks!')).toBeVisible();
-
-  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
-  await write(page, 'Are the slides up yet?');
+  await openConversation(page, alan.name, 'Thanks!');
+  const resend = await writeUnsent(page, 'Are the slides up yet?');
   await expect(seen(page, 'Internet not available.')).toBeVisible();
   await expect(bubble(page, 'Are the slides up yet?')).toBeVisible();
-  const resend = chat(page).getByRole('button', {
-    name: 'Not sent. Tap to resend Are the slides up yet?',
-  });
   await expect(resend).toBeVisible();
   await shot(page, 'conversation-failed-message');
 
@@ -127,15 +122,8 @@ test('a message that cannot be sent stays as not sent, and is sent again on a ta
 test('a message not sent stays with its conversation, from wherever the conversation is opened', async ({
   signedIn: page,
 }) => {
-  await openMessagesTab(page);
-  await conversationRows(page).filter({ hasText: alan.name }).click();
-  await expect(bubble(page, 'Thanks!')).toBeVisible();
-  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
-  await write(page, 'Are the slides up yet?');
-  const resend = chat(page).getByRole('button', {
-    name: 'Not sent. Tap to resend Are the slides up yet?',
-  });
-  await expect(resend).toBeVisible();
+  await openConversation(page, alan.name, 'Thanks!');
+  const resend = await writeUnsent(page, 'Are the slides up yet?');
   await button(page, 'Back').click();
 
   // From the person's profile, found through New message.
@@ -157,14 +145,8 @@ test('a message not sent stays with its conversation, from wherever the conversa
 test('older messages load whole while a message of the person is not sent', async ({
   signedIn: page,
 }) => {
-  await openMessagesTab(page);
-  await conversationRows(page).filter({ hasText: grace.name }).click();
-  await expect(bubble(page, 'Save me a seat! (4)')).toBeVisible();
-  await page.route('**/messages/create**', (route) => route.abort('internetdisconnected'));
-  await write(page, 'Running late');
-  await expect(
-    chat(page).getByRole('button', { name: 'Not sent. Tap to resend Running late' }),
-  ).toBeVisible();
+  await openConversation(page, grace.name, 'Save me a seat! (4)');
+  await writeUnsent(page, 'Running late');
 
   await chat(page).hover();
   await expect(async () => {
@@ -179,9 +161,7 @@ test('older messages load whole while a message of the person is not sent', asyn
 test('SEND MESSAGE on a profile opened from the chat shows the chat again, and Back leaves it', async ({
   signedIn: page,
 }) => {
-  await openMessagesTab(page);
-  await conversationRows(page).filter({ hasText: alan.name }).click();
-  await expect(bubble(page, 'Thanks!')).toBeVisible();
+  await openConversation(page, alan.name, 'Thanks!');
   await chat(page)
     .getByRole('button', { name: `${alan.name}, profile`, exact: true })
     .first()

@@ -1,7 +1,7 @@
 // What the session detail reads out of a session record.
 import type { Person, Session, SessionFeature, SessionRole } from '../../../api/wire';
 import { deviceTimeBeside, formatDate, formatTime } from '../../../component/dates';
-import { t } from '../../../i18n';
+import { t, textKey } from '../../../i18n';
 
 /** The session's switches: 1 opens its questions, 2 its feedback form. */
 export const SessionSwitch = { questions: 1, feedback: 2 } as const;
@@ -21,44 +21,24 @@ export function hasSwitch(type: unknown, code: number): boolean {
  * not the session row's order of avatars (`SessionRoles`): here the moderator comes before the
  * panelists.
  */
-export const roleSectionOrder: readonly { title: string; role: SessionRole }[] = [
-  {
-    get title() {
-      return t('schedules.roles.chairperson');
-    },
-    role: 'chairperson',
-  },
-  {
-    get title() {
-      return t('schedules.roles.keynoteSpeaker');
-    },
-    role: 'keynote_speaker',
-  },
-  {
-    get title() {
-      return t('schedules.roles.moderators');
-    },
-    role: 'moderators',
-  },
-  {
-    get title() {
-      return t('schedules.roles.panelist');
-    },
-    role: 'panelist',
-  },
-  {
-    get title() {
-      return t('schedules.roles.speakers');
-    },
-    role: 'speakers',
-  },
-  {
-    get title() {
-      return t('schedules.roles.presenter');
-    },
-    role: 'presenter',
-  },
+const sectionKeys: readonly [SessionRole, string][] = [
+  ['chairperson', textKey('schedules.roles.chairperson')],
+  ['keynote_speaker', textKey('schedules.roles.keynoteSpeaker')],
+  ['moderators', textKey('schedules.roles.moderators')],
+  ['panelist', textKey('schedules.roles.panelist')],
+  ['speakers', textKey('schedules.roles.speakers')],
+  ['presenter', textKey('schedules.roles.presenter')],
 ];
+
+export const roleSectionOrder: readonly { title: string; role: SessionRole }[] = sectionKeys.map(
+  ([role, key]) => ({
+    role,
+    // Read when drawn, in the language of the moment.
+    get title() {
+      return t(key);
+    },
+  }),
+);
 
 export type RoleSection = { title: string; role: SessionRole; people: Person[] };
 
